@@ -16,4 +16,9 @@ module.exports = defineConfig([
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'scripts/**', 'bench/**', '*.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // useFakeServices() registers Jest's beforeAll/afterAll at the top of a test file; it is not a React hook.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
 ]);

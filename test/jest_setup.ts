@@ -15,3 +15,13 @@ afterEach(() => {
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Native seams of the storage and HTTP packages: Jest resolves `.native.ts` files (platform ios),
+// whose libraries need native code; tests get the in-memory / Node implementations instead.
+jest.mock('../packages/localstorage_service/src/default_stores', () =>
+  require('../packages/localstorage_service/src/memory_default_stores'),
+);
+jest.mock('../packages/api_service/src/default_http_metrics', () => ({
+  defaultHttpMetrics: () => new (require('../packages/api_service/src/http_metrics').NoopHttpMetrics)(),
+}));
+jest.mock('../packages/api_service/src/multipart_body', () => require('../packages/api_service/src/multipart_body_node'));

@@ -1,1 +1,13 @@
-export {};
+export { ApiService, DomainName, buildQueryParams, buildUrl } from './api_service';
+export type { ApiServiceOptions, FormDataFile, ProgressSink, QueryParams, RequestOptions } from './api_service';
+export { parseJson, JsonFormatError } from './json_parser';
+export { AuthInterceptor } from './interceptors/auth_interceptor';
+export { RefreshAccessTokenInterceptor, refreshPath } from './interceptors/refresh_access_token_interceptor';
+export { RetryInterceptor, RepetitionNotSupportedError, repeatedStatuses, isRepeatable } from './interceptors/retry_interceptor';
+export { HttpLogger, maskHeaders } from './interceptors/http_logger';
+export { maskSecrets, maskUrl, maskBodyText, isSecretKey } from './secret_mask';
+export { lookupMimeType, uploadFileName } from './multipart_file';
+export { NoopHttpMetrics, RecordingHttpMetrics } from './http_metrics';
+export type { HttpMetric, HttpMetrics, RecordedHttpMetric } from './http_metrics';
+export { describeHttpError } from './http_error';
+export type { HttpErrorInfo } from './http_error';

@@ -1,1 +1,11 @@
-export {};
+export { LocalStorageService, StorageKeys, legacyFileName } from './local_storage_service';
+export type { LocalStorageServiceOptions } from './local_storage_service';
+export { ApiToken } from './models/api_token';
+export { ShipmentData } from './models/shipment_data';
+export type { ShipmentDataFields } from './models/shipment_data';
+export { MarketingChannelData } from './models/marketing_channel_data';
+export type { MarketingChannelDataFields } from './models/marketing_channel_data';
+export type { JsonObject } from './models/json_fields';
+export type { LegacyJsonFileStore, PreferenceStore, SecureCredentialStore } from './stores';
+export { InMemoryLegacyJsonFileStore, InMemoryPreferenceStore, InMemorySecureCredentialStore } from './in_memory_stores';
+export { AsyncStoragePreferenceStore } from './async_storage_preference_store';

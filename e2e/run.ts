@@ -1,0 +1,194 @@
+// Browser tests: builds the web export when needed, serves it on 127.0.0.1, starts the fake
+// services, and runs every e2e/*.e2e.ts in Debian's Chromium through playwright-core.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import type { FakeServices } from '../test/fake_services/fake_services';
+import type { E2eContext, E2eTest } from './e2e_context';
+
+const root = path.resolve(__dirname, '..');
+const distDir = path.join(root, 'dist-web');
+const artifactsDir = path.join(__dirname, 'artifacts');
+
+function findChromium(): string | undefined {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fs.existsSync(fromEnv) ? fromEnv : undefined;
+  for (const name of ['chromium', 'chromium-browser']) {
+    for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+      if (!dir) continue;
+      const candidate = path.join(dir, name);
+      try {
+        fs.accessSync(candidate, fs.constants.X_OK);
+        return candidate;
+      } catch {
+        // not in this directory
+      }
+    }
+  }
+  return undefined;
+}
+
+/** Newest modification time under `p`, skipping build output and dependencies. */
+function newestMtime(p: string): number {
+  let stat: fs.Stats;
+  try {
+    stat = fs.statSync(p);
+  } catch {
+    return 0;
+  }
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const entry of fs.readdirSync(p)) {
+    if (entry === 'node_modules' || entry.startsWith('.')) continue;
+    newest = Math.max(newest, newestMtime(path.join(p, entry)));
+  }
+  return newest;
+}
+
+function webBuildIsStale(): boolean {
+  const index = path.join(distDir, 'index.html');
+  if (!fs.existsSync(index)) return true;
+  const built = fs.statSync(index).mtimeMs;
+  const inputs = ['src', 'packages', 'assets', 'index.ts', 'app.json', 'package.json', 'babel.config.js'];
+  return inputs.some((input) => newestMtime(path.join(root, input)) > built);
+}
+
+function buildWeb(): void {
+  console.log('e2e: building the web export (dist-web) ...');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1' },
+  });
+  if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+}
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+  '.map': 'application/json',
+};
+
+/** A static server for dist-web: unknown paths get index.html so the app's own routing decides. */
+function serveDist(): Promise<http.Server> {
+  const server = http.createServer((req, res) => {
+    const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
+    const resolved = path.resolve(distDir, `.${urlPath}`);
+    // Never serve anything outside the build folder.
+    const inside = resolved === distDir || resolved.startsWith(distDir + path.sep);
+    let file = inside && fs.existsSync(resolved) && fs.statSync(resolved).isFile() ? resolved : path.join(distDir, 'index.html');
+    if (!fs.existsSync(file)) file = path.join(distDir, 'index.html');
+    res.writeHead(200, { 'content-type': contentTypes[path.extname(file)] ?? 'application/octet-stream' });
+    fs.createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => resolve(server));
+  });
+}
+
+async function startFake(): Promise<FakeServices | undefined> {
+  try {
+    const mod = (await import('../test/fake_services/fake_services')) as typeof import('../test/fake_services/fake_services');
+    return await mod.startFakeServices({ host: '127.0.0.1' });
+  } catch (error) {
+    console.warn(`e2e: fake services did not start (${String(error)}); tests run without them`);
+    return undefined;
+  }
+}
+
+async function screenshotOpenPages(browser: Browser, name: string): Promise<void> {
+  let n = 0;
+  for (const context of browser.contexts()) {
+    for (const page of context.pages()) {
+      n += 1;
+      await page.screenshot({ path: path.join(artifactsDir, `${name}-failure-${n}.png`), fullPage: true }).catch(() => undefined);
+    }
+  }
+}
+
+async function main(): Promise<number> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    const banner = '!'.repeat(60);
+    console.log(`${banner}\nSKIPPED: no Chromium found (set CHROMIUM_PATH or install Debian's chromium)\n${banner}`);
+    if (process.env.E2E_REQUIRE_BROWSER === '1') {
+      console.log('e2e: E2E_REQUIRE_BROWSER=1, so a missing browser is a failure');
+      return 1;
+    }
+    return 0;
+  }
+
+  const only = process.argv.slice(2);
+  const files = fs
+    .readdirSync(__dirname)
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+    .sort();
+
+  if (webBuildIsStale()) buildWeb();
+  fs.mkdirSync(artifactsDir, { recursive: true });
+
+  const server = await serveDist();
+  const baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const fake = await startFake();
+  const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  const browser = await chromium.launch({ executablePath, args });
+
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (const file of files) {
+      const name = file.replace(/\.e2e\.ts$/, '');
+      const started = Date.now();
+      try {
+        const mod = (await import(pathToFileURL(path.join(__dirname, file)).href)) as { default?: E2eTest | { default?: E2eTest } };
+        // tsx may wrap a CommonJS default export once more.
+        const test = typeof mod.default === 'function' ? mod.default : mod.default?.default;
+        if (typeof test !== 'function') throw new Error(`${file} has no default export function`);
+        fake?.reset();
+        const ctx: E2eContext = { browser, baseUrl, fake, artifactsDir };
+        await test(ctx);
+        passed += 1;
+        console.log(`  ok    ${name} (${Date.now() - started} ms)`);
+      } catch (error) {
+        failed += 1;
+        console.log(`  FAIL  ${name} (${Date.now() - started} ms)\n${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+        await screenshotOpenPages(browser, name);
+      } finally {
+        for (const context of browser.contexts()) await context.close().catch(() => undefined);
+      }
+    }
+  } finally {
+    await browser.close();
+    await fake?.close();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  }
+  console.log(`e2e: ${passed} passed, ${failed} failed`);
+  return failed > 0 ? 1 : 0;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    console.log('e2e: 0 passed, 1 failed');
+    process.exit(1);
+  },
+);

@@ -1,0 +1,5 @@
+import { NoopHttpMetrics, type HttpMetrics } from './http_metrics';
+
+export function defaultHttpMetrics(): HttpMetrics {
+  return new NoopHttpMetrics();
+}

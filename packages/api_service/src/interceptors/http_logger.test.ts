@@ -1,0 +1,47 @@
+import { useFakeServices } from '../../../../test/fake_services/jest_fake_services';
+import { anApiService } from '../api_service_fixture';
+
+const fake = useFakeServices();
+
+const secrets = ['hunter2', 'otp-123456', 'at-login-secret', 'rt-login-secret', 'fcm-secret', 'line-access-token'];
+
+test('requests, replies and errors are logged with every secret masked', async () => {
+  fake().route('POST', 'identity', 'api/v4/auth/login', () => ({
+    isSuccess: true,
+    data: { user: { fullName: 'สมชาย ใจดี' }, tokenApiDto: { accessToken: 'at-login-secret', refreshToken: 'rt-login-secret' } },
+  }), { auth: false });
+  fake().inject('POST', 'api', 'echo/otp', { status: 400, body: '{"message":"wrong","otpCode":"otp-123456"}' });
+  const { api, lines, signIn } = anApiService(fake());
+  const token = await signIn();
+
+  await api.post('api/v4/auth/login', { username: 'line-access-token', password: 'hunter2', phone: '0812345678' }, {
+    domainName: 0 as never,
+  }).catch(() => undefined);
+  await api.post('api/v4/auth/login', { password: 'hunter2' }, { domainName: 'identity' as never });
+  await api.get('echo/register', { queryParams: { firebasetoken: 'fcm-secret', page: 1 } });
+  await api.post('echo/otp', { otp: 'otp-123456', newPassword: 'hunter2', confirmPassword: 'hunter2' }).catch(() => undefined);
+
+  const log = lines.join('\n');
+  for (const secret of [...secrets, token.accessToken, token.refreshToken]) expect(log).not.toContain(secret);
+  expect(log).toContain('"phone":"0812345678"');
+  expect(log).toContain('"fullName":"สมชาย ใจดี"');
+  expect(log).toContain('firebasetoken=***&page=1');
+  expect(log).toMatch(/\[http-error\] \[POST\] \S+echo\/otp 400/);
+  expect(log).toContain('"authorization":"***"');
+});
+
+test('with bodies switched off (release builds) no body or header reaches the log', async () => {
+  const { api, lines } = anApiService(fake(), { logBodies: () => false });
+  fake().inject('POST', 'api', 'echo/fail', { status: 400 });
+  await api.post('echo/ok', { fullName: 'สมชาย' });
+  await api.post('echo/fail', { fullName: 'สมชาย' }).catch(() => undefined);
+  expect(lines.length).toBeGreaterThanOrEqual(4);
+  expect(lines.join('\n')).not.toMatch(/Body:|Headers:|สมชาย/);
+});
+
+test('the entries name the upper-case method, the URL and the status', async () => {
+  const { api, lines } = anApiService(fake());
+  await api.patch('echo/status', { a: 1 });
+  expect(lines[0]).toBe(`[http-request] [PATCH] ${fake().baseUrls.api}echo/status\nBody: {"a":1}`);
+  expect(lines[1]).toMatch(new RegExp(`^\\[http-response\\] \\[PATCH\\] ${fake().baseUrls.api}echo/status 200 OK\\nBody: \\{"isSuccess":true`));
+});

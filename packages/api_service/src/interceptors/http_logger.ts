@@ -1,0 +1,84 @@
+import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+
+import { maskBodyText, maskSecrets, maskUrl, maskedValue, isSecretKey } from '../secret_mask';
+import { requestMethod, requestUrl } from '../request_meta';
+
+/**
+ * The one HTTP logger: an entry per request, reply and error, with every secret masked. When
+ * `logBodies` says no (release builds) entries carry no bodies or headers at all.
+ */
+export class HttpLogger {
+  constructor(
+    private readonly log: (line: string) => void,
+    private readonly logBodies: () => boolean,
+  ) {}
+
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    // Multipart requests are written by sendFormData's own line.
+    if (config.korvane?.hasFiles || isFormBody(config.data)) return config;
+    this.safely(() => {
+      let line = `[http-request] [${requestMethod(config)}] ${maskUrl(requestUrl(config))}`;
+      if (this.logBodies() && config.data !== undefined) line += `\nBody: ${describeBody(config.data)}`;
+      return line;
+    });
+    return config;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    this.safely(() => {
+      const { config } = response;
+      let line = `[http-response] [${requestMethod(config)}] ${maskUrl(requestUrl(config))} ${response.status} ${response.statusText ?? ''}`;
+      if (this.logBodies()) line += `\nBody: ${describeBody(response.data)}`;
+      return line;
+    });
+    return response;
+  }
+
+  onError(error: AxiosError): Promise<never> {
+    this.safely(() => {
+      const config = error.config;
+      const where = config ? `[${requestMethod(config)}] ${maskUrl(requestUrl(config))}` : '';
+      let line = `[http-error] ${where}`;
+      if (error.response) line += ` ${error.response.status}`;
+      line += `\nMessage: ${error.message}`;
+      if (this.logBodies()) {
+        if (error.response) line += `\nBody: ${describeBody(error.response.data)}`;
+        if (config) line += `\nHeaders: ${JSON.stringify(maskHeaders(config.headers))}`;
+      }
+      return line;
+    });
+    return Promise.reject(error);
+  }
+
+  private safely(build: () => string): void {
+    try {
+      this.log(build());
+    } catch {
+      // Logging never breaks a request.
+    }
+  }
+}
+
+export function maskHeaders(headers: unknown): Record<string, unknown> {
+  const plain: Record<string, unknown> =
+    headers && typeof (headers as { toJSON?: unknown }).toJSON === 'function'
+      ? (headers as { toJSON(): Record<string, unknown> }).toJSON()
+      : { ...(headers as Record<string, unknown> | undefined) };
+  const masked: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(plain)) {
+    masked[key] = isSecretKey(key) || key.toLowerCase() === 'cookie' ? maskedValue : value;
+  }
+  return masked;
+}
+
+function isFormBody(data: unknown): boolean {
+  if (typeof data !== 'object' || data === null) return false;
+  if (typeof FormData !== 'undefined' && data instanceof FormData) return true;
+  return typeof (data as { getBoundary?: unknown }).getBoundary === 'function';
+}
+
+function describeBody(data: unknown): string {
+  if (data === undefined || data === null || data === '') return String(data ?? '');
+  if (typeof data === 'string') return maskBodyText(data);
+  return JSON.stringify(maskSecrets(data));
+}

@@ -1,0 +1,66 @@
+import { create, type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { Env } from '@korvane/core';
+import { ApiToken, type LocalStorageService } from '@korvane/localstorage_service';
+
+import { metaOf } from '../request_meta';
+
+export const refreshPath = '/api/v4/auth/login/refresh';
+
+/**
+ * On a rejected token (401 or 403) renews the pair once at the identity service and repeats the
+ * request. The caller sees the repeated request's reply or the first error, never the refresh's own.
+ */
+export class RefreshAccessTokenInterceptor {
+  constructor(
+    private readonly http: AxiosInstance,
+    private readonly localStorageService: LocalStorageService,
+    private readonly log: (message: string) => void,
+  ) {}
+
+  async onError(error: AxiosError): Promise<AxiosResponse> {
+    const status = error.response?.status;
+    const config = error.config;
+    if ((status !== 401 && status !== 403) || !config) throw error;
+    // A request already repeated with a fresh token is refused for good; refreshing again would loop.
+    if (metaOf(config).refreshed) throw error;
+    try {
+      const token = await this.refreshToken();
+      if (!token) throw error;
+      return await this.retry(config, token);
+    } catch (failure) {
+      if (failure !== error) this.log(String(failure));
+      throw error;
+    }
+  }
+
+  private async refreshToken(): Promise<ApiToken | undefined> {
+    const stored = await this.localStorageService.getTokenApiDto();
+    this.log('Expired token');
+    // A bare transport: the refresh itself is neither authenticated, repeated, logged nor measured.
+    const plain = create();
+    const reply = await plain.post<unknown>(
+      `${Env.get('API_IDENTITY')}${refreshPath}`,
+      { Tokens: { AccessToken: stored?.accessToken ?? '', RefreshToken: stored?.refreshToken ?? '' } },
+      { headers: { accept: 'application/json', 'content-type': 'application/json; charset=utf-8' } },
+    );
+    if (reply.status !== 200) return undefined;
+    const body = reply.data;
+    if (body === null || body === undefined || body === '') return undefined;
+    if (typeof body !== 'object' || Array.isArray(body)) throw new TypeError('The refresh reply is not a JSON object');
+    const data = (body as Record<string, unknown>).data;
+    if (data === null || data === undefined) return undefined;
+    const token = ApiToken.fromJson(data);
+    await this.localStorageService.setTokenApiDto(token);
+    this.log('save new token success');
+    return token;
+  }
+
+  private async retry(config: InternalAxiosRequestConfig, token: ApiToken): Promise<AxiosResponse> {
+    this.log('Retry request with new token');
+    const meta = metaOf(config);
+    meta.refreshed = true;
+    if (meta.rebuildBody) await meta.rebuildBody(config);
+    config.headers.set('authorization', `Bearer ${token.accessToken}`);
+    return this.http.request(config);
+  }
+}

@@ -1,0 +1,59 @@
+import { isAxiosError } from 'axios';
+
+import { useFakeServices } from '../../../../test/fake_services/jest_fake_services';
+import { anApiService } from '../api_service_fixture';
+import { defaultRetryDelaysMs } from './retry_interceptor';
+
+const fake = useFakeServices();
+
+function statusOf(error: unknown): number | undefined {
+  return isAxiosError(error) ? error.response?.status : undefined;
+}
+
+test('a 503 is repeated three times, 1 s, 2 s and 3 s apart, before the error reaches the caller', async () => {
+  fake().inject('GET', 'api', 'echo/busy', { status: 503 });
+  const { api } = anApiService(fake(), { retryDelaysMs: defaultRetryDelaysMs });
+  const error = await api.get('echo/busy').catch((e: unknown) => e);
+  expect(statusOf(error)).toBe(503);
+  const times = fake().requests.map((r) => r.at);
+  expect(times).toHaveLength(4);
+  const gaps = times.slice(1).map((t, i) => t - (times[i] as number));
+  gaps.forEach((gap, i) => {
+    const expected = [1000, 2000, 3000][i] as number;
+    expect(gap).toBeGreaterThanOrEqual(expected - 20);
+    expect(gap).toBeLessThan(expected + 400);
+  });
+}, 15000);
+
+test.each([404, 400, 422, 501])('a %i reaches the caller at once', async (status) => {
+  fake().inject('GET', 'api', 'echo/x', { status });
+  const { api } = anApiService(fake());
+  expect(statusOf(await api.get('echo/x').catch((e: unknown) => e))).toBe(status);
+  expect(fake().requests).toHaveLength(1);
+});
+
+test.each([408, 429, 500, 502, 504, 520, 599])('a %i is repeated and a later success becomes the reply', async (status) => {
+  fake().inject('POST', 'api', 'echo/x', { status, times: 2 });
+  const { api } = anApiService(fake());
+  await expect(api.post('echo/x', { n: 1 })).resolves.toMatchObject({ isSuccess: true, data: { body: { n: 1 } } });
+  expect(fake().requests.map((r) => r.body)).toEqual([{ n: 1 }, { n: 1 }, { n: 1 }]);
+});
+
+test('a dropped connection is repeated', async () => {
+  fake().inject('GET', 'api', 'echo/flaky', { drop: true, times: 1 });
+  const { api } = anApiService(fake());
+  await expect(api.get('echo/flaky')).resolves.toMatchObject({ isSuccess: true });
+  expect(fake().requests).toHaveLength(2);
+});
+
+test('a repetition carries the bearer token stored by then', async () => {
+  fake().inject('GET', 'api', 'secure/echo/x', { status: 503, times: 1 });
+  const { api, signIn } = anApiService(fake(), {
+    retryDelaysMs: [100],
+  });
+  await signIn();
+  const pending = api.get('secure/echo/x');
+  const second = await signIn('u-driver');
+  await expect(pending).resolves.toMatchObject({ data: { userId: 'u-driver' } });
+  expect(fake().requests[1]?.headers.authorization).toBe(`Bearer ${second.accessToken}`);
+});

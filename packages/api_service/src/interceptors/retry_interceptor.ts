@@ -1,0 +1,52 @@
+import { isAxiosError, isCancel, type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+
+import { JsonFormatError } from '../json_parser';
+import { isCancelled, metaOf } from '../request_meta';
+
+/** Statuses worth another try: time-outs, overload and gateway failures. */
+export const repeatedStatuses: ReadonlySet<number> = new Set([
+  408, 429, 440, 460, 499, 500, 502, 503, 504, 520, 521, 522, 523, 524, 525, 527, 598, 599,
+]);
+
+export const defaultRetryDelaysMs: readonly number[] = [1000, 2000, 3000];
+
+export class RepetitionNotSupportedError extends Error {
+  constructor(override readonly cause: unknown) {
+    super('Repeating a multipart request with files is not supported');
+    this.name = 'RepetitionNotSupportedError';
+  }
+}
+
+export function isRepeatable(error: unknown): boolean {
+  if (isCancel(error) || error instanceof JsonFormatError) return false;
+  if (!isAxiosError(error)) return false;
+  const response = error.response;
+  if (!response) return true; // refused, lost or timed-out connection
+  if (!response.status) return true;
+  return repeatedStatuses.has(response.status);
+}
+
+/**
+ * Repeats a failed request after 1 s, 2 s and 3 s. The count travels with the request, so a request
+ * repeated by the token refresh keeps it. Each repetition runs the whole chain again.
+ */
+export class RetryInterceptor {
+  constructor(
+    private readonly http: AxiosInstance,
+    private readonly delaysMs: readonly number[] = defaultRetryDelaysMs,
+    private readonly sleep: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  ) {}
+
+  async onError(error: AxiosError): Promise<AxiosResponse> {
+    const config = error.config;
+    if (!config || !isRepeatable(error)) throw error;
+    const meta = metaOf(config);
+    if (meta.hasFiles) throw new RepetitionNotSupportedError(error);
+    const delay = this.delaysMs[meta.attempt];
+    if (delay === undefined || isCancelled(config)) throw error;
+    meta.attempt += 1;
+    await this.sleep(delay);
+    if (isCancelled(config)) throw error;
+    return this.http.request(config);
+  }
+}

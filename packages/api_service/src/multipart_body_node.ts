@@ -1,0 +1,28 @@
+import { createReadStream, statSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+import FormData from 'form-data';
+
+import type { MultipartBody, MultipartFilePart } from './multipart_body_types';
+
+/** Node (tests, tools): parts streamed from disk, each file's length taken now so progress has a total. */
+export async function buildMultipartBody(fields: Record<string, string>, files: MultipartFilePart[]): Promise<MultipartBody> {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  for (const file of files) {
+    const localPath = file.path.startsWith('file:') ? fileURLToPath(file.path) : file.path;
+    const size = statSync(localPath).size;
+    // The part header is written by hand: form-data would otherwise invent a type for an unknown extension.
+    const header =
+      `--${form.getBoundary()}\r\n` +
+      `Content-Disposition: form-data; name="${escapeQuoted(file.field)}"; filename="${escapeQuoted(file.filename)}"\r\n` +
+      (file.contentType ? `Content-Type: ${file.contentType}\r\n` : '') +
+      '\r\n';
+    form.append(file.field, createReadStream(localPath), { header, knownLength: size });
+  }
+  return { data: form, headers: form.getHeaders() as Record<string, string> };
+}
+
+function escapeQuoted(text: string): string {
+  return text.replace(/[\r\n"]/g, (c) => encodeURIComponent(c));
+}

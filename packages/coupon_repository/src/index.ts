@@ -1,0 +1,2 @@
+export * from './models/coupon';
+export * from './models/coupon_status';

@@ -1,0 +1,16 @@
+export { DatePicker, type DatePickerContext } from './date_picker';
+export { DatePickerHost, useDatePickerNavigator, type DatePickerHostProps } from './date_picker_host';
+export { DatePickerNavigator, type DatePickerNavigatorOptions, type DatePickerRoute } from './date_picker_navigator';
+export { DatePickerSheet } from './date_picker_sheet';
+export { DateTimeFormatter, dateTimeText, isoWeekday } from './date_time_formatter';
+export { DateTimePickerLocale, dateTimePickerLocaleText } from './date_time_picker_locale';
+export { DateTimePickerMode, dateTimePickerModeText } from './date_time_picker_mode';
+export { DateTimePickerTheme, type DateTimePickerItemTextStyle } from './date_time_picker_theme';
+export { DatePickerI18n } from './i18n/date_picker_i18n';
+export { kDatePickerI18nTables } from './i18n/i18n_tables';
+export type { StringsI18n } from './i18n/strings_i18n';
+export { DatePickerTitleWidget, kDefaultPickerVisualTheme, type PickerVisualTheme } from './widget/date_picker_title_widget';
+export { DatePickerWidget } from './widget/date_picker_widget';
+export { DateTimePickerWidget } from './widget/date_time_picker_widget';
+export { TimePickerWidget } from './widget/time_picker_widget';
+export type { DateTimePickerConfirm, PickerWidgetProps } from './widget/picker_widget_props';

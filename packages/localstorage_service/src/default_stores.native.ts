@@ -1,0 +1,62 @@
+import * as SecureStore from 'expo-secure-store';
+import { File, Paths } from 'expo-file-system';
+
+import type { LegacyJsonFileStore, SecureCredentialStore } from './stores';
+
+class ExpoSecureCredentialStore implements SecureCredentialStore {
+  getItem(key: string): Promise<string | null> {
+    return SecureStore.getItemAsync(key);
+  }
+
+  setItem(key: string, value: string): Promise<void> {
+    return SecureStore.setItemAsync(key, value);
+  }
+
+  deleteItem(key: string): Promise<void> {
+    return SecureStore.deleteItemAsync(key);
+  }
+}
+
+/** The JSON file that older versions kept in the documents folder: one object of key to value. */
+class ExpoLegacyJsonFileStore implements LegacyJsonFileStore {
+  private constructor(
+    private readonly file: File,
+    private readonly items: Record<string, unknown>,
+  ) {}
+
+  static async open(name: string): Promise<ExpoLegacyJsonFileStore> {
+    const file = new File(Paths.document, name);
+    if (!file.exists) return new ExpoLegacyJsonFileStore(file, {});
+    const text = await file.text();
+    const decoded: unknown = text.trim() === '' ? {} : JSON.parse(text);
+    const items = typeof decoded === 'object' && decoded !== null && !Array.isArray(decoded) ? { ...decoded } : {};
+    return new ExpoLegacyJsonFileStore(file, items);
+  }
+
+  getItem(key: string): unknown {
+    return this.items[key];
+  }
+
+  async deleteItem(key: string): Promise<void> {
+    if (!(key in this.items)) return;
+    delete this.items[key];
+    if (this.file.exists) this.file.write(JSON.stringify(this.items));
+  }
+}
+
+let secureStore: SecureCredentialStore | undefined;
+export function defaultSecureCredentialStore(): SecureCredentialStore {
+  secureStore ??= new ExpoSecureCredentialStore();
+  return secureStore;
+}
+
+const legacyStores = new Map<string, Promise<LegacyJsonFileStore>>();
+/** One open store per file name for the whole process, as the file store that wrote it had. */
+export function openLegacyJsonFileStore(name: string): Promise<LegacyJsonFileStore> {
+  let store = legacyStores.get(name);
+  if (!store) {
+    store = ExpoLegacyJsonFileStore.open(name);
+    legacyStores.set(name, store);
+  }
+  return store;
+}

@@ -1,0 +1,36 @@
+import { asObject, optionalText } from './json_fields';
+
+/** The sign-in token pair. Its text form never shows the values. */
+export class ApiToken {
+  constructor(
+    readonly accessToken: string,
+    readonly refreshToken: string,
+  ) {}
+
+  /** A missing or null member becomes the empty text; a member that is not text fails the read. */
+  static fromJson(json: unknown): ApiToken {
+    const map = asObject(json, 'ApiToken');
+    return new ApiToken(optionalText(map, 'accessToken') ?? '', optionalText(map, 'refreshToken') ?? '');
+  }
+
+  toJson(): { accessToken: string; refreshToken: string } {
+    return { accessToken: this.accessToken, refreshToken: this.refreshToken };
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof ApiToken && other.accessToken === this.accessToken && other.refreshToken === this.refreshToken;
+  }
+
+  copyWith(changes: Partial<Pick<ApiToken, 'accessToken' | 'refreshToken'>>): ApiToken {
+    return new ApiToken(changes.accessToken ?? this.accessToken, changes.refreshToken ?? this.refreshToken);
+  }
+
+  toString(): string {
+    return 'ApiToken(accessToken: ***, refreshToken: ***)';
+  }
+
+  /** Keeps the values out of console.log / util.inspect as well. */
+  [Symbol.for('nodejs.util.inspect.custom')](): string {
+    return this.toString();
+  }
+}

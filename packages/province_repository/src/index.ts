@@ -1,0 +1,2 @@
+export * from './models/province';
+export * from './models/region';

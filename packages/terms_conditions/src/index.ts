@@ -1,0 +1,1 @@
+export * from './model/terms_conditions_agreement';

@@ -1,0 +1,119 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { EnhanceStepperType, EnhanceStepState, type EnhanceStep } from './enhance_step';
+import { EnhanceStepper, type EnhanceStepperProps } from './enhance_stepper';
+
+const kAccent = '#258EA6';
+const kGreen = '#4CAF50';
+
+function colorOf(testIdOrText: { props: { style?: unknown } }): unknown {
+  return (StyleSheet.flatten(testIdOrText.props.style as never) as { color?: unknown; backgroundColor?: unknown } | undefined) ?? {};
+}
+
+function circleFill(index: number): unknown {
+  const circle = screen.getByTestId(`enhanceStepper.step.${index}.circle`);
+  // the filled disc is the circle box's only child
+  const disc = circle.children[0] as { props: { style?: unknown } };
+  return (colorOf(disc) as { backgroundColor?: unknown }).backgroundColor;
+}
+
+function titleColorOf(title: string): unknown {
+  return (colorOf(screen.getByText(title)) as { color?: unknown }).color;
+}
+
+const kTitles = ['ข้อมูลรถ', 'ประกันรถ', 'ประกันสินค้า', 'เล่มทะเบียน'];
+
+/** The truck form's steps: before the current one complete, the rest indexed, active up to the current. */
+function formSteps(current: number, overrides: Partial<Record<number, Partial<EnhanceStep>>> = {}): EnhanceStep[] {
+  return kTitles.map((title, index) => ({
+    title,
+    content: <Text>{`หน้า ${title}`}</Text>,
+    state: index < current ? EnhanceStepState.complete : EnhanceStepState.indexed,
+    isActive: index <= current,
+    ...overrides[index],
+  }));
+}
+
+function stepper(props: Partial<EnhanceStepperProps> & { steps: EnhanceStep[]; currentStep: number }) {
+  return <EnhanceStepper type={EnhanceStepperType.horizontal} {...props} />;
+}
+
+describe.each([EnhanceStepperType.horizontal, EnhanceStepperType.vertical])('the %s layout', (type) => {
+  test('colours each step by its state', () => {
+    render(stepper({ type, steps: formSteps(1), currentStep: 1 }));
+    expect(screen.getByTestId('enhanceStepper.step.0.check')).toBeTruthy();
+    expect(circleFill(0)).toBe(kGreen);
+    expect(titleColorOf('ข้อมูลรถ')).toBe(kGreen);
+    expect(titleColorOf('ประกันรถ')).toBe(kAccent);
+    expect(circleFill(1)).toBe(kAccent);
+    expect(screen.getByText('2')).toBeTruthy();
+    expect(circleFill(2)).toBe('rgba(0, 0, 0, 0.38)');
+    expect(titleColorOf('ประกันสินค้า')).toBe('rgba(0, 0, 0, 0.87)');
+  });
+
+  test('shows only the current step page', () => {
+    render(stepper({ type, steps: formSteps(2), currentStep: 2 }));
+    expect(screen.getByText('หน้า ประกันสินค้า')).toBeTruthy();
+    expect(screen.queryByText('หน้า ข้อมูลรถ')).toBeNull();
+  });
+
+  test('a tap on an enabled header reports its index; a disabled header takes no taps', () => {
+    const tapped: number[] = [];
+    render(stepper({ type, steps: formSteps(0, { 3: { state: EnhanceStepState.disabled } }), currentStep: 0, onStepTapped: (i) => tapped.push(i) }));
+    fireEvent.press(screen.getByText('ประกันสินค้า'));
+    fireEvent.press(screen.getByText('เล่มทะเบียน'));
+    expect(tapped).toEqual([2]);
+    expect(titleColorOf('เล่มทะเบียน')).toBe('rgba(0, 0, 0, 0.38)');
+    expect(screen.getByTestId('enhanceStepper.step.3')).toBeDisabled?.();
+  });
+
+  test('an error step shows the red triangle with "!" and a red title', () => {
+    render(stepper({ type, steps: formSteps(1, { 1: { state: EnhanceStepState.error } }), currentStep: 1 }));
+    expect(screen.getByTestId('enhanceStepper.step.1.triangle')).toBeTruthy();
+    expect(screen.queryByTestId('enhanceStepper.step.1.circle')).toBeNull();
+    expect(screen.getByText('!')).toBeTruthy();
+    expect(titleColorOf('ประกันรถ')).toBe('#F44336');
+  });
+
+  test('default controls call continue and cancel; an absent callback disables its button', () => {
+    const pressed: string[] = [];
+    render(stepper({ type, steps: formSteps(1), currentStep: 1, onStepContinue: () => pressed.push('continue') }));
+    fireEvent.press(screen.getByText('ดำเนินการต่อ'));
+    fireEvent.press(screen.getByText('ยกเลิก'));
+    expect(pressed).toEqual(['continue']);
+  });
+
+  test('a controls builder replaces the default buttons', () => {
+    render(stepper({ type, steps: formSteps(1), currentStep: 1, onStepContinue: () => undefined, controlsBuilder: () => null }));
+    expect(screen.queryByText('ดำเนินการต่อ')).toBeNull();
+    expect(screen.queryByText('ยกเลิก')).toBeNull();
+  });
+});
+
+test('the horizontal layout joins neighbours with connectors; a single step has none', () => {
+  const { rerender } = render(stepper({ steps: formSteps(0), currentStep: 0 }));
+  expect(screen.getAllByTestId(/^enhanceStepper\.connector\./)).toHaveLength(3);
+  rerender(stepper({ steps: formSteps(0).slice(0, 1), currentStep: 0 }));
+  expect(screen.queryAllByTestId(/^enhanceStepper\.connector\./)).toHaveLength(0);
+});
+
+test('a single vertical step has no line above, below or beside its body', () => {
+  render(stepper({ type: EnhanceStepperType.vertical, steps: formSteps(0).slice(0, 1), currentStep: 0 }));
+  for (const place of ['above', 'below', 'body']) {
+    expect(StyleSheet.flatten(screen.getByTestId(`enhanceStepper.line.0.${place}`).props.style).width).toBe(0);
+  }
+});
+
+test('a step that turns into an error cross-fades from circle to triangle; unchanged steps do not animate', async () => {
+  const { rerender } = render(stepper({ steps: formSteps(1), currentStep: 1 }));
+  rerender(stepper({ steps: formSteps(1, { 1: { state: EnhanceStepState.error } }), currentStep: 1 }));
+  expect(screen.getByTestId('enhanceStepper.step.1.circle')).toBeTruthy();
+  expect(screen.getByTestId('enhanceStepper.step.1.triangle')).toBeTruthy();
+  // the fading circle keeps the previous content, the step number
+  expect(screen.getByText('2')).toBeTruthy();
+  expect(screen.queryByTestId('enhanceStepper.step.0.triangle')).toBeNull();
+  await waitFor(() => expect(screen.queryByTestId('enhanceStepper.step.1.circle')).toBeNull());
+  expect(screen.getByTestId('enhanceStepper.step.1.triangle')).toBeTruthy();
+});

@@ -1,0 +1,34 @@
+/** A colour as a 32-bit ARGB number (0xAARRGGBB), the form the service's colour texts describe. */
+export type Argb = number;
+
+export class ColorX {
+  /**
+   * Reads the service's colour texts: "#258EA6" and "258ea6" are opaque 0xFF258EA6,
+   * "#80FF0000" keeps its alpha. A text that is not hexadecimal throws.
+   */
+  static fromHexColor(text: string | null | undefined): Argb | undefined {
+    if (text == null) return undefined;
+    let hex = text.toUpperCase().replace(/#/g, '');
+    if (hex.length === 6) hex = `FF${hex}`;
+    if (!/^[0-9A-F]+$/.test(hex)) {
+      throw new FormatError(`Invalid colour: ${text}`);
+    }
+    // Longer texts keep their low 32 bits, as an ARGB colour holds no more.
+    return parseInt(hex.slice(-8), 16) >>> 0;
+  }
+
+  /** The "#RRGGBBAA" text React Native styles take. */
+  static toColorValue(argb: Argb): string {
+    const value = argb >>> 0;
+    const rgb = (value & 0xffffff).toString(16).padStart(6, '0');
+    const alpha = (value >>> 24).toString(16).padStart(2, '0');
+    return `#${rgb}${alpha}`.toUpperCase();
+  }
+}
+
+export class FormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatError';
+  }
+}

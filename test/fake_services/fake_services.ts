@@ -1,0 +1,499 @@
+// A fake of the marketplace services for tests and the demo: six service prefixes on one port of
+// 127.0.0.1, the service envelope, bearer tokens it issues (and can expire on demand), a log of every
+// request and fault injection per route.
+import { STATUS_CODES, createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+
+import { registerRoutes } from './routes';
+
+export type DomainKey = 'identity' | 'api' | 'apiV3' | 'cdp' | 'brivelPlanner' | 'apiTMSQueue';
+
+/** The path prefix of each service on the fake's one port. */
+export const domainPrefixes: Readonly<Record<DomainKey, string>> = {
+  identity: 'identity',
+  api: 'api',
+  apiV3: 'apiv3',
+  cdp: 'cdp',
+  brivelPlanner: 'planner',
+  apiTMSQueue: 'tmsqueue',
+};
+
+export interface MultipartFile {
+  field: string;
+  filename: string;
+  /** Absent when the part carried no content type. */
+  mimetype?: string;
+  size: number;
+}
+
+export interface MultipartBody {
+  fields: Record<string, string>;
+  files: MultipartFile[];
+}
+
+export interface RecordedRequest {
+  method: string;
+  domain: DomainKey;
+  /** Path after the domain prefix, no leading slash, e.g. 'OrderV2/123'. */
+  path: string;
+  query: Record<string, string | string[]>;
+  headers: Record<string, string | string[] | undefined>;
+  /** Parsed JSON, the multipart fields and files, the raw text, or undefined for no body. */
+  body: unknown;
+  rawBody?: string;
+  /** The request target as it arrived, e.g. '/api/A/b?x=1&z=t' (still percent-encoded). */
+  rawUrl: string;
+  /** Milliseconds since the epoch when the request arrived. */
+  at: number;
+}
+
+export interface Fault {
+  status?: number;
+  delayMs?: number;
+  /** Raw text sent as is, e.g. malformed JSON or ''. */
+  body?: string;
+  /** Content type of `body`; default "application/json; charset=utf-8". */
+  contentType?: string;
+  /** Destroy the socket. */
+  drop?: boolean;
+  /** How many requests it applies to; default: every. */
+  times?: number;
+}
+
+export interface FakeRequest {
+  params: Record<string, string>;
+  query: Record<string, string | string[]>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  auth: { userId?: string; valid: boolean };
+}
+
+/** A handler's full answer; anything else a handler returns is sent as a 200 JSON body. */
+export interface FakeReply {
+  status?: number;
+  body: unknown;
+  headers?: Record<string, string>;
+  /** Send `body` (a text) as is, with this content type. */
+  contentType?: string;
+}
+
+export type FakeHandler = (req: FakeRequest) => unknown | Promise<unknown>;
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+export interface FakeApp {
+  route(method: HttpMethod, domain: DomainKey, path: string, handler: FakeHandler, opts?: { auth?: boolean }): void;
+  envelope(data: unknown, extra?: { isSuccess?: boolean; statusCode?: number; message?: string; dataTotalCount?: number }): unknown;
+  /** Marks a handler's answer with a status (and optional headers). */
+  reply(status: number, body: unknown, headers?: Record<string, string>): FakeReply;
+  tokens: FakeTokens;
+  state: Record<string, unknown>;
+}
+
+export interface FakeTokens {
+  issue(userId?: string): { accessToken: string; refreshToken: string };
+  expireAll(): void;
+  isValid(accessToken: string): boolean;
+  /** The user an access token was issued to (valid or not). */
+  userOf(accessToken: string): string | undefined;
+  /** Refresh tokens stop working (the refresh endpoint answers 400). */
+  revokeRefresh(): void;
+  refreshUserOf(refreshToken: string): string | undefined;
+}
+
+export interface FakeServices {
+  /** Each ending with '/'. */
+  baseUrls: Record<DomainKey, string>;
+  origin: string;
+  port: number;
+  /** A ".env.production"-style text pointing at this server (values without a trailing slash). */
+  envText(): string;
+  requests: RecordedRequest[];
+  clearRequests(): void;
+  /** Requests to one route (path compared exactly, or against a ':param' pattern). */
+  requestsTo(method: string, domain: DomainKey, path: string): RecordedRequest[];
+  inject(method: string, domain: DomainKey, path: string, fault: Fault): void;
+  clearFaults(): void;
+  tokens: FakeTokens;
+  state: Record<string, unknown>;
+  /** Adds a route at run time (a test's own endpoint); it survives reset(). */
+  route: FakeApp['route'];
+  envelope: FakeApp['envelope'];
+  reply: FakeApp['reply'];
+  reset(): void;
+  close(): Promise<void>;
+}
+
+/** Seeded accounts other areas' tests sign in as, with `fake.tokens.issue(id)`. */
+export const seedUsers = {
+  'u-super': { id: 101, companyId: 501, userRoleId: 1, userRoleName: 'Super User', defaultServiceTypeId: 3, fullName: 'สมชาย ใจดี', companyName: 'บริษัท ขนส่งใจดี จำกัด', phoneNumber: '0812345678' },
+  'u-admin': { id: 102, companyId: 501, userRoleId: 2, userRoleName: 'Admin', defaultServiceTypeId: 3, fullName: 'สมหญิง รักงาน', companyName: 'บริษัท ขนส่งใจดี จำกัด', phoneNumber: '0823456789' },
+  'u-driver': { id: 103, companyId: 501, userRoleId: 3, userRoleName: 'Driver', defaultServiceTypeId: 3, fullName: 'ประยุทธ ขับดี', companyName: 'บริษัท ขนส่งใจดี จำกัด', phoneNumber: '0834567890' },
+} as const;
+
+export type SeedUserId = keyof typeof seedUsers;
+
+interface Route {
+  method: string;
+  domain: DomainKey;
+  segments: string[];
+  handler: FakeHandler;
+  auth: boolean;
+}
+
+interface InjectedFault {
+  method: string;
+  domain: DomainKey;
+  segments: string[];
+  fault: Fault;
+  remaining: number;
+}
+
+function splitPath(path: string): string[] {
+  return path.replace(/^\/+|\/+$/g, '').split('/').filter((s) => s !== '');
+}
+
+function matchSegments(pattern: string[], actual: string[]): Record<string, string> | undefined {
+  if (pattern.length !== actual.length) {
+    if (pattern[pattern.length - 1] !== '*' || actual.length < pattern.length - 1) return undefined;
+  }
+  const params: Record<string, string> = {};
+  for (let i = 0; i < pattern.length; i += 1) {
+    const p = pattern[i] as string;
+    if (p === '*') {
+      params['*'] = actual.slice(i).join('/');
+      return params;
+    }
+    const a = actual[i];
+    if (a === undefined) return undefined;
+    if (p.startsWith(':')) params[p.slice(1)] = a;
+    else if (p.toLowerCase() !== a.toLowerCase()) return undefined;
+  }
+  return params;
+}
+
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+function parseMultipart(buffer: Buffer, contentType: string): MultipartBody {
+  const match = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
+  const boundary = match?.[1] ?? match?.[2];
+  const result: MultipartBody = { fields: {}, files: [] };
+  if (!boundary) return result;
+  const delimiter = Buffer.from(`--${boundary}`);
+  let start = buffer.indexOf(delimiter);
+  while (start >= 0) {
+    const partStart = start + delimiter.length;
+    if (buffer.subarray(partStart, partStart + 2).toString() === '--') break;
+    const next = buffer.indexOf(delimiter, partStart);
+    if (next < 0) break;
+    const part = buffer.subarray(partStart + 2, next - 2); // drop the CRLF after the delimiter and before the next
+    const headerEnd = part.indexOf('\r\n\r\n');
+    if (headerEnd >= 0) {
+      const headerText = part.subarray(0, headerEnd).toString('utf8');
+      const content = part.subarray(headerEnd + 4);
+      const name = /name="([^"]*)"/i.exec(headerText)?.[1] ?? '';
+      const filename = /filename="([^"]*)"/i.exec(headerText)?.[1];
+      const type = /^content-type:\s*(.+)$/im.exec(headerText)?.[1]?.trim();
+      if (filename !== undefined) {
+        const file: MultipartFile = { field: name, filename, size: content.length };
+        if (type) file.mimetype = type;
+        result.files.push(file);
+      } else {
+        result.fields[name] = content.toString('utf8');
+      }
+    }
+    start = next;
+  }
+  return result;
+}
+
+function isFakeReply(value: unknown): value is FakeReply {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const keys = Object.keys(value);
+  return keys.includes('body') && keys.every((k) => ['status', 'body', 'headers', 'contentType'].includes(k));
+}
+
+export async function startFakeServices(opts: { port?: number; host?: '127.0.0.1' } = {}): Promise<FakeServices> {
+  const host = '127.0.0.1';
+  const routes: Route[] = [];
+  let faults: InjectedFault[] = [];
+  const requests: RecordedRequest[] = [];
+  const state: Record<string, unknown> = {};
+
+  const accessTokens = new Map<string, { userId: string; valid: boolean }>();
+  const refreshTokens = new Map<string, { userId: string; valid: boolean }>();
+  let tokenCounter = 0;
+
+  const tokens: FakeTokens = {
+    issue(userId = 'u-super') {
+      tokenCounter += 1;
+      const salt = Math.random().toString(36).slice(2, 10);
+      const pair = { accessToken: `at-${tokenCounter}-${salt}`, refreshToken: `rt-${tokenCounter}-${salt}` };
+      accessTokens.set(pair.accessToken, { userId, valid: true });
+      refreshTokens.set(pair.refreshToken, { userId, valid: true });
+      return pair;
+    },
+    expireAll() {
+      for (const entry of accessTokens.values()) entry.valid = false;
+    },
+    isValid(accessToken) {
+      return accessTokens.get(accessToken)?.valid === true;
+    },
+    userOf(accessToken) {
+      return accessTokens.get(accessToken)?.userId;
+    },
+    revokeRefresh() {
+      for (const entry of refreshTokens.values()) entry.valid = false;
+    },
+    refreshUserOf(refreshToken) {
+      const entry = refreshTokens.get(refreshToken);
+      return entry?.valid ? entry.userId : undefined;
+    },
+  };
+
+  const envelope: FakeApp['envelope'] = (data, extra = {}) => {
+    const body: Record<string, unknown> = {
+      isSuccess: extra.isSuccess ?? true,
+      statusCode: extra.statusCode ?? 200,
+      message: extra.message ?? (extra.isSuccess === false ? 'Failed' : 'Success'),
+      data,
+    };
+    if (extra.dataTotalCount !== undefined) body.dataTotalCount = extra.dataTotalCount;
+    return body;
+  };
+
+  const app: FakeApp = {
+    route(method, domain, path, handler, routeOpts = {}) {
+      routes.unshift({ method, domain, segments: splitPath(path), handler, auth: routeOpts.auth ?? true });
+    },
+    envelope,
+    reply(status, body, headers) {
+      return headers ? { status, body, headers } : { status, body };
+    },
+    tokens,
+    state,
+  };
+
+  registerRoutes(app);
+  const seedState = structuredClone(state);
+
+  const server: Server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      if (!res.headersSent) send(res, 500, envelope(null, { isSuccess: false, statusCode: 500, message: String(error) }));
+      else res.destroy();
+    });
+  });
+  const sockets = new Set<Socket>();
+  const delays = new Set<ReturnType<typeof setTimeout>>();
+  let closed = false;
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+
+  function corsHeaders(req: IncomingMessage): Record<string, string> {
+    const requested = req.headers['access-control-request-headers'];
+    return {
+      'access-control-allow-origin': typeof req.headers.origin === 'string' ? req.headers.origin : '*',
+      'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+      'access-control-allow-headers': typeof requested === 'string' && requested !== '' ? requested : 'authorization, content-type, accept',
+      'access-control-expose-headers': 'content-type, content-length',
+      'access-control-max-age': '600',
+      vary: 'Origin',
+    };
+  }
+
+  function send(res: ServerResponse, status: number, body: unknown, extraHeaders: Record<string, string> = {}, rawType?: string): void {
+    const text = rawType !== undefined ? String(body ?? '') : body === undefined ? '' : JSON.stringify(body);
+    res.writeHead(status, STATUS_CODES[status] ?? 'Unknown', {
+      'content-type': rawType ?? 'application/json; charset=utf-8',
+      'content-length': String(Buffer.byteLength(text)),
+      ...extraHeaders,
+    });
+    res.end(text);
+  }
+
+  async function readBody(req: IncomingMessage): Promise<Buffer> {
+    const chunks: Buffer[] = [];
+    for await (const chunk of req) chunks.push(chunk as Buffer);
+    return Buffer.concat(chunks);
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const cors = corsHeaders(req);
+    for (const [key, value] of Object.entries(cors)) res.setHeader(key, value);
+    const method = (req.method ?? 'GET').toUpperCase();
+    if (method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+
+    const url = new URL(req.url ?? '/', `http://${host}`);
+    const segments = url.pathname.split('/').filter((s) => s !== '');
+    const prefix = segments[0]?.toLowerCase();
+    const domain = (Object.keys(domainPrefixes) as DomainKey[]).find((key) => domainPrefixes[key] === prefix);
+    const pathSegments = segments.slice(1).map(decodeSegment);
+    const path = pathSegments.join('/');
+
+    const query: Record<string, string | string[]> = {};
+    for (const [key, value] of url.searchParams) {
+      const existing = query[key];
+      if (existing === undefined) query[key] = value;
+      else query[key] = Array.isArray(existing) ? [...existing, value] : [existing, value];
+    }
+
+    const raw = await readBody(req);
+    const contentType = String(req.headers['content-type'] ?? '');
+    let body: unknown;
+    let rawBody: string | undefined;
+    if (raw.length > 0) {
+      if (/multipart\/form-data/i.test(contentType)) {
+        body = parseMultipart(raw, contentType);
+      } else {
+        rawBody = raw.toString('utf8');
+        try {
+          body = JSON.parse(rawBody);
+        } catch {
+          body = rawBody;
+        }
+      }
+    }
+
+    if (!domain) {
+      send(res, 404, envelope(null, { isSuccess: false, statusCode: 404, message: 'Not Found' }));
+      return;
+    }
+
+    requests.push({ method, domain, path, query, headers: { ...req.headers }, body, rawBody, rawUrl: req.url ?? '/', at: Date.now() });
+
+    const fault = faults.find(
+      (f) => f.method === method && f.domain === domain && f.remaining > 0 && matchSegments(f.segments, pathSegments),
+    );
+    if (fault) {
+      fault.remaining -= 1;
+      const { status, delayMs, drop } = fault.fault;
+      if (delayMs) {
+        await new Promise<void>((resolve) => {
+          const timer = setTimeout(() => {
+            delays.delete(timer);
+            resolve();
+          }, delayMs);
+          delays.add(timer);
+        });
+        if (closed || req.socket.destroyed) return;
+      }
+      if (drop) {
+        req.socket.destroy();
+        return;
+      }
+      if (status !== undefined || fault.fault.body !== undefined) {
+        const code = status ?? 200;
+        if (fault.fault.body !== undefined) {
+          send(res, code, fault.fault.body, {}, fault.fault.contentType ?? 'application/json; charset=utf-8');
+        } else {
+          send(res, code, envelope(null, { isSuccess: false, statusCode: code, message: STATUS_CODES[code] ?? 'Error' }));
+        }
+        return;
+      }
+    }
+
+    let params: Record<string, string> | undefined;
+    const route = routes.find((r) => r.method === method && r.domain === domain && (params = matchSegments(r.segments, pathSegments)));
+    if (!route || !params) {
+      send(res, 404, envelope(null, { isSuccess: false, statusCode: 404, message: 'Not Found' }));
+      return;
+    }
+
+    const authorization = req.headers.authorization;
+    const bearer = typeof authorization === 'string' && /^Bearer /i.test(authorization) ? authorization.slice(7).trim() : undefined;
+    const auth = { userId: bearer ? tokens.userOf(bearer) : undefined, valid: bearer !== undefined && tokens.isValid(bearer) };
+    if (route.auth && !auth.valid) {
+      send(res, 401, envelope(null, { isSuccess: false, statusCode: 401, message: 'Token Expired' }));
+      return;
+    }
+
+    const result = await route.handler({ params, query, headers: { ...req.headers }, body, auth });
+    if (isFakeReply(result)) {
+      const status = result.status ?? 200;
+      if (result.contentType !== undefined) send(res, status, result.body, result.headers, result.contentType);
+      else send(res, status, result.body, result.headers);
+    } else {
+      send(res, 200, result);
+    }
+  }
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 0, host, () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  const origin = `http://${host}:${port}`;
+  const baseUrls = Object.fromEntries(
+    (Object.keys(domainPrefixes) as DomainKey[]).map((key) => [key, `${origin}/${domainPrefixes[key]}/`]),
+  ) as Record<DomainKey, string>;
+
+  const fake: FakeServices = {
+    baseUrls,
+    origin,
+    port,
+    envText() {
+      const base = (key: DomainKey) => baseUrls[key].replace(/\/$/, '');
+      return [
+        '# Fake marketplace services on this machine',
+        `API=${base('api')}`,
+        `API_V_3=${base('apiV3')}`,
+        `API_IDENTITY=${base('identity')}`,
+        `API_CARD=${base('cdp')}`,
+        `API_BRIVEL_PLANNER=${base('brivelPlanner')}`,
+        `WEB_TMS_QUEUE=${base('apiTMSQueue')}`,
+        `WEB_URL=${origin}/web`,
+        `WEB_TMS_URL=${origin}/webtms`,
+        'ENV_LEVEL=0',
+        '',
+      ].join('\n');
+    },
+    requests,
+    clearRequests() {
+      requests.length = 0;
+    },
+    requestsTo(method, domain, path) {
+      const pattern = splitPath(path);
+      return requests.filter(
+        (r) => r.method === method.toUpperCase() && r.domain === domain && matchSegments(pattern, splitPath(r.path)) !== undefined,
+      );
+    },
+    inject(method, domain, path, fault) {
+      faults.push({ method: method.toUpperCase(), domain, segments: splitPath(path), fault, remaining: fault.times ?? Number.POSITIVE_INFINITY });
+    },
+    clearFaults() {
+      faults = [];
+    },
+    tokens,
+    state,
+    route: app.route,
+    envelope,
+    reply: app.reply,
+    reset() {
+      requests.length = 0;
+      faults = [];
+      accessTokens.clear();
+      refreshTokens.clear();
+      for (const key of Object.keys(state)) delete state[key];
+      Object.assign(state, structuredClone(seedState));
+    },
+    async close() {
+      closed = true;
+      for (const timer of delays) clearTimeout(timer);
+      delays.clear();
+      for (const socket of sockets) socket.destroy();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+  return fake;
+}

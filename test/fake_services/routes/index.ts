@@ -1,0 +1,13 @@
+import type { FakeApp } from '../fake_services';
+import { register as registerAuth } from './auth';
+import { register as registerEcho } from './echo';
+import { register as registerRegistration } from './register';
+import { register as registerUserManagement } from './user_management';
+
+/** Every area adds its routes here, one import and one call each. */
+export function registerRoutes(app: FakeApp): void {
+  registerAuth(app);
+  registerEcho(app);
+  registerRegistration(app);
+  registerUserManagement(app);
+}
