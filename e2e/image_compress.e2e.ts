@@ -43,6 +43,8 @@ export default async function imageCompress({ browser, baseUrl, artifactsDir }: 
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(String(error)));
+  // tsx names the functions it compiles through a helper the page does not have.
+  await page.addInitScript('globalThis.__name = (fn) => fn;');
 
   await page.goto(`${baseUrl}/__e2e/image-compress`);
   await page.getByText('ทดสอบการบีบอัดรูปภาพ').waitFor();
@@ -69,6 +71,9 @@ export default async function imageCompress({ browser, baseUrl, artifactsDir }: 
   }, resultUri);
   await page.screenshot({ path: path.join(artifactsDir, 'image_compress.png'), fullPage: true });
 
+  // A source file coming back means the compressor failed and the service fell back to it.
+  assert.notEqual(resultUri, '', 'no result address');
+  assert.match(resultLine, /compressed_/, `the service gave back the source: ${resultLine}`);
   assert.deepEqual(produced.head, [0xff, 0xd8, 0xff], 'the copy is a JPEG');
   assert.equal(produced.type, 'image/jpeg');
   assert.deepEqual([produced.width, produced.height], [1920, 1440], 'scaled down to a 1920 width, aspect ratio kept');

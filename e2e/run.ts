@@ -143,6 +143,10 @@ async function main(): Promise<number> {
 
   if (webBuildIsStale()) buildWeb();
   fs.mkdirSync(artifactsDir, { recursive: true });
+  // Failure screenshots of an earlier run would tell a false story about this one.
+  for (const old of fs.readdirSync(artifactsDir)) {
+    if (/-failure-\d+\.png$/.test(old)) fs.rmSync(path.join(artifactsDir, old));
+  }
 
   const server = await serveDist();
   const baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;

@@ -9,6 +9,7 @@ import {
   aShipmentDriverJson,
   aShipmentJson,
   aStopJson,
+  aTruckTypeJson,
 } from '../../test/builders';
 import { ShipmentInformation } from './shipment_information';
 
@@ -72,6 +73,11 @@ describe('ShipmentInformation reading', () => {
     expect(shipment.doneCount()).toBe(0);
     expect(shipment.step).toBeUndefined();
     expect(shipment.actionResponse).toBeUndefined();
+  });
+
+  it('reads its truck types with the storage type the status screens test', () => {
+    const [type] = aShipment({ truckTypes: [aTruckTypeJson({ storageTypeId: 2, numberOfTruck: undefined })] }).truckTypes;
+    expect(type).toMatchObject({ id: 4, storageTypeId: 2, numberOfTruck: 0, isSelect: false });
   });
 
   it('reads the accident flag from "IsAccident"', () => {

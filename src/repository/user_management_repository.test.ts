@@ -7,7 +7,7 @@ import type { DomainKey, MultipartBody } from '../../test/fake_services/fake_ser
 import { signInAs, useFakeServices } from '../../test/fake_services/jest_fake_services';
 import { memoryStorage } from '../../test/support/memory_storage';
 import { compressesToNothing, photoFolder } from '../../test/support/photo_files';
-import type { CompressImages } from './image_compression';
+import type { CompressImages } from '../services/image_compression';
 import { UserManagementRepository, kUpdateUserFailed, kUploadPhotoFailed } from './user_management_repository';
 
 const fake = useFakeServices();
@@ -155,11 +155,12 @@ describe('updateUser', () => {
   test.each([
     ['a refusal', { body: JSON.stringify({ isSuccess: false, message: 'ไม่พบผู้ใช้งาน' }) }, 'ไม่พบผู้ใช้งาน'],
     ['a reply without isSuccess', { body: JSON.stringify({ message: 'ok' }) }, 'ok'],
-    ['an HTTP error', { status: 500, times: 1 }, kUpdateUserFailed],
+    ['an HTTP error', { status: 400 }, kUpdateUserFailed],
+    // With a picture attached the upload is not repeated, so a lost connection reaches the caller at once.
     ['a dropped connection', { drop: true }, kUpdateUserFailed],
   ])('%s is reported as a failure', async (_, fault, message) => {
     fake().inject('PATCH', 'apiV3', 'User/104/1104', fault);
-    const result = await (await signedIn()).updateUser(params);
+    const result = await (await signedIn()).updateUser({ ...params, idCardImage: photos.photo('idcard_fail.jpg') });
     expect([result.isSuccess, result.message]).toEqual([false, message]);
   });
 });

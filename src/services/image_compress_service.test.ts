@@ -5,7 +5,7 @@ import { compressedSize, ImageCompressService } from './image_compress_service';
 import type { CompressSettings, ImageCompressor, ImageFileSystem } from './image_ports';
 
 /** A file system of a few known files, and a compressor that halves a file's bytes. */
-function aPhone(sizes: Record<string, number>, opts: { failing?: string[]; production?: boolean } = {}) {
+function aPhone(sizes: Record<string, number>, opts: { failing?: string[]; production?: boolean | Error } = {}) {
   const files = new Map(Object.entries(sizes));
   const dims = new Map<string, { width: number; height: number }>();
   const journal: string[] = [];
@@ -44,7 +44,10 @@ function aPhone(sizes: Record<string, number>, opts: { failing?: string[]; produ
     compressor,
     fileSystem,
     log: (m) => logs.push(m),
-    isProduction: () => opts.production ?? false,
+    isProduction: () => {
+      if (opts.production instanceof Error) throw opts.production;
+      return opts.production ?? false;
+    },
     uniqueToken: () => `t${++token}`,
   });
   return { service, files, journal, logs, tempLookups: () => tempLookups };
@@ -104,8 +107,11 @@ test('photos that cannot be compressed are sent as they are, in order, after fiv
   expect(phone.logs).toEqual(['Error: decoder failed on file:///a/broken.heic', 'Error: decoder failed on file:///a/also_broken.jpg']);
 });
 
-test('production builds compress without the debug line', async () => {
-  const phone = aPhone({ 'file:///a/x.jpg': 1000 }, { production: true });
+test.each([
+  ['a production build', true],
+  ['a build whose environment file is not loaded yet', new Error('Env not initialized')],
+])('%s compresses without the debug line', async (_label, production) => {
+  const phone = aPhone({ 'file:///a/x.jpg': 1000 }, { production });
   const [out] = await phone.service.compressMultiFile([new LocalFile('file:///a/x.jpg')]);
   expect(out?.name).toBe('compressed_t1_x.jpg');
   expect(phone.logs).toEqual([]);

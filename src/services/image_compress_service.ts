@@ -1,9 +1,9 @@
-import { isProduction } from '@korvane/core';
+import { debugPrint, isProduction } from '@korvane/core';
 import { LocalFile } from '@korvane/image_uploader';
 
 import { ExpoImageCompressor } from './expo_image_compressor';
 import { createImageFileSystem } from './image_file_system';
-import { debugLog, type ImageCompressor, type ImageFileSystem } from './image_ports';
+import type { ImageCompressor, ImageFileSystem } from './image_ports';
 
 /** The same for every photo the app sends. */
 export const kCompressQuality = 94;
@@ -51,7 +51,7 @@ export class ImageCompressService {
     standardService ??= new ImageCompressService({
       compressor: new ExpoImageCompressor(),
       fileSystem: createImageFileSystem(),
-      log: debugLog,
+      log: debugPrint,
       isProduction,
     });
     return standardService;
@@ -96,7 +96,7 @@ export class ImageCompressService {
           height: compressed.height,
         });
         const sized = out.copyWith({ size: await fileSystem.sizeOf(out) });
-        if (!(this._deps.isProduction?.() ?? false)) {
+        if (this._printsDebugLines()) {
           const before = await fileSystem.sizeOf(file).catch(() => Number.NaN);
           this._log(`Compress success: ${file.name}: ${before} -> ${sized.size}`);
         }
@@ -108,6 +108,15 @@ export class ImageCompressService {
     // Callers always get a file to send: the source itself when no copy could be made.
     this._log(String(lastError));
     return file;
+  }
+
+  /** A debug line must never cost the copy: an unreadable build flag counts as a release build. */
+  private _printsDebugLines(): boolean {
+    try {
+      return !(this._deps.isProduction?.() ?? false);
+    } catch {
+      return false;
+    }
   }
 
   private _log(message: string): void {

@@ -39,8 +39,3 @@ export interface ImageCompressor {
   /** `scaleTo` maps the source's pixel size to the size to encode; `quality` is 0..100. */
   compress(sourceUri: string, settings: CompressSettings): Promise<CompressedImage>;
 }
-
-/** Debug printing: development builds only. */
-export function debugLog(message: string): void {
-  if (__DEV__) console.log(message);
-}

@@ -120,10 +120,13 @@ export class DateFormat {
     return new DateFormat(localeData(locale).skeletons[skeleton] ?? skeleton, locale);
   }
 
+  private _tokens: Token[] | undefined;
+
   format(date: Date, yearStyle: YearStyle = {}): string {
     const data = localeData(this.locale);
-    const pattern = this.pattern ?? data.skeletons.yMd ?? 'y-MM-dd';
-    return tokenize(pattern)
+    // Formatters are kept and reused by the list cards, so the pattern is read once.
+    this._tokens ??= tokenize(this.pattern ?? data.skeletons.yMd ?? 'y-MM-dd');
+    return this._tokens
       .map((token) => ('literal' in token ? token.literal : formatField(date, token.field, token.count, data, yearStyle)))
       .join('');
   }

@@ -7,6 +7,8 @@ export { RetryInterceptor, RepetitionNotSupportedError, repeatedStatuses, isRepe
 export { HttpLogger, maskHeaders } from './interceptors/http_logger';
 export { maskSecrets, maskUrl, maskBodyText, isSecretKey } from './secret_mask';
 export { lookupMimeType, uploadFileName } from './multipart_file';
+export { buildMultipartBody } from './multipart_body';
+export type { MultipartBody, MultipartFilePart } from './multipart_body_types';
 export { NoopHttpMetrics, RecordingHttpMetrics } from './http_metrics';
 export type { HttpMetric, HttpMetrics, RecordedHttpMetric } from './http_metrics';
 export { describeHttpError } from './http_error';

@@ -1,3 +1,5 @@
+import { debugPrint } from '@korvane/core';
+
 import { ImageFile } from './image_file';
 import { ProgressChannel, type ProgressSink } from './progress_channel';
 
@@ -35,7 +37,7 @@ export interface ImageUploaderControllerOptions {
   onError?: UploadErrorCallback;
   onUploadEnqueue?: (count: number) => void;
   initialImages?: readonly ImageFile[];
-  /** Debug printer of the owner; silent when none is given. */
+  /** Debug printing; the app's printer when none is given. */
   log?: (message: string) => void;
 }
 
@@ -181,6 +183,6 @@ export class ImageUploaderController {
   }
 
   private _log(message: string): void {
-    this._options.log?.(message);
+    (this._options.log ?? debugPrint)(message);
   }
 }

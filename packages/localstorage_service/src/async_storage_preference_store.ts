@@ -2,10 +2,14 @@ import type { PreferenceStore } from './stores';
 
 type AsyncStorageStatic = (typeof import('@react-native-async-storage/async-storage'))['default'];
 
-// Loaded on first use so Node tools (benchmarks, the fake services) can import this package without React Native.
-let storage: Promise<AsyncStorageStatic> | undefined;
-function asyncStorage(): Promise<AsyncStorageStatic> {
-  storage ??= import('@react-native-async-storage/async-storage').then((module) => module.default);
+// Loaded on first use so Node tools (benchmarks, the fake services) can import this package without
+// React Native. A plain require: Jest runs no dynamic import() without experimental VM modules.
+let storage: AsyncStorageStatic | undefined;
+async function asyncStorage(): Promise<AsyncStorageStatic> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred on purpose, see above
+  const loaded = require('@react-native-async-storage/async-storage') as { default?: AsyncStorageStatic } & AsyncStorageStatic;
+  // The CommonJS shape (Jest's mock) has no default export.
+  storage ??= loaded.default ?? loaded;
   return storage;
 }
 

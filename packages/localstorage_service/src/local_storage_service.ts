@@ -206,12 +206,15 @@ export class LocalStorageService {
     await this.preferences.setItem(key, String(value));
   }
 
-  /** Sign-out wipe: legacy sign-in items, every preference, and the token pair. */
+  /** Sign-out wipe: legacy sign-in items, every preference, and the token pair wherever it is. */
   async clear(): Promise<void> {
     const legacy = await this.legacy();
     await legacy.deleteItem(StorageKeys.user);
     await legacy.deleteItem(StorageKeys.deviceToken);
     await legacy.deleteItem(StorageKeys.termsCompleted);
+    // A pair an older version left in the file would otherwise be moved back in by the next read,
+    // undoing the sign-out.
+    await legacy.deleteItem(StorageKeys.tokenApi);
     await this.preferences.clear();
     await this.secureStore.deleteItem(StorageKeys.tokenApi);
   }

@@ -19,9 +19,11 @@ export function BandedCard({ height, bandColor, picture, children }: BandedCardP
       <View style={[styles.band, { backgroundColor: bandColor }]}>
         <AssetPicture name={picture} width={100} height={100} />
       </View>
-      <ScrollView style={styles.lower} contentContainerStyle={styles.lowerContent}>
-        {children}
-      </ScrollView>
+      <View style={styles.lower}>
+        <ScrollView style={styles.fill} contentContainerStyle={styles.lowerContent}>
+          {children}
+        </ScrollView>
+      </View>
     </View>
   );
 }
@@ -41,5 +43,6 @@ const styles = StyleSheet.create({
   },
   band: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   lower: { flex: 1 },
+  fill: { flex: 1 },
   lowerContent: { flexGrow: 1, justifyContent: 'space-evenly', alignItems: 'stretch', padding: 16 },
 });

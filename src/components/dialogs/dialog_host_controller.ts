@@ -30,7 +30,12 @@ type Listener = () => void;
 
 /**
  * The stack of open dialogs. It lives in the composition root so that code outside React
- * (the central exception handler) can open a dialog; `DialogHostProvider` draws it.
+ * (the central exception handler) can open a dialog; `DialogHostProvider` draws it:
+ *
+ *   <DialogHostProvider controller={dialogHost}>…app…</DialogHostProvider>
+ *   const appContext = { dialogs: new DialogHostErrorPresenter(dialogHost), … };
+ *
+ * Views reach the same controller through `useDialogHost()`.
  */
 export class DialogHostController {
   private _entries: readonly DialogEntry[] = [];

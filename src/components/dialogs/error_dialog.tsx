@@ -23,22 +23,24 @@ export function ErrorDialog({ message, onClose, closeText = 'ปิด' }: Error
       <View style={styles.band}>
         <AssetPicture name="assets/images/shield_fail.svg" width={130} height={130} color={AppColors.white} />
       </View>
-      <ScrollView style={styles.lower} contentContainerStyle={styles.lowerContent}>
-        <View style={styles.messageBox}>
-          <AppText style={styles.message}>{message}</AppText>
-        </View>
-        <SupportContactBlock chatLabel=" LINE@สำหรับผู้ขนส่ง" fontSize={14} indent={20} />
-        <Pressable
-          accessibilityRole="button"
-          style={styles.close}
-          onPress={() => {
-            host.close();
-            onClose();
-          }}
-        >
-          <AppText style={styles.closeText}>{closeText}</AppText>
-        </Pressable>
-      </ScrollView>
+      <View style={styles.lower}>
+        <ScrollView style={styles.fill} contentContainerStyle={styles.lowerContent}>
+          <View style={styles.messageBox}>
+            <AppText style={styles.message}>{message}</AppText>
+          </View>
+          <SupportContactBlock chatLabel=" LINE@สำหรับผู้ขนส่ง" fontSize={14} indent={20} />
+          <Pressable
+            accessibilityRole="button"
+            style={styles.close}
+            onPress={() => {
+              host.close();
+              onClose();
+            }}
+          >
+            <AppText style={styles.closeText}>{closeText}</AppText>
+          </Pressable>
+        </ScrollView>
+      </View>
     </View>
   );
 }
@@ -47,6 +49,7 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 40, height: 500, borderRadius: 10, overflow: 'hidden', backgroundColor: AppColors.white },
   band: { flex: 2, backgroundColor: AppColors.red, alignItems: 'center', justifyContent: 'center' },
   lower: { flex: 3 },
+  fill: { flex: 1 },
   lowerContent: { padding: 12 },
   messageBox: { minHeight: 100, justifyContent: 'center' },
   message: { fontSize: 15, textAlign: 'center', color: AppColors.black },

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -23,7 +23,7 @@ function aDeleteConfirmation(overrides: Partial<PopUpDialogRouteProps> = {}): Re
       cancelBorderColor="#258EA6"
       {...overrides}
     >
-      <AppText>กรุงเทพมหานคร - ชลบุรี</AppText>
+      {overrides.children ?? <AppText>กรุงเทพมหานคร - ชลบุรี</AppText>}
     </PopUpDialogRoute>
   );
 }
@@ -46,7 +46,7 @@ test('without cancelText there is one button over the whole row', () => {
   const { show } = renderWithDialogHost();
   show(aDeleteConfirmation({ confirmText: 'บันทึกเส้นทางโปรด', cancelText: undefined }));
 
-  expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel ?? 'text')).toHaveLength(2); // X and the one button
+  expect(screen.getAllByRole('button')).toHaveLength(2); // the X and the one button
   expect(screen.queryByText('ยกเลิก')).toBeNull();
   const style = buttonStyle('บันทึกเส้นทางโปรด');
   expect(style.flex).toBe(1);
@@ -66,10 +66,9 @@ test('the whole dialog scrolls, not the detail list alone', () => {
 
   const scrollViews = screen.UNSAFE_getAllByType(ScrollView);
   expect(scrollViews).toHaveLength(1);
-  const [page] = scrollViews;
-  expect(page).toBeDefined();
+  const page = within(scrollViews[0]!);
   for (const text of ['คุณต้องการลบเส้นทางโปรดนี้?', 'จุดส่งที่ 40', 'ยืนยันลบ']) {
-    expect(page?.findAll((n) => n.props.children === text).length).toBeGreaterThan(0);
+    expect(page.getByText(text)).toBeTruthy();
   }
 });
 

@@ -1,9 +1,10 @@
+import { debugPrint } from '@korvane/core';
 import React, { createContext, useContext } from 'react';
 import { Linking } from 'react-native';
 
 import { ExpoImagePickerPlatform } from '../../services/expo_image_picker_platform';
 import { createImageFileSystem } from '../../services/image_file_system';
-import { debugLog, type ImageFileSystem, type ImagePickerPlatform } from '../../services/image_ports';
+import type { ImageFileSystem, ImagePickerPlatform } from '../../services/image_ports';
 import { getAppToastService, type ToastService } from '../../services/toast_service';
 
 /** The platform services the picker components pick through. */
@@ -28,10 +29,11 @@ function standard(): ImagePickerEnvironment {
     fileSystem: createImageFileSystem(),
     toast: getAppToastService(),
     openSettings: () => {
-      Linking.openSettings().catch((error: unknown) => debugLog(String(error)));
+      Linking.openSettings().catch((error: unknown) => debugPrint(error));
     },
-    onCameraError: (error, stackTrace) => debugLog(`[ExceptionHandler] ${String(error)} ${stackTrace ?? 'null'}`),
-    log: debugLog,
+    // The composition root passes the central handler (dialog off); until then the failure is printed.
+    onCameraError: (error, stackTrace) => debugPrint(`[ExceptionHandler] ${String(error)} ${stackTrace ?? 'null'}`),
+    log: debugPrint,
   };
   return standardEnvironment;
 }

@@ -121,12 +121,15 @@ test('an upload whose callback gave nothing shows as failed, with retry and remo
   expect(screen.getByLabelText('ลบรูปภาพ')).toBeTruthy();
 });
 
-test('closing the sheet without a choice picks nothing', async () => {
+test.each([
+  ['its X', 'ปิด'],
+  ['a tap outside it', 'ปิดหน้าต่าง'],
+])('closing the sheet with %s picks nothing', async (_label, closeLabel) => {
   const phone = aPickerPhone();
   const { controller } = aController();
   render(phone.wrap(<ImagePickerUploaderComponent controller={controller} maxImages={8} maxSizeMB={20} />));
   fireEvent.press(screen.getByText('กดเพื่อเลือกรูปภาพ'));
-  fireEvent.press(await screen.findByLabelText('ปิด'));
+  fireEvent.press(await screen.findByLabelText(closeLabel));
   await act(async () => undefined);
   expect(screen.queryByText('เลือกรูปภาพ')).toBeNull();
   expect(phone.platform.calls).toEqual([]);

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppColors } from '../../theme/colors';
 import type { DialogHostController, DialogRoute } from '../dialogs/dialog_host_controller';
 import { LoadingSpinner } from './loading_spinner';
 
@@ -11,7 +12,9 @@ import { LoadingSpinner } from './loading_spinner';
 export function showProgressDialog(host: DialogHostController): DialogRoute {
   return host.show(
     <View style={styles.center}>
-      <LoadingSpinner />
+      <View style={styles.box}>
+        <LoadingSpinner />
+      </View>
     </View>,
     { barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.5)' },
   );
@@ -29,4 +32,5 @@ export async function withProgressDialog<T>(host: DialogHostController, task: ()
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center' },
+  box: { padding: 15, borderRadius: 8, backgroundColor: AppColors.white },
 });

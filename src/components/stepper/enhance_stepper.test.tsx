@@ -1,9 +1,11 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { EnhanceStepperType, EnhanceStepState, type EnhanceStep } from './enhance_step';
 import { EnhanceStepper, type EnhanceStepperProps } from './enhance_stepper';
+
+afterEach(() => jest.useRealTimers());
 
 const kAccent = '#258EA6';
 const kGreen = '#4CAF50';
@@ -14,7 +16,7 @@ function colorOf(testIdOrText: { props: { style?: unknown } }): unknown {
 
 function circleFill(index: number): unknown {
   const circle = screen.getByTestId(`enhanceStepper.step.${index}.circle`);
-  // the filled disc is the circle box's only child
+  // the filled disc is the circle box's first child
   const disc = circle.children[0] as { props: { style?: unknown } };
   return (colorOf(disc) as { backgroundColor?: unknown }).backgroundColor;
 }
@@ -66,7 +68,7 @@ describe.each([EnhanceStepperType.horizontal, EnhanceStepperType.vertical])('the
     fireEvent.press(screen.getByText('เล่มทะเบียน'));
     expect(tapped).toEqual([2]);
     expect(titleColorOf('เล่มทะเบียน')).toBe('rgba(0, 0, 0, 0.38)');
-    expect(screen.getByTestId('enhanceStepper.step.3')).toBeDisabled?.();
+    expect(screen.getByTestId('enhanceStepper.step.3').props).toMatchObject({ accessibilityState: { disabled: true }, focusable: false });
   });
 
   test('an error step shows the red triangle with "!" and a red title', () => {
@@ -106,7 +108,8 @@ test('a single vertical step has no line above, below or beside its body', () =>
   }
 });
 
-test('a step that turns into an error cross-fades from circle to triangle; unchanged steps do not animate', async () => {
+test('a step that turns into an error cross-fades from circle to triangle; unchanged steps do not animate', () => {
+  jest.useFakeTimers();
   const { rerender } = render(stepper({ steps: formSteps(1), currentStep: 1 }));
   rerender(stepper({ steps: formSteps(1, { 1: { state: EnhanceStepState.error } }), currentStep: 1 }));
   expect(screen.getByTestId('enhanceStepper.step.1.circle')).toBeTruthy();
@@ -114,6 +117,8 @@ test('a step that turns into an error cross-fades from circle to triangle; uncha
   // the fading circle keeps the previous content, the step number
   expect(screen.getByText('2')).toBeTruthy();
   expect(screen.queryByTestId('enhanceStepper.step.0.triangle')).toBeNull();
-  await waitFor(() => expect(screen.queryByTestId('enhanceStepper.step.1.circle')).toBeNull());
+  act(() => jest.advanceTimersByTime(250));
+  expect(screen.queryByTestId('enhanceStepper.step.1.circle')).toBeNull();
   expect(screen.getByTestId('enhanceStepper.step.1.triangle')).toBeTruthy();
+  jest.useRealTimers();
 });

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppText } from '../app_text';
 import {
@@ -88,7 +88,7 @@ function Controls(props: EnhanceStepperProps & { stepIndex: number; theme: Stepp
 function FadeIn({ children }: { children: React.ReactNode }): React.JSX.Element {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: kStepAnimationMs, easing: kCurve, useNativeDriver: false }).start();
+    Animated.timing(opacity, { toValue: 1, duration: kStepAnimationMs, easing: kCurve, useNativeDriver: Platform.OS !== 'web' }).start();
   }, [opacity]);
   return <Animated.View style={{ opacity }}>{children}</Animated.View>;
 }

@@ -4,6 +4,7 @@ import React from 'react';
 
 import { HorizontalStepper } from './horizontal_stepper';
 
+
 const A = '#258EA6';
 const G = '#E0E0E0';
 const T = 'transparent';

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CheckGlyph } from '../../../assets/icons/glyphs';
 import { AppColors } from '../../theme/colors';
 
 export const kStepperGrey300 = '#E0E0E0';
@@ -30,7 +30,7 @@ export function HorizontalStepper({ currentStep, stepCount }: HorizontalStepperP
           <View key={i} style={styles.cell}>
             <View testID={`horizontalStepper.bar.${i}.left`} style={[styles.bar, { backgroundColor: left }]} />
             <View testID={`horizontalStepper.dot.${i}`} style={[styles.dot, { backgroundColor: reached ? AppColors.accent : kStepperGrey300 }]}>
-              {i < currentStep ? <MaterialIcons testID={`horizontalStepper.dot.${i}.check`} name="check" size={16} color="#FFFFFF" /> : null}
+              {i < currentStep ? <CheckGlyph testID={`horizontalStepper.dot.${i}.check`} size={16} color="#FFFFFF" /> : null}
             </View>
             <View testID={`horizontalStepper.bar.${i}.right`} style={[styles.bar, { backgroundColor: right }]} />
           </View>

@@ -1,14 +1,16 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { CheckGlyph } from '../../../assets/icons/glyphs';
 import { AppText } from '../app_text';
+import { EditGlyph } from './edit_glyph';
 import { EnhanceStepState } from './enhance_step';
 import { circleColor, iconContentColor, kStepRed, kStepRedDark, type StepperTheme } from './stepper_colors';
 import { TrianglePainter } from './triangle_painter';
 
 export const kStepAnimationMs = 200;
 const kCurve = Easing.bezier(0.4, 0, 0.2, 1);
+const kUseNativeDriver = Platform.OS !== 'web';
 /** Height of an equilateral triangle of side 24 inside a 40-wide painted area. */
 const kTriangleHeightRatio = (24 * Math.sqrt(3)) / 2 / 40;
 
@@ -25,9 +27,9 @@ function StepContent({ index, state, isActive, size, theme, testID }: StepIconPr
   const color = iconContentColor(isActive, theme);
   switch (state) {
     case EnhanceStepState.editing:
-      return <MaterialIcons testID={`${testID}.edit`} name="edit" size={size - 6} color={color} />;
+      return <EditGlyph testID={`${testID}.edit`} size={size - 6} color={color} />;
     case EnhanceStepState.complete:
-      return <MaterialIcons testID={`${testID}.check`} name="check" size={size - 6} color={color} />;
+      return <CheckGlyph testID={`${testID}.check`} size={size - 6} color={color} />;
     case EnhanceStepState.error:
       return <AppText style={[styles.number, { color: '#FFFFFF' }]}>!</AppText>;
     default:
@@ -44,18 +46,21 @@ function Circle(props: StepIconProps): React.JSX.Element {
     setFrom(to);
     setTo(target);
   }
+  // A colour change fades the new disc in over the old one.
   useEffect(() => {
     if (from === to) return;
     progress.setValue(0);
-    Animated.timing(progress, { toValue: 1, duration: kStepAnimationMs, easing: kCurve, useNativeDriver: false }).start();
+    Animated.timing(progress, { toValue: 1, duration: kStepAnimationMs, easing: kCurve, useNativeDriver: kUseNativeDriver }).start();
   }, [from, to, progress]);
-  const backgroundColor = from === to ? to : progress.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
   const size = props.size;
+  const disc = { width: size, height: size, borderRadius: size / 2 };
   return (
     <View style={[styles.box, { width: size, height: size }]} testID={`${props.testID}.circle`}>
-      <Animated.View style={[styles.circle, { width: size, height: size, borderRadius: size / 2, backgroundColor }]}>
+      <View style={[styles.circle, disc, { backgroundColor: to }]}>
+        {from !== to ? <View style={[StyleSheet.absoluteFill, disc, { backgroundColor: from }]} /> : null}
+        {from !== to ? <Animated.View style={[StyleSheet.absoluteFill, disc, { backgroundColor: to, opacity: progress }]} /> : null}
         <StepContent {...props} />
-      </Animated.View>
+      </View>
     </View>
   );
 }
@@ -95,7 +100,7 @@ export function StepIcon(props: StepIconProps): React.JSX.Element {
   useEffect(() => {
     if (!fading) return;
     progress.setValue(0);
-    const animation = Animated.timing(progress, { toValue: 1, duration: kStepAnimationMs, easing: kCurve, useNativeDriver: false });
+    const animation = Animated.timing(progress, { toValue: 1, duration: kStepAnimationMs, easing: kCurve, useNativeDriver: kUseNativeDriver });
     animation.start(({ finished }) => {
       if (finished) setFading(false);
     });

@@ -41,7 +41,7 @@ export function CouponDialog({
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.card, { maxHeight: height - 48 }]}>
-      <View style={[styles.head, { backgroundColor: headColor }]}>
+      <View testID="couponDialog.head" style={[styles.head, { backgroundColor: headColor }]}>
         <DialogCloseButton onPressed={onClose} iconColor={AppColors.white} />
         <View style={styles.logo}>
           {headLogo ?? (
@@ -58,7 +58,9 @@ export function CouponDialog({
           <AssetPicture name="assets/images/chat.svg" width={20} height={20} color={AppColors.green} />
           <AppText style={styles.termsLabelText}>ดูข้อกำหนดและเงือนไข</AppText>
         </View>
-        <AppText style={styles.terms}>{voucherDetail}</AppText>
+        <AppText testID="couponDialog.terms" style={styles.terms}>
+          {voucherDetail}
+        </AppText>
       </ScrollView>
       <View style={styles.buttons}>
         {isSingleButton ? (

@@ -3,6 +3,8 @@ import { register as registerAuth } from './auth';
 import { register as registerEcho } from './echo';
 import { register as registerRegistration } from './register';
 import { register as registerUserManagement } from './user_management';
+import { register as registerStopPhotos } from './stop_photos';
+import { register as registerLocationLock } from './location_lock';
 
 /** Every area adds its routes here, one import and one call each. */
 export function registerRoutes(app: FakeApp): void {
@@ -10,4 +12,6 @@ export function registerRoutes(app: FakeApp): void {
   registerEcho(app);
   registerRegistration(app);
   registerUserManagement(app);
+  registerStopPhotos(app);
+  registerLocationLock(app);
 }

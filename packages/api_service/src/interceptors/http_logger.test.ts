@@ -1,4 +1,5 @@
 import { useFakeServices } from '../../../../test/fake_services/jest_fake_services';
+import { DomainName } from '../api_service';
 import { anApiService } from '../api_service_fixture';
 
 const fake = useFakeServices();
@@ -14,10 +15,11 @@ test('requests, replies and errors are logged with every secret masked', async (
   const { api, lines, signIn } = anApiService(fake());
   const token = await signIn();
 
-  await api.post('api/v4/auth/login', { username: 'line-access-token', password: 'hunter2', phone: '0812345678' }, {
-    domainName: 0 as never,
-  }).catch(() => undefined);
-  await api.post('api/v4/auth/login', { password: 'hunter2' }, { domainName: 'identity' as never });
+  await api.post(
+    'api/v4/auth/login',
+    { username: 'line-access-token', password: 'hunter2', phone: '0812345678' },
+    { domainName: DomainName.identity },
+  );
   await api.get('echo/register', { queryParams: { firebasetoken: 'fcm-secret', page: 1 } });
   await api.post('echo/otp', { otp: 'otp-123456', newPassword: 'hunter2', confirmPassword: 'hunter2' }).catch(() => undefined);
 

@@ -53,7 +53,16 @@ export class PerformanceInterceptor {
 
 function payloadSize(data: unknown): number | undefined {
   if (typeof data === 'string') return utf8Length(data);
+  // A JSON body is still an object here; it is encoded just after the interceptors.
+  if (isPlainJson(data)) return utf8Length(JSON.stringify(data));
   return undefined;
+}
+
+function isPlainJson(data: unknown): boolean {
+  if (Array.isArray(data)) return true;
+  if (typeof data !== 'object' || data === null) return false;
+  const prototype: unknown = Object.getPrototypeOf(data);
+  return prototype === Object.prototype || prototype === null;
 }
 
 function utf8Length(text: string): number {

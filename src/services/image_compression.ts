@@ -1,6 +1,6 @@
 import type { LocalFile } from '@korvane/image_uploader';
 
-import { ImageCompressService } from '../services/image_compress_service';
+import { ImageCompressService } from './image_compress_service';
 
 /** Turns picked photos into the smaller copies that are uploaded. */
 export type CompressImages = (files: readonly LocalFile[]) => Promise<LocalFile[]>;

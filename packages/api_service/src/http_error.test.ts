@@ -1,0 +1,32 @@
+import { useFakeServices } from '../../../test/fake_services/jest_fake_services';
+import { anApiService } from './api_service_fixture';
+import { describeHttpError } from './http_error';
+
+const fake = useFakeServices();
+
+test('gives the status, status message, URI and body of a reply, secrets masked', async () => {
+  fake().inject('POST', 'api', 'echo/login', { status: 500, body: '{"message":"x","tokenApiDto":{"accessToken":"at-s"}}' });
+  const { api, signIn } = anApiService(fake(), { retryDelaysMs: [] });
+  const token = await signIn();
+  const error = await api.post('echo/login', { password: 'p' }, { queryParams: { firebasetoken: 'fcm-s' } }).catch((e: unknown) => e);
+
+  expect(describeHttpError(error)).toEqual({
+    statusCode: 500,
+    statusMessage: 'Internal Server Error',
+    uri: `${fake().baseUrls.api}echo/login?firebasetoken=***`,
+    body: { message: 'x', tokenApiDto: '***' },
+    hasReply: true,
+  });
+  expect(JSON.stringify((error as { config: unknown }).config)).not.toContain(token.accessToken);
+});
+
+test('a lost connection has no reply', async () => {
+  fake().inject('GET', 'api', 'echo/x', { drop: true });
+  const { api } = anApiService(fake(), { retryDelaysMs: [] });
+  const info = describeHttpError(await api.get('echo/x').catch((e: unknown) => e));
+  expect(info).toMatchObject({ hasReply: false, statusCode: undefined, uri: `${fake().baseUrls.api}echo/x` });
+});
+
+test('other errors are not the HTTP client\'s', () => {
+  expect(describeHttpError(new Error('x'))).toBeUndefined();
+});

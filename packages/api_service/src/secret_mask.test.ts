@@ -1,0 +1,47 @@
+/** @jest-environment node */
+import { isSecretKey, maskBodyText, maskSecrets, maskUrl } from './secret_mask';
+
+test.each([
+  ['password', true],
+  ['newPassword', true],
+  ['confirmPassword', true],
+  ['otp', true],
+  ['otpCode', true],
+  ['resetToken', true],
+  ['tokenApiDto', true],
+  ['accessToken', true],
+  ['refreshToken', true],
+  ['firebasetoken', true],
+  ['Authorization', true],
+  ['citizenId', true],
+  ['username', true],
+  ['userName', true],
+  ['fullName', false],
+  ['phoneNumber', false],
+  ['orderId', false],
+  ['optional', false],
+])('%s is secret: %s', (key, secret) => {
+  expect(isSecretKey(key)).toBe(secret);
+});
+
+test('masks at any depth, inside lists too, and leaves the original alone', () => {
+  const original = { data: { tokenApiDto: { accessToken: 'a', refreshToken: 'r' }, users: [{ password: 'p', name: 'n' }] }, otp: null };
+  expect(maskSecrets(original)).toEqual({ data: { tokenApiDto: '***', users: [{ password: '***', name: 'n' }] }, otp: null });
+  expect(original.data.users[0]?.password).toBe('p');
+});
+
+test.each([
+  ['https://x/api/a?firebasetoken=abc&page=2', 'https://x/api/a?firebasetoken=***&page=2'],
+  ['https://x/api/a?page=2&access_token=abc#top', 'https://x/api/a?page=2&access_token=***#top'],
+  ['https://x/api/a', 'https://x/api/a'],
+])('maskUrl(%s)', (url, masked) => {
+  expect(maskUrl(url)).toBe(masked);
+});
+
+test.each([
+  ['JSON', '{"otp":"1234","a":1}', '{"otp":"***","a":1}'],
+  ['not JSON', 'plain text', 'plain text'],
+  ['too long', 'x'.repeat(70000), '<70000 characters>'],
+])('maskBodyText of %s', (_name, text, expected) => {
+  expect(maskBodyText(text)).toBe(expected);
+});

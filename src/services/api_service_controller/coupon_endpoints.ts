@@ -1,0 +1,39 @@
+import { DomainName } from '@korvane/api_service';
+import { asJsonObject, type JsonObject } from '@korvane/core';
+import { Coupon } from '@korvane/coupon_repository';
+
+import { pathSegment } from '../service_reply';
+import { CatalogueBase } from './catalogue_base';
+import { bareList } from './record_reading';
+
+/** The fuel coupons linked to a shipment and the coupon promotion. */
+export class CouponEndpoints extends CatalogueBase {
+  async listShipmentCoupons(orderId: number): Promise<Coupon[]> {
+    const reply = await this.apiService.get(`Voucher/GetCouponByOrderId/${pathSegment(orderId)}`);
+    return bareList(reply, Coupon.fromJson);
+  }
+
+  /** Records that the user looked at the coupon. */
+  lastViewCoupon(shipmentVoucherId: number, userId: number): Promise<Coupon> {
+    return this.couponAction('CouponLastViewer', shipmentVoucherId, userId);
+  }
+
+  redeemCoupon(shipmentVoucherId: number, userId: number): Promise<Coupon> {
+    return this.couponAction('reDeemCoupon', shipmentVoucherId, userId);
+  }
+
+  /** Shows the coupon's fill code. */
+  revealCoupon(shipmentVoucherId: number, userId: number): Promise<Coupon> {
+    return this.couponAction('revealCoupon', shipmentVoucherId, userId);
+  }
+
+  async productPromotionApi(): Promise<JsonObject> {
+    const reply = await this.apiService.get('TovraProductPromotion/get/1', { domainName: DomainName.apiV3 });
+    return asJsonObject(reply, 'product promotion reply');
+  }
+
+  private async couponAction(action: string, shipmentVoucherId: number, userId: number): Promise<Coupon> {
+    const reply = await this.apiService.get(`voucher/mobile/${action}/${pathSegment(shipmentVoucherId)}/${pathSegment(userId)}`);
+    return Coupon.fromJson(reply);
+  }
+}

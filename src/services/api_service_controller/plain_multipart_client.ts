@@ -1,0 +1,156 @@
+import axios, { type AxiosInstance } from 'axios';
+import {
+  DomainName,
+  buildMultipartBody,
+  buildUrl,
+  maskBodyText,
+  maskHeaders,
+  maskSecrets,
+  maskUrl,
+  type MultipartFilePart,
+  type QueryParams,
+} from '@korvane/api_service';
+import { debugPrint } from '@korvane/core';
+import type { LocalFile } from '@korvane/image_uploader';
+import type { LocalStorageService } from '@korvane/localstorage_service';
+
+const supportedMethods = ['POST', 'GET', 'PATCH', 'PUT', 'DELETE'] as const;
+type SupportedMethod = (typeof supportedMethods)[number];
+const bodyMethods: readonly string[] = ['PUT', 'POST', 'PATCH'];
+
+/** A multipart request built but not sent yet. */
+export interface PlainMultipartRequest {
+  /** Upper case, as it goes on the wire. */
+  readonly method: string;
+  readonly url: string;
+  readonly fields: Readonly<Record<string, string>>;
+  readonly files: readonly MultipartFilePart[];
+  readonly headers: Record<string, string>;
+}
+
+/** The method text is not one the client can send. */
+export class UnsupportedMethodError extends Error {
+  constructor(method: string) {
+    super(`No method supported for ${method}`);
+    this.name = 'UnsupportedMethodError';
+  }
+}
+
+/**
+ * The catalogue's own multipart transport for the stop correction and the truck and trailer forms:
+ * only the accept and bearer headers, no token refresh, no repetition, no metric. The status is not
+ * looked at; the body of any reply is decoded and given back.
+ */
+export class PlainMultipartClient {
+  private readonly http: AxiosInstance;
+
+  constructor(private readonly localStorageService: LocalStorageService) {
+    this.http = axios.create({
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      validateStatus: () => true,
+    });
+  }
+
+  /**
+   * Builds a request on the `api` service, or on the version-3 service when `apiVersion` is given.
+   * Entries of `fields` whose value is null are removed from the caller's map itself.
+   */
+  buildMultipartRequest(
+    method: string,
+    path: string,
+    files: readonly MultipartFilePart[],
+    fields: Record<string, unknown>,
+    options: { apiVersion?: number; queryParams?: QueryParams } = {},
+  ): PlainMultipartRequest {
+    const url = buildUrl(options.apiVersion === undefined ? DomainName.api : DomainName.apiV3, path, options.queryParams);
+    const textFields: Record<string, string> = {};
+    for (const key of Object.keys(fields)) {
+      const value = fields[key];
+      if (value === null || value === undefined) {
+        delete fields[key];
+      } else {
+        textFields[key] = String(value);
+      }
+    }
+    const request: PlainMultipartRequest = { method: method.toUpperCase(), url, fields: textFields, files: [...files], headers: {} };
+    debugPrint(
+      [
+        '_buildMultipartRequest',
+        '================ URL ======================',
+        `${request.method}: ${maskUrl(url)}`,
+        '================ Payload ==================',
+        JSON.stringify(maskSecrets(textFields)),
+        `files: ${request.files.length}`,
+      ].join('\n'),
+    );
+    return request;
+  }
+
+  /** File parts under one field name: the file's last path segment as its name, sent as plain bytes. */
+  buildMultipartFiles(fieldName: string, files: readonly LocalFile[]): MultipartFilePart[] {
+    return files.map((file) => ({
+      field: fieldName,
+      path: file.uri,
+      filename: lastSegment(file.uri),
+      contentType: 'application/octet-stream',
+    }));
+  }
+
+  /**
+   * Sends a built request and gives the decoded reply body, or null when the body is not JSON.
+   * Fails only for an unsupported method or a lost connection.
+   */
+  async call(request: PlainMultipartRequest): Promise<unknown> {
+    const method = request.method.toUpperCase();
+    if (!isSupported(method)) throw new UnsupportedMethodError(request.method);
+    await this.injectHeader(request, method);
+
+    const body = await buildMultipartBody({ ...request.fields }, [...request.files]);
+    const response = await this.http.request<string>({
+      method,
+      url: request.url,
+      data: body.data,
+      headers: { ...body.headers, ...request.headers },
+    });
+    const text = typeof response.data === 'string' ? response.data : '';
+    debugPrint(
+      [
+        '============== Response Status Code ==================',
+        `Status code: ${response.status}`,
+        '============== Response Body ==================',
+        maskBodyText(text),
+        `Header: ${JSON.stringify(maskHeaders(response.headers))}`,
+        `Request Headers: ${JSON.stringify(maskHeaders(request.headers))}`,
+      ].join('\n'),
+    );
+    return processResponse(text);
+  }
+
+  private async injectHeader(request: PlainMultipartRequest, method: SupportedMethod): Promise<void> {
+    request.headers.Accept = 'application/json';
+    const token = await this.localStorageService.getTokenApiDto();
+    if (token && token.accessToken) request.headers.Authorization = `Bearer ${token.accessToken}`;
+    if (bodyMethods.includes(method)) request.headers['x-mock-match-request-body'] = 'true';
+  }
+}
+
+function isSupported(method: string): method is SupportedMethod {
+  return (supportedMethods as readonly string[]).includes(method);
+}
+
+function lastSegment(path: string): string {
+  const clean = path.split(/[?#]/)[0] ?? path;
+  return clean.split('/').pop() ?? clean;
+}
+
+/** The reply's JSON, or null when the body is not JSON (an HTML error page, an empty body). */
+function processResponse(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (error) {
+    if (error instanceof SyntaxError) return null;
+    throw error;
+  }
+}
+

@@ -1,0 +1,43 @@
+import { asJsonObject, type JsonObject } from '@korvane/core';
+
+import { JobSearchData } from '../../models/jobs_search';
+import { RejectionCause } from '../../models/rejection_cause';
+import { WorkDetail } from '../../models/work_detail';
+import { pathSegment } from '../service_reply';
+import { CatalogueBase } from './catalogue_base';
+import { dataList, requiredRecord } from './record_reading';
+
+/** The work detail page: the order, the causes of rejection, the rejection, and the cancelled-job check. */
+export class WorkEndpoints extends CatalogueBase {
+  /** The whole order of a carrier shipment; the order's keys stand at the top of the reply. */
+  async getWorkDetail(bookingId: number | null | undefined, body: JsonObject, bookingNo: string | null | undefined): Promise<WorkDetail> {
+    const reply = await this.apiService.post('OrderV2/GetOrderByCarrierShipment', body, {
+      queryParams: { bookingId, bookingNo: bookingNo ?? '' },
+    });
+    return requiredRecord(WorkDetail.fromJson(asJsonObject(reply, 'work detail reply')), 'work detail reply');
+  }
+
+  async getCauseOfRejection(): Promise<RejectionCause[]> {
+    const reply = await this.apiService.get('CarrierShipments/cause-of-rejection');
+    return dataList(reply, RejectionCause.fromJson);
+  }
+
+  async rejectCarrierPropose(body: JsonObject): Promise<JsonObject> {
+    return asJsonObject(await this.apiService.post('api/v2/carrierPropose/reject', body), 'reject reply');
+  }
+
+  /** Searches the company's matched jobs for a text (the work detail page looks for its own booking). */
+  async getJobTxtSearch(companyId: number, text: string): Promise<JobSearchData> {
+    const reply = await this.apiService.post(`MatchedCarriers/GetMatchedCarrierItemV3-web/${pathSegment(companyId)}`, {
+      shipmentTypeIds: [710],
+      txtsearch: text,
+      skip: 0,
+      take: 15,
+      truckgroupID: 0,
+      regionID: 0,
+      softID: 0,
+      requestType: 1,
+    });
+    return JobSearchData.fromJson(reply);
+  }
+}
