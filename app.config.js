@@ -1,6 +1,7 @@
 // Packages the deployment's environment file into the app: its text goes to `expo.extra.envText`,
 // which the app loads into Env at start-up (loadPackagedEnv). `.env.production` is a deployment
 // setting and is not committed; without it the placeholders of `.env.example` are packaged.
+/* global __dirname */
 const fs = require('fs');
 const path = require('path');
 

@@ -1,5 +1,5 @@
 // Speed of the HTTP client against one local fake endpoint, and of decoding large work lists.
-import axios from 'axios';
+import { create } from 'axios';
 
 import { Env } from '../packages/core/src/env';
 import { ApiService } from '../packages/api_service/src/api_service';
@@ -59,7 +59,7 @@ export async function runApiServiceBench(): Promise<void> {
   const pair = fake.tokens.issue('u-super');
   await storage.setTokenApiDto(new ApiToken(pair.accessToken, pair.refreshToken));
   const api = new ApiService({ localStorageService: storage, log: () => {} });
-  const bare = axios.create();
+  const bare = create();
   const headers = { authorization: `Bearer ${pair.accessToken}`, accept: 'application/json' };
 
   const bodies = new Map<string, string>([

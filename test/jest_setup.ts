@@ -25,3 +25,7 @@ jest.mock('../packages/api_service/src/default_http_metrics', () => ({
   defaultHttpMetrics: () => new (require('../packages/api_service/src/http_metrics').NoopHttpMetrics)(),
 }));
 jest.mock('../packages/api_service/src/multipart_body', () => require('../packages/api_service/src/multipart_body_node'));
+
+// Icon fonts load asynchronously and their late state update trips act() warnings; in tests every
+// font counts as loaded.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -1,14 +1,19 @@
 import React from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-export const kAppFontFamily = 'Kanit';
+import { kanitFontFamily, kKanit } from '../theme/fonts';
+
+export const kAppFontFamily = kKanit;
 
 /**
  * The one text view of the app: the whole app uses "Kanit" and a text scale fixed at 1.0,
- * so the phone's font-size setting never breaks a layout.
+ * so the phone's font-size setting never breaks a layout. iOS does not synthesise weights for a
+ * custom font, so the face is picked from the style's weight.
  */
 export function AppText({ style, ...rest }: TextProps): React.JSX.Element {
-  return <Text allowFontScaling={false} {...rest} style={[styles.base, style]} />;
+  const flat = StyleSheet.flatten(style);
+  const fontFamily = flat?.fontFamily ?? kanitFontFamily(flat?.fontWeight);
+  return <Text allowFontScaling={false} {...rest} style={[styles.base, style, { fontFamily }]} />;
 }
 
 const styles = StyleSheet.create({

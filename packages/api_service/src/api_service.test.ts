@@ -1,4 +1,4 @@
-import { CancelToken as AxiosCancelToken, isAxiosError, isCancel } from 'axios';
+import axios, { isAxiosError, isCancel } from 'axios';
 import { Env } from '@korvane/core';
 
 import { useFakeServices } from '../../../test/fake_services/jest_fake_services';
@@ -132,7 +132,8 @@ describe('cancellation', () => {
   test('a cancelled request fails with a cancellation error and is not repeated', async () => {
     fake().inject('GET', 'api', 'echo/slow', { delayMs: 2000 });
     const { api } = anApiService(fake());
-    const source = AxiosCancelToken.source();
+    // eslint-disable-next-line import/no-named-as-default-member -- the typings declare CancelToken only on the default export
+    const source = axios.CancelToken.source();
     const pending = api.get('echo/slow', { cancelToken: source.token });
     setTimeout(() => source.cancel('left the page'), 50);
     const error = await pending.catch((e: unknown) => e);

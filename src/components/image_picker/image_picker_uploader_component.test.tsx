@@ -7,7 +7,6 @@ import { aPickerPhone } from './image_picker_test_env';
 import { sizeNote } from './size_note';
 
 // Icons draw at once instead of re-rendering after an asynchronous font load outside act().
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const stored = (id: number) => new ImageFile({ id, url: `https://files.example.test/${id}.jpg` });
 

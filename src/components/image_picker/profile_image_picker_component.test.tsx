@@ -5,7 +5,6 @@ import { aPickerPhone, pickerCallbacks as callbacks, shownPicture } from './imag
 import { ProfileImagePickerComponent } from './profile_image_picker_component';
 
 // Icons draw at once instead of re-rendering after an asynchronous font load outside act().
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 describe('ProfileImagePickerComponent', () => {
   test('a photo taken with the camera and then closed returns to the camera avatar and calls onCleared', async () => {

@@ -5,7 +5,6 @@ import { aPickerPhone, pickerCallbacks as callbacks, pickFromLibrary, shownPictu
 import { SingleImagePickerComponent } from './single_image_picker_component';
 
 // Icons draw at once instead of re-rendering after an asynchronous font load outside act().
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 describe('SingleImagePickerComponent', () => {
   test('closing the stored picture empties the slot and tells the owner it was deleted', () => {

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import { create as createAxios, type AxiosInstance } from 'axios';
 import {
   DomainName,
   buildMultipartBody,
@@ -45,7 +45,7 @@ export class PlainMultipartClient {
   private readonly http: AxiosInstance;
 
   constructor(private readonly localStorageService: LocalStorageService) {
-    this.http = axios.create({
+    this.http = createAxios({
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
       validateStatus: () => true,

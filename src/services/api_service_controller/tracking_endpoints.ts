@@ -1,5 +1,5 @@
 import { DomainName, type FormDataFile } from '@korvane/api_service';
-import { Result, debugPrint, type JsonObject } from '@korvane/core';
+import { Result, debugPrint } from '@korvane/core';
 import type { LocalFile } from '@korvane/image_uploader';
 
 import type { Location } from '../../models/location';

@@ -5,6 +5,7 @@ import { register as registerRegistration } from './register';
 import { register as registerUserManagement } from './user_management';
 import { register as registerStopPhotos } from './stop_photos';
 import { register as registerLocationLock } from './location_lock';
+import { register as registerSignIn } from './sign_in';
 
 /** Every area adds its routes here, one import and one call each. */
 export function registerRoutes(app: FakeApp): void {
@@ -14,4 +15,5 @@ export function registerRoutes(app: FakeApp): void {
   registerUserManagement(app);
   registerStopPhotos(app);
   registerLocationLock(app);
+  registerSignIn(app);
 }
