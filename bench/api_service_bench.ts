@@ -72,13 +72,18 @@ export async function runApiServiceBench(): Promise<void> {
   }));
 
   try {
-    const runs = 400;
+    const runs = 1000;
     // Interleaved warm-up so neither side pays for the first connections and JIT.
     await timeEach(50, () => api.get('secure/echo/ping'));
     await timeEach(50, () => bare.get(`${fake.baseUrls.api}secure/echo/ping`, { headers }));
     fake.clearRequests();
-    const apiTimes = await timeEach(runs, () => api.get('secure/echo/ping'));
-    const bareTimes = await timeEach(runs, () => bare.get(`${fake.baseUrls.api}secure/echo/ping`, { headers }));
+    // Alternated call by call, so a busy moment of the machine weighs on both sides alike.
+    const apiTimes: number[] = [];
+    const bareTimes: number[] = [];
+    for (let i = 0; i < runs; i += 1) {
+      apiTimes.push(...(await timeEach(1, () => api.get('secure/echo/ping'))));
+      bareTimes.push(...(await timeEach(1, () => bare.get(`${fake.baseUrls.api}secure/echo/ping`, { headers }))));
+    }
     fake.clearRequests();
     const apiMedian = median(apiTimes);
     const bareMedian = median(bareTimes);

@@ -79,7 +79,9 @@ function YearList({ years, selectedYear, onChoose }: { years: number[]; selected
               </Pressable>
             );
           })}
-          {items.length < 3 ? <View style={[styles.yearFiller, { flex: 3 - items.length }]} /> : null}
+          {Array.from({ length: 3 - items.length }, (_, i) => (
+            <View key={`f${i}`} style={styles.yearFiller} />
+          ))}
         </View>
       ))}
     </ScrollView>
@@ -228,7 +230,7 @@ const styles = StyleSheet.create({
   years: { height: kYearRowHeight * 6 },
   yearRow: { flexDirection: 'row', height: kYearRowHeight },
   year: { flex: 1, margin: 4, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  yearFiller: { margin: 4 },
+  yearFiller: { flex: 1, margin: 4 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   textButton: { paddingHorizontal: 12, paddingVertical: 10, minWidth: 64, alignItems: 'center' },
   buttonText: { fontSize: 14 },

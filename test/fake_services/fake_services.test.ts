@@ -148,3 +148,11 @@ test('the refresh endpoint trades a known refresh token for a new pair, and refu
   expect(refused.status).toBe(400);
   expect(refused.json()).toMatchObject({ isSuccess: false, data: null });
 });
+
+test('the most specific route answers, and a route a test adds wins over the seeded ones', async () => {
+  fake.route('GET', 'api', 'echo/:id', () => ({ by: 'param' }), { auth: false });
+  fake.route('GET', 'api', 'echo/fixed', () => ({ by: 'literal' }), { auth: false });
+  expect((await send('api/echo/fixed')).json()).toEqual({ by: 'literal' });
+  expect((await send('api/echo/other')).json()).toEqual({ by: 'param' });
+  expect((await send('api/echo/a/b')).json()).toMatchObject({ data: { path: 'a/b' } });
+});

@@ -4,7 +4,8 @@
 import { STATUS_CODES, createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
-import { registerRoutes } from './routes';
+import { attachFakeHub, type FakeHub } from './fake_hub';
+
 
 export type DomainKey = 'identity' | 'api' | 'apiV3' | 'cdp' | 'brivelPlanner' | 'apiTMSQueue';
 
@@ -115,10 +116,12 @@ export interface FakeServices {
   clearFaults(): void;
   tokens: FakeTokens;
   state: Record<string, unknown>;
-  /** Adds a route at run time (a test's own endpoint); it survives reset(). */
+  /** Adds a route at run time (a test's own endpoint); it wins over seeded routes and survives reset(). */
   route: FakeApp['route'];
   envelope: FakeApp['envelope'];
   reply: FakeApp['reply'];
+  /** The live hub at the cdp prefix + "/ClientHub" (JSON hub protocol over WebSocket). */
+  hub: FakeHub;
   reset(): void;
   close(): Promise<void>;
 }
@@ -138,6 +141,26 @@ interface Route {
   segments: string[];
   handler: FakeHandler;
   auth: boolean;
+  /** Added by a test at run time: wins over the seeded routes. */
+  addedByTest: boolean;
+}
+
+/** Literal segments count most, then ':params'; a trailing '*' least. */
+function specificity(route: Route): number {
+  return route.segments.reduce((score, segment) => score + (segment === '*' ? 0 : segment.startsWith(':') ? 1 : 3), 0);
+}
+
+function findRoute(routes: Route[], method: string, domain: DomainKey, segments: string[]) {
+  let best: { route: Route; params: Record<string, string>; rank: number } | undefined;
+  for (const route of routes) {
+    if (route.method !== method || route.domain !== domain) continue;
+    const params = matchSegments(route.segments, segments);
+    if (!params) continue;
+    const rank = (route.addedByTest ? 1000 : 0) + specificity(route);
+    // Among equals, the seeded route registered first answers, but the test's latest addition does.
+    if (!best || rank > best.rank || (route.addedByTest && rank === best.rank)) best = { route, params, rank };
+  }
+  return best;
 }
 
 interface InjectedFault {
@@ -218,7 +241,14 @@ function isFakeReply(value: unknown): value is FakeReply {
   return keys.includes('body') && keys.every((k) => ['status', 'body', 'headers', 'contentType'].includes(k));
 }
 
-export async function startFakeServices(opts: { port?: number; host?: '127.0.0.1' } = {}): Promise<FakeServices> {
+export interface FakeServicesOptions {
+  port?: number;
+  host?: '127.0.0.1';
+  /** Receives one line per request (the standalone server prints them). */
+  log?: (line: string) => void;
+}
+
+export async function startFakeServices(opts: FakeServicesOptions = {}): Promise<FakeServices> {
   const host = '127.0.0.1';
   const routes: Route[] = [];
   let faults: InjectedFault[] = [];
@@ -269,7 +299,7 @@ export async function startFakeServices(opts: { port?: number; host?: '127.0.0.1
 
   const app: FakeApp = {
     route(method, domain, path, handler, routeOpts = {}) {
-      routes.unshift({ method, domain, segments: splitPath(path), handler, auth: routeOpts.auth ?? true });
+      routes.push({ method, domain, segments: splitPath(path), handler, auth: routeOpts.auth ?? true, addedByTest: false });
     },
     envelope,
     reply(status, body, headers) {
@@ -279,6 +309,8 @@ export async function startFakeServices(opts: { port?: number; host?: '127.0.0.1
     state,
   };
 
+  // Loaded here, not at the top: route files import this module's exports (seedUsers, types).
+  const { registerRoutes } = require('./routes') as typeof import('./routes');
   registerRoutes(app);
   const seedState = structuredClone(state);
 
@@ -288,6 +320,7 @@ export async function startFakeServices(opts: { port?: number; host?: '127.0.0.1
       else res.destroy();
     });
   });
+  const hub = attachFakeHub(server, `/${domainPrefixes.cdp}/ClientHub`);
   const sockets = new Set<Socket>();
   const delays = new Set<ReturnType<typeof setTimeout>>();
   let closed = false;
@@ -371,6 +404,7 @@ export async function startFakeServices(opts: { port?: number; host?: '127.0.0.1
     }
 
     requests.push({ method, domain, path, query, headers: { ...req.headers }, body, rawBody, rawUrl: req.url ?? '/', at: Date.now() });
+    opts.log?.(`${new Date().toISOString()} ${method} ${domain} /${path}`);
 
     const fault = faults.find(
       (f) => f.method === method && f.domain === domain && f.remaining > 0 && matchSegments(f.segments, pathSegments),
@@ -403,9 +437,8 @@ export async function startFakeServices(opts: { port?: number; host?: '127.0.0.1
       }
     }
 
-    let params: Record<string, string> | undefined;
-    const route = routes.find((r) => r.method === method && r.domain === domain && (params = matchSegments(r.segments, pathSegments)));
-    if (!route || !params) {
+    const found = findRoute(routes, method, domain, pathSegments);
+    if (!found) {
       send(res, 404, envelope(null, { isSuccess: false, statusCode: 404, message: 'Not Found' }));
       return;
     }
@@ -413,12 +446,12 @@ export async function startFakeServices(opts: { port?: number; host?: '127.0.0.1
     const authorization = req.headers.authorization;
     const bearer = typeof authorization === 'string' && /^Bearer /i.test(authorization) ? authorization.slice(7).trim() : undefined;
     const auth = { userId: bearer ? tokens.userOf(bearer) : undefined, valid: bearer !== undefined && tokens.isValid(bearer) };
-    if (route.auth && !auth.valid) {
+    if (found.route.auth && !auth.valid) {
       send(res, 401, envelope(null, { isSuccess: false, statusCode: 401, message: 'Token Expired' }));
       return;
     }
 
-    const result = await route.handler({ params, query, headers: { ...req.headers }, body, auth });
+    const result = await found.route.handler({ params: found.params, query, headers: { ...req.headers }, body, auth });
     if (isFakeReply(result)) {
       const status = result.status ?? 200;
       if (result.contentType !== undefined) send(res, status, result.body, result.headers, result.contentType);
@@ -476,10 +509,14 @@ export async function startFakeServices(opts: { port?: number; host?: '127.0.0.1
     },
     tokens,
     state,
-    route: app.route,
+    route(method, domain, path, handler, routeOpts = {}) {
+      routes.push({ method, domain, segments: splitPath(path), handler, auth: routeOpts.auth ?? true, addedByTest: true });
+    },
     envelope,
     reply: app.reply,
+    hub,
     reset() {
+      hub.reset();
       requests.length = 0;
       faults = [];
       accessTokens.clear();
@@ -489,6 +526,7 @@ export async function startFakeServices(opts: { port?: number; host?: '127.0.0.1
     },
     async close() {
       closed = true;
+      await hub.close();
       for (const timer of delays) clearTimeout(timer);
       delays.clear();
       for (const socket of sockets) socket.destroy();

@@ -1,11 +1,14 @@
 import { Env } from '@korvane/core';
 import { ApiToken, LocalStorageService } from '@korvane/localstorage_service';
 
+import { resetMemoryDefaultStores } from '../../packages/localstorage_service/src/memory_default_stores';
 import { startFakeServices, type FakeServices, type SeedUserId } from './fake_services';
 
 /**
  * Starts the fake services once per test file, points `Env` at them, and resets them (requests,
- * faults, tokens, state) before every test. Call at the top level of a test file:
+ * faults, tokens, state) before every test. Tokens the fake issued die with the reset, so the
+ * stored pair of the default credential store is dropped too: sign in inside the test or in a
+ * beforeEach (`signInAs`). Call at the top level of a test file:
  *
  *   const fake = useFakeServices();
  *   test('...', async () => { fake().inject('GET', 'api', 'OrderV2/:id', { status: 503 }); ... });
@@ -18,6 +21,7 @@ export function useFakeServices(): () => FakeServices {
   });
   beforeEach(() => {
     services?.reset();
+    resetMemoryDefaultStores();
   });
   afterAll(async () => {
     Env.reset();

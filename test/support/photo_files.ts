@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync, copyFileSync } from 'node:fs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -22,7 +22,6 @@ export function photoFolder() {
       return async (files) =>
         files.map((file) => {
           const target = join(dir, `compressed_${file.name}`);
-          copyFileSync(file.uri, target);
           writeFileSync(target, Buffer.alloc(1024, 0xcd));
           return new LocalFile(target);
         });

@@ -64,7 +64,7 @@ export interface ApiServiceOptions {
   metrics?: HttpMetrics;
   /** Waits before each repetition of a failed request. */
   retryDelaysMs?: readonly number[];
-  /** Whether log entries may carry bodies; default: everywhere except production. */
+  /** Whether log entries may carry bodies; default: development builds outside production settings. */
   logBodies?: () => boolean;
 }
 
@@ -73,7 +73,9 @@ function defaultLog(line: string): void {
   if (typeof __DEV__ !== 'undefined' && __DEV__) console.log(line);
 }
 
+/** Release builds, and production settings, log no bodies at all. */
 function bodiesAllowed(): boolean {
+  if (typeof __DEV__ !== 'undefined' && !__DEV__) return false;
   try {
     return !isProduction();
   } catch {

@@ -1,1 +1,2 @@
 export * from './models/user';
+export * from './repository/auth_repository';

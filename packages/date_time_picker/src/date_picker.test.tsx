@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Modal, Pressable, Text } from 'react-native';
 
 import { DatePicker } from './date_picker';
 import { DatePickerHost, useDatePickerNavigator } from './date_picker_host';
@@ -56,6 +56,7 @@ describe('the sheet a format opens', () => {
     ['y', ['ปี'], ['2024']],
     ['MMMM', ['เดือน'], ['พฤษภาคม']],
     ['HH:mm', ['ชั่วโมง', 'นาที'], ['15', '07']],
+    ['EEEE d', ['วัน'], ['20']],
   ])('%p shows the wheels %p on %p', (format, labels, values) => {
     openSheet(format, new Date(2024, 4, 20, 15, 7, 0));
     expect(wheels().map((w) => w.props.accessibilityLabel)).toEqual(labels);
@@ -126,6 +127,13 @@ describe('closing', () => {
     await waitFor(() => expect(navigator.routes).toHaveLength(0));
     expect(confirmed).toEqual([]);
     expect(screen.queryByText('ยกเลิก')).toBeNull();
+  });
+
+  test('the Android back key closes the top sheet without a report', async () => {
+    const { confirmed, navigator } = openSheet('MMMM', new Date(2024, 0, 1));
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    await waitFor(() => expect(navigator.routes).toHaveLength(0));
+    expect(confirmed).toEqual([]);
   });
 
   test('"เสร็จ" without a callback only closes', async () => {

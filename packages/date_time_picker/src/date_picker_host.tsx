@@ -1,4 +1,5 @@
-import React, { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { Modal } from 'react-native';
 
 import type { DatePickerNavigator } from './date_picker_navigator';
 import { DatePickerSheet } from './date_picker_sheet';
@@ -17,12 +18,24 @@ export function DatePickerHost({ navigator, children }: DatePickerHostProps): Re
     navigator.attachHost();
     return () => navigator.detachHost();
   }, [navigator]);
+  const closers = useRef(new Map<number, () => void>());
+  const bindClose = useCallback(
+    (id: number) => (close: (() => void) | null) => {
+      if (close) closers.current.set(id, close);
+      else closers.current.delete(id);
+    },
+    [],
+  );
+  const top = routes[routes.length - 1];
+  // One native modal holds every open sheet: iOS will not present a second sibling modal.
   return (
     <DatePickerNavigatorContext.Provider value={navigator}>
       {children}
-      {routes.map((route) => (
-        <DatePickerSheet key={route.id} route={route} navigator={navigator} />
-      ))}
+      <Modal transparent visible={routes.length > 0} animationType="none" statusBarTranslucent onRequestClose={() => top && closers.current.get(top.id)?.()}>
+        {routes.map((route) => (
+          <DatePickerSheet key={route.id} route={route} navigator={navigator} bindClose={bindClose(route.id)} />
+        ))}
+      </Modal>
     </DatePickerNavigatorContext.Provider>
   );
 }

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { DatePickerNavigator, DatePickerRoute } from './date_picker_navigator';
 import { DateTimePickerMode } from './date_time_picker_mode';
@@ -16,10 +16,12 @@ const kUseNativeDriver = Platform.OS !== 'web';
 export interface DatePickerSheetProps {
   route: DatePickerRoute;
   navigator: DatePickerNavigator;
+  /** Hands the host this sheet's closing action, for the Android back key. */
+  bindClose?: (close: (() => void) | null) => void;
 }
 
-/** One picker route: a dimmed barrier and the sheet that rises from the bottom edge. */
-export function DatePickerSheet({ route, navigator }: DatePickerSheetProps): React.JSX.Element {
+/** One picker route inside the host's modal: a dimmed barrier and the sheet that rises from the bottom edge. */
+export function DatePickerSheet({ route, navigator, bindClose }: DatePickerSheetProps): React.JSX.Element {
   const [progress] = useState(() => new Animated.Value(0));
   const closing = useRef(false);
   const height = route.pickerTheme.sheetHeight;
@@ -35,6 +37,11 @@ export function DatePickerSheet({ route, navigator }: DatePickerSheetProps): Rea
       navigator.remove(route.id),
     );
   }, [navigator, progress, route.id]);
+
+  useEffect(() => {
+    bindClose?.(close);
+    return () => bindClose?.(null);
+  }, [bindClose, close]);
 
   const userConfirm = route.onConfirm;
   // A second press while the sheet slides out must not report twice.
@@ -66,8 +73,7 @@ export function DatePickerSheet({ route, navigator }: DatePickerSheetProps): Rea
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={close} statusBarTranslucent>
-      <View style={styles.fill}>
+    <View style={StyleSheet.absoluteFill}>
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
           <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} accessibilityRole="button" accessibilityLabel={route.barrierLabel} onPress={close} />
         </Animated.View>
@@ -80,13 +86,11 @@ export function DatePickerSheet({ route, navigator }: DatePickerSheetProps): Rea
             <DatePickerWidget {...widgetProps} />
           )}
         </Animated.View>
-      </View>
-    </Modal>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   barrier: { backgroundColor: kBarrierColor },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
 });

@@ -10,19 +10,20 @@ afterEach(() => jest.useRealTimers());
 const kAccent = '#258EA6';
 const kGreen = '#4CAF50';
 
-function colorOf(testIdOrText: { props: { style?: unknown } }): unknown {
-  return (StyleSheet.flatten(testIdOrText.props.style as never) as { color?: unknown; backgroundColor?: unknown } | undefined) ?? {};
+type Styled = { props: { style?: unknown } };
+
+function styleOf(element: Styled): { color?: unknown; backgroundColor?: unknown } {
+  return StyleSheet.flatten(element.props.style as never) ?? {};
 }
 
 function circleFill(index: number): unknown {
   const circle = screen.getByTestId(`enhanceStepper.step.${index}.circle`);
   // the filled disc is the circle box's first child
-  const disc = circle.children[0] as { props: { style?: unknown } };
-  return (colorOf(disc) as { backgroundColor?: unknown }).backgroundColor;
+  return styleOf(circle.children[0] as Styled).backgroundColor;
 }
 
 function titleColorOf(title: string): unknown {
-  return (colorOf(screen.getByText(title)) as { color?: unknown }).color;
+  return styleOf(screen.getByText(title)).color;
 }
 
 const kTitles = ['ข้อมูลรถ', 'ประกันรถ', 'ประกันสินค้า', 'เล่มทะเบียน'];

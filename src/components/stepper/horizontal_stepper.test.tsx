@@ -1,9 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { HorizontalStepper } from './horizontal_stepper';
-
 
 const A = '#258EA6';
 const G = '#E0E0E0';

@@ -1,3 +1,5 @@
+import { Env } from '@korvane/core';
+
 import { useFakeServices } from '../../../../test/fake_services/jest_fake_services';
 import { DomainName } from '../api_service';
 import { anApiService } from '../api_service_fixture';
@@ -46,4 +48,16 @@ test('the entries name the upper-case method, the URL and the status', async () 
   await api.patch('echo/status', { a: 1 });
   expect(lines[0]).toBe(`[http-request] [PATCH] ${fake().baseUrls.api}echo/status\nBody: {"a":1}`);
   expect(lines[1]).toMatch(new RegExp(`^\\[http-response\\] \\[PATCH\\] ${fake().baseUrls.api}echo/status 200 OK\\nBody: \\{"isSuccess":true`));
+});
+
+test('by default, production settings keep bodies out of the log', async () => {
+  Env.load(fake().envText().replace('ENV_LEVEL=0', 'ENV_LEVEL=2'));
+  try {
+    const { api, lines } = anApiService(fake(), { logBodies: undefined });
+    await api.post('echo/ok', { fullName: 'สมชาย' });
+    expect(lines).toHaveLength(2);
+    expect(lines.join('\n')).not.toContain('Body:');
+  } finally {
+    Env.load(fake().envText());
+  }
 });

@@ -41,7 +41,9 @@ export class PerformanceInterceptor {
         metric.setHttpResponseCode(response.status);
         const type = response.headers['content-type'];
         if (typeof type === 'string') metric.setResponseContentType(type);
-        const size = payloadSize(response.data);
+        // The announced length is free; counting the UTF-8 bytes of a 10 MB list is not.
+        const announced = Number(response.headers['content-length']);
+        const size = Number.isFinite(announced) && announced >= 0 ? announced : payloadSize(response.data);
         if (size !== undefined) metric.setResponsePayloadSize(size);
       }
       void metric.stop().catch(() => undefined);

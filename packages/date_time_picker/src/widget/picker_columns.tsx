@@ -24,14 +24,14 @@ export interface PickerColumnsProps {
   pickerTheme: DateTimePickerTheme;
 }
 
-function Column({ spec, pickerTheme }: { spec: PickerColumnSpec; pickerTheme: DateTimePickerTheme }): React.JSX.Element {
-  const wheel = spec.wheel;
+function Column({ column, pickerTheme }: { column: PickerColumnSpec; pickerTheme: DateTimePickerTheme }): React.JSX.Element {
+  const wheel = column.wheel;
   const onSelected = useCallback((index: number) => wheel?.onSelected(index), [wheel]);
   if (!wheel) {
-    return <View style={{ flex: spec.flex, height: pickerTheme.wheelHeight, backgroundColor: pickerTheme.backgroundColor }} />;
+    return <View testID={`datePicker.column.${column.key}`} style={{ flex: column.flex, height: pickerTheme.wheelHeight, backgroundColor: pickerTheme.backgroundColor }} />;
   }
   return (
-    <View style={{ flex: spec.flex }}>
+    <View testID={`datePicker.column.${column.key}`} style={{ flex: column.flex }}>
       <WheelColumn
         bindController={wheel.bindController}
         itemCount={wheel.itemCount}
@@ -40,7 +40,7 @@ function Column({ spec, pickerTheme }: { spec: PickerColumnSpec; pickerTheme: Da
         onSelected={onSelected}
         pickerTheme={pickerTheme}
         accessibilityLabel={wheel.accessibilityLabel}
-        testID={`datePicker.wheel.${spec.key}`}
+        testID={`datePicker.wheel.${column.key}`}
       />
     </View>
   );
@@ -50,8 +50,8 @@ function Column({ spec, pickerTheme }: { spec: PickerColumnSpec; pickerTheme: Da
 export function PickerColumns({ columns, pickerTheme }: PickerColumnsProps): React.JSX.Element {
   return (
     <View style={[styles.row, { height: pickerTheme.wheelHeight, backgroundColor: pickerTheme.backgroundColor }]}>
-      {columns.map((spec) => (
-        <Column key={spec.key} spec={spec} pickerTheme={pickerTheme} />
+      {columns.map((column) => (
+        <Column key={column.key} column={column} pickerTheme={pickerTheme} />
       ))}
     </View>
   );

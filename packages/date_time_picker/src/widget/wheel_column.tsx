@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
+  Platform,
   StyleSheet,
   View,
   type AccessibilityActionEvent,
@@ -35,6 +36,9 @@ export interface WheelColumnProps {
 
 /** Inset of the white box around each wheel. */
 const kColumnInset = 8;
+/** The browser build does not snap a list: the wheel settles on its nearest item once scrolling pauses. */
+const kSnapAfterIdle = Platform.OS === 'web';
+const kIdleMs = 150;
 
 interface WheelItemProps {
   text: string;
@@ -101,9 +105,19 @@ export function WheelColumn({ bindController, itemCount, textAt, initialIndex, o
     return () => bindController?.(null);
   }, [bindController, controller]);
 
+  const idleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(idleTimer.current), []);
+
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      select(Math.round(event.nativeEvent.contentOffset.y / extent));
+      const offset = event.nativeEvent.contentOffset.y;
+      select(Math.round(offset / extent));
+      if (!kSnapAfterIdle) return;
+      clearTimeout(idleTimer.current);
+      idleTimer.current = setTimeout(() => {
+        const target = currentIndex.current * extent;
+        if (Math.abs(target - offset) > 0.5) listRef.current?.scrollToOffset({ offset: target, animated: true });
+      }, kIdleMs);
     },
     [select, extent],
   );

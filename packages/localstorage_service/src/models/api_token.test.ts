@@ -23,6 +23,8 @@ test('the text forms never show the values', () => {
     expect(text).toContain('ApiToken');
     expect(text).not.toMatch(/at-secret|rt-secret/);
   }
+  expect(JSON.stringify({ token })).toBe('{"token":{}}');
+  expect(Object.keys(token)).toEqual([]);
 });
 
 test('equality and copyWith', () => {

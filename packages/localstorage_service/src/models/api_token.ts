@@ -1,11 +1,26 @@
 import { asObject, optionalText } from './json_fields';
 
-/** The sign-in token pair. Its text form never shows the values. */
+/**
+ * The sign-in token pair. Its text forms never show the values: they sit in private fields behind
+ * getters, so printing or JSON-encoding the object (a log, a crash report) gives nothing away; the
+ * store writes `toJson()` on purpose.
+ */
 export class ApiToken {
-  constructor(
-    readonly accessToken: string,
-    readonly refreshToken: string,
-  ) {}
+  readonly #accessToken: string;
+  readonly #refreshToken: string;
+
+  constructor(accessToken: string, refreshToken: string) {
+    this.#accessToken = accessToken;
+    this.#refreshToken = refreshToken;
+  }
+
+  get accessToken(): string {
+    return this.#accessToken;
+  }
+
+  get refreshToken(): string {
+    return this.#refreshToken;
+  }
 
   /** A missing or null member becomes the empty text; a member that is not text fails the read. */
   static fromJson(json: unknown): ApiToken {

@@ -10,6 +10,16 @@ export class TermsConditionsAgreement {
     readonly isSubscribeKorvane: boolean,
   ) {}
 
+  /** Nothing consented to: what a user without a record on the service has. */
+  static none(): TermsConditionsAgreement {
+    return new TermsConditionsAgreement(false, false, false, false, false);
+  }
+
+  /** Everything consented to. */
+  static all(): TermsConditionsAgreement {
+    return new TermsConditionsAgreement(true, true, true, true, true);
+  }
+
   static fromJson(json: unknown): TermsConditionsAgreement {
     const map = asJsonMap(json, 'termsConditionsAgreement');
     return new TermsConditionsAgreement(

@@ -1,0 +1,32 @@
+/** One position as the platform gives it. */
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+/** How the continuous position stream is asked for. */
+export interface PositionStreamSettings {
+  accuracy: 'high';
+  /** A new position only after the phone has moved this far. */
+  distanceFilterMeters: number;
+  activityType: 'automotiveNavigation';
+  pausesUpdatesAutomatically: boolean;
+  allowBackgroundUpdates: boolean;
+  showBackgroundLocationIndicator: boolean;
+}
+
+export interface PositionStreamSubscription {
+  cancel(): Promise<void>;
+}
+
+/** The platform's continuous position stream (iOS). */
+export interface PositionStream {
+  listen(
+    settings: PositionStreamSettings,
+    onPosition: (position: Position) => void,
+    onError: (error: unknown) => void,
+  ): Promise<PositionStreamSubscription>;
+}
+
+/** Reads the phone's current position once, at high accuracy; fails without permission or position. */
+export type CurrentPositionReader = () => Promise<Position>;

@@ -1,0 +1,58 @@
+import type { User } from '@korvane/authentication_repository';
+
+/**
+ * What the app shell calls of the app services around it. Each is satisfied by the service of its
+ * area; tests hand in their own.
+ */
+
+/** The stored user, refreshed from the service when it answers. */
+export interface CurrentUserSource {
+  getCurrentUser(): Promise<User | undefined>;
+}
+
+/** The live hub presence of the signed-in user. */
+export interface HubPresence {
+  startConnection(user: User | undefined): Promise<void>;
+  stopConnection(): Promise<void>;
+}
+
+/** The user activity log; it does nothing without a signed-in user. */
+export interface ActivityLog {
+  saveUserLogWithLocation(entry: { action: string; screen: string; user: User | undefined }): Promise<void>;
+}
+
+/** Dynamic-link attribution: reads the link that opened the app and those that follow; gives the stop. */
+export interface DynamicLinkListening {
+  startListening(): () => void;
+}
+
+/** Background position reporting: resumes reporting a tracked shipment that is still inside its end time. */
+export interface BackgroundReporting {
+  init(): Promise<void>;
+}
+
+/** Push set-up of the signed-in main page. */
+export interface PushSetup {
+  notificationPermission(): Promise<void>;
+  initMessaging(): Promise<void>;
+}
+
+/** Loads the badge counters into the app's counter holder. */
+export interface BubbleLoader {
+  getBubble(): Promise<void>;
+}
+
+/** Routes a deep link to its page; nothing for an absent link. */
+export interface DeepLinkProcessor {
+  process(uri: string | undefined): void;
+}
+
+/** The app-events SDK; only its anonymous id is read at start. */
+export interface AppEventsSdk {
+  getAnonymousId(): Promise<string | undefined>;
+}
+
+/** The sign-out sequence. */
+export interface SignOutSequence {
+  onUserLoggedOut(): Promise<void>;
+}

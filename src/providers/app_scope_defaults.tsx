@@ -1,0 +1,83 @@
+import { ApiService } from '@korvane/api_service';
+import { createPlatformCrashReporter, debugPrint, isProduction } from '@korvane/core';
+import { DatePickerNavigator } from '@korvane/date_time_picker';
+import { LocalStorageService } from '@korvane/localstorage_service';
+import React from 'react';
+
+import { AppNavigator } from '../app_navigator';
+import { DialogHostController } from '../components/dialogs/dialog_host_controller';
+import { DialogHostErrorPresenter } from '../components/dialogs/error_dialog_presenter_impl';
+import { kStandInTabPages } from '../pages/main_page/main_page_tab_pages';
+import { NotAvailablePage } from '../pages/not_available/not_available_page';
+import { LocationLockRepository } from '../repository/location_lock/location_lock_repository';
+import { OrderRepository } from '../repository/order_repository';
+import { ProfileRepository } from '../repository/profile_repository';
+import { RegisterRepository } from '../repository/register/register_repository';
+import { UserManagementRepository } from '../repository/user_management_repository';
+import { AnalyticsHandler } from '../services/analytics_handler';
+import { createPlatformAnalyticsSink } from '../services/firebase_analytics_sink';
+import { BlackListController } from '../services/stand_ins/black_list_controller';
+import { JobSearchController } from '../services/stand_ins/job_search_controller';
+import { MemberCardAdvertisingCubit } from '../services/stand_ins/member_card_advertising_cubit';
+import { LocalSignOutSequence } from '../services/stand_ins/sign_out_sequence';
+import { StoredUserSource } from '../services/stand_ins/stored_user_source';
+import { AcceptedTermsConsentCheck } from '../services/stand_ins/terms_consent_check';
+import { AppScope, type AppServiceFactories } from './app_scope';
+import { DeepLinkUriProvider } from './deep_link_uri_provider';
+import { LoginInformation } from './login_information';
+import { StaticDataProvider } from './static_data_provider';
+
+const resolved = (): Promise<void> => Promise.resolve();
+
+/** How the app makes each object of the composition root; `createAppScope` takes replacements. */
+export const kDefaultAppServiceFactories: AppServiceFactories = {
+  deepLinkUri: () => new DeepLinkUriProvider(),
+  staticData: () => new StaticDataProvider(),
+  loginInformation: () => new LoginInformation(),
+  navigator: () => new AppNavigator(),
+  dialogHost: () => new DialogHostController(),
+  datePicker: () => new DatePickerNavigator(),
+  crashReporter: () => createPlatformCrashReporter(),
+  analytics: () => new AnalyticsHandler(createPlatformAnalyticsSink()),
+  appContext: (scope) => ({
+    dialogs: new DialogHostErrorPresenter(scope.get('dialogHost')),
+    onUserLoggedOut: () => scope.get('signOut').onUserLoggedOut(),
+    crashReporter: scope.get('crashReporter'),
+    isProduction,
+  }),
+  localStorageService: () => new LocalStorageService(),
+  apiService: (scope) => new ApiService({ localStorageService: scope.get('localStorageService') }),
+  backgroundLocation: () => ({ init: resolved }),
+  appEvents: () => ({ getAnonymousId: () => Promise.resolve(undefined) }),
+  push: () => ({ notificationPermission: resolved, initMessaging: resolved }),
+  logService: () => ({ saveUserLogWithLocation: resolved }),
+  dynamicLinks: () => ({ startListening: () => () => undefined }),
+  hub: () => ({ startConnection: resolved, stopConnection: resolved }),
+  currentUser: (scope) => new StoredUserSource(scope.get('localStorageService')),
+  bubbles: () => ({ getBubble: resolved }),
+  deepLinks: () => ({
+    process: (uri) => {
+      if (uri !== undefined) debugPrint(`[DeepLink] not routed yet: ${uri}`);
+    },
+  }),
+  signOut: (scope) => new LocalSignOutSequence(scope.get('localStorageService'), () => scope.get('hub'), scope.get('navigator')),
+  registerRepository: (scope) => new RegisterRepository(scope.get('apiService')),
+  locationLockRepository: (scope) => new LocationLockRepository(scope.get('apiService')),
+  userManagementRepository: (scope) => new UserManagementRepository(scope.get('apiService')),
+  profileRepository: (scope) => new ProfileRepository(scope.get('apiService')),
+  orderRepository: (scope) => new OrderRepository(scope.get('apiService')),
+  jobSearch: () => new JobSearchController(),
+  blackList: (scope) => new BlackListController(scope.get('apiService')),
+  termsConsent: () => new AcceptedTermsConsentCheck(),
+  memberCardAdvertising: () => new MemberCardAdvertisingCubit(),
+  mainPageTabs: () => kStandInTabPages,
+  menuDrawer: () =>
+    function MenuDrawerStandIn() {
+      return <NotAvailablePage title="เมนู" routeName="menu" />;
+    },
+  inAppUpdate: () => (child) => child,
+};
+
+export function createAppScope(overrides: Partial<AppServiceFactories> = {}): AppScope {
+  return new AppScope({ ...kDefaultAppServiceFactories, ...overrides });
+}

@@ -1,0 +1,85 @@
+/** @jest-environment node */
+import { signInAs, useFakeServices } from '../../../test/fake_services/jest_fake_services';
+import { memoryStorage } from '../../../test/support/memory_storage';
+import { photoFolder } from '../../../test/support/photo_files';
+import { PlainMultipartClient, UnsupportedMethodError } from './plain_multipart_client';
+
+const fake = useFakeServices();
+const photos = photoFolder();
+
+async function client(signedIn = true) {
+  const storage = memoryStorage();
+  if (signedIn) await signInAs(fake(), 'u-super', storage);
+  return new PlainMultipartClient(storage);
+}
+
+test.each([
+  ['put', 'PUT', 'true'],
+  ['post', 'POST', 'true'],
+  ['patch', 'PATCH', 'true'],
+  ['get', 'GET', undefined],
+  ['delete', 'DELETE', undefined],
+])('a %s request goes out as %s (x-mock-match-request-body: %s)', async (method, wire, mock) => {
+  const plain = await client();
+  const reply = await plain.call(plain.buildMultipartRequest(method, 'echo/forms', [], { a: 1 }));
+  expect(reply).toMatchObject({ isSuccess: true, data: { method: wire } });
+  const [request] = fake().requests;
+  expect(request?.method).toBe(wire);
+  expect(request?.headers['x-mock-match-request-body']).toBe(mock);
+  expect(request?.headers.accept).toBe('application/json');
+});
+
+test('the version-3 service is chosen by any api version', async () => {
+  const plain = await client();
+  await plain.call(plain.buildMultipartRequest('POST', 'echo/truck', [], {}, { apiVersion: 3 }));
+  expect(fake().requests[0]?.domain).toBe('apiV3');
+});
+
+test('null fields are dropped, from the caller\'s map too', async () => {
+  const plain = await client();
+  const fields: Record<string, unknown> = { companyId: 501, remark: null, plate: '70-1234', photo: undefined };
+  await plain.call(plain.buildMultipartRequest('POST', 'echo/form', [], fields));
+  expect(fields).toEqual({ companyId: 501, plate: '70-1234' });
+  expect((fake().requests[0]?.body as { fields: object }).fields).toEqual({ companyId: '501', plate: '70-1234' });
+});
+
+test('without a stored token pair no Authorization header is sent', async () => {
+  const plain = await client(false);
+  await plain.call(plain.buildMultipartRequest('PATCH', 'echo/form', [], {}));
+  expect(fake().requests[0]?.headers.authorization).toBeUndefined();
+});
+
+test.each([
+  ['a JSON body', JSON.stringify({ isSuccess: false, message: 'ระบบขัดข้อง' }), 'application/json', { isSuccess: false, message: 'ระบบขัดข้อง' }],
+  ['an HTML body', '<html><body>Internal Server Error</body></html>', 'text/html', null],
+  ['an empty body', '', 'application/json', null],
+])('a 500 reply with %s gives that body decoded, or null', async (_, body, contentType, expected) => {
+  fake().inject('PATCH', 'api', 'echo/form', { status: 500, body, contentType });
+  const plain = await client();
+  await expect(plain.call(plain.buildMultipartRequest('PATCH', 'echo/form', [], {}))).resolves.toEqual(expected);
+  expect(fake().requests).toHaveLength(1);
+});
+
+test('an unknown method is refused before anything is sent', async () => {
+  const plain = await client();
+  const request = plain.buildMultipartRequest('FETCH', 'echo/form', [], {});
+  await expect(plain.call(request)).rejects.toEqual(new UnsupportedMethodError('FETCH'));
+  await expect(plain.call(request)).rejects.toThrow('No method supported for FETCH');
+  expect(fake().requests).toHaveLength(0);
+});
+
+test('a lost connection fails the call', async () => {
+  fake().inject('POST', 'api', 'echo/form', { drop: true });
+  const plain = await client();
+  await expect(plain.call(plain.buildMultipartRequest('POST', 'echo/form', [], {}))).rejects.toThrow();
+});
+
+test('file parts carry their field, the last path segment and the plain byte type, in list order', async () => {
+  const plain = await client();
+  const files = plain.buildMultipartFiles('companyTruckPhotoRequests[0].file', [photos.photo('front.jpg', 300), photos.photo('side.png', 200)]);
+  await plain.call(plain.buildMultipartRequest('POST', 'echo/form', files, {}));
+  expect((fake().requests[0]?.body as { files: object[] }).files).toEqual([
+    { field: 'companyTruckPhotoRequests[0].file', filename: 'front.jpg', mimetype: 'application/octet-stream', size: 300 },
+    { field: 'companyTruckPhotoRequests[0].file', filename: 'side.png', mimetype: 'application/octet-stream', size: 200 },
+  ]);
+});
