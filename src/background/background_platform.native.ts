@@ -20,8 +20,13 @@ class ExpoWorkScheduler implements WorkScheduler {
   initialize(dispatcher: BackgroundCallbackDispatcher): void {
     if (TaskManager.isTaskDefined(kFetchBackgroundLocationTask)) return;
     TaskManager.defineTask(kFetchBackgroundLocationTask, async () => {
-      const succeeded = await runDueTask(dispatcher, kFetchBackgroundLocationTask);
-      return succeeded ? BackgroundTask.BackgroundTaskResult.Success : BackgroundTask.BackgroundTaskResult.Failed;
+      try {
+        const succeeded = await runDueTask(dispatcher, kFetchBackgroundLocationTask);
+        return succeeded ? BackgroundTask.BackgroundTaskResult.Success : BackgroundTask.BackgroundTaskResult.Failed;
+      } catch {
+        // The context could not be set up (e.g. no environment file); the next period tries again.
+        return BackgroundTask.BackgroundTaskResult.Failed;
+      }
     });
   }
 

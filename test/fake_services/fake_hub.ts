@@ -7,8 +7,16 @@ import type { Duplex } from 'node:stream';
 import type { WebSocket, WebSocketServer as WebSocketServerType } from 'ws';
 
 // Inside Jest the preset resolves the 'ws' package to its browser stub; its files are the Node build.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const WebSocketServer = require('ws/lib/websocket-server.js') as typeof WebSocketServerType;
+// Plain Node (npm run fake-services, the benchmarks) refuses that subpath under ws's "exports" and
+// gets the package's own export instead.
+function loadWebSocketServer(): typeof WebSocketServerType {
+  try {
+    return require('ws/lib/websocket-server.js') as typeof WebSocketServerType;
+  } catch {
+    return (require('ws') as { WebSocketServer: typeof WebSocketServerType }).WebSocketServer;
+  }
+}
+const WebSocketServer = loadWebSocketServer();
 
 const kRecordSeparator = '\x1e';
 // Message types of the JSON hub protocol.

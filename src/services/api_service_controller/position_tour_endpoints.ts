@@ -18,7 +18,8 @@ export interface SaveLocationOptions {
 /** Position reports and the guided tours' progress. */
 export class PositionTourEndpoints extends CatalogueBase {
   async saveLocation(
-    actionCode: string,
+    // Background reports send the stored app state, which may never have been written: null then.
+    actionCode: string | null,
     latitude: number,
     longitude: number,
     userId: number,
@@ -28,7 +29,7 @@ export class PositionTourEndpoints extends CatalogueBase {
       UserID: userId,
       Lat: latitude,
       Lng: longitude,
-      ActionCode: actionCode,
+      ActionCode: actionCode ?? null,
       DriverUser_ID: options.driverUserId ?? 0,
       Device_ID: deviceKind(),
     };
