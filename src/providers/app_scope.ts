@@ -6,6 +6,7 @@ import type React from 'react';
 
 import type { AppNavigator } from '../app_navigator';
 import type { DialogHostController } from '../components/dialogs/dialog_host_controller';
+import type { SideMenuCubit } from '../components/side_menu/bloc/side_menu_cubit';
 import type { AppContext } from '../exception/app_context';
 import type { MainPageTabPages, MenuDrawerRenderer } from '../pages/main_page/main_page_tab_pages';
 import type { ILocationLockRepository } from '../repository/location_lock/location_lock_repository_interface';
@@ -71,6 +72,8 @@ export interface AppServices {
   blackList: BlackListController;
   termsConsent: TermsConsentCheck;
   memberCardAdvertising: MemberCardAdvertisingCubit;
+  /** The side menu's entries; loaded at first read and again at each sign-in. */
+  sideMenu: SideMenuCubit;
   // The pieces the main page hosts.
   mainPageTabs: MainPageTabPages;
   menuDrawer: MenuDrawerRenderer;

@@ -6,6 +6,8 @@ import React from 'react';
 
 import { AppNavigator } from '../app_navigator';
 import { DialogHostController } from '../components/dialogs/dialog_host_controller';
+import { SideMenuCubit } from '../components/side_menu/bloc/side_menu_cubit';
+import { MenuDrawer } from '../components/side_menu/menu_drawer';
 import { DialogHostErrorPresenter } from '../components/dialogs/error_dialog_presenter_impl';
 import { kStandInTabPages } from '../pages/main_page/main_page_tab_pages';
 import { NotAvailablePage } from '../pages/not_available/not_available_page';
@@ -13,8 +15,10 @@ import { LocationLockRepository } from '../repository/location_lock/location_loc
 import { OrderRepository } from '../repository/order_repository';
 import { ProfileRepository } from '../repository/profile_repository';
 import { RegisterRepository } from '../repository/register/register_repository';
+import { SideMenuRepository } from '../repository/side_menu_repository';
 import { UserManagementRepository } from '../repository/user_management_repository';
 import { AnalyticsHandler } from '../services/analytics_handler';
+import { BubbleService } from '../services/bubble_service';
 import { createPlatformAnalyticsSink } from '../services/firebase_analytics_sink';
 import { BlackListController } from '../services/stand_ins/black_list_controller';
 import { JobSearchController } from '../services/stand_ins/job_search_controller';
@@ -54,7 +58,7 @@ export const kDefaultAppServiceFactories: AppServiceFactories = {
   dynamicLinks: () => ({ startListening: () => () => undefined }),
   hub: () => ({ startConnection: resolved, stopConnection: resolved }),
   currentUser: (scope) => new StoredUserSource(scope.get('localStorageService')),
-  bubbles: () => ({ getBubble: resolved }),
+  bubbles: (scope) => new BubbleService({ staticData: scope.get('staticData'), appContext: scope.get('appContext') }),
   deepLinks: () => ({
     process: (uri) => {
       if (uri !== undefined) debugPrint(`[DeepLink] not routed yet: ${uri}`);
@@ -70,11 +74,14 @@ export const kDefaultAppServiceFactories: AppServiceFactories = {
   blackList: (scope) => new BlackListController(scope.get('apiService')),
   termsConsent: () => new AcceptedTermsConsentCheck(),
   memberCardAdvertising: () => new MemberCardAdvertisingCubit(),
+  sideMenu: (scope) => {
+    // Its own ApiService over the shared sign-in store; the first read starts the load.
+    const cubit = new SideMenuCubit(new SideMenuRepository(new ApiService({ localStorageService: scope.get('localStorageService') })));
+    void cubit.loadSideMenu();
+    return cubit;
+  },
   mainPageTabs: () => kStandInTabPages,
-  menuDrawer: () =>
-    function MenuDrawerStandIn() {
-      return <NotAvailablePage title="เมนู" routeName="menu" />;
-    },
+  menuDrawer: () => MenuDrawer,
   inAppUpdate: () => (child) => child,
 };
 

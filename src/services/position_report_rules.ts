@@ -11,12 +11,14 @@ export const kReportingAfterEndSeconds = 86_400;
 
 /**
  * Whether a position arriving at `now` comes too soon after the last report attempt. Counted in whole
- * seconds, so 299.9 s is still too soon.
+ * seconds, so 299.9 s is still too soon. A last attempt "in the future" means the phone's clock was set
+ * back; it must not silence reporting for as long as the clock moved.
  */
 export function isThrottled(lastSendTime: Date | undefined, now: Date): boolean {
   if (lastSendTime === undefined) return false;
-  const wholeSeconds = Math.floor((now.getTime() - lastSendTime.getTime()) / 1000);
-  return wholeSeconds < kReportIntervalSeconds;
+  const elapsedMs = now.getTime() - lastSendTime.getTime();
+  if (elapsedMs < 0) return false;
+  return Math.floor(elapsedMs / 1000) < kReportIntervalSeconds;
 }
 
 /** The instant after which a finished shipment is no longer reported. */

@@ -2,21 +2,18 @@
 // invocation → completion, pings, close), attached to the fake's own HTTP server. Tests can drop
 // every connection, refuse new ones and change what "GetUserConnectionId" answers.
 import type { IncomingMessage, Server } from 'node:http';
+import { dirname, join } from 'node:path';
 import type { Duplex } from 'node:stream';
 
 import type { WebSocket, WebSocketServer as WebSocketServerType } from 'ws';
 
-// Inside Jest the preset resolves the 'ws' package to its browser stub; its files are the Node build.
-// Plain Node (npm run fake-services, the benchmarks) refuses that subpath under ws's "exports" and
-// gets the package's own export instead.
-function loadWebSocketServer(): typeof WebSocketServerType {
-  try {
-    return require('ws/lib/websocket-server.js') as typeof WebSocketServerType;
-  } catch {
-    return (require('ws') as { WebSocketServer: typeof WebSocketServerType }).WebSocketServer;
-  }
+// Inside Jest the preset resolves the 'ws' package to its browser stub, and the package exports no
+// subpaths: its Node build is loaded by file, next to the exported package.json (plain Node too).
+export function wsFile(relative: string): string {
+  return join(dirname(require.resolve('ws/package.json')), relative);
 }
-const WebSocketServer = loadWebSocketServer();
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const WebSocketServer = require(wsFile('lib/websocket-server.js')) as typeof WebSocketServerType;
 
 const kRecordSeparator = '\x1e';
 // Message types of the JSON hub protocol.
@@ -39,7 +36,7 @@ export interface FakeHub {
   readonly handshakes: string[];
   /** Every hub method call received. */
   readonly invocations: HubInvocation[];
-  /** What "GetUserConnectionId" answers; by default the caller's own connection id. */
+  /** What "GetUserConnectionId" answers (a throw fails the call); by default the caller's own connection id. */
   answerUserConnectionId(reply: (connectionId: string) => unknown): void;
   /** New WebSocket connections are refused with 503 while set. */
   refuseConnections(refuse: boolean): void;
@@ -133,7 +130,15 @@ export function attachFakeHub(server: Server, path: string): FakeHub {
       invocations.push({ connectionId: connection.id, target: message.target, arguments: message.arguments ?? [] });
       if (message.invocationId === undefined) return;
       if (message.target === 'GetUserConnectionId') {
-        send(connection, { type: kCompletion, invocationId: message.invocationId, result: reply(connection.id) });
+        let result: unknown;
+        try {
+          result = reply(connection.id);
+        } catch (error) {
+          // A throwing answer is the hub method failing on the server.
+          send(connection, { type: kCompletion, invocationId: message.invocationId, error: error instanceof Error ? error.message : String(error) });
+          return;
+        }
+        send(connection, { type: kCompletion, invocationId: message.invocationId, result });
       } else {
         send(connection, { type: kCompletion, invocationId: message.invocationId, error: `Unknown hub method '${message.target}'` });
       }

@@ -8,6 +8,8 @@ import {
   type IHttpConnectionOptions,
 } from '@microsoft/signalr';
 
+import { wsFile } from '../fake_services/fake_hub';
+
 /**
  * The hub client's HTTP calls (negotiation) over the Node build of axios: inside Jest the client's
  * own fetch gets no reply from a real server.
@@ -29,12 +31,12 @@ export class AxiosHubHttpClient extends HttpClient {
   }
 }
 
-/** WebSockets only, through the Node WebSocket of `ws` (imported by its file: the preset maps the package to a stub). */
+/** WebSockets only, through the Node WebSocket of `ws` (loaded by its file: the preset maps the package to a stub). */
 export function hubClientOptions(): IHttpConnectionOptions {
   return {
     transport: HttpTransportType.WebSockets,
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    WebSocket: require('ws/lib/websocket.js') as IHttpConnectionOptions['WebSocket'],
+    WebSocket: require(wsFile('lib/websocket.js')) as IHttpConnectionOptions['WebSocket'],
     httpClient: new AxiosHubHttpClient(),
   };
 }

@@ -99,6 +99,18 @@ test.each([
   expect(fake().requests).toHaveLength(1);
 });
 
+test('a form without files that fails with 503 is repeated with its fields whole', async () => {
+  fake().inject('POST', 'api', 'echo/form', { status: 503, times: 1 });
+  const { api } = anApiService(fake());
+  const reply = await api.sendFormData([], 'POST', 'echo/form', { OrderId: 7, Remark: 'ถึงแล้ว' });
+  expect(reply).toMatchObject({ isSuccess: true });
+  const sent = fake().requestsTo('POST', 'api', 'echo/form');
+  expect(sent.map((r) => (r.body as ReceivedForm).fields)).toEqual([
+    { OrderId: '7', Remark: 'ถึงแล้ว' },
+    { OrderId: '7', Remark: 'ถึงแล้ว' },
+  ]);
+});
+
 test('a missing file gives null and an error event', async () => {
   const { api } = anApiService(fake());
   const sink = aSink();

@@ -13,7 +13,7 @@ import { kAppFontFamily } from '../../components/app_text';
 import { MainPageDrawer } from './main_page_drawer';
 import type { MainPageArguments } from './main_page_arguments';
 import { MainPageLoadingCards } from './main_page_loading_cards';
-import type { MainPageTabPages, TabSwitch } from './main_page_tab_pages';
+import type { MenuDrawerRenderer, TabSwitch } from './main_page_tab_pages';
 import {
   CategoryPicture,
   CouponPicture,
@@ -141,7 +141,7 @@ export function MainPage({ arguments: args }: MainPageProps): React.JSX.Element 
       args={args}
       jobSearchTabId={jobSearchTabId}
       setJobSearchTabId={setJobSearchTabId}
-      selectedIndex={selectedIndex}
+      selectedIndexRef={selectedIndex}
       drawerOpen={drawerOpen}
       setDrawerOpen={setDrawerOpen}
       onConsentCheck={checkTermsConditionsAgreement}
@@ -155,7 +155,7 @@ interface MainPageTabsProps {
   args: MainPageArguments;
   jobSearchTabId: number | undefined;
   setJobSearchTabId: (id: number) => void;
-  selectedIndex: React.RefObject<number>;
+  selectedIndexRef: React.RefObject<number>;
   drawerOpen: boolean;
   setDrawerOpen: (open: boolean) => void;
   onConsentCheck: () => Promise<void>;
@@ -167,7 +167,7 @@ function MainPageTabs({
   args,
   jobSearchTabId,
   setJobSearchTabId,
-  selectedIndex,
+  selectedIndexRef,
   drawerOpen,
   setDrawerOpen,
   onConsentCheck,
@@ -176,7 +176,7 @@ function MainPageTabs({
   const tabs = mainPageTabsOf(user);
   const menuIndex = tabs.indexOf('menu');
   const pages = scope.get('mainPageTabs');
-  const MenuDrawer = scope.get('menuDrawer');
+  const renderMenuDrawer = scope.get('menuDrawer');
   const tabNavigation = useRef<BottomTabNavigationProp<ParamListBase> | undefined>(undefined);
 
   // A tab index that names no page (out of range, or the menu) opens home.
@@ -205,7 +205,7 @@ function MainPageTabs({
       return;
     }
     if (index === 1) setJobSearchTabId(1);
-    selectedIndex.current = index;
+    selectedIndexRef.current = index;
     void onConsentCheck();
   };
 
@@ -267,7 +267,7 @@ function MainPageTabs({
                 },
                 focus: () => {
                   tabNavigation.current = navigation as BottomTabNavigationProp<ParamListBase>;
-                  selectedIndex.current = index;
+                  selectedIndexRef.current = index;
                 },
               })}
             >
@@ -277,10 +277,23 @@ function MainPageTabs({
         })}
       </Tab.Navigator>
       <MainPageDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
-        <MenuDrawer closeDrawer={() => setDrawerOpen(false)} onTabChange={switchTab} />
+        <DrawerContent render={renderMenuDrawer} closeDrawer={() => setDrawerOpen(false)} onTabChange={switchTab} />
       </MainPageDrawer>
     </View>
   );
+}
+
+/** The side menu inside the drawer, drawn by the menu's own renderer. */
+function DrawerContent({
+  render,
+  closeDrawer,
+  onTabChange,
+}: {
+  render: MenuDrawerRenderer;
+  closeDrawer: () => void;
+  onTabChange: TabSwitch;
+}): React.ReactElement {
+  return render({ closeDrawer, onTabChange });
 }
 
 /** What screen readers hear of a tab's badge. */

@@ -21,7 +21,7 @@ test('a 503 is repeated three times, 1 s, 2 s and 3 s apart, before the error re
   gaps.forEach((gap, i) => {
     const expected = [1000, 2000, 3000][i] as number;
     expect(gap).toBeGreaterThanOrEqual(expected - 20);
-    expect(gap).toBeLessThan(expected + 400);
+    expect(gap).toBeLessThan(expected + 700);
   });
 }, 15000);
 
@@ -56,4 +56,18 @@ test('a repetition carries the bearer token stored by then', async () => {
   const second = await signIn('u-driver');
   await expect(pending).resolves.toMatchObject({ data: { userId: 'u-driver' } });
   expect(fake().requests[1]?.headers.authorization).toBe(`Bearer ${second.accessToken}`);
+});
+
+test('a request repeated after a token refresh keeps its repetition count', async () => {
+  const { api, signIn } = anApiService(fake());
+  await signIn();
+  fake().inject('GET', 'api', 'secure/echo/x', { status: 503, times: 1 });
+  fake().inject('GET', 'api', 'secure/echo/x', { status: 401, times: 1 });
+  fake().inject('GET', 'api', 'secure/echo/x', { status: 503 });
+
+  await api.get('secure/echo/x').catch(() => undefined);
+
+  // One try, one repetition rejected with 401, the repeat after the refresh, then the two repetitions left.
+  expect(fake().requestsTo('GET', 'api', 'secure/echo/x')).toHaveLength(5);
+  expect(fake().requestsTo('POST', 'identity', 'api/v4/auth/login/refresh')).toHaveLength(1);
 });

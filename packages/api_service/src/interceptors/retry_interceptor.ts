@@ -47,6 +47,8 @@ export class RetryInterceptor {
     meta.attempt += 1;
     await this.sleep(delay);
     if (isCancelled(config)) throw error;
+    // A multipart body is a one-shot stream on some transports: send a fresh one.
+    if (meta.rebuildBody) await meta.rebuildBody(config);
     return this.http.request(config);
   }
 }

@@ -1,0 +1,102 @@
+import type { User } from '@korvane/authentication_repository';
+import { debugPrint, textOf } from '@korvane/core';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { MainPage } from './pages/main_page/main_page';
+import { MainPageArguments } from './pages/main_page/main_page_arguments';
+import { PublicMainPage } from './pages/public/public_main_page';
+import { useAppScope, useWatchedService } from './provider_scope';
+import type { AppScope } from './providers/app_scope';
+
+/** The app state that background position reports send as their action code. */
+export const kAppStateOpened = 'SHMT_TRACKING_APP_OPENED';
+export const kAppStateBackground = 'SHMT_TRACKING_APP_BACKGROUND';
+
+const logFailure =
+  (what: string) =>
+  (error: unknown): void =>
+    debugPrint(`[KorvaneApp] ${what}: ${textOf(error)}`);
+
+/** Loads the signed-in user into the app-wide holder and starts what follows a user. */
+async function getCurrentUser(scope: AppScope): Promise<User | undefined> {
+  const user = await scope.get('currentUser').getCurrentUser();
+  scope.get('loginInformation').user = user;
+  scope.get('hub').startConnection(user).catch(logFailure('hub'));
+  if (user?.companyId !== undefined) scope.get('blackList').getBlackList(user.companyId).catch(logFailure('black list'));
+  return user;
+}
+
+async function onAppStateChange(scope: AppScope, state: AppStateStatus): Promise<void> {
+  const storage = scope.get('localStorageService');
+  if (state === 'active') {
+    debugPrint('state:Foreground');
+    await storage.saveAppLifecycleState(kAppStateOpened);
+    await scope.get('logService').saveUserLogWithLocation({
+      action: 'last_active',
+      screen: 'last_active',
+      user: scope.get('loginInformation').user,
+    });
+  } else if (state === 'background') {
+    debugPrint('state:Background');
+    await storage.saveAppLifecycleState(kAppStateBackground);
+  }
+}
+
+type UserLoad = { done: false } | { done: true; user: User | undefined };
+
+/**
+ * The root view: the visitors' main page until the stored user has loaded, then the signed-in main
+ * page on the home tab when there is one. It loads the user once and does not follow later changes
+ * of the signed-in user; sign-in and sign-out open their own pages.
+ */
+export function KorvaneApp(): React.JSX.Element {
+  const scope = useAppScope();
+  const [load, setLoad] = useState<UserLoad>({ done: false });
+  const started = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    if (!started.current) {
+      started.current = true;
+      scope.get('localStorageService').saveAppLifecycleState(kAppStateOpened).catch(logFailure('app state'));
+      scope.get('backgroundLocation').init().catch(logFailure('background reporting'));
+      scope
+        .get('appEvents')
+        .getAnonymousId()
+        .then((id) => debugPrint(`Facebook id: ${id ?? 'null'}`))
+        .catch(logFailure('app events'));
+    }
+    getCurrentUser(scope).then(
+      (user) => live && setLoad({ done: true, user }),
+      (error: unknown) => {
+        logFailure('current user')(error);
+        if (live) setLoad({ done: true, user: undefined });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [scope]);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      onAppStateChange(scope, state).catch(logFailure('life cycle'));
+    });
+    return () => subscription.remove();
+  }, [scope]);
+
+  // Dynamic links: the one that launched the app and those that follow, until the view goes.
+  useEffect(() => scope.get('dynamicLinks').startListening(), [scope]);
+
+  // Each notification of the deep-link holder redraws the root, and after it the link is routed.
+  const deepLinkUri = useWatchedService('deepLinkUri');
+  const linkVersion = deepLinkUri.version;
+  useEffect(() => {
+    scope.get('deepLinks').process(deepLinkUri.uri);
+  }, [scope, deepLinkUri, linkVersion]);
+
+  const homeArguments = useMemo(() => new MainPageArguments({ tabIndex: 0 }), []);
+  const body = load.done && load.user ? <MainPage arguments={homeArguments} /> : <PublicMainPage />;
+  return scope.get('inAppUpdate')(body);
+}

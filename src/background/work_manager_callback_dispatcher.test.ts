@@ -1,0 +1,119 @@
+/** @jest-environment node */
+import { ApiService } from '@korvane/api_service';
+import { Env } from '@korvane/core';
+import { ShipmentData, type LocalStorageService } from '@korvane/localstorage_service';
+
+import { aUserJson } from '../../test/builders';
+import { useFakeServices } from '../../test/fake_services/jest_fake_services';
+import { aCatalogue } from '../../test/support/catalogue';
+import { ApiServiceController } from '../services/api_service_controller';
+import { BackgroundLocationService } from '../services/background_location_service';
+import { registerPushBackgroundHandler, registerWorkManagerCallbackDispatcher } from './background_entry_points';
+import { kFetchBackgroundLocationTask } from './background_task_names';
+import { InMemoryWorkScheduler } from './in_memory_work_scheduler';
+import type { Position } from './position_stream';
+import { runDueTask } from './work_scheduler';
+import { createWorkManagerCallbackDispatcher } from './work_manager_callback_dispatcher';
+
+const fake = useFakeServices();
+
+const reports = () => fake().requestsTo('POST', 'api', 'UserLocationTracking/SaveUserLocEventWithoutOrder-MobileApp');
+const kPosition: Position = { latitude: 14.3532, longitude: 100.5684 };
+
+/**
+ * The phone's stores as the screens left them (a driver tracking a shipment), and a dispatcher whose
+ * every run builds its context over them, as a fresh background context does.
+ */
+async function aBackgroundContext({ readPosition = async (): Promise<Position> => kPosition } = {}) {
+  const { storage } = await aCatalogue(fake(), { user: 'u-driver' });
+  await storage.setUser(aUserJson({ id: 103, userRoleId: 3 }));
+  await storage.setBackgroundShipments(new ShipmentData({ isKorvaneTruck: false, orderId: 55012, companyTruckId: 3301, driverUserId: 103 }));
+  const developerLog: string[] = [];
+  const contexts: BackgroundLocationService[] = [];
+  let positionReads = 0;
+  const envText = fake().envText();
+  const dispatcher = createWorkManagerCallbackDispatcher({
+    loadEnv: async () => Env.load(envText),
+    createLocalStorageService: () => storage,
+    createBackgroundLocationService: (localStorageService: LocalStorageService) => {
+      const service = new BackgroundLocationService({
+        localStorageService,
+        catalogue: new ApiServiceController({ localStorageService, apiService: new ApiService({ localStorageService, log: () => undefined, retryDelaysMs: [] }) }),
+        debugLog: () => undefined,
+        developerLog: () => undefined,
+      });
+      contexts.push(service);
+      return service;
+    },
+    readCurrentPosition: async () => {
+      positionReads += 1;
+      return readPosition();
+    },
+    developerLog: (line) => developerLog.push(line),
+  });
+  return { dispatcher, storage, developerLog, contexts, positionReads: () => positionReads };
+}
+
+describe('the fetchBackgroundLocation task', () => {
+  test('loads the environment, reports the current position of the tracked shipment and succeeds', async () => {
+    const { dispatcher } = await aBackgroundContext();
+    // A fresh background context knows no base URLs until it loads the environment file itself.
+    Env.reset();
+    await expect(runDueTask(dispatcher, kFetchBackgroundLocationTask)).resolves.toBe(true);
+    expect(reports().map((request) => request.body)).toEqual([
+      expect.objectContaining({ UserID: 103, Lat: 14.3532, Lng: 100.5684, ShipmentTMS_ID: 55012, OrderKorvane_ID: null }),
+    ]);
+  });
+
+  test('every run sets up a context of its own, so its 300-second memory starts empty', async () => {
+    const { dispatcher, contexts } = await aBackgroundContext();
+    await runDueTask(dispatcher, kFetchBackgroundLocationTask);
+    await runDueTask(dispatcher, kFetchBackgroundLocationTask);
+    expect(contexts).toHaveLength(2);
+    expect(reports()).toHaveLength(2);
+  });
+
+  test('after the end time it sends nothing, clears what was tracked and still succeeds', async () => {
+    const { dispatcher, storage } = await aBackgroundContext();
+    await storage.setShipmentEndTime(new Date(Date.now() - 60_000));
+    await expect(runDueTask(dispatcher, kFetchBackgroundLocationTask)).resolves.toBe(true);
+    expect(reports()).toHaveLength(0);
+    expect(await storage.getBackgroundShipments()).toBeUndefined();
+    expect(await storage.getShipmentEndTime()).toBeUndefined();
+  });
+
+  test.each([
+    ['no location permission', async (): Promise<Position> => Promise.reject(new Error('Not authorized to use location services')), 'Not authorized', undefined],
+    ['a failing report', async (): Promise<Position> => kPosition, '500', { status: 500 }],
+  ])('%s is written to the developer log and the run still succeeds', async (_, readPosition, logged, fault) => {
+    if (fault) fake().inject('POST', 'api', 'UserLocationTracking/SaveUserLocEventWithoutOrder-MobileApp', fault);
+    const { dispatcher, developerLog } = await aBackgroundContext({ readPosition });
+    await expect(runDueTask(dispatcher, kFetchBackgroundLocationTask)).resolves.toBe(true);
+    expect(developerLog).toEqual([expect.stringContaining(logged)]);
+  });
+
+  test('a task of another name succeeds without reading the position', async () => {
+    const { dispatcher, positionReads } = await aBackgroundContext();
+    await expect(runDueTask(dispatcher, 'someOtherTask')).resolves.toBe(true);
+    expect(positionReads()).toBe(0);
+    expect(reports()).toHaveLength(0);
+  });
+});
+
+describe('registration', () => {
+  test('the scheduler runs the scheduled task through the registered dispatcher', async () => {
+    const { dispatcher } = await aBackgroundContext();
+    const scheduler = registerWorkManagerCallbackDispatcher({ workScheduler: new InMemoryWorkScheduler(), dispatcher }) as InMemoryWorkScheduler;
+    await scheduler.registerPeriodicTask(kFetchBackgroundLocationTask, kFetchBackgroundLocationTask);
+    await expect(scheduler.runDue(kFetchBackgroundLocationTask)).resolves.toBe(true);
+    expect(reports()).toHaveLength(1);
+  });
+
+  test('the background push handler is registered and runs no app code beyond its return', async () => {
+    const handlers: ((message: unknown) => Promise<void>)[] = [];
+    registerPushBackgroundHandler({ setBackgroundMessageHandler: (handler) => handlers.push(handler) });
+    expect(handlers).toHaveLength(1);
+    await expect(handlers[0]?.({ data: { click_action: 'korvane://mywork' } })).resolves.toBeUndefined();
+    expect(fake().requests).toHaveLength(0);
+  });
+});

@@ -1,0 +1,203 @@
+import type { ApiService } from '@korvane/api_service';
+import { User } from '@korvane/authentication_repository';
+import { Env, debugPrint, textOf } from '@korvane/core';
+import type { LocalStorageService } from '@korvane/localstorage_service';
+import React, { createContext, useContext, useMemo } from 'react';
+
+import type { AppNavigator } from '../../app_navigator';
+import type { AppRouteName, RouteArgs } from '../../app_routes';
+import type { DialogHostController } from '../../components/dialogs/dialog_host_controller';
+import { SupportSettings } from '../../components/dialogs/support_settings';
+import type { AppContext } from '../../exception/app_context';
+import type { AppScope } from '../../providers/app_scope';
+import { useAppScope } from '../../provider_scope';
+import { ApiServiceController } from '../../services/api_service_controller';
+import { BackgroundLocationService } from '../../services/background_location_service';
+import { createPlatformLineLogin, type LineLogin } from '../../services/line_login';
+import { LoginApiService } from '../../services/login_api_service';
+import { createPlatformPushTokenSource } from '../../services/push_token_source';
+import { AdvertisingPopupCubit } from '../../services/stand_ins/advertising_popup_cubit';
+import { MyMemberCardBloc } from '../../services/stand_ins/my_member_card_bloc';
+import { NotificationService } from '../../services/stand_ins/notification_service';
+import { getAppToastService } from '../../services/toast_service';
+import { onUserLoggedIn, type SignInScope } from './login_utils';
+
+/** Where the phone is, for the sign-in request; both coordinates or neither. */
+export interface LoginPosition {
+  readonly lat?: number;
+  readonly long?: number;
+}
+
+/** The version line's source: the app's version and build number. */
+export interface AppVersionInfo {
+  readonly version: string;
+  readonly buildNumber: string;
+}
+
+/** The navigation the sign-in pages do. */
+export type LoginNavigator = Pick<AppNavigator, 'navigateTo' | 'replaceAllWith' | 'goBack' | 'canGoBack'> &
+  Partial<Pick<AppNavigator, 'ref'>>;
+
+/** What the sign-in and recovery pages work with; the composition root supplies each of them. */
+export interface LoginPageServices {
+  readonly apiService: ApiService;
+  readonly localStorageService: LocalStorageService;
+  readonly navigator: LoginNavigator;
+  readonly appContext: AppContext;
+  readonly dialogHost: DialogHostController;
+  /** A fresh endpoint catalogue per call, over the app's store. */
+  createCatalogue(): ApiServiceController;
+  createLoginApiService(): LoginApiService;
+  /** The sign-in sequence after a sign-in call stored the user and the tokens. */
+  onUserLoggedIn(msg?: string): Promise<void>;
+  /** The chat-app sign-in's own shorter sequence, after its call stored the user. */
+  onLineUserLoggedIn(user: User): Promise<void>;
+  readonly lineLogin: LineLogin;
+  /** The phone's position for the sign-in request; nothing when it cannot be had. */
+  getLoginPosition(): Promise<LoginPosition>;
+  getAppVersion(): Promise<AppVersionInfo | undefined>;
+  /** The platform's web site and support number, as the wrong-account warning prints them. */
+  readonly webSiteUrl: string;
+  readonly supportTelephone: string;
+  readonly print: (message: string) => void;
+}
+
+/**
+ * Opens a route and settles once that page has left the navigation stack (back, or replaced).
+ * Without a navigation container it settles at once.
+ */
+export function pushAndWaitUntilClosed<N extends AppRouteName>(
+  navigator: LoginNavigator,
+  name: N,
+  ...args: RouteArgs<N>
+): Promise<void> {
+  navigator.navigateTo(name, ...args);
+  const ref = navigator.ref;
+  if (!ref?.isReady()) return Promise.resolve();
+  const key = ref.getCurrentRoute()?.key;
+  if (key === undefined) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = ref.addListener('state', () => {
+      if (!stateHoldsKey(ref.getRootState(), key)) {
+        stop();
+        resolve();
+      }
+    });
+  });
+}
+
+interface StateLike {
+  readonly routes?: readonly { readonly key?: string; readonly state?: unknown }[];
+}
+
+function stateHoldsKey(state: unknown, key: string): boolean {
+  const routes = (state as StateLike | undefined)?.routes ?? [];
+  return routes.some((route) => route.key === key || stateHoldsKey(route.state, key));
+}
+
+function readAppVersion(): Promise<AppVersionInfo | undefined> {
+  try {
+    // Read on first use; the browser build answers nothing for the native version.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const application = require('expo-application') as typeof import('expo-application');
+    const version = application.nativeApplicationVersion;
+    const buildNumber = application.nativeBuildVersion;
+    if (!version || !buildNumber) return Promise.resolve(undefined);
+    return Promise.resolve({ version, buildNumber });
+  } catch (error) {
+    debugPrint(`[LoginOptionsPage] no package information: ${textOf(error)}`);
+    return Promise.resolve(undefined);
+  }
+}
+
+/** The sign-in sequence's services, taken from the composition root. */
+function signInScopeOf(scope: AppScope): SignInScope {
+  const localStorageService = scope.get('localStorageService');
+  const appContext = scope.get('appContext');
+  const hub = scope.get('hub');
+  return {
+    localStorageService,
+    backgroundLocationService: new BackgroundLocationService({ localStorageService }),
+    notificationService: new NotificationService({ pushTokenSource: createPlatformPushTokenSource(), appContext }),
+    loginInformation: scope.get('loginInformation'),
+    // The side menu loads its counters; until it has its own holder the badge counters stand in.
+    sideMenuCubit: { loadSideMenu: () => scope.get('bubbles').getBubble() },
+    jobSearchController: scope.get('jobSearch'),
+    signalRService: { startConnection: (user) => hub.startConnection(user), stopConnection: () => hub.stopConnection() },
+    // Sign-out only; the sign-in sequence never touches these three.
+    termsConditionsAgreementCubit: { onUserLogedout: () => undefined },
+    myMemberCardBloc: new MyMemberCardBloc(),
+    advertisingPopupCubit: new AdvertisingPopupCubit(),
+    toast: getAppToastService(),
+    navigator: scope.get('navigator'),
+    appContext,
+  };
+}
+
+/** The login pages' services over the composition root. */
+export function createLoginPageServices(scope: AppScope): LoginPageServices {
+  const localStorageService = scope.get('localStorageService');
+  const apiService = scope.get('apiService');
+  return {
+    apiService,
+    localStorageService,
+    navigator: scope.get('navigator'),
+    appContext: scope.get('appContext'),
+    dialogHost: scope.get('dialogHost'),
+    createCatalogue: () =>
+      new ApiServiceController({
+        localStorageService,
+        onCarrierSignIn: () => scope.get('analytics').logEvent('login'),
+      }),
+    createLoginApiService: () =>
+      new LoginApiService({ apiService, localStorageService, logLoginEvent: () => scope.get('analytics').logEvent('login') }),
+    onUserLoggedIn: (msg) => onUserLoggedIn(signInScopeOf(scope), msg === undefined ? {} : { msg }),
+    onLineUserLoggedIn: async (user) => {
+      scope.get('loginInformation').user = user;
+      void Promise.resolve(scope.get('bubbles').getBubble()).catch((error: unknown) =>
+        debugPrint(`[LoginOptionsPage] side menu: ${textOf(error)}`),
+      );
+      void new BackgroundLocationService({ localStorageService })
+        .clearShipmentDataFromLocalStorage()
+        .catch((error: unknown) => debugPrint(`[LoginOptionsPage] shipment record: ${textOf(error)}`));
+    },
+    lineLogin: createPlatformLineLogin(),
+    // The location permission flow comes with its own screen; until then the sign-in goes without a position.
+    getLoginPosition: () => Promise.resolve({}),
+    getAppVersion: readAppVersion,
+    get webSiteUrl() {
+      return Env.maybe('WEB_URL') ?? 'https://www.korvane.com';
+    },
+    supportTelephone: SupportSettings.telephoneDisplay,
+    print: debugPrint,
+  };
+}
+
+/** "(Dev)", "(Staging)" or nothing, from the environment file's level. */
+export function envLabel(level: string | undefined = Env.maybe('ENV_LEVEL')): string {
+  if (level === '0') return '(Dev)';
+  if (level === '1') return '(Staging)';
+  return '';
+}
+
+const LoginPageServicesContext = createContext<Partial<LoginPageServices> | null>(null);
+
+/** Replaces some of the login pages' services below it (tests, the browser demo). */
+export function LoginPageServicesOverride({
+  services,
+  children,
+}: {
+  services: Partial<LoginPageServices>;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  return <LoginPageServicesContext.Provider value={services}>{children}</LoginPageServicesContext.Provider>;
+}
+
+export function useLoginPageServices(): LoginPageServices {
+  const scope = useAppScope();
+  const overrides = useContext(LoginPageServicesContext);
+  return useMemo(() => {
+    const base = createLoginPageServices(scope);
+    return overrides ? { ...base, ...overrides } : base;
+  }, [scope, overrides]);
+}

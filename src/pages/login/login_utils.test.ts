@@ -1,0 +1,272 @@
+/** @jest-environment node */
+import { ApiService } from '@korvane/api_service';
+import { User } from '@korvane/authentication_repository';
+import { DebugPrinter, RecordingCrashReporter } from '@korvane/core';
+import { ShipmentData } from '@korvane/localstorage_service';
+import {
+  TermsConditionsAgreementCubit,
+  TermsConditionsAgreementInitial,
+  TermsConditionsRepository,
+} from '@korvane/terms_conditions';
+
+import { accountsSeed } from '../../../test/fake_services/routes/accounts';
+import { signInAs, useFakeServices } from '../../../test/fake_services/jest_fake_services';
+import { memoryStorage } from '../../../test/support/memory_storage';
+import { SideMenuCubit } from '../../components/side_menu/bloc/side_menu_cubit';
+import type { AppContext } from '../../exception/app_context';
+import { CommonException } from '../../exception/app_exception';
+import { RecordingErrorDialogPresenter } from '../../exception/recording_error_dialog_presenter';
+import { SideMenuRepository } from '../../repository/side_menu_repository';
+import { ApiServiceController } from '../../services/api_service_controller';
+import { BackgroundLocationService } from '../../services/background_location_service';
+import { LoginApiService } from '../../services/login_api_service';
+import { FixedPushTokenSource, type PushTokenSource } from '../../services/push_token_source';
+import { AdvertisingPopupCubit, AdvertisingPopupInitial } from '../../services/stand_ins/advertising_popup_cubit';
+import { JobSearchController } from '../../services/stand_ins/job_search_controller';
+import { MyMemberCardBloc, MyMemberCardLoading } from '../../services/stand_ins/my_member_card_bloc';
+import { NotificationService } from '../../services/stand_ins/notification_service';
+import { RecordingToastService } from '../../services/toast_service';
+import { MainPageArguments } from '../main_page/main_page_arguments';
+import {
+  kCarrierOnlyMessage,
+  onLoginWithUnsupportedAccount,
+  onUserLoggedIn,
+  onUserLoggedOut,
+  type SignInScope,
+} from './login_utils';
+
+const fake = useFakeServices();
+const kPushToken = 'fcm-device-7f3a9c';
+
+function aScope(options: { pushToken?: PushTokenSource; logoutTimeoutMs?: number } = {}) {
+  const storage = memoryStorage();
+  const apiService = new ApiService({ localStorageService: storage, log: () => undefined, retryDelaysMs: [] });
+  const catalogue = (localStorageService = storage) =>
+    new ApiServiceController({ localStorageService, apiService: new ApiService({ localStorageService, log: () => undefined, retryDelaysMs: [] }) });
+  const dialogs = new RecordingErrorDialogPresenter();
+  const log: string[] = [];
+  const repeatedSignOuts: number[] = [];
+  const appContext: AppContext = {
+    dialogs,
+    onUserLoggedOut: () => {
+      repeatedSignOuts.push(1);
+    },
+    crashReporter: new RecordingCrashReporter(),
+    isProduction: () => false,
+    printer: new DebugPrinter({ isDevelopmentBuild: () => true, sink: (line) => log.push(line) }),
+  };
+  const hub = { started: [] as (User | undefined)[], stops: 0 };
+  const navigation: { name: string; args: unknown }[] = [];
+  const jobSearch = new JobSearchController();
+  jobSearch.markRefreshed('allJobs', new Date('2026-12-21T08:00:00+07:00'));
+  const scope: SignInScope = {
+    localStorageService: storage,
+    backgroundLocationService: new BackgroundLocationService({ localStorageService: storage, platform: 'web', debugLog: () => undefined, developerLog: () => undefined }),
+    notificationService: new NotificationService({
+      pushTokenSource: options.pushToken ?? new FixedPushTokenSource(kPushToken),
+      appContext,
+      createCatalogue: catalogue,
+    }),
+    loginInformation: { user: undefined },
+    sideMenuCubit: new SideMenuCubit(new SideMenuRepository(apiService), () => undefined),
+    jobSearchController: jobSearch,
+    signalRService: {
+      startConnection: (user?: User) => {
+        hub.started.push(user);
+      },
+      stopConnection: () => {
+        hub.stops += 1;
+      },
+    },
+    termsConditionsAgreementCubit: new TermsConditionsAgreementCubit(new TermsConditionsRepository(apiService), () => undefined),
+    myMemberCardBloc: new MyMemberCardBloc(),
+    advertisingPopupCubit: new AdvertisingPopupCubit(),
+    toast: new RecordingToastService(),
+    navigator: {
+      replaceAllWith: (name: string, ...args: unknown[]) => {
+        navigation.push({ name, args: args[0] });
+      },
+    },
+    appContext,
+    createCatalogue: catalogue,
+    logoutTimeoutMs: options.logoutTimeoutMs,
+    print: (line) => log.push(line),
+  };
+  return { scope, storage, dialogs, log, hub, navigation, repeatedSignOuts, toast: scope.toast as RecordingToastService, jobSearch };
+}
+
+type Scope = ReturnType<typeof aScope>;
+
+/** Signs in by phone and code the way the OTP page does. */
+async function signInByPhone(s: Scope, phone = '0834567890') {
+  const login = new LoginApiService({ apiService: new ApiService({ localStorageService: s.storage, log: () => undefined, retryDelaysMs: [] }) });
+  await login.loginWithPhoneNumberOtp({ otp: accountsSeed.loginOtp, phoneNumber: phone });
+}
+
+async function storeShipment(s: Scope) {
+  await s.storage.setBackgroundShipments(new ShipmentData({ isKorvaneTruck: true, orderId: 88001, companyTruckId: 12, driverUserId: 103 }));
+  await s.storage.setShipmentEndTime(new Date('2026-12-22T08:00:00+07:00'));
+}
+
+describe('onUserLoggedIn', () => {
+  test('after a phone sign-in: tokens, user, cleared shipment, registered push token, published user, main page alone', async () => {
+    const s = aScope();
+    await storeShipment(s);
+    await signInByPhone(s);
+    await onUserLoggedIn(s.scope);
+
+    const token = await s.storage.getTokenApiDto();
+    expect(token && fake().tokens.userOf(token.accessToken)).toBe('u-driver');
+    expect((await s.storage.getUser())?.id).toBe(103);
+    expect(await s.storage.getBackgroundShipments()).toBeUndefined();
+    expect(await s.storage.getShipmentEndTime()).toBeUndefined();
+
+    expect(fake().state.pushTokens).toEqual([{ userId: 'u-driver', token: kPushToken, device: expect.any(String) }]);
+    expect(await s.storage.getDeviceToken()).toBe(kPushToken);
+
+    expect(s.scope.loginInformation.user?.id).toBe(103);
+    expect(s.hub.started.map((user) => user?.id)).toEqual([103]);
+    expect(s.jobSearch.lastRefreshOf('allJobs')).toBeUndefined();
+    expect(fake().requestsTo('GET', 'apiV3', 'Menu/HybirdPlatform')).toHaveLength(1);
+    expect(s.navigation).toEqual([{ name: '/mainPage', args: new MainPageArguments({ tabIndex: 0 }) }]);
+  });
+
+  test.each([
+    ['a phone or password sign-in', undefined, 'ลงชื่อเข้าใช้สำเร็จ'],
+    ['the registration', 'สมัครสมาชิกสำเร็จ', 'สมัครสมาชิกสำเร็จ'],
+  ])('%s shows its toast', async (_name, msg, expected) => {
+    const s = aScope();
+    await signInByPhone(s, '0812345678');
+    await onUserLoggedIn(s.scope, msg === undefined ? {} : { msg });
+    expect(s.toast.messages).toEqual([expected]);
+  });
+
+  test('no stored user: fails with "User not found"; no push token, no side menu, no navigation', async () => {
+    const s = aScope();
+    const error = await onUserLoggedIn(s.scope).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(CommonException);
+    expect((error as CommonException).title).toBe('User not found');
+    expect(fake().requests).toHaveLength(0);
+    expect(s.scope.loginInformation.user).toBeUndefined();
+    expect(s.navigation).toEqual([]);
+  });
+
+  test('a phone without a push token still signs in', async () => {
+    const s = aScope({ pushToken: { getToken: () => Promise.reject(new Error('messaging/permission-blocked')) } });
+    await signInByPhone(s);
+    await onUserLoggedIn(s.scope);
+    expect(fake().requestsTo('POST', 'api', 'api/v2/Users/addfirebasetoken')).toHaveLength(0);
+    expect(s.navigation.map((n) => n.name)).toEqual(['/mainPage']);
+  });
+
+  test('a refused push-token post is reported without a dialog and the sign-in goes on', async () => {
+    fake().inject('POST', 'api', 'api/v2/Users/addfirebasetoken', { status: 500 });
+    const s = aScope();
+    await signInByPhone(s);
+    await onUserLoggedIn(s.scope);
+    expect(await s.storage.getDeviceToken()).toBeUndefined();
+    expect(s.dialogs.shown).toEqual([]);
+    expect(s.log.some((line) => line.includes('[ExceptionHandler]'))).toBe(true);
+    expect(s.navigation.map((n) => n.name)).toEqual(['/mainPage']);
+  });
+});
+
+describe('onUserLoggedOut', () => {
+  async function signedIn(options?: Parameters<typeof aScope>[0]) {
+    const s = aScope(options);
+    await signInByPhone(s);
+    await onUserLoggedIn(s.scope);
+    await s.scope.termsConditionsAgreementCubit.onCheckIsCompleteRequested(101);
+    await storeShipment(s);
+    fake().clearRequests();
+    s.navigation.length = 0;
+    return s;
+  }
+
+  async function expectSignedOut(s: Scope) {
+    expect(await s.storage.getUser()).toBeUndefined();
+    expect(await s.storage.getTokenApiDto()).toBeUndefined();
+    expect(await s.storage.getDeviceToken()).toBeUndefined();
+    expect(await s.storage.getBackgroundShipments()).toBeUndefined();
+    expect(s.scope.termsConditionsAgreementCubit.state).toBeInstanceOf(TermsConditionsAgreementInitial);
+    expect((s.scope.advertisingPopupCubit as AdvertisingPopupCubit).state).toBeInstanceOf(AdvertisingPopupInitial);
+    expect((s.scope.myMemberCardBloc as MyMemberCardBloc).state).toBeInstanceOf(MyMemberCardLoading);
+    expect(s.hub.stops).toBe(1);
+    expect(s.navigation).toEqual([{ name: '/loginOptionsPage', args: undefined }]);
+  }
+
+  test('with a stored push token: exactly one logout GET, sent while still signed in, then everything is cleared', async () => {
+    const s = await signedIn();
+    await onUserLoggedOut(s.scope);
+    const logouts = fake().requestsTo('GET', 'api', 'api/v2/auth/logout');
+    expect(logouts).toHaveLength(1);
+    expect(logouts[0]?.query).toEqual({ firebasetoken: kPushToken });
+    // The service knew who signed out: the bearer token was still stored when the request left.
+    expect(fake().state.signedOut).toEqual([{ userId: 'u-driver', firebasetoken: kPushToken }]);
+    await expectSignedOut(s);
+    expect(s.dialogs.shown).toEqual([]);
+  });
+
+  test('without a stored push token no request is sent', async () => {
+    const s = await signedIn({ pushToken: new FixedPushTokenSource(undefined) });
+    await onUserLoggedOut(s.scope);
+    expect(fake().requests).toHaveLength(0);
+    expect(s.navigation).toEqual([{ name: '/loginOptionsPage', args: undefined }]);
+    expect(await s.storage.getTokenApiDto()).toBeUndefined();
+  });
+
+  test.each([
+    ['offline', () => fake().inject('GET', 'api', 'api/v2/auth/logout', { drop: true })],
+    ['refused by the service', () => fake().inject('GET', 'api', 'api/v2/auth/logout', { status: 500 })],
+  ])('%s: the phone still signs out, without a dialog and without the push token in the log', async (_name, arrange) => {
+    const s = await signedIn();
+    arrange();
+    await onUserLoggedOut(s.scope);
+    await expectSignedOut(s);
+    expect(s.dialogs.shown).toEqual([]);
+    expect(s.log.join('\n')).not.toContain(kPushToken);
+  });
+
+  test('a 401 of the logout request neither starts a second sign-out nor stops this one', async () => {
+    const s = await signedIn();
+    fake().tokens.expireAll();
+    fake().tokens.revokeRefresh();
+    await onUserLoggedOut(s.scope);
+    expect(fake().requestsTo('GET', 'api', 'api/v2/auth/logout')).toHaveLength(1);
+    expect(s.repeatedSignOuts).toEqual([]);
+    await expectSignedOut(s);
+  });
+
+  test('a logout request that hangs is not waited for past the limit', async () => {
+    const s = await signedIn({ logoutTimeoutMs: 100 });
+    fake().inject('GET', 'api', 'api/v2/auth/logout', { delayMs: 5000 });
+    const started = Date.now();
+    await onUserLoggedOut(s.scope);
+    expect(Date.now() - started).toBeLessThan(3000);
+    await expectSignedOut(s);
+  });
+
+  test('a failing local step does not stop the others; it is shown once the root is open', async () => {
+    const s = await signedIn();
+    const failing: SignInScope = {
+      ...s.scope,
+      backgroundLocationService: {
+        clearShipmentDataFromLocalStorage: () => Promise.reject(new Error('disk full')),
+        stopService: () => undefined,
+      },
+    };
+    await onUserLoggedOut(failing);
+    expect(await s.storage.getTokenApiDto()).toBeUndefined();
+    expect(s.navigation).toEqual([{ name: '/loginOptionsPage', args: undefined }]);
+    expect(s.dialogs.shown).toEqual([expect.objectContaining({ kind: 'exception', title: 'มีบางอย่างผิดพลาด' })]);
+  });
+});
+
+test('an account that is not a carrier sees the error page alone', () => {
+  const navigation: { name: string; args: unknown }[] = [];
+  onLoginWithUnsupportedAccount({
+    navigator: { replaceAllWith: (name: string, ...args: unknown[]) => void navigation.push({ name, args: args[0] }) },
+  });
+  expect(navigation).toEqual([{ name: '/errorMessagePage', args: { message: kCarrierOnlyMessage } }]);
+  expect(kCarrierOnlyMessage).toBe('ลงชื่อเข้าใช้งานได้เฉพาะผู้ขนส่งรถบรรทุก (Carrier) เท่านั้น');
+});

@@ -1,0 +1,13 @@
+import type React from 'react';
+
+import type { DialogHostController } from '../../components/dialogs/dialog_host_controller';
+
+/**
+ * Opens a page over the current screens without a named route: it covers the whole screen on the
+ * app's modal host and closes through the `close` it is given, or with the phone's back key.
+ */
+export function openPlainPage(host: DialogHostController, build: (close: () => void) => React.ReactElement): void {
+  let close = (): void => undefined;
+  const route = host.show(build(() => close()), { barrierDismissible: true, barrierColor: 'transparent' });
+  close = route.close;
+}

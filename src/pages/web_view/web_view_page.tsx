@@ -1,0 +1,92 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BaseAppBar } from '../../components/base_app_bar';
+import type { PermissionState } from '../../services/image_ports';
+import { AppColors } from '../../theme/colors';
+import { AppWebView } from './app_web_view';
+import { kWebViewUserAgent, type AppWebViewHandle } from './app_web_view_types';
+
+/** The camera permission the page asks for when it shows document forms. */
+export interface CameraPermissionRequester {
+  requestCameraPermission(): Promise<PermissionState>;
+}
+
+export interface WebViewPageProps {
+  title: string;
+  url: string;
+  requestCameraPermission: boolean;
+  /** Closes the page (the back arrow and the phone's back key). */
+  onClose(): void;
+  /** The phone's camera permission; the app's image picker platform by default. */
+  cameraPermission?: CameraPermissionRequester;
+}
+
+async function defaultCameraPermission(): Promise<CameraPermissionRequester> {
+  // Loaded only when a page needs it, so pages without document forms never touch the camera module.
+  const { ExpoImagePickerPlatform } = await import('../../services/expo_image_picker_platform');
+  return new ExpoImagePickerPlatform();
+}
+
+/** An in-app page of the web front-end, with a title, a back arrow and a refresh button. */
+export function WebViewPage({ title, url, requestCameraPermission, onClose, cameraPermission }: WebViewPageProps): React.JSX.Element {
+  const controller = useRef<AppWebViewHandle>(null);
+  const [isLoaded, setIsLoaded] = useState(false);
+
+  useEffect(() => {
+    if (!requestCameraPermission) return;
+    // The answer is not needed: asking lets the page's own photo inputs reach the camera.
+    void (async () => {
+      try {
+        await (cameraPermission ?? (await defaultCameraPermission())).requestCameraPermission();
+      } catch {
+        // Without the permission the page still works, only without photos.
+      }
+    })();
+  }, [requestCameraPermission, cameraPermission]);
+
+  const onLoadEnd = useCallback(() => setIsLoaded(true), []);
+  const refresh = useCallback(() => {
+    if (!controller.current) return;
+    setIsLoaded(false);
+    controller.current.reload();
+  }, []);
+
+  return (
+    <View style={styles.page} testID="webViewPage">
+      <BaseAppBar
+        title={title}
+        titleFontSize={18}
+        showBack
+        onBack={onClose}
+        actions={[
+          <Pressable key="refresh" accessibilityRole="button" accessibilityLabel="รีเฟรช" onPress={refresh} hitSlop={10}>
+            <MaterialIcons name="refresh" size={24} color={AppColors.black} />
+          </Pressable>,
+        ]}
+      />
+      <SafeAreaView style={styles.body} edges={['bottom', 'left', 'right']}>
+        {/* The overlay sits beside the web view, never around it, so showing it does not reload the page. */}
+        <AppWebView ref={controller} url={url} userAgent={kWebViewUserAgent} onLoadEnd={onLoadEnd} />
+        {isLoaded ? null : (
+          <View testID="webViewPage.loading" style={styles.overlay}>
+            <ActivityIndicator accessibilityLabel="กำลังโหลด" size="large" color={AppColors.accent} />
+          </View>
+        )}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1, backgroundColor: AppColors.white },
+  overlay: {
+    ...StyleSheet.absoluteFillObject,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+  },
+});

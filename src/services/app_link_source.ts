@@ -1,0 +1,30 @@
+/** The links that open the app: the one it was launched with, and those that arrive while it runs. */
+export interface AppLinkSource {
+  getInitialURL(): Promise<string | null>;
+  addListener(listener: (url: string) => void): { remove(): void };
+}
+
+/** Links handed in by a test or a preview. */
+export class FakeAppLinkSource implements AppLinkSource {
+  private readonly listeners = new Set<(url: string) => void>();
+
+  constructor(private readonly initialUrl: string | null = null) {}
+
+  async getInitialURL(): Promise<string | null> {
+    return this.initialUrl;
+  }
+
+  addListener(listener: (url: string) => void): { remove(): void } {
+    this.listeners.add(listener);
+    return { remove: () => this.listeners.delete(listener) };
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  /** A link opens the running app. */
+  open(url: string): void {
+    for (const listener of [...this.listeners]) listener(url);
+  }
+}

@@ -1,0 +1,19 @@
+import { defaultPositionSource } from './default_position_source';
+import type { CurrentPosition, PositionSource } from './position_source';
+
+/** The phone's current position, read once. Stateless over its position source. */
+export class LocationService {
+  constructor(private readonly source: PositionSource = defaultPositionSource()) {}
+
+  /**
+   * The position at high accuracy when the app may read it; nothing otherwise. With `shouldRequest`
+   * the permission is asked for once, and a refusal gives nothing without asking again.
+   */
+  async getCurrentLocation({ shouldRequest = false }: { shouldRequest?: boolean } = {}): Promise<CurrentPosition | undefined> {
+    const level = await this.source.checkPermission();
+    if (level === 'always' || level === 'whileInUse') return this.source.getCurrentPosition();
+    if (!shouldRequest) return undefined;
+    await this.source.requestPermission();
+    return this.getCurrentLocation({ shouldRequest: false });
+  }
+}

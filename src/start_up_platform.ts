@@ -1,0 +1,58 @@
+import { Env, loadPackagedEnv } from '@korvane/core';
+import { ApiToken, LocalStorageService } from '@korvane/localstorage_service';
+
+import type { StartUpPlatform } from './main_prod';
+
+/**
+ * What the browser tests and the demo hand the browser build through the page (never through
+ * localStorage): the env text of the fake services and, for a signed-in start, a token pair and
+ * the user. The token pair stays in memory like every token of the browser build.
+ */
+interface TestHarnessSettings {
+  envText?: string;
+  session?: { accessToken: string; refreshToken: string; user: Record<string, unknown> };
+}
+
+function harnessSettings(): TestHarnessSettings | undefined {
+  const value: unknown = (globalThis as { __KORVANE_TEST_HARNESS__?: unknown }).__KORVANE_TEST_HARNESS__;
+  return typeof value === 'object' && value !== null ? (value as TestHarnessSettings) : undefined;
+}
+
+export interface NativeStartUpHooks {
+  backgroundMessageHandler?: (message: unknown) => Promise<void>;
+  initBackgroundScheduler?: () => Promise<void>;
+}
+
+/** The browser build: no Firebase, no push, no app links; errors of the page go to the zone. */
+export function createStartUpPlatform(_hooks: NativeStartUpHooks = {}): StartUpPlatform {
+  const resolved = (): Promise<void> => Promise.resolve();
+  return {
+    installErrorZone(onError) {
+      if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
+      window.addEventListener('error', (event) => onError(event.error ?? event.message, undefined));
+      window.addEventListener('unhandledrejection', (event) => onError(event.reason, undefined));
+    },
+
+    async loadEnv() {
+      const harness = harnessSettings();
+      if (harness?.envText) Env.load(harness.envText);
+      else await loadPackagedEnv();
+      const session = harness?.session;
+      if (session) {
+        const storage = new LocalStorageService();
+        await storage.setTokenApiDto(new ApiToken(session.accessToken, session.refreshToken));
+        await storage.setUser(session.user);
+      }
+    },
+
+    initFirebase: resolved,
+    registerBackgroundMessageHandler: () => undefined,
+    createNotificationChannel: resolved,
+    setForegroundPresentation: resolved,
+    setUpLineLogin: resolved,
+    getInitialLink: () => Promise.resolve(undefined),
+    getInitialPushLink: () => Promise.resolve(undefined),
+    subscribeToLinks: () => () => undefined,
+    initBackgroundScheduler: resolved,
+  };
+}

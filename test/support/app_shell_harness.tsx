@@ -1,0 +1,41 @@
+import { User } from '@korvane/authentication_repository';
+import { LocalStorageService } from '@korvane/localstorage_service';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { ApplicationView } from '../../src/application_view';
+import type { AppScope, AppServiceFactories } from '../../src/providers/app_scope';
+import { createAppScope } from '../../src/providers/app_scope_defaults';
+import { RecordingAnalyticsSink } from '../../src/services/analytics_sink';
+import { AnalyticsHandler } from '../../src/services/analytics_handler';
+import { MemberCardAdvertisingCubit } from '../../src/services/stand_ins/member_card_advertising_cubit';
+
+export interface AppShellHarness {
+  scope: AppScope;
+  analytics: RecordingAnalyticsSink;
+}
+
+/** A composition root for a test: analytics recorded in memory, everything else as the app makes it. */
+export function anAppScope(overrides: Partial<AppServiceFactories> = {}): AppShellHarness {
+  const analytics = new RecordingAnalyticsSink();
+  const scope = createAppScope({
+    analytics: () => new AnalyticsHandler(analytics, () => false),
+    memberCardAdvertising: () => new MemberCardAdvertisingCubit(),
+    ...overrides,
+  });
+  return { scope, analytics };
+}
+
+/** Stores a user the way sign-in does, so a root view finds it. */
+export async function storeUser(fields: ConstructorParameters<typeof User>[0]): Promise<User> {
+  const user = new User(fields);
+  await new LocalStorageService().setUser(user.toJson());
+  return user;
+}
+
+/** Renders the whole application view over the scope and waits for the first screen. */
+export async function renderApp(scope: AppScope): Promise<void> {
+  render(<ApplicationView scope={scope} />);
+  await waitFor(() => expect(scope.get('navigator').isReady).toBe(true));
+  await screen.findByTestId(/^(publicMainPage|mainPage\.loading|mainPage\.tab\.today)$/);
+}
