@@ -21,6 +21,7 @@ import { InMemoryWorkScheduler } from '../src/background/in_memory_work_schedule
 import { createWorkManagerCallbackDispatcher } from '../src/background/work_manager_callback_dispatcher';
 import { ApiServiceController } from '../src/services/api_service_controller';
 import { BackgroundLocationService } from '../src/services/background_location_service';
+import { FakePositionSource } from '../src/services/position_source';
 import { kReportIntervalSeconds, kReportingAfterEndSeconds } from '../src/services/position_report_rules';
 import { startFakeServices, type FakeServices } from '../test/fake_services/fake_services';
 
@@ -124,7 +125,7 @@ async function androidTask(fake: FakeServices, periodMinutes: number): Promise<O
       loadEnv: async () => undefined,
       createLocalStorageService: () => storage,
       createBackgroundLocationService: (store) => newService(store, 'android'),
-      readCurrentPosition: async () => ({ latitude: 13.75, longitude: 100.5 }),
+      positionSource: new FakePositionSource({ level: 'always', position: { latitude: 13.75, longitude: 100.5, timestamp: 0 } }),
       developerLog: () => undefined,
     }),
   );

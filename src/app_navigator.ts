@@ -8,22 +8,22 @@ import { isAppRouteName, type AppRouteName, type AppRouteParams, type RouteArgs 
  * view, so code outside views (deep links, push messages, the sign-out sequence) can navigate too.
  */
 export class AppNavigator {
-  readonly container = createNavigationContainerRef<AppRouteParams>();
+  readonly ref = createNavigationContainerRef<AppRouteParams>();
 
   get isReady(): boolean {
-    return this.container.isReady();
+    return this.ref.isReady();
   }
 
   /** Pushes a new page of the named route over the current one. */
   navigateTo<N extends AppRouteName>(name: N, ...args: RouteArgs<N>): void {
     if (!this.ensureReady(name)) return;
-    this.container.dispatch(StackActions.push(name, args[0]));
+    this.ref.dispatch(StackActions.push(name, args[0]));
   }
 
   /** Opens the named route as the only page, removing every page below it. */
   replaceAllWith<N extends AppRouteName>(name: N, ...args: RouteArgs<N>): void {
     if (!this.ensureReady(name)) return;
-    this.container.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: args[0] }] }));
+    this.ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: args[0] }] }));
   }
 
   /**
@@ -36,20 +36,20 @@ export class AppNavigator {
       return false;
     }
     if (!this.ensureReady(name)) return false;
-    this.container.dispatch(StackActions.push(name, args as object | undefined));
+    this.ref.dispatch(StackActions.push(name, args as object | undefined));
     return true;
   }
 
   canGoBack(): boolean {
-    return this.container.isReady() && this.container.canGoBack();
+    return this.ref.isReady() && this.ref.canGoBack();
   }
 
   goBack(): void {
-    if (this.canGoBack()) this.container.goBack();
+    if (this.canGoBack()) this.ref.goBack();
   }
 
   private ensureReady(name: string): boolean {
-    if (this.container.isReady()) return true;
+    if (this.ref.isReady()) return true;
     debugPrint(`[AppNavigator] "${name}" asked for before the navigator was ready`);
     return false;
   }

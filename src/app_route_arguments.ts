@@ -11,9 +11,22 @@ export interface ErrorMessagePageArguments {
   readonly message: string;
 }
 
-export type ForgotPasswordPageArguments = PassThroughArguments;
-export type OtpVerificationPageArguments = PassThroughArguments;
-export type LoginOtpVerificationPageArguments = PassThroughArguments;
+export interface ForgotPasswordPageArguments {
+  /** The user name the password sign-in held; may be empty. */
+  readonly username: string;
+}
+
+export interface OtpVerificationPageArguments {
+  /** The mobile number the recovery code went to. */
+  readonly username: string;
+  /** 1 e-mail, 2 mobile number; the code page is opened with 2 only. */
+  readonly forgetTypeEnum: number;
+}
+
+export interface LoginOtpVerificationPageArguments {
+  /** The mobile number as typed (trimmed), ten digits. */
+  readonly phoneNumber: string;
+}
 
 /** The text-keyed map of the new-password screen. */
 export type ResetPasswordPageArguments = Readonly<Record<string, unknown>>;

@@ -2,7 +2,7 @@ import { DatePickerHost } from '@korvane/date_time_picker';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import React, { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
 import { AppErrorBoundary } from './app_error_boundary';
 import { AppRouter } from './app_router';
@@ -24,6 +24,10 @@ const kTheme: Theme = {
   },
 };
 
+// Where the platform gives no first measurement (tests), pages start without insets and get
+// the real ones at the first layout instead of waiting blank for it.
+const kNoInsets: Metrics = { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
 export interface ApplicationViewProps {
   scope: AppScope;
 }
@@ -34,11 +38,11 @@ export interface ApplicationViewProps {
  */
 export function ApplicationView({ scope }: ApplicationViewProps): React.JSX.Element {
   const fonts = useAppFonts();
-  const [navigationRef] = useState(() => scope.get('navigator').container);
+  const [navigationRef] = useState(() => scope.get('navigator').ref);
   const onStateChange = useMemo(() => scope.get('analytics').getAnalyticsObserver(), [scope]);
   return (
     <AppErrorBoundary crashReporter={scope.get('crashReporter')}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics ?? kNoInsets}>
         <ProviderScope scope={scope}>
           <DialogHostProvider controller={scope.get('dialogHost')}>
             <DatePickerHost navigator={scope.get('datePicker')}>

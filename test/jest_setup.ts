@@ -29,3 +29,6 @@ jest.mock('../packages/api_service/src/multipart_body', () => require('../packag
 // Icon fonts load asynchronously and their late state update trips act() warnings; in tests every
 // font counts as loaded.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// The phone's web view needs its native module; tests get a stand-in that shows what it would load.
+jest.mock('../src/pages/web_view/app_web_view', () => require('../src/pages/web_view/in_memory_web_view'));

@@ -3,13 +3,7 @@ import * as Location from 'expo-location';
 import * as TaskManager from 'expo-task-manager';
 
 import { kFetchBackgroundLocationTask, kIosPositionStreamTask } from './background_task_names';
-import type {
-  CurrentPositionReader,
-  Position,
-  PositionStream,
-  PositionStreamSettings,
-  PositionStreamSubscription,
-} from './position_stream';
+import type { Position, PositionStream, PositionStreamSettings, PositionStreamSubscription } from './position_stream';
 import { runDueTask, type BackgroundCallbackDispatcher, type WorkScheduler } from './work_scheduler';
 
 // The Android work scheduler's default period for periodic work; the background-task module would
@@ -108,11 +102,4 @@ class ExpoPositionStream implements PositionStream {
 
 export function defaultPositionStream(): PositionStream {
   return new ExpoPositionStream();
-}
-
-export function defaultCurrentPositionReader(): CurrentPositionReader {
-  return async () => {
-    const position = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High });
-    return { latitude: position.coords.latitude, longitude: position.coords.longitude };
-  };
 }

@@ -2,7 +2,7 @@
 // the background; the in-memory stand-ins only record what they are asked.
 import { InMemoryPositionStream } from './in_memory_position_stream';
 import { InMemoryWorkScheduler } from './in_memory_work_scheduler';
-import type { CurrentPositionReader, PositionStream } from './position_stream';
+import type { PositionStream } from './position_stream';
 import type { WorkScheduler } from './work_scheduler';
 
 export function defaultWorkScheduler(): WorkScheduler {
@@ -11,12 +11,6 @@ export function defaultWorkScheduler(): WorkScheduler {
 
 export function defaultPositionStream(): PositionStream {
   return new InMemoryPositionStream();
-}
-
-export function defaultCurrentPositionReader(): CurrentPositionReader {
-  return async () => {
-    throw new Error('No background position on this platform');
-  };
 }
 
 /** Nothing to define where no background stream exists. */

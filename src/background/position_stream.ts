@@ -27,6 +27,3 @@ export interface PositionStream {
     onError: (error: unknown) => void,
   ): Promise<PositionStreamSubscription>;
 }
-
-/** Reads the phone's current position once, at high accuracy; fails without permission or position. */
-export type CurrentPositionReader = () => Promise<Position>;

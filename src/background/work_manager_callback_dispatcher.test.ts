@@ -8,29 +8,29 @@ import { useFakeServices } from '../../test/fake_services/jest_fake_services';
 import { aCatalogue } from '../../test/support/catalogue';
 import { ApiServiceController } from '../services/api_service_controller';
 import { BackgroundLocationService } from '../services/background_location_service';
-import { registerPushBackgroundHandler, registerWorkManagerCallbackDispatcher } from './background_entry_points';
+import { FakePositionSource, type CurrentPosition } from '../services/position_source';
+import { firebaseMessagingBackgroundHandler, registerWorkManagerCallbackDispatcher } from './background_entry_points';
 import { kFetchBackgroundLocationTask } from './background_task_names';
 import { InMemoryWorkScheduler } from './in_memory_work_scheduler';
-import type { Position } from './position_stream';
 import { runDueTask } from './work_scheduler';
 import { createWorkManagerCallbackDispatcher } from './work_manager_callback_dispatcher';
 
 const fake = useFakeServices();
 
 const reports = () => fake().requestsTo('POST', 'api', 'UserLocationTracking/SaveUserLocEventWithoutOrder-MobileApp');
-const kPosition: Position = { latitude: 14.3532, longitude: 100.5684 };
+const kPosition: CurrentPosition = { latitude: 14.3532, longitude: 100.5684, timestamp: Date.parse('2026-12-21T03:00:00Z') };
+const aPhoneWithPermission = () => new FakePositionSource({ level: 'always', position: kPosition });
 
 /**
  * The phone's stores as the screens left them (a driver tracking a shipment), and a dispatcher whose
  * every run builds its context over them, as a fresh background context does.
  */
-async function aBackgroundContext({ readPosition = async (): Promise<Position> => kPosition } = {}) {
+async function aBackgroundContext({ positionSource = aPhoneWithPermission() } = {}) {
   const { storage } = await aCatalogue(fake(), { user: 'u-driver' });
   await storage.setUser(aUserJson({ id: 103, userRoleId: 3 }));
   await storage.setBackgroundShipments(new ShipmentData({ isKorvaneTruck: false, orderId: 55012, companyTruckId: 3301, driverUserId: 103 }));
   const developerLog: string[] = [];
   const contexts: BackgroundLocationService[] = [];
-  let positionReads = 0;
   const envText = fake().envText();
   const dispatcher = createWorkManagerCallbackDispatcher({
     loadEnv: async () => Env.load(envText),
@@ -45,13 +45,10 @@ async function aBackgroundContext({ readPosition = async (): Promise<Position> =
       contexts.push(service);
       return service;
     },
-    readCurrentPosition: async () => {
-      positionReads += 1;
-      return readPosition();
-    },
+    positionSource,
     developerLog: (line) => developerLog.push(line),
   });
-  return { dispatcher, storage, developerLog, contexts, positionReads: () => positionReads };
+  return { dispatcher, storage, developerLog, contexts };
 }
 
 describe('the fetchBackgroundLocation task', () => {
@@ -83,19 +80,21 @@ describe('the fetchBackgroundLocation task', () => {
   });
 
   test.each([
-    ['no location permission', async (): Promise<Position> => Promise.reject(new Error('Not authorized to use location services')), 'Not authorized', undefined],
-    ['a failing report', async (): Promise<Position> => kPosition, '500', { status: 500 }],
-  ])('%s is written to the developer log and the run still succeeds', async (_, readPosition, logged, fault) => {
+    ['no location permission', () => new FakePositionSource({ level: 'denied', position: kPosition }), 'denied permissions', undefined],
+    ['no position fix', () => new FakePositionSource({ level: 'always' }), 'No position', undefined],
+    ['a failing report', aPhoneWithPermission, '500', { status: 500 }],
+  ])('%s is written to the developer log and the run still succeeds', async (_, positionSource, logged, fault) => {
     if (fault) fake().inject('POST', 'api', 'UserLocationTracking/SaveUserLocEventWithoutOrder-MobileApp', fault);
-    const { dispatcher, developerLog } = await aBackgroundContext({ readPosition });
+    const { dispatcher, developerLog } = await aBackgroundContext({ positionSource: positionSource() });
     await expect(runDueTask(dispatcher, kFetchBackgroundLocationTask)).resolves.toBe(true);
     expect(developerLog).toEqual([expect.stringContaining(logged)]);
   });
 
   test('a task of another name succeeds without reading the position', async () => {
-    const { dispatcher, positionReads } = await aBackgroundContext();
+    const positionSource = aPhoneWithPermission();
+    const { dispatcher } = await aBackgroundContext({ positionSource });
     await expect(runDueTask(dispatcher, 'someOtherTask')).resolves.toBe(true);
-    expect(positionReads()).toBe(0);
+    expect(positionSource.readCount).toBe(0);
     expect(reports()).toHaveLength(0);
   });
 });
@@ -109,11 +108,8 @@ describe('registration', () => {
     expect(reports()).toHaveLength(1);
   });
 
-  test('the background push handler is registered and runs no app code beyond its return', async () => {
-    const handlers: ((message: unknown) => Promise<void>)[] = [];
-    registerPushBackgroundHandler({ setBackgroundMessageHandler: (handler) => handlers.push(handler) });
-    expect(handlers).toHaveLength(1);
-    await expect(handlers[0]?.({ data: { click_action: 'korvane://mywork' } })).resolves.toBeUndefined();
+  test('a push message that arrives in the background runs no app code beyond the handler', async () => {
+    await expect(firebaseMessagingBackgroundHandler({ data: { click_action: 'korvane://mywork' } })).resolves.toBeUndefined();
     expect(fake().requests).toHaveLength(0);
   });
 });

@@ -2,9 +2,9 @@ import { loadPackagedEnv, textOf } from '@korvane/core';
 import { LocalStorageService } from '@korvane/localstorage_service';
 
 import { BackgroundLocationService } from '../services/background_location_service';
-import { defaultCurrentPositionReader } from './background_platform';
+import { defaultPositionSource } from '../services/default_position_source';
+import type { PositionSource } from '../services/position_source';
 import { kFetchBackgroundLocationTask } from './background_task_names';
-import type { CurrentPositionReader } from './position_stream';
 import type { BackgroundCallbackDispatcher } from './work_scheduler';
 
 export interface WorkManagerCallbackDispatcherDeps {
@@ -12,7 +12,8 @@ export interface WorkManagerCallbackDispatcherDeps {
   loadEnv?: () => Promise<void>;
   createLocalStorageService?: () => LocalStorageService;
   createBackgroundLocationService?: (localStorageService: LocalStorageService) => BackgroundLocationService;
-  readCurrentPosition?: CurrentPositionReader;
+  /** Reads the position at high accuracy; fails without permission or position. */
+  positionSource?: Pick<PositionSource, 'getCurrentPosition'>;
   developerLog?: (message: string) => void;
 }
 
@@ -35,11 +36,11 @@ export function createWorkManagerCallbackDispatcher(deps: WorkManagerCallbackDis
   return async (host) => {
     await loadEnv();
     const service = createService(createStore());
-    const readCurrentPosition = deps.readCurrentPosition ?? defaultCurrentPositionReader();
+    const positionSource = deps.positionSource ?? defaultPositionSource();
     host.executeTask(async (taskName) => {
       if (taskName === kFetchBackgroundLocationTask) {
         try {
-          const { latitude, longitude } = await readCurrentPosition();
+          const { latitude, longitude } = await positionSource.getCurrentPosition();
           await service.onBackgroundLocationUpdated(latitude, longitude);
         } catch (error) {
           developerLog(textOf(error));

@@ -6,11 +6,11 @@ import React from 'react';
 
 import { AppNavigator } from '../app_navigator';
 import { DialogHostController } from '../components/dialogs/dialog_host_controller';
+import { InAppUpdate } from '../components/in_app_update/in_app_update';
 import { SideMenuCubit } from '../components/side_menu/bloc/side_menu_cubit';
 import { MenuDrawer } from '../components/side_menu/menu_drawer';
 import { DialogHostErrorPresenter } from '../components/dialogs/error_dialog_presenter_impl';
 import { kStandInTabPages } from '../pages/main_page/main_page_tab_pages';
-import { NotAvailablePage } from '../pages/not_available/not_available_page';
 import { LocationLockRepository } from '../repository/location_lock/location_lock_repository';
 import { OrderRepository } from '../repository/order_repository';
 import { ProfileRepository } from '../repository/profile_repository';
@@ -82,7 +82,7 @@ export const kDefaultAppServiceFactories: AppServiceFactories = {
   },
   mainPageTabs: () => kStandInTabPages,
   menuDrawer: () => MenuDrawer,
-  inAppUpdate: () => (child) => child,
+  inAppUpdate: () => (child) => <InAppUpdate>{child}</InAppUpdate>,
 };
 
 export function createAppScope(overrides: Partial<AppServiceFactories> = {}): AppScope {

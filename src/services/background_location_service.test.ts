@@ -144,6 +144,16 @@ describe('the 24-hour end', () => {
     expect(service.lastSendTime).toBeUndefined();
   });
 
+  test.each(['ios', 'android'] as const)('on %s a start after the end clears what was tracked and starts nothing', async (platform) => {
+    const { service, storage, clock, stream, scheduler } = await aPhone({ platform });
+    await service.saveShipmentEndTime();
+    clock.advanceSeconds(24 * 3600 + 1);
+    await service.startService();
+    expect(stream.listenerCount + scheduler.scheduled.length).toBe(0);
+    expect(await storage.getBackgroundShipments()).toBeUndefined();
+    expect(await storage.getShipmentEndTime()).toBeUndefined();
+  });
+
   test('the background task sees the end time the screens stored', async () => {
     const { service, newService, clock } = await aPhone();
     await service.saveShipmentEndTime();

@@ -1,3 +1,4 @@
+import { ApiService } from '@korvane/api_service';
 import { User } from '@korvane/authentication_repository';
 import { Env, debugPrint, textOf } from '@korvane/core';
 import { LocalStorageService } from '@korvane/localstorage_service';
@@ -6,27 +7,21 @@ import type { AppNavigator } from '../app_navigator';
 import type { WorkDetailPageArguments } from '../app_route_arguments';
 import { AppBarIndex } from '../pages/main_page/app_bar_index';
 import { MainPageArguments } from '../pages/main_page/main_page_arguments';
-import { uriPath } from '../tool/uri_helper';
+import { parseDeepLinkUri, type DeepLinkUri } from './deep_link_uri';
+import { LogService } from './log_service';
 
 /** Where deep links navigate: pushed over the current pages through the route table. */
 export type DeepLinkNavigator = Pick<AppNavigator, 'navigateTo'>;
 
 /** The activity log as the links use it; failures never reach the caller. */
-export interface DeepLinkActivityLog {
-  saveUserLogWithLocation(
-    action: string,
-    eventType: string,
-    user: User | undefined,
-    options?: { additionalData?: Record<string, unknown> },
-  ): Promise<void>;
-}
+export type DeepLinkActivityLog = Pick<LogService, 'saveUserLogWithLocation'>;
 
 export interface DeepLinkServiceOptions {
   navigator: DeepLinkNavigator;
   /** The app's activity log. */
   logService: DeepLinkActivityLog;
-  /** A log of its own (over a fresh HTTP client) for the job-view entry. */
-  createLogService: () => DeepLinkActivityLog;
+  /** A log of its own for the job-view entry; by default over a fresh HTTP client and store. */
+  createLogService?: () => DeepLinkActivityLog;
   /** The user is read from a fresh store at every link, so a link works as soon as one is stored. */
   createLocalStorageService?: () => LocalStorageService;
   /** Where a link that stops on a malformed id is reported; the debug log by default. */
@@ -41,22 +36,6 @@ export class DeepLinkFormatError extends Error {
   }
 }
 
-/** The part of a link that matters: its path (as written) and its decoded query values. */
-export interface DeepLinkUri {
-  readonly path: string;
-  readonly query: URLSearchParams;
-}
-
-const kUriParts = /^[^?#]*(?:\?([^#]*))?/;
-
-/** Reads a link's path and query; nothing for a text that is no well-formed address. */
-export function parseDeepLinkUri(text: string): DeepLinkUri | undefined {
-  const path = uriPath(text);
-  if (path === undefined) return undefined;
-  const query = kUriParts.exec(text)?.[1] ?? '';
-  return { path, query: new URLSearchParams(query) };
-}
-
 const kNoRight = 'คุณไม่มีสิทธิ์ใช้งานหน้านี้';
 const kCardBenefitPath = '/cdp/card-benefit';
 const kWholeNumber = /^[+-]?\d+$/;
@@ -69,16 +48,16 @@ function readWholeNumber(text: string): number | undefined {
 }
 
 /** The value read strictly: absent gives `fallback`; present but no whole number stops the link. */
-function strictInt(query: URLSearchParams, key: string, fallback: number): number {
+function strictInt(query: DeepLinkUri['query'], key: string, fallback: number): number {
   const text = query.get(key);
-  if (text === null) return fallback;
+  if (text === undefined) return fallback;
   const value = readWholeNumber(text);
   if (value === undefined) throw new DeepLinkFormatError(key, text);
   return value;
 }
 
-function lenientInt(text: string | null): number | undefined {
-  return text === null ? undefined : readWholeNumber(text);
+function lenientInt(text: string | undefined): number | undefined {
+  return text === undefined ? undefined : readWholeNumber(text);
 }
 
 // The my-work stage a link names, by role; a name missing from a column gives the default.
@@ -189,7 +168,7 @@ export class DeepLinkService {
       return;
     }
     const sb = query.get('sb');
-    if (sb === null) {
+    if (sb === undefined) {
       const tab = query.get('tab');
       const jobSearchTabId = tab === '4' ? 3 : tab === '5' ? 4 : 1;
       this.logDetached(this.options.logService, 'click_carrierrequest', 'notification_click', user);
@@ -199,7 +178,9 @@ export class DeepLinkService {
       );
       return;
     }
-    this.logDetached(this.options.createLogService(), 'view_job', 'jobsearch', user, { bookingNo: sb });
+    const freshLog =
+      this.options.createLogService?.() ?? new LogService(new ApiService({ localStorageService: new LocalStorageService() }));
+    this.logDetached(freshLog, 'view_job', 'jobsearch', user, { bookingNo: sb });
     this.openWorkDetail({
       bookingId: lenientInt(query.get('bookingId')) ?? 0,
       sb,
@@ -225,7 +206,7 @@ export class DeepLinkService {
     const carrierShipmentId = query.has('csid') ? strictInt(query, 'csid', 0) : strictInt(query, 'CarrierShipment_ID', 0);
     this.openWorkDetail({
       bookingId,
-      sb: query.get('sb') ?? undefined,
+      sb: query.get('sb'),
       carrierShipmentId,
       isKorvaneWork: true,
       requireProposePrice: false,
@@ -238,7 +219,7 @@ export class DeepLinkService {
   private _handleMyWorkDetailV3DeepLink(link: DeepLinkUri, user: User): void {
     const { query } = link;
     const id = query.get('oid') ?? query.get('sid');
-    if (id === null) {
+    if (id === undefined) {
       if (query.has('csid')) this._handleMyWorkDetailDeepLink(link);
       else this._handleTmsWorkDetailDeepLink(link, user);
       return;
@@ -278,7 +259,7 @@ export class DeepLinkService {
   ): void {
     try {
       void log
-        .saveUserLogWithLocation(action, eventType, user, additionalData ? { additionalData } : undefined)
+        .saveUserLogWithLocation({ action, eventType, user, additionalData })
         .catch((error: unknown) => debugPrint(`[DeepLinkService] activity log: ${textOf(error)}`));
     } catch (error) {
       debugPrint(`[DeepLinkService] activity log: ${textOf(error)}`);

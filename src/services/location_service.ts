@@ -1,4 +1,5 @@
 import { defaultPositionSource } from './default_position_source';
+import { isDistanceInRange } from './distance_in_range';
 import type { CurrentPosition, PositionSource } from './position_source';
 
 /** The phone's current position, read once. Stateless over its position source. */
@@ -15,5 +16,10 @@ export class LocationService {
     if (!shouldRequest) return undefined;
     await this.source.requestPermission();
     return this.getCurrentLocation({ shouldRequest: false });
+  }
+
+  /** The distance lock of the status steps: true when the target is at most 5 km from the phone. */
+  isDistanceInRange(latitude: number, longitude: number, targetLatitude: number, targetLongitude: number): boolean {
+    return isDistanceInRange(latitude, longitude, targetLatitude, targetLongitude);
   }
 }

@@ -53,8 +53,8 @@ describe('checkPhoneNumber', () => {
     [{ isSuccess: false, statusCode: 400, message: 'Invalid serviceTypeId for user' }, NotCarrierAccountError],
     [{ isSuccess: false, statusCode: 400, message: 'Bad Request' }, PhoneNumberNotFoundError],
     [{ isSuccess: false, statusCode: 404, message: 'Invalid serviceTypeId' }, PhoneNumberNotFoundError],
-    [{ statusCode: 400, message: 'Invalid serviceTypeId' }, NotCarrierAccountError],
-  ])('the refusal %j tells the account kind apart', async (reply, errorType) => {
+    [{ statusCode: 400, message: 'Invalid serviceTypeId' }, MalformedSignInReplyError],
+  ])('the reply %j raises %p', async (reply, errorType) => {
     fake().inject('GET', 'identity', 'api/v3/auth/isExistsPhoneNumber', { status: 200, body: JSON.stringify(reply) });
     await expect(aService().service.checkPhoneNumber('0812345678')).rejects.toBeInstanceOf(errorType);
   });

@@ -59,7 +59,8 @@ export class LoginApiService {
       if (hasStatus(error, 400)) throw new PhoneNumberNotFoundError();
       throw error;
     }
-    const envelope = isJsonObject(reply) ? reply : {};
+    const envelope: JsonObject = isJsonObject(reply) ? reply : {};
+    if (envelope.isSuccess === undefined || envelope.isSuccess === null) throw new MalformedSignInReplyError('checkPhoneNumber');
     if (envelope.isSuccess === true) return;
     const message = typeof envelope.message === 'string' ? envelope.message : '';
     if (envelope.statusCode === 400 && message.includes('Invalid serviceTypeId')) throw new NotCarrierAccountError();

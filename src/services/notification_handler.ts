@@ -1,6 +1,6 @@
 import { debugPrint } from '@korvane/core';
 
-import { parseDeepLinkUri } from './deep_link_service';
+import { parseDeepLinkUri } from './deep_link_uri';
 import type { RemoteMessage } from './push/remote_message';
 import { clickActionOf } from './push/remote_message';
 

@@ -12,8 +12,3 @@ export class FixedPushTokenSource implements PushTokenSource {
     return Promise.resolve(this.token);
   }
 }
-
-/** The browser build receives no pushes. */
-export function createPlatformPushTokenSource(): PushTokenSource {
-  return new FixedPushTokenSource(undefined);
-}

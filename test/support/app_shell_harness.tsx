@@ -3,12 +3,22 @@ import { LocalStorageService } from '@korvane/localstorage_service';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { NavigationContainer } from '@react-navigation/native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { ApplicationView } from '../../src/application_view';
+import { DialogHostProvider } from '../../src/components/dialogs/modal_host';
+import { MainPage } from '../../src/pages/main_page/main_page';
+import type { MainPageArguments } from '../../src/pages/main_page/main_page_arguments';
+import { ProviderScope } from '../../src/provider_scope';
 import type { AppScope, AppServiceFactories } from '../../src/providers/app_scope';
 import { createAppScope } from '../../src/providers/app_scope_defaults';
 import { RecordingAnalyticsSink } from '../../src/services/analytics_sink';
 import { AnalyticsHandler } from '../../src/services/analytics_handler';
 import { MemberCardAdvertisingCubit } from '../../src/services/stand_ins/member_card_advertising_cubit';
+
+// The phone's web view needs its native module; the side menu only needs something to mount.
+jest.mock('../../src/pages/web_view/app_web_view', () => ({ AppWebView: () => null }));
 
 export interface AppShellHarness {
   scope: AppScope;
@@ -39,3 +49,20 @@ export async function renderApp(scope: AppScope): Promise<void> {
   await waitFor(() => expect(scope.get('navigator').isReady).toBe(true));
   await screen.findByTestId(/^(publicMainPage|mainPage\.loading|mainPage\.tab\.today)$/);
 }
+
+/** Renders one main page inside the app's providers, as the root view or the "/mainPage" route would. */
+export function renderMainPage(scope: AppScope, args: MainPageArguments): ReturnType<typeof render> {
+  return render(
+    <SafeAreaProvider initialMetrics={kTestMetrics}>
+      <ProviderScope scope={scope}>
+        <DialogHostProvider controller={scope.get('dialogHost')}>
+          <NavigationContainer ref={scope.get('navigator').ref}>
+            <MainPage arguments={args} />
+          </NavigationContainer>
+        </DialogHostProvider>
+      </ProviderScope>
+    </SafeAreaProvider>,
+  );
+}
+
+const kTestMetrics = { frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

@@ -1,8 +1,10 @@
 import type React from 'react';
 
 export interface DialogOptions {
-  /** A tap on the dimmed barrier (or the Android back key) closes the dialog; true unless a caller says otherwise. */
+  /** A tap on the dimmed barrier (and, unless `backDismissible` says otherwise, the Android back key) closes the dialog; true unless a caller says otherwise. */
   barrierDismissible?: boolean;
+  /** The Android back key closes the dialog; follows `barrierDismissible` unless given. */
+  backDismissible?: boolean;
   /** Colour of the barrier behind the dialog. */
   barrierColor?: string;
 }
@@ -20,6 +22,7 @@ export interface DialogEntry {
   readonly id: number;
   readonly element: React.ReactElement;
   readonly barrierDismissible: boolean;
+  readonly backDismissible: boolean;
   readonly barrierColor: string;
 }
 
@@ -54,10 +57,12 @@ export class DialogHostController {
   /** Opens `element` over everything, above any dialog already showing. */
   show(element: React.ReactElement, options: DialogOptions = {}): DialogRoute {
     const id = this._nextId++;
+    const barrierDismissible = options.barrierDismissible ?? true;
     const entry: DialogEntry = {
       id,
       element,
-      barrierDismissible: options.barrierDismissible ?? true,
+      barrierDismissible,
+      backDismissible: options.backDismissible ?? barrierDismissible,
       barrierColor: options.barrierColor ?? kDefaultBarrierColor,
     };
     const closed = new Promise<void>((resolve) => this._resolvers.set(id, resolve));

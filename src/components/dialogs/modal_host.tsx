@@ -33,7 +33,7 @@ export function DialogHostProvider({ controller, children }: DialogHostProviderP
         animationType="fade"
         statusBarTranslucent
         onRequestClose={() => {
-          if (top?.barrierDismissible) host.closeRoute(top.id);
+          if (top?.backDismissible) host.closeRoute(top.id);
         }}
       >
         {entries.map((entry) => (

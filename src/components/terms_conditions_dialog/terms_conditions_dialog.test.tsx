@@ -2,7 +2,6 @@ import { ApiService } from '@korvane/api_service';
 import { DebugPrinter, RecordingCrashReporter } from '@korvane/core';
 import { TermsConditionsAgreementCubit, TermsConditionsRepository } from '@korvane/terms_conditions';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 
 import { renderWithDialogHost } from '../../../test/dialog_host_harness';
 import { signInAs, useFakeServices } from '../../../test/fake_services/jest_fake_services';
@@ -94,7 +93,7 @@ test('a consent already on record is not asked again and is sent as accepted', a
   ]);
 });
 
-test.each([privacy, dataUse])('declining the required "%s" shows its red note and disables OK until accepted again', async (title) => {
+test.each([terms, privacy, dataUse])('declining the required "%s" shows its red note and disables OK until accepted again', async (title) => {
   await openDialog(null);
   fireEvent.press(box('ไม่ยอมรับ', title));
   const note = requiredNote(title);
@@ -187,4 +186,13 @@ test('a failed connection on submit shows the exception dialog and re-enables OK
   expect(await screen.findByText('มีบางอย่างผิดพลาด')).toBeTruthy();
   expect(isClosed()).toBe(false);
   expect(okButton().props.accessibilityState).toMatchObject({ disabled: false });
+});
+
+test('signing out while it is open closes it', async () => {
+  const { cubit, isClosed } = await openDialog(null);
+  await act(async () => {
+    cubit.onUserLogedout();
+  });
+  expect(isClosed()).toBe(true);
+  expect(screen.queryByText('ยอมรับเงื่อนไขในการใช้บริการ')).toBeNull();
 });

@@ -4,6 +4,7 @@ import {
   TermsConditionsAgreement,
   TermsConditionsAgreementCompleted,
   TermsConditionsAgreementError,
+  TermsConditionsAgreementInitial,
   TermsConditionsAgreementLoadSuccess,
   type TermsConditionsAgreementCubit,
 } from '@korvane/terms_conditions';
@@ -57,7 +58,7 @@ export interface TermsConditionsDialogProps {
  * The blocking dialog in which a signed-in user gives the consents the service does not hold yet.
  * A consent already held is not shown and is sent as accepted. The news box starts from the choice
  * on record, so confirming the dialog never unsubscribes a subscribed user. After a refused or failed
- * submit the form stays, so the user can try again.
+ * submit the form stays, so the user can try again; signing out closes it.
  */
 export function TermsConditionsDialog({ cubit, loginInformation, appContext, onClose }: TermsConditionsDialogProps): React.JSX.Element {
   const host = useDialogHost();
@@ -92,7 +93,12 @@ export function TermsConditionsDialog({ cubit, loginInformation, appContext, onC
       if (next instanceof TermsConditionsAgreementCompleted) closeOnce();
     };
     react(cubit.state);
-    return cubit.listen(react);
+    return cubit.listen((next) => {
+      react(next);
+      // Back to the start means the user signed out (a 401 included): a dialog that cannot be
+      // dismissed must not stay over the visitors' page.
+      if (next instanceof TermsConditionsAgreementInitial) closeOnce();
+    });
   }, [cubit, host, onClose]);
 
   const record =

@@ -34,8 +34,10 @@ export function failureMessageOf(error: unknown): string {
   const message = replyMessageOf(error);
   if (message !== '') return Dictionary.translate(message);
   const statusText = isAxiosError(error) ? error.response?.statusText : undefined;
-  return Dictionary.translate(statusText || (error instanceof Error ? error.message : String(error)));
+  return statusText ? Dictionary.translate(statusText) : kTryAgainText;
 }
+
+export const kTryAgainText = 'มีบางอย่างผิดพลาดกรุณาลองใหม่อีกครั้ง.';
 
 /** The service's text for "too many code requests", compared whole. */
 export const kOtpRefusedText = 'ไม่สามารถส่งรหัส OTP ได้';

@@ -5,7 +5,6 @@ import type { LocalStorageService } from '@korvane/localstorage_service';
 import React, { createContext, useContext, useMemo } from 'react';
 
 import type { AppNavigator } from '../../app_navigator';
-import type { AppRouteName, RouteArgs } from '../../app_routes';
 import type { DialogHostController } from '../../components/dialogs/dialog_host_controller';
 import { SupportSettings } from '../../components/dialogs/support_settings';
 import type { AppContext } from '../../exception/app_context';
@@ -15,7 +14,7 @@ import { ApiServiceController } from '../../services/api_service_controller';
 import { BackgroundLocationService } from '../../services/background_location_service';
 import { createPlatformLineLogin, type LineLogin } from '../../services/line_login';
 import { LoginApiService } from '../../services/login_api_service';
-import { createPlatformPushTokenSource } from '../../services/push_token_source';
+import { createPlatformPushTokenSource } from '../../services/platform_push_token_source';
 import { AdvertisingPopupCubit } from '../../services/stand_ins/advertising_popup_cubit';
 import { MyMemberCardBloc } from '../../services/stand_ins/my_member_card_bloc';
 import { NotificationService } from '../../services/stand_ins/notification_service';
@@ -35,8 +34,7 @@ export interface AppVersionInfo {
 }
 
 /** The navigation the sign-in pages do. */
-export type LoginNavigator = Pick<AppNavigator, 'navigateTo' | 'replaceAllWith' | 'goBack' | 'canGoBack'> &
-  Partial<Pick<AppNavigator, 'ref'>>;
+export type LoginNavigator = Pick<AppNavigator, 'navigateTo' | 'replaceAllWith' | 'goBack' | 'canGoBack'>;
 
 /** What the sign-in and recovery pages work with; the composition root supplies each of them. */
 export interface LoginPageServices {
@@ -60,39 +58,6 @@ export interface LoginPageServices {
   readonly webSiteUrl: string;
   readonly supportTelephone: string;
   readonly print: (message: string) => void;
-}
-
-/**
- * Opens a route and settles once that page has left the navigation stack (back, or replaced).
- * Without a navigation container it settles at once.
- */
-export function pushAndWaitUntilClosed<N extends AppRouteName>(
-  navigator: LoginNavigator,
-  name: N,
-  ...args: RouteArgs<N>
-): Promise<void> {
-  navigator.navigateTo(name, ...args);
-  const ref = navigator.ref;
-  if (!ref?.isReady()) return Promise.resolve();
-  const key = ref.getCurrentRoute()?.key;
-  if (key === undefined) return Promise.resolve();
-  return new Promise((resolve) => {
-    const stop = ref.addListener('state', () => {
-      if (!stateHoldsKey(ref.getRootState(), key)) {
-        stop();
-        resolve();
-      }
-    });
-  });
-}
-
-interface StateLike {
-  readonly routes?: readonly { readonly key?: string; readonly state?: unknown }[];
-}
-
-function stateHoldsKey(state: unknown, key: string): boolean {
-  const routes = (state as StateLike | undefined)?.routes ?? [];
-  return routes.some((route) => route.key === key || stateHoldsKey(route.state, key));
 }
 
 function readAppVersion(): Promise<AppVersionInfo | undefined> {

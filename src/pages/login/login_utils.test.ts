@@ -10,7 +10,7 @@ import {
 } from '@korvane/terms_conditions';
 
 import { accountsSeed } from '../../../test/fake_services/routes/accounts';
-import { signInAs, useFakeServices } from '../../../test/fake_services/jest_fake_services';
+import { useFakeServices } from '../../../test/fake_services/jest_fake_services';
 import { memoryStorage } from '../../../test/support/memory_storage';
 import { SideMenuCubit } from '../../components/side_menu/bloc/side_menu_cubit';
 import type { AppContext } from '../../exception/app_context';
@@ -59,6 +59,9 @@ function aScope(options: { pushToken?: PushTokenSource; logoutTimeoutMs?: number
   const navigation: { name: string; args: unknown }[] = [];
   const jobSearch = new JobSearchController();
   jobSearch.markRefreshed('allJobs', new Date('2026-12-21T08:00:00+07:00'));
+  const termsCubit = new TermsConditionsAgreementCubit(new TermsConditionsRepository(apiService), () => undefined);
+  const memberCard = new MyMemberCardBloc();
+  const popups = new AdvertisingPopupCubit();
   const scope: SignInScope = {
     localStorageService: storage,
     backgroundLocationService: new BackgroundLocationService({ localStorageService: storage, platform: 'web', debugLog: () => undefined, developerLog: () => undefined }),
@@ -66,6 +69,7 @@ function aScope(options: { pushToken?: PushTokenSource; logoutTimeoutMs?: number
       pushTokenSource: options.pushToken ?? new FixedPushTokenSource(kPushToken),
       appContext,
       createCatalogue: catalogue,
+      print: (line) => log.push(line),
     }),
     loginInformation: { user: undefined },
     sideMenuCubit: new SideMenuCubit(new SideMenuRepository(apiService), () => undefined),
@@ -78,9 +82,9 @@ function aScope(options: { pushToken?: PushTokenSource; logoutTimeoutMs?: number
         hub.stops += 1;
       },
     },
-    termsConditionsAgreementCubit: new TermsConditionsAgreementCubit(new TermsConditionsRepository(apiService), () => undefined),
-    myMemberCardBloc: new MyMemberCardBloc(),
-    advertisingPopupCubit: new AdvertisingPopupCubit(),
+    termsConditionsAgreementCubit: termsCubit,
+    myMemberCardBloc: memberCard,
+    advertisingPopupCubit: popups,
     toast: new RecordingToastService(),
     navigator: {
       replaceAllWith: (name: string, ...args: unknown[]) => {
@@ -92,10 +96,24 @@ function aScope(options: { pushToken?: PushTokenSource; logoutTimeoutMs?: number
     logoutTimeoutMs: options.logoutTimeoutMs,
     print: (line) => log.push(line),
   };
-  return { scope, storage, dialogs, log, hub, navigation, repeatedSignOuts, toast: scope.toast as RecordingToastService, jobSearch };
+  const toast = scope.toast as RecordingToastService;
+  return { scope, storage, dialogs, log, hub, navigation, repeatedSignOuts, toast, jobSearch, termsCubit, memberCard, popups };
 }
 
 type Scope = ReturnType<typeof aScope>;
+
+async function eventually(check: () => void, timeoutMs = 2000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() > until) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  }
+}
 
 /** Signs in by phone and code the way the OTP page does. */
 async function signInByPhone(s: Scope, phone = '0834567890') {
@@ -127,7 +145,8 @@ describe('onUserLoggedIn', () => {
     expect(s.scope.loginInformation.user?.id).toBe(103);
     expect(s.hub.started.map((user) => user?.id)).toEqual([103]);
     expect(s.jobSearch.lastRefreshOf('allJobs')).toBeUndefined();
-    expect(fake().requestsTo('GET', 'apiV3', 'Menu/HybirdPlatform')).toHaveLength(1);
+    // The side menu loads without being waited for.
+    await eventually(() => expect(fake().requestsTo('GET', 'apiV3', 'Menu/HybirdPlatform')).toHaveLength(1));
     expect(s.navigation).toEqual([{ name: '/mainPage', args: new MainPageArguments({ tabIndex: 0 }) }]);
   });
 
@@ -176,7 +195,7 @@ describe('onUserLoggedOut', () => {
     const s = aScope(options);
     await signInByPhone(s);
     await onUserLoggedIn(s.scope);
-    await s.scope.termsConditionsAgreementCubit.onCheckIsCompleteRequested(101);
+    await s.termsCubit.onCheckIsCompleteRequested(101);
     await storeShipment(s);
     fake().clearRequests();
     s.navigation.length = 0;
@@ -188,9 +207,9 @@ describe('onUserLoggedOut', () => {
     expect(await s.storage.getTokenApiDto()).toBeUndefined();
     expect(await s.storage.getDeviceToken()).toBeUndefined();
     expect(await s.storage.getBackgroundShipments()).toBeUndefined();
-    expect(s.scope.termsConditionsAgreementCubit.state).toBeInstanceOf(TermsConditionsAgreementInitial);
-    expect((s.scope.advertisingPopupCubit as AdvertisingPopupCubit).state).toBeInstanceOf(AdvertisingPopupInitial);
-    expect((s.scope.myMemberCardBloc as MyMemberCardBloc).state).toBeInstanceOf(MyMemberCardLoading);
+    expect(s.termsCubit.state).toBeInstanceOf(TermsConditionsAgreementInitial);
+    expect(s.popups.state).toBeInstanceOf(AdvertisingPopupInitial);
+    expect(s.memberCard.state).toBeInstanceOf(MyMemberCardLoading);
     expect(s.hub.stops).toBe(1);
     expect(s.navigation).toEqual([{ name: '/loginOptionsPage', args: undefined }]);
   }

@@ -4,7 +4,7 @@ import { handleAppException } from '../../exception/exception_handler';
 import { NotCarrierAccountError, PhoneNumberNotFoundError } from '../../exception/sign_in_errors';
 import type { LoginDialogs } from './login_dialogs';
 import { internetDisconnectedText, isConnectionFailure } from './login_failures';
-import { pushAndWaitUntilClosed, type LoginPageServices } from './login_page_services';
+import type { LoginPageServices } from './login_page_services';
 
 export const kPhoneEmptyMessage = 'กรุณากรอกเบอร์โทรศัพท์ของคุณ';
 export const kPhoneInvalidMessage = 'เบอร์โทรศัพท์ของคุณไม่ถูกต้อง';
@@ -31,6 +31,8 @@ export class LoginWithPhoneCubit extends Cubit<LoginWithPhoneState> {
   constructor(
     private readonly services: LoginPageServices,
     private readonly dialogs: LoginDialogs,
+    /** Settles when this page is shown again after the page it opened has closed. */
+    private readonly untilShownAgain: () => Promise<void> = () => Promise.resolve(),
   ) {
     super({ text: '', busy: false });
   }
@@ -55,7 +57,9 @@ export class LoginWithPhoneCubit extends Cubit<LoginWithPhoneState> {
       return;
     }
     // The code page sends the SMS itself; the button stays busy until the user comes back.
-    await pushAndWaitUntilClosed(this.services.navigator, '/loginOtpVerificationPage', { phoneNumber });
+    const back = this.untilShownAgain();
+    this.services.navigator.navigateTo('/loginOtpVerificationPage', { phoneNumber });
+    await back;
     if (!this.isClosed) this.emit({ ...this.state, busy: false });
   }
 

@@ -285,7 +285,7 @@ function MainPageTabs({
 
 /** The side menu inside the drawer, drawn by the menu's own renderer. */
 function DrawerContent({
-  render,
+  render: Drawer,
   closeDrawer,
   onTabChange,
 }: {
@@ -293,7 +293,7 @@ function DrawerContent({
   closeDrawer: () => void;
   onTabChange: TabSwitch;
 }): React.ReactElement {
-  return render({ closeDrawer, onTabChange });
+  return <Drawer closeDrawer={closeDrawer} onTabChange={onTabChange} />;
 }
 
 /** What screen readers hear of a tab's badge. */

@@ -18,7 +18,7 @@ export function MainPageDrawer({ open, onClose, children }: MainPageDrawerProps)
   const panelWidth = Math.min(kDrawerWidth, Math.max(0, width - kMinVisibleStrip));
   return (
     <View style={StyleSheet.absoluteFill} testID="mainPage.drawer">
-      <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} accessibilityLabel="ปิดเมนู" onPress={onClose} />
+      <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} accessibilityLabel="แตะเพื่อปิดเมนู" onPress={onClose} />
       <View style={[styles.panel, { width: panelWidth }]}>{children}</View>
     </View>
   );

@@ -24,4 +24,4 @@ export const kStandInTabPages: MainPageTabPages = {
 };
 
 /** Draws the side menu inside the main page's drawer. */
-export type MenuDrawerRenderer = (props: { closeDrawer: () => void; onTabChange: TabSwitch }) => React.ReactElement;
+export type MenuDrawerRenderer = React.ComponentType<{ closeDrawer: () => void; onTabChange: TabSwitch }>;

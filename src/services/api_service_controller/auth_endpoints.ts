@@ -2,6 +2,7 @@ import { DomainName } from '@korvane/api_service';
 import { Env, asJsonObject, isJsonObject, type JsonObject } from '@korvane/core';
 import { ApiToken } from '@korvane/localstorage_service';
 
+import { isRegisterUrl } from '../../tool/uri_helper';
 import { deviceName } from '../device_kind';
 import { APP_PACKAGE_ID, CARRIER_SERVICE_TYPE_ID, PLATFORM_CHANNEL_ID, USER_POOL } from '../fixed_codes';
 import { replyObject } from '../service_reply';
@@ -60,7 +61,9 @@ export class AuthEndpoints extends CatalogueBase {
     const reply = replyObject(await this.apiService.post('api/v4/Auth/login/mobile', body, { domainName: DomainName.identity }));
     const user = reply?.user;
     if (!reply || !isJsonObject(user)) return undefined;
-    if (user.defaultServiceTypeId === CARRIER_SERVICE_TYPE_ID) {
+    // An account still registering is sent on to the wizard, never signed in at the next start.
+    const registering = typeof reply.redirectUrlAfterLogin === 'string' && isRegisterUrl(reply.redirectUrlAfterLogin);
+    if (user.defaultServiceTypeId === CARRIER_SERVICE_TYPE_ID && !registering) {
       await this.onCarrierSignIn();
       await this.localStorageService.setUser({ ...user });
       const tokens = reply.tokenApiDto;

@@ -12,6 +12,8 @@ export interface NotificationServiceOptions {
   appContext: AppContext;
   /** A fresh catalogue per registration; tests hand in one over their own store. */
   createCatalogue?: (localStorageService: LocalStorageService) => Pick<ApiServiceController, 'updateUserTokenFirebase'>;
+  /** The developer log; the app's debug printer when absent. */
+  print?: (message: string) => void;
 }
 
 /**
@@ -31,7 +33,7 @@ export class NotificationService {
     try {
       token = await this.options.pushTokenSource.getToken();
     } catch (error) {
-      debugPrint(`[NotificationService] no push token: ${textOf(error)}`);
+      (this.options.print ?? debugPrint)(`[NotificationService] no push token: ${textOf(error)}`);
       return;
     }
     if (!token) return;

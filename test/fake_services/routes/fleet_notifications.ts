@@ -57,7 +57,9 @@ export function register(app: FakeApp): void {
   app.route('GET', 'api', 'Noti/get-bubble', () => app.state.bubble);
   app.route('GET', 'api', 'Noti/bubble', ({ query }) => {
     const bubble = app.state.bubble as Json;
-    const key = { '1': 'notiListTab1Count', '2': 'notiListTab2Count' }[String(query.bubbleType)];
+    const type = String(query.bubbleType);
+    // The app names the counter ("myWorkTab2"); older callers send the notification tab's number.
+    const key = { '1': 'notiListTab1Count', '2': 'notiListTab2Count' }[type] ?? (`${type}Count` in bubble ? `${type}Count` : undefined);
     if (key) bubble[key] = 0;
     return bubble;
   });

@@ -11,6 +11,8 @@ import { register as registerSignIn } from './sign_in';
 import { register as registerWorkTracking } from './work_tracking';
 import { register as registerFleetNotifications } from './fleet_notifications';
 import { register as registerCouponsPositionsTours } from './coupons_positions_tours';
+import { register as registerAppShell } from './app_shell';
+import { register as registerShell } from './shell';
 
 /** Every area adds its routes here, one import and one call each. */
 export function registerRoutes(app: FakeApp): void {
@@ -26,4 +28,6 @@ export function registerRoutes(app: FakeApp): void {
   registerWorkTracking(app);
   registerFleetNotifications(app);
   registerCouponsPositionsTours(app);
+  registerAppShell(app);
+  registerShell(app);
 }

@@ -1,8 +1,5 @@
 import type { PushTokenSource } from './push_token_source';
 
-export { FixedPushTokenSource } from './push_token_source';
-export type { PushTokenSource } from './push_token_source';
-
 type MessagingModule = typeof import('@react-native-firebase/messaging');
 
 /** The push token of the default Firebase app; the native module loads on the first read. */

@@ -1,0 +1,157 @@
+import { User } from '@korvane/authentication_repository';
+import { LocalStorageService } from '@korvane/localstorage_service';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { anAppScope, renderApp, storeUser } from '../test/support/app_shell_harness';
+import { kAppRouteTable } from './app_router';
+import { isAppRouteName, kAppRouteNames, type AppRouteName } from './app_routes';
+import { AppText } from './components/app_text';
+import { MainPageArguments } from './pages/main_page/main_page_arguments';
+import { kStandInTabPages } from './pages/main_page/main_page_tab_pages';
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+const workDetail = {
+  bookingId: 7001,
+  sb: 'BK-2026-0001',
+  carrierShipmentId: 8001,
+  isKorvaneWork: true,
+  requireProposePrice: false,
+  distanceInMetres: true,
+  checkJobAvailable: true,
+};
+
+// Every route with the record its callers pass (none where the route takes none).
+const kRecords: Readonly<Record<AppRouteName, unknown>> = {
+  '/mainPage': new MainPageArguments({ tabIndex: 2, myWorkTabId: 3 }),
+  '/mainPagePublic': undefined,
+  '/loginOptionsPage': undefined,
+  '/loginWithPasswordPage': undefined,
+  '/errorMessagePage': { message: 'คุณไม่มีสิทธิ์ใช้งานหน้านี้' },
+  '/forgotPasswordPage': { phoneNumber: '0812345678' },
+  '/otpVerificationPage': { phoneNumber: '0812345678' },
+  '/loginOtpVerificationPage': { phoneNumber: '0812345678' },
+  '/resetPasswordPage': { token: 'reset-1', phoneNumber: '0812345678' },
+  '/resetPasswordSuccessPage': undefined,
+  '/cdp/card-member-ship': undefined,
+  '/cdp/card-benefit': { cardId: 2 },
+  '/workDetailPage': workDetail,
+  '/driverAndTruckPage': { orderId: 9001 },
+  '/driverProfilePage': { driverId: 103 },
+  '/truckDetailPage': { companyTruckId: 55 },
+  '/productDetailPage': { orderId: 9001 },
+  '/updateWorkStatusPage': { orderId: 9001, orderNo: 'ORD-9001', isKorvaneTruck: true },
+  '/arrivedPage': { orderLocationId: 1 },
+  '/confirmTransportPage': { orderLocationId: 1 },
+  '/couponDetailPage': { couponId: 12 },
+  '/uploadImagesPage': { orderLocationId: 1 },
+  '/imageGalleryPage': { orderLocationId: 1 },
+  '/editLocationDetailPage': { orderLocationId: 1 },
+  startTransportPage: { orderId: 9001 },
+  notificationPage: undefined,
+  '/jobsearch': undefined,
+  '/workProposePage': { matchedCarrierId: 31 },
+  '/register': { companytypeid: 1, userid: 150, stepid: 2 },
+  '/addUserPage': undefined,
+  '/driverTruckSelectionPage': undefined,
+};
+
+const kOwnPages: Partial<Record<AppRouteName, string>> = {
+  '/mainPage': 'งานของฉันแท็บ 3',
+  '/mainPagePublic': 'publicMainPage',
+  '/loginOptionsPage': 'publicMainPage',
+};
+
+test('the table holds the 31 names exactly as written', () => {
+  expect(kAppRouteNames).toHaveLength(31);
+  expect(Object.keys(kAppRouteTable).sort()).toEqual([...kAppRouteNames].sort());
+  expect(kAppRouteNames.filter((name) => !name.startsWith('/')).sort()).toEqual(['notificationPage', 'startTransportPage']);
+});
+
+test.each([
+  ['notificationPage', true],
+  ['/notificationPage', false],
+  ['startTransportPage', true],
+  ['/startTransportPage', false],
+  ['/MainPage', false],
+  ['/mainPage', true],
+  ['/cdp/card-benefit', true],
+  ['/cdp/card-benefit/2', false],
+])('"%s" is a route: %s', (name, found) => {
+  expect(isAppRouteName(name)).toBe(found);
+});
+
+describe('opening each route with its record', () => {
+  test.each(kAppRouteNames.map((name) => [name]))('%s builds its page', async (name) => {
+    const { scope } = anAppScope({
+      mainPageTabs: () => ({
+        ...kStandInTabPages,
+        myWork: ({ initialTabId }) => <AppText>{`งานของฉันแท็บ ${initialTabId ?? 'ไม่ระบุ'}`}</AppText>,
+      }),
+    });
+    await renderApp(scope);
+    scope.get('loginInformation').user = new User({ id: 101, companyId: 501, userRoleId: 1 });
+    let opened = false;
+    await act(async () => {
+      opened = scope.get('navigator').navigateToName(name, kRecords[name]);
+    });
+    expect(opened).toBe(true);
+    const expected = kOwnPages[name];
+    if (expected === 'publicMainPage') {
+      expect((await screen.findAllByTestId('publicMainPage')).length).toBeGreaterThan(0);
+    } else if (expected) {
+      expect(await screen.findByText(expected)).toBeTruthy();
+    } else {
+      expect(await screen.findByTestId(`notAvailable.${name}`)).toBeTruthy();
+      expect(screen.getAllByText('หน้านี้ยังไม่พร้อมใช้งาน').length).toBeGreaterThan(0);
+    }
+    const root = scope.get('navigator').ref.getRootState();
+    const route = root?.routes[root.index ?? 0];
+    expect(root?.routes.map((r) => r.name)).toEqual(['/', name]);
+    expect(route?.name).toBe(name);
+    expect(route?.params).toBe(kRecords[name]);
+  });
+});
+
+test('a name outside the table is refused and nothing opens', async () => {
+  const { scope } = anAppScope();
+  await renderApp(scope);
+  let opened = true;
+  await act(async () => {
+    opened = scope.get('navigator').navigateToName('/notificationPage');
+  });
+  expect(opened).toBe(false);
+  expect(scope.get('navigator').ref.getCurrentRoute()?.name).toBe('/');
+});
+
+test('"/loginOptionsPage" after sign-out replaces the stack with a fresh root view that finds nobody', async () => {
+  await storeUser({ id: 103, companyId: 501, userRoleId: 3 });
+  const { scope } = anAppScope();
+  await renderApp(scope);
+  expect(await screen.findByText('งานของฉัน')).toBeTruthy();
+  await act(async () => {
+    await new LocalStorageService().clear();
+    scope.get('navigator').replaceAllWith('/loginOptionsPage');
+  });
+  expect(await screen.findByTestId('publicMainPage')).toBeTruthy();
+  expect(scope.get('navigator').ref.getRootState()?.routes.map((r) => r.name)).toEqual(['/loginOptionsPage']);
+  expect(scope.get('loginInformation').user).toBeUndefined();
+});
+
+test('the typed helper opens a route with its record', async () => {
+  const { scope } = anAppScope();
+  await renderApp(scope);
+  await act(async () => {
+    scope.get('navigator').navigateTo('/cdp/card-benefit', { cardId: 2 });
+  });
+  expect(await screen.findByTestId('notAvailable./cdp/card-benefit')).toBeTruthy();
+  expect(scope.get('navigator').ref.getCurrentRoute()?.params).toEqual({ cardId: 2 });
+  await act(async () => {
+    scope.get('navigator').goBack();
+  });
+  expect(scope.get('navigator').ref.getCurrentRoute()?.name).toBe('/');
+});
