@@ -18,12 +18,22 @@ const logFailure =
   (error: unknown): void =>
     debugPrint(`[KorvaneApp] ${what}: ${textOf(error)}`);
 
+function runQuietly(what: string, start: () => Promise<void> | void): void {
+  try {
+    Promise.resolve(start()).catch(logFailure(what));
+  } catch (error) {
+    logFailure(what)(error);
+  }
+}
+
 /** Loads the signed-in user into the app-wide holder and starts what follows a user. */
 async function getCurrentUser(scope: AppScope): Promise<User | undefined> {
   const user = await scope.get('currentUser').getCurrentUser();
   scope.get('loginInformation').user = user;
-  scope.get('hub').startConnection(user).catch(logFailure('hub'));
-  if (user?.companyId !== undefined) scope.get('blackList').getBlackList(user.companyId).catch(logFailure('black list'));
+  // Neither start is waited for, and neither may keep the signed-in page from showing.
+  runQuietly('hub', () => scope.get('hub').startConnection(user));
+  const companyId = user?.companyId;
+  if (companyId !== undefined) runQuietly('black list', () => scope.get('blackList').getBlackList(companyId));
   return user;
 }
 
@@ -34,7 +44,7 @@ async function onAppStateChange(scope: AppScope, state: AppStateStatus): Promise
     await storage.saveAppLifecycleState(kAppStateOpened);
     await scope.get('logService').saveUserLogWithLocation({
       action: 'last_active',
-      screen: 'last_active',
+      eventType: 'last_active',
       user: scope.get('loginInformation').user,
     });
   } else if (state === 'background') {
@@ -59,13 +69,14 @@ export function KorvaneApp(): React.JSX.Element {
     let live = true;
     if (!started.current) {
       started.current = true;
-      scope.get('localStorageService').saveAppLifecycleState(kAppStateOpened).catch(logFailure('app state'));
-      scope.get('backgroundLocation').init().catch(logFailure('background reporting'));
-      scope
-        .get('appEvents')
-        .getAnonymousId()
-        .then((id) => debugPrint(`Facebook id: ${id ?? 'null'}`))
-        .catch(logFailure('app events'));
+      runQuietly('app state', () => scope.get('localStorageService').saveAppLifecycleState(kAppStateOpened));
+      runQuietly('background reporting', () => scope.get('backgroundLocation').init());
+      runQuietly('app events', () =>
+        scope
+          .get('appEvents')
+          .getAnonymousId()
+          .then((id) => debugPrint(`Facebook id: ${id ?? 'null'}`)),
+      );
     }
     getCurrentUser(scope).then(
       (user) => live && setLoad({ done: true, user }),
@@ -87,13 +98,20 @@ export function KorvaneApp(): React.JSX.Element {
   }, [scope]);
 
   // Dynamic links: the one that launched the app and those that follow, until the view goes.
-  useEffect(() => scope.get('dynamicLinks').startListening(), [scope]);
+  useEffect(() => {
+    try {
+      return scope.get('dynamicLinks').startListening();
+    } catch (error) {
+      logFailure('dynamic links')(error);
+      return undefined;
+    }
+  }, [scope]);
 
   // Each notification of the deep-link holder redraws the root, and after it the link is routed.
   const deepLinkUri = useWatchedService('deepLinkUri');
   const linkVersion = deepLinkUri.version;
   useEffect(() => {
-    scope.get('deepLinks').process(deepLinkUri.uri);
+    runQuietly('deep link', () => scope.get('deepLinks').process(deepLinkUri.uri));
   }, [scope, deepLinkUri, linkVersion]);
 
   const homeArguments = useMemo(() => new MainPageArguments({ tabIndex: 0 }), []);

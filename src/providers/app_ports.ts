@@ -18,7 +18,7 @@ export interface HubPresence {
 
 /** The user activity log; it does nothing without a signed-in user. */
 export interface ActivityLog {
-  saveUserLogWithLocation(entry: { action: string; screen: string; user: User | undefined }): Promise<void>;
+  saveUserLogWithLocation(entry: { action: string; eventType: string; user: User | null | undefined }): Promise<void>;
 }
 
 /** Dynamic-link attribution: reads the link that opened the app and those that follow; gives the stop. */
@@ -44,7 +44,7 @@ export interface BubbleLoader {
 
 /** Routes a deep link to its page; nothing for an absent link. */
 export interface DeepLinkProcessor {
-  process(uri: string | undefined): void;
+  process(uri: string | undefined): void | Promise<void>;
 }
 
 /** The app-events SDK; only its anonymous id is read at start. */

@@ -1,4 +1,5 @@
 import type { ApiService } from '@korvane/api_service';
+import type { AuthRepository } from '@korvane/authentication_repository';
 import type { CrashReporter, StateHolder } from '@korvane/core';
 import type { DatePickerNavigator } from '@korvane/date_time_picker';
 import type { LocalStorageService } from '@korvane/localstorage_service';
@@ -62,6 +63,7 @@ export interface AppServices {
   deepLinks: DeepLinkProcessor;
   signOut: SignOutSequence;
   // Repositories.
+  authRepository: AuthRepository;
   registerRepository: IRegisterRepository;
   locationLockRepository: ILocationLockRepository;
   userManagementRepository: UserManagementRepository;

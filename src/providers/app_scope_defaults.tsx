@@ -1,5 +1,6 @@
 import { ApiService } from '@korvane/api_service';
-import { createPlatformCrashReporter, debugPrint, isProduction } from '@korvane/core';
+import { AuthRepository } from '@korvane/authentication_repository';
+import { createPlatformCrashReporter, isProduction } from '@korvane/core';
 import { DatePickerNavigator } from '@korvane/date_time_picker';
 import { LocalStorageService } from '@korvane/localstorage_service';
 import React from 'react';
@@ -18,14 +19,20 @@ import { RegisterRepository } from '../repository/register/register_repository';
 import { SideMenuRepository } from '../repository/side_menu_repository';
 import { UserManagementRepository } from '../repository/user_management_repository';
 import { AnalyticsHandler } from '../services/analytics_handler';
+import { BackgroundLocationService } from '../services/background_location_service';
 import { BubbleService } from '../services/bubble_service';
+import { DeepLinkService } from '../services/deep_link_service';
+import { DynamicLinksService, startDynamicLinkListening } from '../services/dynamic_links_service';
+import { ExpoAppLinkSource } from '../services/expo_app_link_source';
 import { createPlatformAnalyticsSink } from '../services/firebase_analytics_sink';
+import { LogService } from '../services/log_service';
+import { SignalRService } from '../services/signal_r_service';
 import { BlackListController } from '../services/stand_ins/black_list_controller';
 import { JobSearchController } from '../services/stand_ins/job_search_controller';
 import { MemberCardAdvertisingCubit } from '../services/stand_ins/member_card_advertising_cubit';
 import { LocalSignOutSequence } from '../services/stand_ins/sign_out_sequence';
-import { StoredUserSource } from '../services/stand_ins/stored_user_source';
 import { AcceptedTermsConsentCheck } from '../services/stand_ins/terms_consent_check';
+import { UserService } from '../services/user_service';
 import { AppScope, type AppServiceFactories } from './app_scope';
 import { DeepLinkUriProvider } from './deep_link_uri_provider';
 import { LoginInformation } from './login_information';
@@ -51,19 +58,23 @@ export const kDefaultAppServiceFactories: AppServiceFactories = {
   }),
   localStorageService: () => new LocalStorageService(),
   apiService: (scope) => new ApiService({ localStorageService: scope.get('localStorageService') }),
-  backgroundLocation: () => ({ init: resolved }),
+  backgroundLocation: (scope) => new BackgroundLocationService({ localStorageService: scope.get('localStorageService') }),
   appEvents: () => ({ getAnonymousId: () => Promise.resolve(undefined) }),
   push: () => ({ notificationPermission: resolved, initMessaging: resolved }),
-  logService: () => ({ saveUserLogWithLocation: resolved }),
-  dynamicLinks: () => ({ startListening: () => () => undefined }),
-  hub: () => ({ startConnection: resolved, stopConnection: resolved }),
-  currentUser: (scope) => new StoredUserSource(scope.get('localStorageService')),
-  bubbles: (scope) => new BubbleService({ staticData: scope.get('staticData'), appContext: scope.get('appContext') }),
-  deepLinks: () => ({
-    process: (uri) => {
-      if (uri !== undefined) debugPrint(`[DeepLink] not routed yet: ${uri}`);
-    },
+  // The activity log has an HTTP client of its own, over the shared store.
+  logService: (scope) => new LogService(new ApiService({ localStorageService: scope.get('localStorageService') })),
+  dynamicLinks: (scope) => {
+    const service = new DynamicLinksService(scope.get('localStorageService'));
+    return { startListening: () => startDynamicLinkListening(service, new ExpoAppLinkSource()) };
+  },
+  hub: (scope) => new SignalRService(scope.get('apiService')),
+  authRepository: (scope) => new AuthRepository(scope.get('apiService')),
+  currentUser: (scope) => ({
+    getCurrentUser: () =>
+      UserService.getCurrentUser({ localStorageService: scope.get('localStorageService'), authRepository: scope.get('authRepository') }),
   }),
+  bubbles: (scope) => new BubbleService({ staticData: scope.get('staticData'), appContext: scope.get('appContext') }),
+  deepLinks: (scope) => new DeepLinkService({ navigator: scope.get('navigator'), logService: scope.get('logService') }),
   signOut: (scope) => new LocalSignOutSequence(scope.get('localStorageService'), () => scope.get('hub'), scope.get('navigator')),
   registerRepository: (scope) => new RegisterRepository(scope.get('apiService')),
   locationLockRepository: (scope) => new LocationLockRepository(scope.get('apiService')),

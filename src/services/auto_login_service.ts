@@ -1,12 +1,13 @@
 import { debugPrint, Env, textOf } from '@korvane/core';
 import type { LocalStorageService } from '@korvane/localstorage_service';
 
+import { LinkingUrlLauncher, type UrlLauncher } from './url_launcher';
 import { UrlService } from './url_service';
 
 export interface AutoLoginServiceDeps {
   localStorageService: LocalStorageService;
-  /** Opens addresses outside the app; the app-wide one by default. */
-  urlService?: UrlService;
+  /** Opens addresses outside the app; the phone's link launcher by default. */
+  launcher?: UrlLauncher;
   /** The developer log; it only ever gets the reason of a refusal, never an address. */
   log?: (message: string) => void;
 }
@@ -67,12 +68,12 @@ function isUnder(target: AddressParts, base: AddressParts): boolean {
  */
 export class AutoLoginService {
   private readonly localStorageService: LocalStorageService;
-  private readonly urlService: UrlService | undefined;
+  private readonly launcher: UrlLauncher;
   private readonly log: (message: string) => void;
 
   constructor(deps: AutoLoginServiceDeps) {
     this.localStorageService = deps.localStorageService;
-    this.urlService = deps.urlService;
+    this.launcher = deps.launcher ?? new LinkingUrlLauncher();
     this.log = deps.log ?? debugPrint;
   }
 
@@ -84,8 +85,19 @@ export class AutoLoginService {
 
   /** Opens the same address in the phone's browser. */
   async launchUrlWithBrowser(url: string): Promise<void> {
-    const address = await this.getAutoLoginUrl(url);
-    await (this.urlService ?? UrlService.shared).launchURL(address);
+    const prefix = await this._buildAutoLoginUrl(url);
+    if (prefix === undefined) {
+      await new UrlService({ launcher: this.launcher, log: this.log }).launchURL(url);
+      return;
+    }
+    // Not through the URL service: its failure log would hold the address, tokens and all.
+    const address = `${prefix}&redirect=${encodeURIComponent(url)}`;
+    try {
+      if (await this.launcher.canOpenURL(address)) await this.launcher.openURL(address);
+      else this.log('[AutoLogin] the browser cannot open the sign-in page');
+    } catch (error) {
+      this.log(`[AutoLogin] the browser cannot open the sign-in page: ${error instanceof Error ? error.name : 'error'}`);
+    }
   }
 
   /** The identity service's sign-in address up to the refresh token, or nothing when it may not be built. */

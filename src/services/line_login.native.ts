@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
-import { LineLoginPlatformError, type LineLogin } from './line_login';
+import { LineLoginPlatformError, type LineLogin } from './line_login_seam';
 
-export { FakeLineLogin, LineLoginPlatformError } from './line_login';
-export type { LineLogin } from './line_login';
+export { FakeLineLogin, LineLoginPlatformError } from './line_login_seam';
+export type { LineLogin } from './line_login_seam';
 
 type LineModule = typeof import('@xmartlabs/react-native-line');
 

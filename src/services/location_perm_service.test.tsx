@@ -26,14 +26,14 @@ function setUp(phone: InMemoryLocationPermissionOptions, { ios = false } = {}) {
   return { service, platform, toast, logs, host };
 }
 
-/** Starts a flow and lets its first dialog (if any) appear. */
-async function start<T>(flow: () => Promise<T>): Promise<Promise<T>> {
-  let running: Promise<T> | undefined;
+/** Starts a flow and lets its first dialog (if any) appear; the flow's outcome comes back wrapped. */
+async function start<T>(flow: () => Promise<T>): Promise<{ outcome: Promise<T> }> {
+  let outcome: Promise<T> | undefined;
   await act(async () => {
-    running = flow();
+    outcome = flow();
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
-  return running as Promise<T>;
+  return { outcome: outcome as Promise<T> };
 }
 
 async function press(name: string): Promise<void> {
@@ -68,7 +68,7 @@ describe('requestAlwaysPermissionForce', () => {
 
   test('a refused level shows the insistent prompt, which neither the barrier nor the back key closes', async () => {
     const { service, platform, host } = setUp({ always: 'denied', alwaysAfterRequest: 'granted' });
-    const result = await start(() => service.requestAlwaysPermissionForce(host));
+    const { outcome: result } = await start(() => service.requestAlwaysPermissionForce(host));
     expect(screen.getByText(kLocPermissionRequestText)).toBeTruthy();
 
     barrier();
@@ -89,7 +89,7 @@ describe('requestAlwaysPermissionForce', () => {
     'a system prompt answered %s and the settings prompt accepted: both settings pages open and the level on return (%s) decides',
     async (afterRequest, afterSettings, expected) => {
       const { service, platform, host } = setUp({ always: 'denied', alwaysAfterRequest: afterRequest, alwaysAfterSettings: afterSettings });
-      const result = await start(() => service.requestAlwaysPermissionForce(host));
+      const { outcome: result } = await start(() => service.requestAlwaysPermissionForce(host));
       await press('ตกลง');
       expect(await screen.findByText(kLocPermissionSettingText)).toBeTruthy();
       await press('การตั้งค่า');
@@ -101,7 +101,7 @@ describe('requestAlwaysPermissionForce', () => {
 
   test('"ภายหลัง" on the iPhone settings prompt gives false and opens nothing', async () => {
     const { service, platform, host } = setUp({ always: 'denied' }, { ios: true });
-    const result = await start(() => service.requestAlwaysPermissionForce(host));
+    const { outcome: result } = await start(() => service.requestAlwaysPermissionForce(host));
     await press('ตกลง');
     await press('ภายหลัง');
     await expect(result).resolves.toBe(false);
@@ -110,7 +110,7 @@ describe('requestAlwaysPermissionForce', () => {
 
   test('the settings prompt closed with the Android back key gives false', async () => {
     const { service, platform, host } = setUp({ always: 'denied' });
-    const result = await start(() => service.requestAlwaysPermissionForce(host));
+    const { outcome: result } = await start(() => service.requestAlwaysPermissionForce(host));
     await press('ตกลง');
     await screen.findByText(kLocPermissionSettingText);
     barrier();
@@ -123,7 +123,7 @@ describe('requestAlwaysPermissionForce', () => {
   test('a request refused because another prompt is open goes to the settings prompt', async () => {
     const busy = new PermissionPlatformError('ERROR_ALREADY_REQUESTING_PERMISSIONS: A request for permissions is already running');
     const { service, platform, host } = setUp({ always: 'denied', requestAlwaysError: busy, alwaysAfterSettings: 'granted' });
-    const result = await start(() => service.requestAlwaysPermissionForce(host));
+    const { outcome: result } = await start(() => service.requestAlwaysPermissionForce(host));
     await press('ตกลง');
     await press('การตั้งค่า');
     await expect(result).resolves.toBe(true);
@@ -132,7 +132,7 @@ describe('requestAlwaysPermissionForce', () => {
 
   test('any other platform error is logged and gives false', async () => {
     const { service, logs, host } = setUp({ always: 'denied', requestAlwaysError: new PermissionPlatformError('Location services are not available') });
-    const result = await start(() => service.requestAlwaysPermissionForce(host));
+    const { outcome: result } = await start(() => service.requestAlwaysPermissionForce(host));
     await press('ตกลง');
     await expect(result).resolves.toBe(false);
     expect(logs).toEqual(['PermissionPlatformError: Location services are not available']);
@@ -141,7 +141,7 @@ describe('requestAlwaysPermissionForce', () => {
 
   test('an error of our own code reaches the caller', async () => {
     const { service, host } = setUp({ always: 'denied', requestAlwaysError: new TypeError('status is undefined') });
-    const result = await start(() => service.requestAlwaysPermissionForce(host));
+    const { outcome: result } = await start(() => service.requestAlwaysPermissionForce(host));
     await press('ตกลง');
     await expect(result).rejects.toThrow('status is undefined');
   });
@@ -160,7 +160,7 @@ describe('requestAlwaysPermission', () => {
     ['iOS', true, kLocPermissionInitialIosText],
   ])('on %s explains first, then asks for the ordinary level on "ตกลง"', async (_, ios, text) => {
     const { service, platform, host } = setUp({ always: 'denied' }, { ios });
-    const done = await start(() => service.requestAlwaysPermission(host));
+    const { outcome: done } = await start(() => service.requestAlwaysPermission(host));
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'ภายหลัง' })).toBeNull();
     barrier();
@@ -173,7 +173,7 @@ describe('requestAlwaysPermission', () => {
 
   test('closed with the back key asks nothing', async () => {
     const { service, platform, host } = setUp({ always: 'denied' });
-    const done = await start(() => service.requestAlwaysPermission(host));
+    const { outcome: done } = await start(() => service.requestAlwaysPermission(host));
     backKey();
     await done;
     expect(platform.calls).toEqual([]);
@@ -181,7 +181,7 @@ describe('requestAlwaysPermission', () => {
 
   test('a failing request is only logged', async () => {
     const { service, logs, host } = setUp({ always: 'denied', requestError: new PermissionPlatformError('Activity is not available') });
-    const done = await start(() => service.requestAlwaysPermission(host));
+    const { outcome: done } = await start(() => service.requestAlwaysPermission(host));
     await press('ตกลง');
     await expect(done).resolves.toBeUndefined();
     expect(logs).toEqual(['PermissionPlatformError: Activity is not available']);

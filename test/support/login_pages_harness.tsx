@@ -8,6 +8,7 @@ import React from 'react';
 import type { AppRouteName, AppRouteParams } from '../../src/app_routes';
 import { AppText } from '../../src/components/app_text';
 import { DialogHostProvider } from '../../src/components/dialogs/modal_host';
+import { LoginOptionsPage } from '../../src/pages/login/login_options_page';
 import { kLoginRouteBuilders } from '../../src/pages/login/login_routes';
 import { LoginPageServicesOverride, type LoginPageServices } from '../../src/pages/login/login_page_services';
 import { onUserLoggedIn } from '../../src/pages/login/login_utils';
@@ -36,7 +37,7 @@ function StandInPage({ route }: NativeStackScreenProps<AppRouteParams, AppRouteN
   );
 }
 
-const standIns: readonly AppRouteName[] = ['/mainPage', '/register', '/loginOptionsPage'];
+const standIns: readonly AppRouteName[] = ['/mainPage', '/register', '/loginOptionsPage', '/mainPagePublic'];
 
 type LoginBuilders = typeof kLoginRouteBuilders;
 type LoginName = keyof LoginBuilders;
@@ -70,6 +71,22 @@ export interface LoginHarnessOptions {
  * every call going over HTTP to the fake services and the real sign-in sequence behind it.
  */
 export function renderLoginPage<N extends AppRouteName>(name: N, params: AppRouteParams[N], options: LoginHarnessOptions = {}) {
+  return renderStack(name, params as object | undefined, options);
+}
+
+/** The login options page has no route name of its own: the visitors' pages push it as a plain page. */
+export const kLoginOptionsScreen = 'LoginOptions';
+
+function LoginOptionsScreen(): React.JSX.Element {
+  return <LoginOptionsPage />;
+}
+
+/** The login options page on top of the visitors' page, as the public pages open it. */
+export function renderLoginOptionsPage(options: LoginHarnessOptions = {}) {
+  return renderStack(kLoginOptionsScreen, undefined, { below: [{ name: '/mainPagePublic' }], ...options });
+}
+
+function renderStack(name: string, params: object | undefined, options: LoginHarnessOptions) {
   const storage = options.storage ?? memoryStorage();
   // No waits between repetitions: a dropped connection fails at once.
   const apiService = new ApiService({ localStorageService: storage, retryDelaysMs: [], log: () => undefined });
@@ -109,7 +126,7 @@ export function renderLoginPage<N extends AppRouteName>(name: N, params: AppRout
     print: () => undefined,
     ...options.services,
   };
-  const stack = [...(options.below ?? []), { name, params: params as object | undefined }];
+  const stack = [...(options.below ?? []), { name, params }];
   const names = new Set<AppRouteName>([...standIns, ...(Object.keys(kLoginRouteBuilders) as AppRouteName[])]);
   const utils = render(
     <ProviderScope scope={scope}>
@@ -117,9 +134,13 @@ export function renderLoginPage<N extends AppRouteName>(name: N, params: AppRout
         <LoginPageServicesOverride services={services}>
           <NavigationContainer
             ref={navigator.ref}
-            initialState={{ index: stack.length - 1, routes: stack.map((route) => ({ name: route.name, params: route.params })) }}
+            initialState={{
+              index: stack.length - 1,
+              routes: stack.map((route) => ({ name: route.name as AppRouteName, params: route.params })),
+            }}
           >
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name={kLoginOptionsScreen as AppRouteName} component={LoginOptionsScreen} />
               {[...names].map((route) =>
                 route in kLoginRouteBuilders ? (
                   <Stack.Screen key={route} name={route} component={screenOf(route as LoginName)} />

@@ -42,3 +42,67 @@ test('the right code signs the carrier in and opens only the main page', async (
   const body = fake().requestsTo('POST', 'identity', 'api/v4/auth/login/mobile-otp')[0]?.body as Record<string, unknown>;
   expect(body).toEqual({ mobileNo: '0812345678', otp: accountsSeed.loginOtp, rememberMe: true, platformChannelId: 2, serviceTypeId: 3, loginType: 4 });
 });
+
+test('with three digits the button cannot be pressed', async () => {
+  openCodePage('0812345678');
+  fireEvent.changeText(screen.getByLabelText('รหัส OTP'), '123');
+  expect(screen.getByRole('button', { name: 'ตกลง' })).toBeDisabled();
+  fireEvent.changeText(screen.getByLabelText('รหัส OTP'), '12a3-4');
+  expect(screen.getByLabelText('รหัส OTP').props.value).toBe('1234');
+  expect(screen.getByRole('button', { name: 'ตกลง' })).toBeEnabled();
+});
+
+test("a shipper's right code ends on the error page with nothing stored", async () => {
+  const { storage, routeNames } = openCodePage('0877778888');
+  await typeCodeAndConfirm(accountsSeed.loginOtp);
+  expect(await screen.findByText('ลงชื่อเข้าใช้งานได้เฉพาะผู้ขนส่งรถบรรทุก (Carrier) เท่านั้น')).toBeTruthy();
+  expect(routeNames()).toEqual(['/errorMessagePage']);
+  await expect(storage.getUser()).resolves.toBeUndefined();
+  await expect(storage.getTokenApiDto()).resolves.toBeUndefined();
+});
+
+test('an unfinished registration opens the wizard at its step in place of the code page', async () => {
+  const { storage, routeNames } = openCodePage('0891112222');
+  await typeCodeAndConfirm(accountsSeed.loginOtp);
+  expect(await screen.findByText('หน้า /register')).toBeTruthy();
+  expect(routeNames()).toEqual(['/loginOptionsPage', '/register']);
+  expect(JSON.parse(screen.getByTestId('standIn.params').props.children as string)).toEqual({ userid: 9000, companytypeid: 1, stepid: 2 });
+  await expect(storage.getUser()).resolves.toBeUndefined();
+});
+
+test('a server failure while verifying shows the error dialog and keeps the page usable', async () => {
+  const { storage } = openCodePage('0812345678');
+  fake().inject('POST', 'identity', 'api/v4/auth/login/mobile-otp', { status: 500, body: '{"message":"Internal Server Error"}' });
+  await typeCodeAndConfirm(accountsSeed.loginOtp);
+  expect(await screen.findByText('ปิด')).toBeTruthy();
+  await expect(storage.getUser()).resolves.toBeUndefined();
+  expect(screen.getByRole('button', { name: 'ตกลง' })).toBeEnabled();
+});
+
+describe('countdown', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('counts 60 down to 1, then offers a new code, which clears the digits and counts again', async () => {
+    openCodePage('0812345678');
+    expect(screen.getByText('คุณสามารถขอรหัสใหม่อีกครั้งในอีก 60 วินาที')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(59_000));
+    expect(screen.getByText('คุณสามารถขอรหัสใหม่อีกครั้งในอีก 1 วินาที')).toBeTruthy();
+    expect(screen.queryByText('ขอรหัส OTP ใหม่')).toBeNull();
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(screen.queryByText(/คุณสามารถขอรหัสใหม่อีกครั้งในอีก/)).toBeNull();
+
+    fireEvent.changeText(screen.getByLabelText('รหัส OTP'), '12');
+    fireEvent.press(screen.getByText('ขอรหัส OTP ใหม่'));
+    expect(await screen.findByText('คุณสามารถขอรหัสใหม่อีกครั้งในอีก 60 วินาที')).toBeTruthy();
+    expect(screen.getByLabelText('รหัส OTP').props.value).toBe('');
+    expect(fake().state.loginOtpSentTo).toEqual(['0812345678', '0812345678']);
+  });
+});
+
+test('when the first code cannot be sent for lack of connection, the user is told and may ask again at once', async () => {
+  fake().inject('GET', 'identity', 'api/v4/user/login-mobile-with-otp', { drop: true });
+  openCodePage('0812345678');
+  expect(await screen.findByText('ไม่สามารถดำเนินการได้ กรุณาเชื่อมต่ออินเทอร์เน็ต')).toBeTruthy();
+  expect(screen.getByText('ขอรหัส OTP ใหม่')).toBeTruthy();
+});

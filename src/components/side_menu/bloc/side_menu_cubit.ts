@@ -22,7 +22,7 @@ export class SideMenuCubit extends Cubit<SideMenuState> {
     this.emit(new SideMenuLoading());
     try {
       const menus = await this.repository.getSideMenu();
-      this.emit(new SideMenuLoadSuccess(menus));
+      if (generation === this._generation) this.emit(new SideMenuLoadSuccess(menus));
     } catch (error) {
       this.log(`[SideMenu] load failed: ${textOf(error)}`);
       if (generation === this._generation) this.emit(new SideMenuLoadFailure(error));
