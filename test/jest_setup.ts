@@ -32,3 +32,7 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 // The phone's web view needs its native module; tests get a stand-in that shows what it would load.
 jest.mock('../src/pages/web_view/app_web_view', () => require('../src/pages/web_view/in_memory_web_view'));
+// The store-update check needs the stores' native modules; tests see a store with no newer version.
+jest.mock('../src/components/in_app_update/default_store_update_checker', () => ({
+  createPlatformStoreUpdateChecker: () => new (require('../src/components/in_app_update/store_update_checker').NoStoreUpdateChecker)(),
+}));

@@ -14,5 +14,6 @@ export function GrayscaleColorFiltered({ child }: GrayscaleColorFilteredProps): 
 }
 
 const styles = StyleSheet.create({
-  grey: { filter: [{ grayscale: 1 }] },
+  // The CSS text form: the browser build passes it through as is, while the object form never reaches its CSS.
+  grey: { filter: 'grayscale(1)' },
 });

@@ -72,6 +72,6 @@ describe('BaseAppBar', () => {
 describe('GrayscaleColorFiltered', () => {
   test('draws its child through a full grayscale filter', () => {
     render(<GrayscaleColorFiltered child={<Text>งานประจำ</Text>} />);
-    expect(ancestorStyle(screen.getByText('งานประจำ'), 'filter')).toEqual({ filter: [{ grayscale: 1 }] });
+    expect(ancestorStyle(screen.getByText('งานประจำ'), 'filter')).toEqual({ filter: 'grayscale(1)' });
   });
 });

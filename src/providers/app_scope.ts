@@ -16,6 +16,7 @@ import type { ProfileRepository } from '../repository/profile_repository';
 import type { IRegisterRepository } from '../repository/register/register_repository_interface';
 import type { UserManagementRepository } from '../repository/user_management_repository';
 import type { AnalyticsHandler } from '../services/analytics_handler';
+import type { AutoLoginService } from '../services/auto_login_service';
 import type { BlackListController } from '../services/stand_ins/black_list_controller';
 import type { JobSearchController } from '../services/stand_ins/job_search_controller';
 import type { MemberCardAdvertisingCubit } from '../services/stand_ins/member_card_advertising_cubit';
@@ -62,6 +63,8 @@ export interface AppServices {
   bubbles: BubbleLoader;
   deepLinks: DeepLinkProcessor;
   signOut: SignOutSequence;
+  /** Opens pages of the web front-ends already signed in. */
+  autoLogin: AutoLoginService;
   // Repositories.
   authRepository: AuthRepository;
   registerRepository: IRegisterRepository;

@@ -20,6 +20,7 @@ import { SideMenuRepository } from '../repository/side_menu_repository';
 import { UserManagementRepository } from '../repository/user_management_repository';
 import { AnalyticsHandler } from '../services/analytics_handler';
 import { BackgroundLocationService } from '../services/background_location_service';
+import { AutoLoginService } from '../services/auto_login_service';
 import { BubbleService } from '../services/bubble_service';
 import { DeepLinkService } from '../services/deep_link_service';
 import { DynamicLinksService, startDynamicLinkListening } from '../services/dynamic_links_service';
@@ -76,6 +77,7 @@ export const kDefaultAppServiceFactories: AppServiceFactories = {
   bubbles: (scope) => new BubbleService({ staticData: scope.get('staticData'), appContext: scope.get('appContext') }),
   deepLinks: (scope) => new DeepLinkService({ navigator: scope.get('navigator'), logService: scope.get('logService') }),
   signOut: (scope) => new LocalSignOutSequence(scope.get('localStorageService'), () => scope.get('hub'), scope.get('navigator')),
+  autoLogin: (scope) => new AutoLoginService({ localStorageService: scope.get('localStorageService') }),
   registerRepository: (scope) => new RegisterRepository(scope.get('apiService')),
   locationLockRepository: (scope) => new LocationLockRepository(scope.get('apiService')),
   userManagementRepository: (scope) => new UserManagementRepository(scope.get('apiService')),

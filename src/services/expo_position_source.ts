@@ -33,7 +33,12 @@ export class ExpoPositionSource implements PositionSource {
   private async levelAfter(foreground: Location.LocationPermissionResponse): Promise<LocationPermissionLevel> {
     const refused = foregroundLevel(foreground);
     if (refused) return refused;
-    const background = await Location.getBackgroundPermissionsAsync();
-    return background.granted ? 'always' : 'whileInUse';
+    try {
+      const background = await Location.getBackgroundPermissionsAsync();
+      return background.granted ? 'always' : 'whileInUse';
+    } catch {
+      // Without the background level the ordinary one still lets the app read a position.
+      return 'whileInUse';
+    }
   }
 }

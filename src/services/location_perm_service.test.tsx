@@ -142,8 +142,9 @@ describe('requestAlwaysPermissionForce', () => {
   test('an error of our own code reaches the caller', async () => {
     const { service, host } = setUp({ always: 'denied', requestAlwaysError: new TypeError('status is undefined') });
     const { outcome: result } = await start(() => service.requestAlwaysPermissionForce(host));
+    const rejected = expect(result).rejects.toThrow('status is undefined');
     await press('ตกลง');
-    await expect(result).rejects.toThrow('status is undefined');
+    await rejected;
   });
 });
 

@@ -50,7 +50,7 @@ export class LocationPermService {
   async requestAlwaysPermission(host: DialogHostController): Promise<void> {
     try {
       if (await this._alreadyAllowed()) return;
-      const agreed = await this.show(host, kInitialPrompt, { barrierDismissible: false });
+      const agreed = await this.show(host, kInitialPrompt, { barrierDismissible: false, backDismissible: true });
       if (agreed) await this.platform.requestLocation();
     } catch (error) {
       this.log(textOf(error));
@@ -98,7 +98,7 @@ export class LocationPermService {
   }
 
   private _requestToOpenSetting(host: DialogHostController): Promise<boolean> {
-    return this.show(host, kSettingsPrompt, { barrierDismissible: false });
+    return this.show(host, kSettingsPrompt, { barrierDismissible: false, backDismissible: true });
   }
 
   private show(host: DialogHostController, variant: LocPermissionVariant, dialog: DialogOptions): Promise<boolean> {

@@ -325,4 +325,14 @@ describe('start-up', () => {
     await service.initMessaging();
     expect(navigator.opened).toEqual([kToStart]);
   });
+
+  test('a failing read of the launching message does not stop the main page, whose later taps still route', async () => {
+    const push = new RecordingPushMessaging();
+    push.getInitialNotification = () => Promise.reject(new Error('native module unavailable'));
+    const { service, navigator } = await setUp({ messaging: push });
+    await expect(service.initMessaging()).resolves.toBeUndefined();
+    push.tapInBackground(aMessage('/mywork?tab=tostart'));
+    await settle();
+    expect(navigator.opened).toEqual([kToStart]);
+  });
 });

@@ -6,8 +6,8 @@ import { handleAppException } from '../exception/exception_handler';
 import { ApiServiceController } from './api_service_controller';
 import { isIosDevice } from './device_kind';
 import { NotificationHandler, type NotificationHandlerOptions } from './notification_handler';
-import type { LocalNotificationResponse, LocalNotifications } from './push/local_notifications';
-import type { PushMessaging } from './push/push_messaging';
+import { createPlatformLocalNotifications, type LocalNotificationResponse, type LocalNotifications } from './push/local_notifications';
+import { createPlatformPushMessaging, type PushMessaging } from './push/push_messaging';
 import { clickActionOf, type RemoteMessage } from './push/remote_message';
 import { UrlService } from './url_service';
 
@@ -61,17 +61,24 @@ export class NotificationService {
     });
     if (!this.subscribed) {
       this.subscribed = true;
-      const { messaging, localNotifications } = this.options;
-      localNotifications.onResponse((response) => this.detached('notification tap', () => this.onSelectNotification(response)));
-      messaging.onMessage((message) => {
-        if (!isIosDevice()) this.detached('foreground message', () => this.showNotification(message));
-      });
-      messaging.onNotificationOpenedApp((message) =>
-        this.detached('opened message', () => this._handler?.handleRemoteMessage(message)),
-      );
+      await this.quietly('subscriptions', async () => this.subscribe());
     }
-    const initial = await this.options.messaging.getInitialNotification();
-    if (initial) await this._handler.handleRemoteMessage(initial);
+    const handler = this._handler;
+    await this.quietly('launching message', async () => {
+      const initial = await this.options.messaging.getInitialNotification();
+      if (initial) await handler.handleRemoteMessage(initial);
+    });
+  }
+
+  private subscribe(): void {
+    const { messaging, localNotifications } = this.options;
+    localNotifications.onResponse((response) => this.detached('notification tap', () => this.onSelectNotification(response)));
+    messaging.onMessage((message) => {
+      if (!isIosDevice()) this.detached('foreground message', () => this.showNotification(message));
+    });
+    messaging.onNotificationOpenedApp((message) =>
+      this.detached('opened message', () => this._handler?.handleRemoteMessage(message)),
+    );
   }
 
   /**
@@ -136,4 +143,15 @@ export class NotificationService {
       await run();
     });
   }
+}
+
+/** The app's service over the phone's push messaging and notifications (recording fakes on the web). */
+export function createPlatformNotificationService(
+  options: Omit<NotificationServiceOptions, 'messaging' | 'localNotifications'>,
+): NotificationService {
+  return new NotificationService({
+    ...options,
+    messaging: createPlatformPushMessaging(),
+    localNotifications: createPlatformLocalNotifications(),
+  });
 }

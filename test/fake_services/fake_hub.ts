@@ -12,7 +12,6 @@ import type { WebSocket, WebSocketServer as WebSocketServerType } from 'ws';
 export function wsFile(relative: string): string {
   return join(dirname(require.resolve('ws/package.json')), relative);
 }
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const WebSocketServer = require(wsFile('lib/websocket-server.js')) as typeof WebSocketServerType;
 
 const kRecordSeparator = '\x1e';

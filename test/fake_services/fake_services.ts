@@ -331,8 +331,11 @@ export async function startFakeServices(opts: FakeServicesOptions = {}): Promise
 
   function corsHeaders(req: IncomingMessage): Record<string, string> {
     const requested = req.headers['access-control-request-headers'];
+    const origin = typeof req.headers.origin === 'string' ? req.headers.origin : undefined;
     return {
-      'access-control-allow-origin': typeof req.headers.origin === 'string' ? req.headers.origin : '*',
+      'access-control-allow-origin': origin ?? '*',
+      // The hub client's negotiation goes with credentials, which a browser accepts only for a named origin.
+      ...(origin ? { 'access-control-allow-credentials': 'true' } : {}),
       'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
       'access-control-allow-headers': typeof requested === 'string' && requested !== '' ? requested : 'authorization, content-type, accept',
       'access-control-expose-headers': 'content-type, content-length',

@@ -31,12 +31,14 @@ export class AxiosHubHttpClient extends HttpClient {
   }
 }
 
+/** The client reads a `WebSocket` constructor from its options; its typings leave it out. */
+type HubClientOptions = IHttpConnectionOptions & { WebSocket?: unknown };
+
 /** WebSockets only, through the Node WebSocket of `ws` (loaded by its file: the preset maps the package to a stub). */
-export function hubClientOptions(): IHttpConnectionOptions {
+export function hubClientOptions(): HubClientOptions {
   return {
     transport: HttpTransportType.WebSockets,
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    WebSocket: require(wsFile('lib/websocket.js')) as IHttpConnectionOptions['WebSocket'],
+    WebSocket: require(wsFile('lib/websocket.js')) as unknown,
     httpClient: new AxiosHubHttpClient(),
   };
 }

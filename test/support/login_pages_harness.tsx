@@ -9,7 +9,7 @@ import type { AppRouteName, AppRouteParams } from '../../src/app_routes';
 import { AppText } from '../../src/components/app_text';
 import { DialogHostProvider } from '../../src/components/dialogs/modal_host';
 import { LoginOptionsPage } from '../../src/pages/login/login_options_page';
-import { kLoginRouteBuilders } from '../../src/pages/login/login_routes';
+import { kLoginRouteBuilders, loginRouteScreen, type LoginRouteName } from '../../src/pages/login/login_routes';
 import { LoginPageServicesOverride, type LoginPageServices } from '../../src/pages/login/login_page_services';
 import { onUserLoggedIn } from '../../src/pages/login/login_utils';
 import { createAppScope } from '../../src/providers/app_scope_defaults';
@@ -39,21 +39,13 @@ function StandInPage({ route }: NativeStackScreenProps<AppRouteParams, AppRouteN
 
 const standIns: readonly AppRouteName[] = ['/mainPage', '/register', '/loginOptionsPage', '/mainPagePublic'];
 
-type LoginBuilders = typeof kLoginRouteBuilders;
-type LoginName = keyof LoginBuilders;
+type LoginName = LoginRouteName;
 
-function loginScreen(name: LoginName): React.ComponentType<NativeStackScreenProps<AppRouteParams, AppRouteName>> {
-  const build = kLoginRouteBuilders[name] as (args: unknown) => React.ReactElement;
-  return function LoginRouteScreen({ route }) {
-    return build(route.params);
-  };
-}
-
-const loginScreens = new Map<LoginName, ReturnType<typeof loginScreen>>();
-function screenOf(name: LoginName): ReturnType<typeof loginScreen> {
+const loginScreens = new Map<LoginName, React.ComponentType<NativeStackScreenProps<AppRouteParams, AppRouteName>>>();
+function screenOf(name: LoginName): React.ComponentType<NativeStackScreenProps<AppRouteParams, AppRouteName>> {
   let screen = loginScreens.get(name);
   if (!screen) {
-    screen = loginScreen(name);
+    screen = loginRouteScreen(name);
     loginScreens.set(name, screen);
   }
   return screen;

@@ -8,7 +8,7 @@ import {
   type InternalAxiosRequestConfig,
   type Method,
 } from 'axios';
-import { Env, isProduction } from '@korvane/core';
+import { Env, debugPrint, isProduction } from '@korvane/core';
 import { LocalStorageService } from '@korvane/localstorage_service';
 
 import { defaultHttpMetrics } from './default_http_metrics';
@@ -58,7 +58,7 @@ export interface RequestOptions {
 
 export interface ApiServiceOptions {
   localStorageService?: LocalStorageService;
-  /** The developer log (HTTP entries and the refresh's steps). Default: the console in development builds. */
+  /** The developer log (HTTP entries and the refresh's steps). Default: the app's debug printer. */
   log?: (line: string) => void;
   /** Default: Firebase Performance on the phone, nothing in the browser build. */
   metrics?: HttpMetrics;
@@ -68,10 +68,8 @@ export interface ApiServiceOptions {
   logBodies?: () => boolean;
 }
 
-function defaultLog(line: string): void {
-  // Development builds only; release builds print nothing.
-  if (typeof __DEV__ !== 'undefined' && __DEV__) console.log(line);
-}
+// The app's one debug printer, which passes messages in development builds only.
+const defaultLog = (line: string): void => debugPrint(line);
 
 /** Release builds, and production settings, log no bodies at all. */
 function bodiesAllowed(): boolean {

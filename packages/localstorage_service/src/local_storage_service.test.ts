@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { DebugPrinter, installDebugPrinter } from '@korvane/core';
 
 import { InMemoryLegacyJsonFileStore, InMemoryPreferenceStore, InMemorySecureCredentialStore } from './in_memory_stores';
 import { LocalStorageService } from './local_storage_service';
@@ -132,6 +133,18 @@ describe('values and flags', () => {
     await storage.setSettingBoolean('never_display_popup_9', true);
     await expect(storage.getSettingBoolean('never_display_popup_9')).resolves.toBe(true);
     expect(log).toEqual(['setSettingBoolean key: never_display_popup_9, value: true']);
+  });
+
+  test('without a log of its own, a flag write goes to the app\'s debug printer', async () => {
+    const lines: string[] = [];
+    installDebugPrinter(new DebugPrinter({ isDevelopmentBuild: () => true, sink: (line) => lines.push(line) }));
+    try {
+      const storage = new LocalStorageService({ preferences: new InMemoryPreferenceStore(), legacyStore: new InMemoryLegacyJsonFileStore() });
+      await storage.setSettingBoolean('dontShowAgain', false);
+    } finally {
+      installDebugPrinter(new DebugPrinter());
+    }
+    expect(lines).toEqual(['setSettingBoolean key: dontShowAgain, value: false']);
   });
 
   test('the marketing record round-trips and has no legacy fallback', async () => {

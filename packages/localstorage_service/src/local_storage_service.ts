@@ -1,3 +1,5 @@
+import { debugPrint } from '@korvane/core';
+
 import { AsyncStoragePreferenceStore } from './async_storage_preference_store';
 import { defaultSecureCredentialStore, openLegacyJsonFileStore } from './default_stores';
 import { ApiToken } from './models/api_token';
@@ -29,7 +31,7 @@ export interface LocalStorageServiceOptions {
   secureStore?: SecureCredentialStore;
   /** The legacy file store, or its pending opening; defaults to the process-wide "app_local_storage.json". */
   legacyStore?: LegacyJsonFileStore | Promise<LegacyJsonFileStore>;
-  /** Developer log; the flag writes are traced through it. */
+  /** Developer log; the flag writes are traced through it. Default: the app's debug printer. */
   log?: (message: string) => void;
 }
 
@@ -49,7 +51,7 @@ export class LocalStorageService {
     this.preferences = options.preferences ?? new AsyncStoragePreferenceStore();
     this.secureStore = options.secureStore ?? defaultSecureCredentialStore();
     this.legacyOption = options.legacyStore;
-    this.log = options.log ?? (() => {});
+    this.log = options.log ?? debugPrint;
   }
 
   /** Opened on first need only, so reads served by the current store never touch the file. */

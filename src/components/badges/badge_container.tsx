@@ -33,6 +33,8 @@ export function BadgeContainer({ showBadge, count, icon, onTap, accessibilityLab
   const [size, setSize] = useState({ width: 0, height: 0 });
   // Stays false until a hiding run has finished, so the badge can animate out.
   const [hiddenSettled, setHiddenSettled] = useState(!showBadge);
+  // Shown again before a run settled: the badge must stay drawn so a quick hide can still slide out.
+  if (showBadge && hiddenSettled) setHiddenSettled(false);
   const visible = showBadge || !hiddenSettled;
 
   useEffect(() => {

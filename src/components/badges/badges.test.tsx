@@ -54,6 +54,16 @@ describe('BadgeContainer', () => {
     act(() => jest.advanceTimersByTime(600));
     expect(screen.getByText('5')).toBeOnTheScreen();
   });
+
+  test('a badge hidden again before it has settled still slides out instead of vanishing', () => {
+    const { rerender } = render(<BadgeContainer showBadge={false} count={4} icon={bell} />);
+    act(() => jest.advanceTimersByTime(600));
+    rerender(<BadgeContainer showBadge count={4} icon={bell} />);
+    rerender(<BadgeContainer showBadge={false} count={4} icon={bell} />);
+    expect(screen.getByText('4')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(600));
+    expect(screen.queryByText('4')).toBeNull();
+  });
 });
 
 describe('NewBadge and DiscountBadge', () => {

@@ -11,7 +11,6 @@ import { NotAvailablePage } from '../../pages/not_available/not_available_page';
 import { openPlainPage } from '../../pages/web_view/plain_page_opener';
 import { openWebViewPage } from '../../pages/web_view/web_view_page_opener';
 import { useAppScope, useWatchedService } from '../../provider_scope';
-import { AutoLoginService } from '../../services/auto_login_service';
 import { UrlService } from '../../services/url_service';
 import { AppColors } from '../../theme/colors';
 import { AppText } from '../app_text';
@@ -87,7 +86,7 @@ export function MenuDrawer({ closeDrawer, packageInfo = platformPackageInfo, car
 
   const perform = useCallback(
     async (action: SideMenuAction) => {
-      const autoLogin = new AutoLoginService({ localStorageService: scope.get('localStorageService') });
+      const autoLogin = scope.get('autoLogin');
       const navigator = scope.get('navigator');
       switch (action.kind) {
         case 'tab':

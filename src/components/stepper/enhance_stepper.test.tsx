@@ -95,6 +95,15 @@ describe.each([EnhanceStepperType.horizontal, EnhanceStepperType.vertical])('the
   });
 });
 
+test.each([
+  [EnhanceStepState.complete, 'check'],
+  [EnhanceStepState.editing, 'edit'],
+])('a %s step draws its %s icon 34 wide in a 40-wide circle', (state, icon) => {
+  render(stepper({ steps: formSteps(1, { 0: { state } }), currentStep: 1 }));
+  expect(screen.getByTestId(`enhanceStepper.step.0.${icon}`).props).toMatchObject({ width: 34, height: 34 });
+  expect(StyleSheet.flatten(screen.getByTestId('enhanceStepper.step.0.circle').props.style)).toMatchObject({ width: 40, height: 40 });
+});
+
 test('the horizontal layout joins neighbours with connectors; a single step has none', () => {
   const { rerender } = render(stepper({ steps: formSteps(0), currentStep: 0 }));
   expect(screen.getAllByTestId(/^enhanceStepper\.connector\./)).toHaveLength(3);

@@ -106,3 +106,18 @@ test('when the first code cannot be sent for lack of connection, the user is tol
   expect(await screen.findByText('ไม่สามารถดำเนินการได้ กรุณาเชื่อมต่ออินเทอร์เน็ต')).toBeTruthy();
   expect(screen.getByText('ขอรหัส OTP ใหม่')).toBeTruthy();
 });
+
+test.each([
+  ['both coordinates', { lat: 13.7563, long: 100.5018 }, { latitude: 13.7563, longitude: 100.5018 }],
+  ['only a latitude', { lat: 13.7563 }, {}],
+])('with %s of the phone the sign-in sends %j', async (_, position, sent) => {
+  renderLoginPage(
+    '/loginOtpVerificationPage',
+    { phoneNumber: '0812345678' },
+    { below: [{ name: '/loginOptionsPage' }], services: { getLoginPosition: () => Promise.resolve(position) } },
+  );
+  await typeCodeAndConfirm(accountsSeed.loginOtp);
+  expect(await screen.findByText('หน้า /mainPage')).toBeTruthy();
+  const body = fake().requestsTo('POST', 'identity', 'api/v4/auth/login/mobile-otp')[0]?.body as Record<string, unknown>;
+  expect({ latitude: body.latitude, longitude: body.longitude }).toEqual({ latitude: undefined, longitude: undefined, ...sent });
+});

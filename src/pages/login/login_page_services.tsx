@@ -13,6 +13,8 @@ import { useAppScope } from '../../provider_scope';
 import { ApiServiceController } from '../../services/api_service_controller';
 import { BackgroundLocationService } from '../../services/background_location_service';
 import { createPlatformLineLogin, type LineLogin } from '../../services/line_login';
+import { LocationPermService } from '../../services/location_perm_service';
+import { LocationService } from '../../services/location_service';
 import { LoginApiService } from '../../services/login_api_service';
 import { createPlatformPushTokenSource } from '../../services/platform_push_token_source';
 import { AdvertisingPopupCubit } from '../../services/stand_ins/advertising_popup_cubit';
@@ -85,8 +87,7 @@ function signInScopeOf(scope: AppScope): SignInScope {
     backgroundLocationService: new BackgroundLocationService({ localStorageService }),
     notificationService: new NotificationService({ pushTokenSource: createPlatformPushTokenSource(), appContext }),
     loginInformation: scope.get('loginInformation'),
-    // The side menu loads its counters; until it has its own holder the badge counters stand in.
-    sideMenuCubit: { loadSideMenu: () => scope.get('bubbles').getBubble() },
+    sideMenuCubit: scope.get('sideMenu'),
     jobSearchController: scope.get('jobSearch'),
     signalRService: { startConnection: (user) => hub.startConnection(user), stopConnection: () => hub.stopConnection() },
     // Sign-out only; the sign-in sequence never touches these three.
@@ -119,7 +120,7 @@ export function createLoginPageServices(scope: AppScope): LoginPageServices {
     onUserLoggedIn: (msg) => onUserLoggedIn(signInScopeOf(scope), msg === undefined ? {} : { msg }),
     onLineUserLoggedIn: async (user) => {
       scope.get('loginInformation').user = user;
-      void Promise.resolve(scope.get('bubbles').getBubble()).catch((error: unknown) =>
+      void Promise.resolve(scope.get('sideMenu').loadSideMenu()).catch((error: unknown) =>
         debugPrint(`[LoginOptionsPage] side menu: ${textOf(error)}`),
       );
       void new BackgroundLocationService({ localStorageService })
@@ -127,11 +128,15 @@ export function createLoginPageServices(scope: AppScope): LoginPageServices {
         .catch((error: unknown) => debugPrint(`[LoginOptionsPage] shipment record: ${textOf(error)}`));
     },
     lineLogin: createPlatformLineLogin(),
-    // The location permission flow comes with its own screen; until then the sign-in goes without a position.
-    getLoginPosition: () => Promise.resolve({}),
+    getLoginPosition: async () => {
+      // The app's permission dialog first; the position only when the phone already allows it.
+      await new LocationPermService().requestAlwaysPermission(scope.get('dialogHost'));
+      const position = await new LocationService().getCurrentLocation();
+      return position ? { lat: position.latitude, long: position.longitude } : {};
+    },
     getAppVersion: readAppVersion,
     get webSiteUrl() {
-      return Env.maybe('WEB_URL') ?? 'https://www.korvane.com';
+      return (Env.isLoaded ? Env.maybe('WEB_URL') : undefined) ?? 'https://www.korvane.com';
     },
     supportTelephone: SupportSettings.telephoneDisplay,
     print: debugPrint,
@@ -139,7 +144,7 @@ export function createLoginPageServices(scope: AppScope): LoginPageServices {
 }
 
 /** "(Dev)", "(Staging)" or nothing, from the environment file's level. */
-export function envLabel(level: string | undefined = Env.maybe('ENV_LEVEL')): string {
+export function envLabel(level: string | undefined = Env.isLoaded ? Env.maybe('ENV_LEVEL') : undefined): string {
   if (level === '0') return '(Dev)';
   if (level === '1') return '(Staging)';
   return '';

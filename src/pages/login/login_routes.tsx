@@ -28,3 +28,11 @@ export const kLoginRouteBuilders: { readonly [N in LoginRouteName]: (args: AppRo
   '/resetPasswordPage': (args) => <ResetPasswordPage arguments={args} />,
   '/resetPasswordSuccessPage': () => <ResetPasswordSuccessPage />,
 };
+
+/** One route's page as a navigator screen: it hands the route's record to the builder. */
+export function loginRouteScreen<N extends LoginRouteName>(name: N): (props: { route: { params?: unknown } }) => React.ReactElement {
+  const build = kLoginRouteBuilders[name] as (args: unknown) => React.ReactElement;
+  return function LoginRouteScreen({ route }) {
+    return build(route.params);
+  };
+}

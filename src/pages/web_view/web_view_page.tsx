@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BaseAppBar } from '../../components/base_app_bar';
+import { ExpoImagePickerPlatform } from '../../services/expo_image_picker_platform';
 import type { PermissionState } from '../../services/image_ports';
 import { AppColors } from '../../theme/colors';
 import { AppWebView } from './app_web_view';
@@ -24,11 +25,6 @@ export interface WebViewPageProps {
   cameraPermission?: CameraPermissionRequester;
 }
 
-async function defaultCameraPermission(): Promise<CameraPermissionRequester> {
-  // Loaded only when a page needs it, so pages without document forms never touch the camera module.
-  const { ExpoImagePickerPlatform } = await import('../../services/expo_image_picker_platform');
-  return new ExpoImagePickerPlatform();
-}
 
 /** An in-app page of the web front-end, with a title, a back arrow and a refresh button. */
 export function WebViewPage({ title, url, requestCameraPermission, onClose, cameraPermission }: WebViewPageProps): React.JSX.Element {
@@ -40,7 +36,8 @@ export function WebViewPage({ title, url, requestCameraPermission, onClose, came
     // The answer is not needed: asking lets the page's own photo inputs reach the camera.
     void (async () => {
       try {
-        await (cameraPermission ?? (await defaultCameraPermission())).requestCameraPermission();
+        // Made only when a page needs it, so pages without document forms never touch the camera.
+        await (cameraPermission ?? new ExpoImagePickerPlatform()).requestCameraPermission();
       } catch {
         // Without the permission the page still works, only without photos.
       }

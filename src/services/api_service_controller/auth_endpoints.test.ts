@@ -75,6 +75,24 @@ describe('password sign-in', () => {
     expect([token?.accessToken, token?.refreshToken]).toEqual(['only-access', '']);
   });
 
+  test('a carrier account that has not finished registering is given back and nothing is stored', async () => {
+    const redirect = 'https://web.jaidee-transport.test/register?userid=9001&companytypeid=1&stepid=2';
+    fake().inject('POST', 'identity', 'api/v4/Auth/login/mobile', {
+      body: JSON.stringify({
+        isSuccess: true,
+        user: { id: 9001, companyId: 7001, defaultServiceTypeId: 3 },
+        tokenApiDto: { accessToken: 'at-9001', refreshToken: 'rt-9001' },
+        redirectUrlAfterLogin: redirect,
+      }),
+    });
+    const { catalogue, storage, logins } = await aCatalogue(fake(), { user: null });
+    const reply = await catalogue.normalSignIn('0861234567', 'Secret#2024');
+    expect(reply?.redirectUrlAfterLogin).toBe(redirect);
+    await expect(storage.getUser()).resolves.toBeUndefined();
+    await expect(storage.getTokenApiDto()).resolves.toBeUndefined();
+    expect(logins).toHaveLength(0);
+  });
+
   test('a refused password reaches the screen as the HTTP error', async () => {
     const { catalogue, storage } = await aCatalogue(fake(), { user: null });
     await expect(catalogue.normalSignIn('0812345678', 'wrong')).rejects.toMatchObject({

@@ -74,6 +74,19 @@ test('a lost connection fails the call', async () => {
   await expect(plain.call(plain.buildMultipartRequest('POST', 'echo/form', [], {}))).rejects.toThrow();
 });
 
+test('the error of a lost connection does not carry the bearer token', async () => {
+  fake().inject('PATCH', 'api', 'echo/form', { drop: true });
+  const plain = await client();
+  const request = plain.buildMultipartRequest('PATCH', 'echo/form', [], {});
+  const error: unknown = await plain.call(request).then(
+    () => 'answered',
+    (failure: unknown) => failure,
+  );
+  expect(error).toMatchObject({ config: { url: request.url } });
+  expect(JSON.stringify((error as { config: unknown }).config)).not.toContain(request.headers.Authorization?.slice('Bearer '.length));
+  expect((error as { config: { headers: { get(name: string): unknown } } }).config.headers.get('authorization')).toBe('Bearer ***');
+});
+
 test('file parts carry their field, the last path segment and the plain byte type, in list order', async () => {
   const plain = await client();
   const files = plain.buildMultipartFiles('companyTruckPhotoRequests[0].file', [photos.photo('front.jpg', 300), photos.photo('side.png', 200)]);

@@ -1,4 +1,4 @@
-import { create as createAxios, type AxiosInstance } from 'axios';
+import { AxiosError, create as createAxios, type AxiosInstance } from 'axios';
 import {
   DomainName,
   buildMultipartBody,
@@ -107,12 +107,16 @@ export class PlainMultipartClient {
     await this.injectHeader(request, method);
 
     const body = await buildMultipartBody({ ...request.fields }, [...request.files]);
-    const response = await this.http.request<string>({
-      method,
-      url: request.url,
-      data: body.data,
-      headers: { ...body.headers, ...request.headers },
-    });
+    const response = await this.http
+      .request<string>({
+        method,
+        url: request.url,
+        data: body.data,
+        headers: { ...body.headers, ...request.headers },
+      })
+      .catch((error: unknown) => {
+        throw withoutBearer(error);
+      });
     const text = typeof response.data === 'string' ? response.data : '';
     debugPrint(
       [
@@ -133,6 +137,14 @@ export class PlainMultipartClient {
     if (token && token.accessToken) request.headers.Authorization = `Bearer ${token.accessToken}`;
     if (bodyMethods.includes(method)) request.headers['x-mock-match-request-body'] = 'true';
   }
+}
+
+/** A lost connection reaches the screen and crash reporting: its request must not carry the token. */
+function withoutBearer(error: unknown): unknown {
+  if (error instanceof AxiosError && error.config?.headers?.has('authorization')) {
+    error.config.headers.set('authorization', 'Bearer ***');
+  }
+  return error;
 }
 
 function isSupported(method: string): method is SupportedMethod {

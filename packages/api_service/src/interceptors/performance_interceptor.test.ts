@@ -26,3 +26,9 @@ test('a failing performance monitor never affects the request', async () => {
   const { api } = anApiService(fake(), { metrics: broken });
   await expect(api.get('echo/x')).resolves.toMatchObject({ isSuccess: true });
 });
+
+test('a secret query value never reaches the performance monitor', async () => {
+  const { api, metrics } = anApiService(fake());
+  await api.get('echo/register', { queryParams: { firebasetoken: 'fcm-secret', page: 1 } });
+  expect(metrics.metrics.map((m) => m.url)).toEqual([`${fake().baseUrls.api}echo/register?firebasetoken=***&page=1`]);
+});

@@ -2,6 +2,7 @@ import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axio
 
 import type { HttpMetric, HttpMetrics } from '../http_metrics';
 import { requestMethod, requestUrl } from '../request_meta';
+import { maskUrl } from '../secret_mask';
 
 /** One HTTP metric per attempt. Measuring never changes or fails the request. */
 export class PerformanceInterceptor {
@@ -11,7 +12,8 @@ export class PerformanceInterceptor {
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     try {
-      const metric = this.metrics.newHttpMetric(requestUrl(config), requestMethod(config));
+      // The metric leaves the phone: a secret query value (a push token) goes masked.
+      const metric = this.metrics.newHttpMetric(maskUrl(requestUrl(config)), requestMethod(config));
       const size = payloadSize(config.data);
       if (size !== undefined) metric.setRequestPayloadSize(size);
       this.running.set(config, metric);

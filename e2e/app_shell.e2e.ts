@@ -1,0 +1,100 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { seedUsers, type FakeServices, type SeedUserId } from '../test/fake_services/fake_services';
+import type { E2eContext } from './e2e_context';
+
+interface Session {
+  accessToken: string;
+  refreshToken: string;
+  user: Record<string, unknown>;
+}
+
+/** A small phone's screen with the fake services' env (and a signed-in session) handed to the page. */
+async function openApp(browser: Browser, baseUrl: string, fake: FakeServices, session?: Session): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  // tsx names the functions it compiles through a helper the page does not have.
+  await page.addInitScript('globalThis.__name = (fn) => fn;');
+  await page.addInitScript((settings) => {
+    (globalThis as { __KORVANE_TEST_HARNESS__?: unknown }).__KORVANE_TEST_HARNESS__ = settings;
+  }, { envText: fake.envText(), session });
+  await page.goto(baseUrl);
+  return { page, errors };
+}
+
+function sessionOf(fake: FakeServices, userId: SeedUserId): Session {
+  const pair = fake.tokens.issue(userId);
+  return { ...pair, user: { ...seedUsers[userId] } };
+}
+
+async function tabTitles(page: Page): Promise<string[]> {
+  const ids = await page.locator('[data-testid^="mainPage.tab."]').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => id.replace('mainPage.tab.', ''));
+}
+
+async function visitorSeesThePublicPage({ browser, baseUrl, fake, artifactsDir }: E2eContext & { fake: FakeServices }): Promise<void> {
+  const { page, errors } = await openApp(browser, baseUrl, fake);
+  await page.getByText('ยินดีต้อนรับ').waitFor({ timeout: 30_000 });
+  assert.equal(await page.locator('[data-testid^="mainPage.tab."]').count(), 0, 'a visitor sees no signed-in tabs');
+  await page.screenshot({ path: path.join(artifactsDir, 'app_shell-public.png'), fullPage: true });
+  assert.deepEqual(errors, []);
+  await page.context().close();
+}
+
+async function superUserSeesTabsAndBadges({ browser, baseUrl, fake, artifactsDir }: E2eContext & { fake: FakeServices }): Promise<void> {
+  fake.state.bubble = { userID: 101, jobSearchCount: 12, myWorkTab1Count: 2, couponListTab1Count: 1 };
+  const session = sessionOf(fake, 'u-super');
+  const { page, errors } = await openApp(browser, baseUrl, fake, session);
+  await page.getByTestId('mainPage.tab.today').waitFor({ timeout: 30_000 });
+  assert.deepEqual(await tabTitles(page), ['today', 'jobsearch', 'mywork', 'wallet', 'coupon', 'menu']);
+  for (const title of ['หน้าหลัก', 'ค้นหางาน', 'งานของฉัน', 'กระเป๋าตัง', 'คูปอง', 'เมนู']) {
+    await page.getByText(title, { exact: true }).first().waitFor();
+  }
+  // The counters come from the fake: a number on job search, dots on my work, wallet, coupons and menu.
+  await page.getByLabel('ค้นหางาน 12 รายการใหม่').first().waitFor({ timeout: 10_000 });
+  for (const label of ['งานของฉัน มีรายการใหม่', 'กระเป๋าตัง มีรายการใหม่', 'คูปอง มีรายการใหม่', 'เมนู มีรายการใหม่']) {
+    await page.getByLabel(label).first().waitFor();
+  }
+  await page.getByText('12', { exact: true }).first().waitFor();
+  await page.waitForTimeout(600); // let the badges finish sliding in before the picture
+  await page.screenshot({ path: path.join(artifactsDir, 'app_shell-main-super_user.png'), fullPage: true });
+
+  const bubbleLoads = fake.requestsTo('GET', 'api', 'Noti/get-bubble');
+  assert.ok(bubbleLoads.length >= 1, 'the counters were loaded from the service');
+  assert.equal(bubbleLoads[0]?.headers.authorization, `Bearer ${session.accessToken}`);
+  // The browser build keeps tokens in memory only.
+  const stored = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
+  assert.ok(!stored.includes(session.accessToken) && !stored.includes(session.refreshToken), 'no token in localStorage');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+}
+
+async function driverSeesFourTabs({ browser, baseUrl, fake, artifactsDir }: E2eContext & { fake: FakeServices }): Promise<void> {
+  fake.state.bubble = { userID: 103, myWorkTab2Count: 1, couponListTab2Count: 3 };
+  const { page, errors } = await openApp(browser, baseUrl, fake, sessionOf(fake, 'u-driver'));
+  await page.getByTestId('mainPage.tab.today').waitFor({ timeout: 30_000 });
+  assert.deepEqual(await tabTitles(page), ['today', 'mywork', 'coupon', 'menu']);
+  await page.getByLabel('คูปอง มีรายการใหม่').first().waitFor({ timeout: 10_000 });
+  await page.getByLabel('เมนู มีรายการใหม่').first().waitFor();
+  assert.equal(await page.getByText('กระเป๋าตัง', { exact: true }).count(), 0, 'a driver has no wallet tab');
+  await page.getByTestId('mainPage.tab.coupon').click();
+  await page.getByTestId('notAvailable.coupon').waitFor();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: path.join(artifactsDir, 'app_shell-main-driver.png'), fullPage: true });
+  assert.deepEqual(errors, []);
+  await page.context().close();
+}
+
+export default async function appShell(ctx: E2eContext): Promise<void> {
+  const { fake } = ctx;
+  assert.ok(fake, 'the app shell test needs the fake services');
+  await visitorSeesThePublicPage({ ...ctx, fake });
+  await superUserSeesTabsAndBadges({ ...ctx, fake });
+  fake.reset();
+  await driverSeesFourTabs({ ...ctx, fake });
+}

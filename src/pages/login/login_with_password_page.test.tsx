@@ -1,0 +1,157 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { exact } from '../../../test/dialog_host_harness';
+import { useFakeServices } from '../../../test/fake_services/jest_fake_services';
+import { signInSeed } from '../../../test/fake_services/routes/sign_in';
+import { renderLoginPage } from '../../../test/support/login_pages_harness';
+import { kWrongAccountTitle } from './login_dialogs';
+
+const fake = useFakeServices();
+
+const username = () => screen.getByLabelText('เบอร์มือถือหรืออีเมล์');
+const password = () => screen.getByLabelText('รหัสผ่าน');
+const okButton = () => screen.getByRole('button', { name: 'ตกลง' });
+const signInRequests = () => fake().requestsTo('POST', 'identity', 'api/v4/Auth/login/mobile');
+const kOffline = 'ไม่สามารถดำเนินการได้ กรุณาเชื่อมต่ออินเทอร์เน็ต';
+
+function openPasswordPage() {
+  return renderLoginPage('/loginWithPasswordPage', undefined, { below: [{ name: '/loginOptionsPage' }] });
+}
+
+function fillIn(name: string, secret: string) {
+  fireEvent.changeText(username(), name);
+  fireEvent.changeText(password(), secret);
+}
+
+test('a carrier signs in with the name as typed and only the main page stays', async () => {
+  const { storage, routeNames, toast } = openPasswordPage();
+  fillIn('somchai@jaidee-transport.co.th', signInSeed.password);
+  fireEvent.press(okButton());
+  expect(await screen.findByText('หน้า /mainPage')).toBeTruthy();
+  expect(routeNames()).toEqual(['/mainPage']);
+  await expect(storage.getUser()).resolves.toMatchObject({ id: 101 });
+  expect(toast.messages).toEqual(['ลงชื่อเข้าใช้สำเร็จ']);
+  expect(Object.keys(signInRequests()[0]?.body as object)).toEqual([
+    'username',
+    'password',
+    'loginType',
+    'appPackage',
+    'serviceTypeId',
+    'platformChannelId',
+    'rememberMe',
+  ]);
+});
+
+test("a shipper's account ends on the error page with nothing stored", async () => {
+  const { storage, routeNames } = openPasswordPage();
+  fillIn(signInSeed.shipperAccount, 'whatever');
+  fireEvent.press(okButton());
+  expect(await screen.findByText('ลงชื่อเข้าใช้งานได้เฉพาะผู้ขนส่งรถบรรทุก (Carrier) เท่านั้น')).toBeTruthy();
+  expect(routeNames()).toEqual(['/errorMessagePage']);
+  await expect(storage.getUser()).resolves.toBeUndefined();
+});
+
+test('an unfinished registration opens the wizard in place of the page and signs nobody in', async () => {
+  fake().inject('POST', 'identity', 'api/v4/Auth/login/mobile', {
+    body: JSON.stringify({
+      isSuccess: true,
+      statusCode: 200,
+      redirectUrlAfterLogin: 'https://carrier.example.test/register?userid=9000&companytypeid=1&stepid=6',
+      user: { id: 9000, defaultServiceTypeId: 3 },
+      tokenApiDto: { accessToken: 'at-9000', refreshToken: 'rt-9000' },
+    }),
+  });
+  const { storage, routeNames } = openPasswordPage();
+  fillIn('0891112222', signInSeed.password);
+  fireEvent.press(okButton());
+  expect(await screen.findByText('หน้า /register')).toBeTruthy();
+  expect(routeNames()).toEqual(['/loginOptionsPage', '/register']);
+  expect(JSON.parse(screen.getByTestId('standIn.params').props.children as string)).toEqual({ userid: 9000, companytypeid: 1, stepid: 6 });
+  await expect(storage.getUser()).resolves.toBeUndefined();
+  await expect(storage.getTokenApiDto()).resolves.toBeUndefined();
+});
+
+test.each([
+  ['Incorrect password', 'รหัสผ่านไม่ถูกต้อง'],
+  ['User Not found', 'ไม่พบชื่อผู้ใช้งาน'],
+])('an HTTP 400 saying "%s" shows "%s" for one more change', async (serverMessage, shown) => {
+  fake().inject('POST', 'identity', 'api/v4/Auth/login/mobile', { status: 400, body: JSON.stringify({ message: serverMessage }) });
+  openPasswordPage();
+  fillIn('0812345678', 'nottheone');
+  fireEvent.press(okButton());
+  expect(await screen.findByText(shown)).toBeTruthy();
+  fireEvent.changeText(password(), 'nottheone1');
+  expect(screen.getByText(shown)).toBeTruthy();
+  expect(okButton()).toBeDisabled();
+  fireEvent.changeText(password(), 'nottheone12');
+  expect(screen.queryByText(shown)).toBeNull();
+  expect(okButton()).toBeEnabled();
+});
+
+test('the first keystroke validates both fields and the button waits for both', () => {
+  openPasswordPage();
+  fireEvent.changeText(username(), 's');
+  expect(screen.getByText('กรุณากรอกรหัสผ่าน')).toBeTruthy();
+  expect(okButton()).toBeDisabled();
+  fireEvent.changeText(password(), 'x');
+  expect(okButton()).toBeEnabled();
+});
+
+test('with an empty password the done key sends nothing and disables the button', () => {
+  openPasswordPage();
+  fillIn('0812345678', 'x');
+  fireEvent.changeText(password(), '');
+  fireEvent(password(), 'submitEditing');
+  expect(okButton()).toBeDisabled();
+  expect(signInRequests()).toHaveLength(0);
+});
+
+test('an HTTP 404 shows the wrong-account warning', async () => {
+  openPasswordPage();
+  fillIn('nobody@example.com', 'whatever');
+  fireEvent.press(okButton());
+  expect(await screen.findByText(kWrongAccountTitle, exact)).toBeTruthy();
+  expect(okButton()).toBeEnabled();
+});
+
+test('the connection dialog opens once per failure, never twice at a time', async () => {
+  fake().inject('POST', 'identity', 'api/v4/Auth/login/mobile', { drop: true });
+  const { dialogHost } = openPasswordPage();
+  fillIn('0812345678', signInSeed.password);
+  fireEvent.press(okButton());
+  expect(await screen.findByText(kOffline)).toBeTruthy();
+  fireEvent(password(), 'submitEditing');
+  await waitFor(() => expect(signInRequests()).toHaveLength(2));
+  await waitFor(() => expect(okButton()).toBeEnabled());
+  expect(dialogHost.entries).toHaveLength(1);
+  fireEvent.press(screen.getByText('ปิด'));
+  await waitFor(() => expect(dialogHost.entries).toHaveLength(0));
+  fireEvent.press(okButton());
+  expect(await screen.findByText(kOffline)).toBeTruthy();
+});
+
+test('"ลืมรหัสผ่าน" opens the recovery page with the name typed so far', async () => {
+  openPasswordPage();
+  fireEvent.changeText(username(), '0812345678');
+  fireEvent.press(screen.getByText('ลืมรหัสผ่าน'));
+  expect(await screen.findByText('คุณลืมรหัสผ่าน?')).toBeTruthy();
+  expect(screen.getByLabelText('กรอกเบอร์โทรศัพท์หรืออีเมล').props.value).toBe('0812345678');
+});
+
+describe('sign-in error page', () => {
+  test('"ตกลง" starts again from the root with nothing behind it', async () => {
+    const { routeNames } = renderLoginPage('/errorMessagePage', { message: 'ลงชื่อเข้าใช้งานได้เฉพาะผู้ขนส่งรถบรรทุก (Carrier) เท่านั้น' });
+    fireEvent.press(screen.getByRole('button', { name: 'ตกลง' }));
+    expect(await screen.findByText('หน้า /loginOptionsPage')).toBeTruthy();
+    expect(routeNames()).toEqual(['/loginOptionsPage']);
+  });
+
+  test('registering opens the wizard on top, and back returns here', async () => {
+    const { routeNames, navigator } = renderLoginPage('/errorMessagePage', { message: 'x' });
+    fireEvent.press(screen.getByRole('button', { name: 'สมัครเป็นผู้ให้บริการขนส่ง' }));
+    expect(await screen.findByText('หน้า /register')).toBeTruthy();
+    expect(routeNames()).toEqual(['/errorMessagePage', '/register']);
+    act(() => navigator.goBack());
+    expect(await screen.findByText('โปรดลองใหม่อีกครั้ง')).toBeTruthy();
+  });
+});
