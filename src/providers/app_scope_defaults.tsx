@@ -24,9 +24,9 @@ import { AutoLoginService } from '../services/auto_login_service';
 import { BubbleService } from '../services/bubble_service';
 import { DeepLinkService } from '../services/deep_link_service';
 import { DynamicLinksService, startDynamicLinkListening } from '../services/dynamic_links_service';
-import { ExpoAppLinkSource } from '../services/expo_app_link_source';
 import { createPlatformAnalyticsSink } from '../services/firebase_analytics_sink';
 import { LogService } from '../services/log_service';
+import { createPlatformAppLinkSource } from '../services/platform_app_link_source';
 import { SignalRService } from '../services/signal_r_service';
 import { BlackListController } from '../services/stand_ins/black_list_controller';
 import { JobSearchController } from '../services/stand_ins/job_search_controller';
@@ -66,7 +66,7 @@ export const kDefaultAppServiceFactories: AppServiceFactories = {
   logService: (scope) => new LogService(new ApiService({ localStorageService: scope.get('localStorageService') })),
   dynamicLinks: (scope) => {
     const service = new DynamicLinksService(scope.get('localStorageService'));
-    return { startListening: () => startDynamicLinkListening(service, new ExpoAppLinkSource()) };
+    return { startListening: () => startDynamicLinkListening(service, createPlatformAppLinkSource()) };
   },
   hub: (scope) => new SignalRService(scope.get('apiService')),
   authRepository: (scope) => new AuthRepository(scope.get('apiService')),

@@ -1,4 +1,5 @@
 import { useFakeServices } from '../../../test/fake_services/jest_fake_services';
+import { DomainName } from './api_service';
 import { anApiService } from './api_service_fixture';
 import { describeHttpError } from './http_error';
 
@@ -18,6 +19,13 @@ test('gives the status, status message, URI and body of a reply, secrets masked'
     hasReply: true,
   });
   expect(JSON.stringify((error as { config: unknown }).config)).not.toContain(token.accessToken);
+});
+
+test('a reply sent as text that holds JSON is masked too', async () => {
+  fake().inject('POST', 'identity', 'echo/otp', { status: 400, body: '{"message":"wrong","otp":"482913"}', contentType: 'text/plain' });
+  const { api } = anApiService(fake(), { retryDelaysMs: [] });
+  const error = await api.post('echo/otp', {}, { domainName: DomainName.identity }).catch((e: unknown) => e);
+  expect(describeHttpError(error)?.body).toBe('{"message":"wrong","otp":"***"}');
 });
 
 test('a lost connection has no reply', async () => {

@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { maskSecrets, maskUrl } from './secret_mask';
+import { maskBodyText, maskSecrets, maskUrl } from './secret_mask';
 
 /** What the exception handler needs of a failed call, with secrets masked. */
 export interface HttpErrorInfo {
@@ -28,7 +28,8 @@ export function describeHttpError(error: unknown): HttpErrorInfo | undefined {
     statusCode: response?.status,
     statusMessage: response?.statusText || undefined,
     uri: maskUrl(finalUrl),
-    body: maskSecrets(response?.data),
+    // A reply not announced as JSON stays text, and may still be JSON with secrets in it.
+    body: typeof response?.data === 'string' ? maskBodyText(response.data) : maskSecrets(response?.data),
     hasReply: response !== undefined,
   };
 }

@@ -34,6 +34,7 @@ export function maskPhoneNumber(phoneNumber: string): string {
 export class LoginOtpVerificationCubit extends Cubit<LoginOtpVerificationState> {
   private readonly login;
   private readonly countdown: Countdown;
+  private started = false;
 
   constructor(
     private readonly phoneNumber: string,
@@ -46,8 +47,10 @@ export class LoginOtpVerificationCubit extends Cubit<LoginOtpVerificationState> 
     this.countdown = new Countdown((secondsLeft) => this.ticked(secondsLeft), ticks);
   }
 
-  /** When the page opens: one code, one countdown. */
+  /** When the page opens: one code, one countdown, even when the view mounts twice. */
   start(): void {
+    if (this.started) return;
+    this.started = true;
     this.startCountdown();
     void this.sendCode();
   }

@@ -4,6 +4,7 @@ import { createBottomTabNavigator, type BottomTabNavigationProp } from '@react-n
 import { useIsFocused, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BadgeContainer } from '../../components/badges/badge_container';
 import type { Bubble } from '../../models/bubble';
@@ -60,6 +61,7 @@ export function mainPageTabsOf(user: User): readonly TabKey[] {
 }
 
 const kAdvertDelayMs = 1000;
+const kTabBarHeight = 64;
 const kUnselectedGrey = AppColors.grey;
 
 const Tab = createBottomTabNavigator();
@@ -178,6 +180,7 @@ function MainPageTabs({
   const pages = scope.get('mainPageTabs');
   const renderMenuDrawer = scope.get('menuDrawer');
   const tabNavigation = useRef<BottomTabNavigationProp<ParamListBase> | undefined>(undefined);
+  const insets = useSafeAreaInsets();
 
   // A tab index that names no page (out of range, or the menu) opens home.
   const initialTab = args.tabIndex >= 0 && args.tabIndex < menuIndex ? (tabs[args.tabIndex] ?? 'today') : 'today';
@@ -236,6 +239,8 @@ function MainPageTabs({
           tabBarActiveTintColor: AppColors.accent,
           tabBarInactiveTintColor: kUnselectedGrey,
           tabBarLabelStyle: styles.label,
+          // Kanit sits taller than the system font: the bar grows so labels are not clipped.
+          tabBarStyle: { height: kTabBarHeight + insets.bottom, paddingTop: 6, paddingBottom: 6 + insets.bottom },
           tabBarAllowFontScaling: false,
           tabBarLabelPosition: 'below-icon',
           tabBarHideOnKeyboard: true,
@@ -252,12 +257,15 @@ function MainPageTabs({
                 title: spec.title,
                 tabBarButtonTestID: `mainPage.tab.${key}`,
                 tabBarIcon: ({ focused }) => (
-                  <BadgeContainer
-                    showBadge={badge.show}
-                    count={badge.count}
-                    accessibilityLabel={badge.show ? badgeLabel(spec.title, badge.count) : undefined}
-                    icon={<spec.Picture size={spec.pictureSize} color={focused ? AppColors.accent : kUnselectedGrey} />}
-                  />
+                  // The badge's own touch area must not take the tap from the tab button.
+                  <View pointerEvents="none">
+                    <BadgeContainer
+                      showBadge={badge.show}
+                      count={badge.count}
+                      accessibilityLabel={badge.show ? badgeLabel(spec.title, badge.count) : undefined}
+                      icon={<spec.Picture size={spec.pictureSize} color={focused ? AppColors.accent : kUnselectedGrey} />}
+                    />
+                  </View>
                 ),
               }}
               listeners={({ navigation }) => ({
@@ -311,5 +319,5 @@ function ShownOnlyWhenFocused({ children }: { children: React.ReactNode }): Reac
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
-  label: { fontFamily: kAppFontFamily, fontSize: 12 },
+  label: { fontFamily: kAppFontFamily, fontSize: 12, lineHeight: 18 },
 });
