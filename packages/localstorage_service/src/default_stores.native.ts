@@ -1,6 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 import { File, Paths } from 'expo-file-system';
 
+import { decodeLegacyFileText } from './legacy_file_text';
 import type { LegacyJsonFileStore, SecureCredentialStore } from './stores';
 
 class ExpoSecureCredentialStore implements SecureCredentialStore {
@@ -27,10 +28,7 @@ class ExpoLegacyJsonFileStore implements LegacyJsonFileStore {
   static async open(name: string): Promise<ExpoLegacyJsonFileStore> {
     const file = new File(Paths.document, name);
     if (!file.exists) return new ExpoLegacyJsonFileStore(file, {});
-    const text = await file.text();
-    const decoded: unknown = text.trim() === '' ? {} : JSON.parse(text);
-    const items = typeof decoded === 'object' && decoded !== null && !Array.isArray(decoded) ? { ...decoded } : {};
-    return new ExpoLegacyJsonFileStore(file, items);
+    return new ExpoLegacyJsonFileStore(file, decodeLegacyFileText(await file.text()));
   }
 
   getItem(key: string): unknown {
