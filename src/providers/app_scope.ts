@@ -3,6 +3,7 @@ import type { AuthRepository } from '@korvane/authentication_repository';
 import type { CrashReporter, StateHolder } from '@korvane/core';
 import type { DatePickerNavigator } from '@korvane/date_time_picker';
 import type { LocalStorageService } from '@korvane/localstorage_service';
+import type { TermsConditionsAgreementCubit, TermsConditionsRepository } from '@korvane/terms_conditions';
 import type React from 'react';
 
 import type { AppNavigator } from '../app_navigator';
@@ -75,6 +76,8 @@ export interface AppServices {
   // Controllers and state holders.
   jobSearch: JobSearchController;
   blackList: BlackListController;
+  termsConditionsRepository: TermsConditionsRepository;
+  termsConditionsAgreement: TermsConditionsAgreementCubit;
   termsConsent: TermsConsentCheck;
   memberCardAdvertising: MemberCardAdvertisingCubit;
   /** The side menu's entries; loaded at first read and again at each sign-in. */

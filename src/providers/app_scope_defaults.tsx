@@ -3,11 +3,13 @@ import { AuthRepository } from '@korvane/authentication_repository';
 import { createPlatformCrashReporter, isProduction } from '@korvane/core';
 import { DatePickerNavigator } from '@korvane/date_time_picker';
 import { LocalStorageService } from '@korvane/localstorage_service';
+import { TermsConditionsAgreementCubit, TermsConditionsRepository } from '@korvane/terms_conditions';
 import React from 'react';
 
 import { AppNavigator } from '../app_navigator';
 import { DialogHostController } from '../components/dialogs/dialog_host_controller';
 import { InAppUpdate } from '../components/in_app_update/in_app_update';
+import { TermsConditionsConsentCheck } from '../components/terms_conditions_dialog/terms_conditions_consent_check';
 import { SideMenuCubit } from '../components/side_menu/bloc/side_menu_cubit';
 import { MenuDrawer } from '../components/side_menu/menu_drawer';
 import { DialogHostErrorPresenter } from '../components/dialogs/error_dialog_presenter_impl';
@@ -32,7 +34,6 @@ import { BlackListController } from '../services/stand_ins/black_list_controller
 import { JobSearchController } from '../services/stand_ins/job_search_controller';
 import { MemberCardAdvertisingCubit } from '../services/stand_ins/member_card_advertising_cubit';
 import { LocalSignOutSequence } from '../services/stand_ins/sign_out_sequence';
-import { AcceptedTermsConsentCheck } from '../services/stand_ins/terms_consent_check';
 import { UserService } from '../services/user_service';
 import { AppScope, type AppServiceFactories } from './app_scope';
 import { DeepLinkUriProvider } from './deep_link_uri_provider';
@@ -85,7 +86,10 @@ export const kDefaultAppServiceFactories: AppServiceFactories = {
   orderRepository: (scope) => new OrderRepository(scope.get('apiService')),
   jobSearch: () => new JobSearchController(),
   blackList: (scope) => new BlackListController(scope.get('apiService')),
-  termsConsent: () => new AcceptedTermsConsentCheck(),
+  termsConditionsRepository: (scope) => new TermsConditionsRepository(scope.get('apiService')),
+  termsConditionsAgreement: (scope) => new TermsConditionsAgreementCubit(scope.get('termsConditionsRepository')),
+  termsConsent: (scope) =>
+    new TermsConditionsConsentCheck(scope.get('termsConditionsAgreement'), scope.get('loginInformation'), scope.get('appContext')),
   memberCardAdvertising: () => new MemberCardAdvertisingCubit(),
   sideMenu: (scope) => {
     // Its own ApiService over the shared sign-in store; the first read starts the load.

@@ -57,16 +57,8 @@ export function BadgeContainer({ showBadge, count, icon, onTap, accessibilityLab
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [-0.5 * size.width, 0] });
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [0.9 * size.height, 0] });
 
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      onPress={onTap}
-      disabled={onTap === undefined}
-      android_ripple={{ color: 'rgba(0,0,0,0.12)', borderless: true }}
-      style={styles.container}
-    >
+  const content = (
+    <>
       <View>{icon}</View>
       {visible ? (
         <Animated.View
@@ -77,6 +69,27 @@ export function BadgeContainer({ showBadge, count, icon, onTap, accessibilityLab
           {label === '' ? null : <AppText style={styles.label}>{label}</AppText>}
         </Animated.View>
       ) : null}
+    </>
+  );
+  // Without a tap of its own the badge is a plain view: a disabled button would swallow the taps
+  // meant for the control around it (a tab of the bottom bar, in the browser build).
+  if (onTap === undefined) {
+    return (
+      <View testID={testID} accessibilityLabel={accessibilityLabel} style={styles.container}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onTap}
+      android_ripple={{ color: 'rgba(0,0,0,0.12)', borderless: true }}
+      style={styles.container}
+    >
+      {content}
     </Pressable>
   );
 }

@@ -199,3 +199,10 @@ test('when the menu fails to load the drawer keeps its header, version and sign-
   fireEvent.press(screen.getByText('ออกจากระบบ'));
   await waitFor(() => expect(signOuts).toEqual([1]));
 });
+
+test('the cargo-insurance advert opens its page in the browser, without sign-in', async () => {
+  await renderDrawer(superUser);
+  await menuLoaded();
+  fireEvent.press(screen.getByText('ดูรายละเอียด'));
+  await waitFor(() => expect(launcher.opened).toEqual([`${Env.get('WEB_URL')}/cargo-insurance`]));
+});

@@ -258,7 +258,7 @@ function MainPageTabs({
                 tabBarButtonTestID: `mainPage.tab.${key}`,
                 tabBarIcon: ({ focused }) => (
                   // The badge's own touch area must not take the tap from the tab button.
-                  <View pointerEvents="none">
+                  <View style={styles.iconArea}>
                     <BadgeContainer
                       showBadge={badge.show}
                       count={badge.count}
@@ -319,5 +319,6 @@ function ShownOnlyWhenFocused({ children }: { children: React.ReactNode }): Reac
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
+  iconArea: { pointerEvents: 'none' },
   label: { fontFamily: kAppFontFamily, fontSize: 12, lineHeight: 18 },
 });
