@@ -3,7 +3,6 @@
 // allows 288 a day) and how many times the phone was woken for a position.
 // Run: npx tsx bench/position_reporting_bench.ts
 import './stub_react_native';
-import './stub_ui_modules';
 
 import { ApiService } from '@korvane/api_service';
 import { Env } from '@korvane/core';

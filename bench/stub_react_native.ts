@@ -1,9 +1,12 @@
-// The formatters reach the picker's locale tables through its package entry, which also loads
-// its React Native views. Node cannot load React Native, and the benchmarks never draw, so
-// 'react-native' is answered with a forgiving stand-in.
+// Benchmarks run in plain Node and never draw, but the code they time reaches package entries that
+// also export views (the picker's locale tables, the photo uploader) and the photo compressor.
+// Node cannot load React Native, its icon and image libraries or native Expo modules, so those are
+// answered with a forgiving stand-in.
 import Module from 'module';
 
 type Loader = (request: string, parent: unknown, isMain: boolean) => unknown;
+
+const kViewLibraries = /^(react-native$|@expo\/|expo-|react-native-svg)/;
 
 function standIn(): unknown {
   const target = function standInFunction(): unknown {
@@ -19,6 +22,6 @@ function standIn(): unknown {
 const moduleWithLoad = Module as unknown as { _load: Loader };
 const originalLoad = moduleWithLoad._load;
 moduleWithLoad._load = function load(request: string, parent: unknown, isMain: boolean): unknown {
-  if (request === 'react-native') return standIn();
+  if (kViewLibraries.test(request)) return standIn();
   return originalLoad.call(this, request, parent, isMain);
 };

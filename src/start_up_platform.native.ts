@@ -1,21 +1,24 @@
 import { Env, loadPackagedEnv } from '@korvane/core';
 import { Platform } from 'react-native';
 
+import { firebaseMessagingBackgroundHandler } from './background/firebase_messaging_background_handler';
 import { DefaultFirebaseOptions, type FirebaseSettings } from './firebase_options';
 import { LinkPlatformError, type StartUpPlatform } from './main_prod';
+import { createPlatformLocalNotifications } from './services/push/local_notifications';
+import { createPlatformPushMessaging } from './services/push/push_messaging';
+import { createPushStartUpSteps } from './services/push/push_start_up';
+import { UrlService } from './services/url_service';
 
 // Native modules load when their step runs, not when this file is imported.
 /* eslint-disable @typescript-eslint/no-require-imports */
 type ConstantsModule = typeof import('expo-constants');
 type LinkingModule = typeof import('expo-linking');
-type NotificationsModule = typeof import('expo-notifications');
 type FirebaseAppModule = typeof import('@react-native-firebase/app');
 type MessagingModule = typeof import('@react-native-firebase/messaging');
 type LineModule = typeof import('@xmartlabs/react-native-line');
 
 const constants = (): ConstantsModule['default'] => (require('expo-constants') as ConstantsModule).default;
 const linking = (): LinkingModule => require('expo-linking') as LinkingModule;
-const notifications = (): NotificationsModule => require('expo-notifications') as NotificationsModule;
 const firebaseApp = (): FirebaseAppModule => require('@react-native-firebase/app') as FirebaseAppModule;
 const messaging = (): MessagingModule => require('@react-native-firebase/messaging') as MessagingModule;
 const line = (): LineModule => require('@xmartlabs/react-native-line') as LineModule;
@@ -27,14 +30,8 @@ function extraSetting(key: string): unknown {
   return typeof extra === 'object' && extra !== null ? (extra as Record<string, unknown>)[key] : undefined;
 }
 
-export interface NativeStartUpHooks {
-  /** The handler of push messages that arrive while the app is in the background. */
-  backgroundMessageHandler?: (message: unknown) => Promise<void>;
-  /** Registers the background work scheduler's entry point (Android). */
-  initBackgroundScheduler?: () => Promise<void>;
-}
-
-export function createStartUpPlatform(hooks: NativeStartUpHooks = {}): StartUpPlatform {
+export function createStartUpPlatform(): StartUpPlatform {
+  const push = createPushStartUpSteps(createPlatformPushMessaging(), createPlatformLocalNotifications(), (url) => UrlService.launchURL(url));
   return {
     installErrorZone(onError) {
       const previous = ErrorUtils.getGlobalHandler();
@@ -55,33 +52,12 @@ export function createStartUpPlatform(hooks: NativeStartUpHooks = {}): StartUpPl
     },
 
     registerBackgroundMessageHandler() {
-      const handler = hooks.backgroundMessageHandler;
-      if (!handler) return;
       const { getMessaging, setBackgroundMessageHandler } = messaging();
-      setBackgroundMessageHandler(getMessaging(), handler);
+      setBackgroundMessageHandler(getMessaging(), firebaseMessagingBackgroundHandler);
     },
 
-    async createNotificationChannel() {
-      if (Platform.OS !== 'android') return;
-      const { setNotificationChannelAsync, AndroidImportance } = notifications();
-      await setNotificationChannelAsync('high_importance_channel', {
-        name: 'High Importance Notifications',
-        description: 'This channel is used for important notifications.',
-        importance: AndroidImportance.MAX,
-        sound: 'notification_sound',
-        showBadge: true,
-        enableVibrate: true,
-        enableLights: false,
-      });
-    },
-
-    setForegroundPresentation() {
-      notifications().setNotificationHandler({
-        handleNotification: () =>
-          Promise.resolve({ shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true, shouldSetBadge: true }),
-      });
-      return Promise.resolve();
-    },
+    createNotificationChannel: () => push.createNotificationChannel(),
+    setForegroundPresentation: () => push.setForegroundPresentation(),
 
     async setUpLineLogin() {
       const channelId = Env.maybe('LINE_CHANNEL_ID') ?? extraSetting('lineChannelId');
@@ -98,15 +74,11 @@ export function createStartUpPlatform(hooks: NativeStartUpHooks = {}): StartUpPl
     },
 
     async getInitialPushLink() {
-      let message;
       try {
-        const { getMessaging, getInitialNotification } = messaging();
-        message = await getInitialNotification(getMessaging());
+        return await push.getInitialPushLink();
       } catch (error) {
         throw new LinkPlatformError(String(error));
       }
-      const action = message?.data?.click_action;
-      return typeof action === 'string' ? action : undefined;
     },
 
     subscribeToLinks(onLink) {
@@ -114,9 +86,8 @@ export function createStartUpPlatform(hooks: NativeStartUpHooks = {}): StartUpPl
       return () => subscription.remove();
     },
 
-    async initBackgroundScheduler() {
-      if (Platform.OS !== 'android') return;
-      await hooks.initBackgroundScheduler?.();
-    },
+    // The scheduler's entry point is registered by the entry file itself, before anything is
+    // awaited (registerBackgroundEntryPoints): the platform may start the task before start-up ends.
+    initBackgroundScheduler: () => Promise.resolve(),
   };
 }

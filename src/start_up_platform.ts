@@ -18,13 +18,8 @@ function harnessSettings(): TestHarnessSettings | undefined {
   return typeof value === 'object' && value !== null ? (value as TestHarnessSettings) : undefined;
 }
 
-export interface NativeStartUpHooks {
-  backgroundMessageHandler?: (message: unknown) => Promise<void>;
-  initBackgroundScheduler?: () => Promise<void>;
-}
-
 /** The browser build: no Firebase, no push, no app links; errors of the page go to the zone. */
-export function createStartUpPlatform(_hooks: NativeStartUpHooks = {}): StartUpPlatform {
+export function createStartUpPlatform(): StartUpPlatform {
   const resolved = (): Promise<void> => Promise.resolve();
   return {
     installErrorZone(onError) {

@@ -28,7 +28,10 @@ import { DeepLinkService } from '../services/deep_link_service';
 import { DynamicLinksService, startDynamicLinkListening } from '../services/dynamic_links_service';
 import { createPlatformAnalyticsSink } from '../services/firebase_analytics_sink';
 import { LogService } from '../services/log_service';
+import { NotificationService } from '../services/notification_service';
 import { createPlatformAppLinkSource } from '../services/platform_app_link_source';
+import { createPlatformLocalNotifications } from '../services/push/local_notifications';
+import { createPlatformPushMessaging } from '../services/push/push_messaging';
 import { SignalRService } from '../services/signal_r_service';
 import { BlackListController } from '../services/stand_ins/black_list_controller';
 import { JobSearchController } from '../services/stand_ins/job_search_controller';
@@ -62,7 +65,13 @@ export const kDefaultAppServiceFactories: AppServiceFactories = {
   apiService: (scope) => new ApiService({ localStorageService: scope.get('localStorageService') }),
   backgroundLocation: (scope) => new BackgroundLocationService({ localStorageService: scope.get('localStorageService') }),
   appEvents: () => ({ getAnonymousId: () => Promise.resolve(undefined) }),
-  push: () => ({ notificationPermission: resolved, initMessaging: resolved }),
+  push: (scope) =>
+    new NotificationService({
+      messaging: createPlatformPushMessaging(),
+      localNotifications: createPlatformLocalNotifications(),
+      deepLinks: scope.get('deepLinks'),
+      appContext: scope.get('appContext'),
+    }),
   // The activity log has an HTTP client of its own, over the shared store.
   logService: (scope) => new LogService(new ApiService({ localStorageService: scope.get('localStorageService') })),
   dynamicLinks: (scope) => {

@@ -1,5 +1,6 @@
 import { aUserJson } from '../../builders/user_builders';
-import { seedUsers, type FakeApp, type SeedUserId } from '../fake_services';
+import type { FakeApp } from '../fake_services';
+import { seededUserJson } from './sign_in';
 
 // Phone sign-in with an SMS code, and the user's consents to the terms.
 
@@ -12,30 +13,13 @@ interface PhoneAccount {
   user: Record<string, unknown>;
 }
 
-function seededUser(id: SeedUserId): Record<string, unknown> {
-  const seed = seedUsers[id];
-  const [firstName, lastName] = seed.fullName.split(' ');
-  return aUserJson({
-    id: seed.id,
-    companyId: seed.companyId,
-    userRoleId: seed.userRoleId,
-    userRoleName: seed.userRoleName,
-    defaultServiceTypeId: seed.defaultServiceTypeId,
-    fullName: seed.fullName,
-    firstName,
-    lastName,
-    companyName: seed.companyName,
-    mobileNo: seed.phoneNumber,
-  });
-}
-
 export const accountsSeed = {
   /** The code every "SMS" of the phone sign-in carries. */
   loginOtp: '2468',
   phones: {
     // The company's super user and one of its drivers.
-    '0812345678': { kind: 'carrier', tokenUser: 'u-super', user: seededUser('u-super') },
-    '0834567890': { kind: 'carrier', tokenUser: 'u-driver', user: seededUser('u-driver') },
+    '0812345678': { kind: 'carrier', tokenUser: 'u-super', user: seededUserJson('u-super') },
+    '0834567890': { kind: 'carrier', tokenUser: 'u-driver', user: seededUserJson('u-driver') },
     // An account of the shipper side of the marketplace.
     '0877778888': {
       kind: 'shipper',

@@ -22,7 +22,8 @@ export const signInSeed = {
   recoveryPhones: ['0812345678', '0834567890'],
 };
 
-function userJson(id: SeedUserId): Record<string, unknown> {
+/** A seeded user as the services send it (shared by the sign-in routes of every area). */
+export function seededUserJson(id: SeedUserId): Record<string, unknown> {
   const seed = seedUsers[id];
   const [firstName, lastName] = seed.fullName.split(' ');
   return aUserJson({
@@ -70,7 +71,7 @@ export function register(app: FakeApp): void {
   );
   const signedIn = (id: SeedUserId) => ({
     ...(app.envelope(null) as object),
-    user: userJson(id),
+    user: seededUserJson(id),
     tokenApiDto: app.tokens.issue(id),
     redirectUrlAfterLogin: null,
   });
