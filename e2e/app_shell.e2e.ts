@@ -64,6 +64,15 @@ async function superUserSeesTabsAndBadges({ browser, baseUrl, fake, artifactsDir
   await page.waitForTimeout(600); // let the badges finish sliding in before the picture
   await page.screenshot({ path: path.join(artifactsDir, 'app_shell-main-super_user.png'), fullPage: true });
 
+  // The menu tab opens the side menu over the page and leaves the page as it was.
+  await page.getByTestId('mainPage.tab.menu').click();
+  await page.getByTestId('mainPage.drawer').waitFor();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: path.join(artifactsDir, 'app_shell-menu-super_user.png'), fullPage: true });
+  await page.getByLabel('แตะเพื่อปิดเมนู').click({ position: { x: 350, y: 300 } });
+  await page.getByTestId('mainPage.drawer').waitFor({ state: 'hidden' });
+  await page.getByTestId('notAvailable.today').waitFor();
+
   const bubbleLoads = fake.requestsTo('GET', 'api', 'Noti/get-bubble');
   assert.ok(bubbleLoads.length >= 1, 'the counters were loaded from the service');
   assert.equal(bubbleLoads[0]?.headers.authorization, `Bearer ${session.accessToken}`);
@@ -81,6 +90,13 @@ async function driverSeesFourTabs({ browser, baseUrl, fake, artifactsDir }: E2eC
   assert.deepEqual(await tabTitles(page), ['today', 'mywork', 'coupon', 'menu']);
   await page.getByLabel('คูปอง มีรายการใหม่').first().waitFor({ timeout: 10_000 });
   await page.getByLabel('เมนู มีรายการใหม่').first().waitFor();
+  // The seeded driver has not accepted the terms yet: the blocking consent dialog comes first.
+  const consent = page.getByText('ยอมรับเงื่อนไขในการใช้บริการ');
+  if (await consent.waitFor({ timeout: 5_000 }).then(() => true, () => false)) {
+    await page.screenshot({ path: path.join(artifactsDir, 'app_shell-consent-driver.png'), fullPage: true });
+    await page.getByText('ตกลง', { exact: true }).click();
+    await consent.waitFor({ state: 'hidden', timeout: 10_000 });
+  }
   assert.equal(await page.getByText('กระเป๋าตัง', { exact: true }).count(), 0, 'a driver has no wallet tab');
   await page.getByTestId('mainPage.tab.coupon').click();
   await page.getByTestId('notAvailable.coupon').waitFor();

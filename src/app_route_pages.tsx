@@ -4,6 +4,7 @@ import React from 'react';
 import { KorvaneApp } from './app';
 import type { AppRouteParams } from './app_routes';
 import { MainPage } from './pages/main_page/main_page';
+import { kLoginRouteBuilders, type LoginRouteName } from './pages/login/login_routes';
 import { NotAvailablePage } from './pages/not_available/not_available_page';
 import { PublicMainPage } from './pages/public/public_main_page';
 
@@ -26,4 +27,10 @@ export function RootViewRoute(): React.JSX.Element {
 /** A screen that a later version brings; the record passes by unread. */
 export function NotAvailableRoute({ route }: { route: { name: string } }): React.JSX.Element {
   return <NotAvailablePage routeName={route.name} />;
+}
+
+/** The sign-in and recovery pages, each built from its route's record. */
+export function LoginRoute({ route }: { route: { name: LoginRouteName; params?: unknown } }): React.ReactElement {
+  const build = kLoginRouteBuilders[route.name] as (args: unknown) => React.ReactElement;
+  return build(route.params);
 }

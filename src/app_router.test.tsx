@@ -32,8 +32,8 @@ const kRecords: Readonly<Record<AppRouteName, unknown>> = {
   '/loginOptionsPage': undefined,
   '/loginWithPasswordPage': undefined,
   '/errorMessagePage': { message: 'คุณไม่มีสิทธิ์ใช้งานหน้านี้' },
-  '/forgotPasswordPage': { phoneNumber: '0812345678' },
-  '/otpVerificationPage': { phoneNumber: '0812345678' },
+  '/forgotPasswordPage': { username: '0812345678' },
+  '/otpVerificationPage': { username: '0812345678', forgetTypeEnum: 2 },
   '/loginOtpVerificationPage': { phoneNumber: '0812345678' },
   '/resetPasswordPage': { token: 'reset-1', phoneNumber: '0812345678' },
   '/resetPasswordSuccessPage': undefined,
@@ -64,7 +64,17 @@ const kOwnPages: Partial<Record<AppRouteName, string>> = {
   '/mainPage': 'งานของฉันแท็บ 3',
   '/mainPagePublic': 'publicMainPage',
   '/loginOptionsPage': 'publicMainPage',
+  '/errorMessagePage': 'คุณไม่มีสิทธิ์ใช้งานหน้านี้',
 };
+// Pages of their own whose content is tested beside them; here only that they are not the stand-in.
+const kBuiltPages: readonly AppRouteName[] = [
+  '/loginWithPasswordPage',
+  '/forgotPasswordPage',
+  '/otpVerificationPage',
+  '/loginOtpVerificationPage',
+  '/resetPasswordPage',
+  '/resetPasswordSuccessPage',
+];
 
 test('the table holds the 31 names exactly as written', () => {
   expect(kAppRouteNames).toHaveLength(31);
@@ -105,6 +115,9 @@ describe('opening each route with its record', () => {
       expect((await screen.findAllByTestId('publicMainPage')).length).toBeGreaterThan(0);
     } else if (expected) {
       expect(await screen.findByText(expected)).toBeTruthy();
+    } else if (kBuiltPages.includes(name)) {
+      await act(async () => {});
+      expect(screen.queryByTestId(`notAvailable.${name}`)).toBeNull();
     } else {
       expect(await screen.findByTestId(`notAvailable.${name}`)).toBeTruthy();
       expect(screen.getAllByText('หน้านี้ยังไม่พร้อมใช้งาน').length).toBeGreaterThan(0);

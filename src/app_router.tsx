@@ -3,6 +3,7 @@ import React from 'react';
 
 import type { RoutePageProps } from './app_route_pages';
 import { kAppRouteNames, type AppRouteName, type AppRouteParams } from './app_routes';
+import type { LoginRouteName } from './pages/login/login_routes';
 
 type RoutePagesModule = typeof import('./app_route_pages');
 
@@ -13,6 +14,7 @@ export type RoutePageLoader<N extends AppRouteName> = () => (props: RoutePagePro
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const routePages = (): RoutePagesModule => require('./app_route_pages') as RoutePagesModule;
 
+const loginPage = (): ((props: { route: { name: LoginRouteName; params?: unknown } }) => React.ReactNode) => routePages().LoginRoute;
 const notAvailable = (): ((props: { route: { name: string } }) => React.ReactNode) => routePages().NotAvailableRoute;
 
 /**
@@ -23,13 +25,13 @@ export const kAppRouteTable: { readonly [N in AppRouteName]: RoutePageLoader<N> 
   '/mainPage': () => routePages().MainPageRoute,
   '/mainPagePublic': () => routePages().PublicMainPageRoute,
   '/loginOptionsPage': () => routePages().RootViewRoute,
-  '/loginWithPasswordPage': notAvailable,
-  '/errorMessagePage': notAvailable,
-  '/forgotPasswordPage': notAvailable,
-  '/otpVerificationPage': notAvailable,
-  '/loginOtpVerificationPage': notAvailable,
-  '/resetPasswordPage': notAvailable,
-  '/resetPasswordSuccessPage': notAvailable,
+  '/loginWithPasswordPage': loginPage,
+  '/errorMessagePage': loginPage,
+  '/forgotPasswordPage': loginPage,
+  '/otpVerificationPage': loginPage,
+  '/loginOtpVerificationPage': loginPage,
+  '/resetPasswordPage': loginPage,
+  '/resetPasswordSuccessPage': loginPage,
   '/cdp/card-member-ship': notAvailable,
   '/cdp/card-benefit': notAvailable,
   '/workDetailPage': notAvailable,

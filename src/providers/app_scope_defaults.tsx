@@ -43,7 +43,6 @@ import { DeepLinkUriProvider } from './deep_link_uri_provider';
 import { LoginInformation } from './login_information';
 import { StaticDataProvider } from './static_data_provider';
 
-const resolved = (): Promise<void> => Promise.resolve();
 
 /** How the app makes each object of the composition root; `createAppScope` takes replacements. */
 export const kDefaultAppServiceFactories: AppServiceFactories = {

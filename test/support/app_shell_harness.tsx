@@ -15,6 +15,9 @@ import type { AppScope, AppServiceFactories } from '../../src/providers/app_scop
 import { createAppScope } from '../../src/providers/app_scope_defaults';
 import { RecordingAnalyticsSink } from '../../src/services/analytics_sink';
 import { AnalyticsHandler } from '../../src/services/analytics_handler';
+import { NotificationService } from '../../src/services/notification_service';
+import { RecordingLocalNotifications } from '../../src/services/push/recording_local_notifications';
+import { RecordingPushMessaging } from '../../src/services/push/recording_push_messaging';
 import { MemberCardAdvertisingCubit } from '../../src/services/stand_ins/member_card_advertising_cubit';
 
 // The phone's web view needs its native module; the side menu only needs something to mount.
@@ -25,12 +28,19 @@ export interface AppShellHarness {
   analytics: RecordingAnalyticsSink;
 }
 
-/** A composition root for a test: analytics recorded in memory, everything else as the app makes it. */
+/** A composition root for a test: analytics and push recorded in memory, everything else as the app makes it. */
 export function anAppScope(overrides: Partial<AppServiceFactories> = {}): AppShellHarness {
   const analytics = new RecordingAnalyticsSink();
   const scope = createAppScope({
     analytics: () => new AnalyticsHandler(analytics, () => false),
     memberCardAdvertising: () => new MemberCardAdvertisingCubit(),
+    push: (scope) =>
+      new NotificationService({
+        messaging: new RecordingPushMessaging(),
+        localNotifications: new RecordingLocalNotifications(),
+        deepLinks: scope.get('deepLinks'),
+        appContext: scope.get('appContext'),
+      }),
     ...overrides,
   });
   return { scope, analytics };

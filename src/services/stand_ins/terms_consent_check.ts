@@ -10,21 +10,3 @@ export interface TermsConsentCheck {
   /** The blocking consent dialog; a tap outside does not close it. */
   createDialog(): React.ReactElement;
 }
-
-/**
- * Until the consent screens exist every user counts as having accepted, so no dialog blocks the
- * app; the check still runs where the real one will, and the member-card advert follows it.
- */
-export class AcceptedTermsConsentCheck implements TermsConsentCheck {
-  onCheckIsCompleteRequested(): Promise<boolean> {
-    return Promise.resolve(true);
-  }
-
-  onLoadAgreementRequested(): Promise<void> {
-    return Promise.resolve();
-  }
-
-  createDialog(): React.ReactElement {
-    throw new Error('No consent dialog: every user counts as having accepted');
-  }
-}
