@@ -1,6 +1,8 @@
-// Packages the deployment's environment file into the app: its text goes to `expo.extra.envText`,
-// which the app loads into Env at start-up (loadPackagedEnv). `.env.production` is a deployment
-// setting and is not committed; without it the placeholders of `.env.example` are packaged.
+// Packages the deployment's settings into the app. The environment file's text goes to
+// `expo.extra.envText`, which the app loads into Env at start-up (loadPackagedEnv). `.env.production`
+// is a deployment setting and is not committed; without it the placeholders of `.env.example` are
+// packaged. The Firebase option sets of the phones come from `firebase-options.json` (not committed
+// either; see `firebase-options.example.json`) into `expo.extra.firebase`.
 /* global __dirname */
 const fs = require('fs');
 const path = require('path');
@@ -13,7 +15,12 @@ function readEnvText() {
   return '';
 }
 
+function readFirebaseOptions() {
+  const file = path.join(__dirname, 'firebase-options.json');
+  return fs.existsSync(file) ? JSON.parse(fs.readFileSync(file, 'utf8')) : undefined;
+}
+
 module.exports = ({ config }) => ({
   ...config,
-  extra: { ...config.extra, envText: readEnvText() },
+  extra: { ...config.extra, envText: readEnvText(), firebase: readFirebaseOptions() },
 });

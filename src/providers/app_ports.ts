@@ -1,4 +1,5 @@
 import type { User } from '@korvane/authentication_repository';
+import type { LocalStorageService } from '@korvane/localstorage_service';
 
 /**
  * What the app shell calls of the app services around it. Each is satisfied by the service of its
@@ -26,15 +27,21 @@ export interface DynamicLinkListening {
   startListening(): () => void;
 }
 
-/** Background position reporting: resumes reporting a tracked shipment that is still inside its end time. */
+/**
+ * Background position reporting: resumes reporting a tracked shipment that is still inside its end
+ * time; sign-in and sign-out forget the reported shipment and stop the reporting.
+ */
 export interface BackgroundReporting {
   init(): Promise<void>;
+  clearShipmentDataFromLocalStorage(): Promise<void>;
+  stopService(): Promise<void> | void;
 }
 
-/** Push set-up of the signed-in main page. */
+/** Push set-up of the signed-in main page, and this phone's push token registered at sign-in. */
 export interface PushSetup {
   notificationPermission(): Promise<void>;
   initMessaging(): Promise<void>;
+  saveFirebaseToken(localStorageService: LocalStorageService): Promise<void>;
 }
 
 /** Loads the badge counters into the app's counter holder. */
