@@ -1,7 +1,7 @@
 import { debugPrint } from '@korvane/core';
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import { isAppRouteName, type AppRouteName, type AppRouteParams, type RouteArgs } from './app_routes';
+import { isAppRouteName, kLoginOptionsScreen, type AppRouteName, type AppRouteParams, type RouteArgs } from './app_routes';
 
 /**
  * The one way the app opens named routes. It wraps the navigation container of the application
@@ -24,6 +24,12 @@ export class AppNavigator {
   replaceAllWith<N extends AppRouteName>(name: N, ...args: RouteArgs<N>): void {
     if (!this.ensureReady(name)) return;
     this.ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: args[0] }] }));
+  }
+
+  /** Pushes the login options page over the visitors' page. */
+  pushLoginOptions(): void {
+    if (!this.ensureReady(kLoginOptionsScreen)) return;
+    this.ref.dispatch(StackActions.push(kLoginOptionsScreen));
   }
 
   /**

@@ -4,6 +4,7 @@ import React from 'react';
 import { KorvaneApp } from './app';
 import type { AppRouteParams } from './app_routes';
 import { MainPage } from './pages/main_page/main_page';
+import { LoginOptionsPage } from './pages/login/login_options_page';
 import { kLoginRouteBuilders, type LoginRouteName } from './pages/login/login_routes';
 import { NotAvailablePage } from './pages/not_available/not_available_page';
 import { PublicMainPage } from './pages/public/public_main_page';
@@ -17,6 +18,10 @@ export function MainPageRoute({ route }: RoutePageProps<'/mainPage'>): React.JSX
 
 export function PublicMainPageRoute(): React.JSX.Element {
   return <PublicMainPage />;
+}
+
+export function LoginOptionsRoute(): React.JSX.Element {
+  return <LoginOptionsPage />;
 }
 
 /** A fresh root view: it reloads the stored user and shows the visitors' or the signed-in main page. */

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import type { RoutePageProps } from './app_route_pages';
-import { kAppRouteNames, type AppRouteName, type AppRouteParams } from './app_routes';
+import { kAppRouteNames, kLoginOptionsScreen, type AppRouteName, type AppRouteParams } from './app_routes';
 import type { LoginRouteName } from './pages/login/login_routes';
 
 type RoutePagesModule = typeof import('./app_route_pages');
@@ -62,6 +62,7 @@ export function AppRouter(): React.JSX.Element {
   return (
     <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="/" getComponent={() => routePages().RootViewRoute} />
+      <Stack.Screen name={kLoginOptionsScreen} getComponent={() => routePages().LoginOptionsRoute} />
       {kAppRouteNames.map((name) => (
         <Stack.Screen key={name} name={name} getComponent={kAppRouteTable[name] as RoutePageLoader<AppRouteName>} />
       ))}

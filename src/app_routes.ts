@@ -31,6 +31,7 @@ import type { MainPageArguments } from './pages/main_page/main_page_arguments';
  */
 export type AppRouteParams = {
   '/': undefined;
+  LoginOptions: undefined;
   '/mainPage': MainPageArguments;
   '/mainPagePublic': undefined;
   '/loginOptionsPage': undefined;
@@ -64,8 +65,14 @@ export type AppRouteParams = {
   '/driverTruckSelectionPage': DriverTruckSelectionPageArguments | undefined;
 };
 
-/** The names callers open; the home route "/" is not opened by name. */
-export type AppRouteName = Exclude<keyof AppRouteParams, '/'>;
+/**
+ * The login options page has no route name: visitors' pages push it as an ordinary page
+ * (`AppNavigator.pushLoginOptions`), so no server-sent name can open it.
+ */
+export const kLoginOptionsScreen = 'LoginOptions';
+
+/** The names callers open; the home route "/" and the login options page are not opened by name. */
+export type AppRouteName = Exclude<keyof AppRouteParams, '/' | typeof kLoginOptionsScreen>;
 
 /** The argument list of `navigateTo` for a route: nothing, an optional record, or a required one. */
 export type RouteArgs<N extends AppRouteName> = undefined extends AppRouteParams[N]

@@ -1,5 +1,6 @@
 import type { User } from '@korvane/authentication_repository';
 import type { LocalStorageService } from '@korvane/localstorage_service';
+import type React from 'react';
 
 /**
  * What the app shell calls of the app services around it. Each is satisfied by the service of its
@@ -62,4 +63,15 @@ export interface AppEventsSdk {
 /** The sign-out sequence. */
 export interface SignOutSequence {
   onUserLoggedOut(): Promise<void>;
+}
+
+/**
+ * The consent check the main page runs on start and on every tab tap: whether the user has
+ * accepted the required consents, and the blocking dialog to show when not.
+ */
+export interface TermsConsentCheck {
+  onCheckIsCompleteRequested(userId: number): Promise<boolean>;
+  onLoadAgreementRequested(userId: number): Promise<void>;
+  /** The blocking consent dialog; a tap outside does not close it. */
+  createDialog(): React.ReactElement;
 }

@@ -20,8 +20,11 @@ import type { AnalyticsHandler } from '../services/analytics_handler';
 import type { AutoLoginService } from '../services/auto_login_service';
 import type { BlackListController } from '../services/stand_ins/black_list_controller';
 import type { JobSearchController } from '../services/stand_ins/job_search_controller';
+import type { ToastService } from '../services/toast_service';
 import type { MemberCardAdvertisingCubit } from '../services/stand_ins/member_card_advertising_cubit';
-import type { TermsConsentCheck } from '../services/stand_ins/terms_consent_check';
+import type { AdvertisingPopupCubit } from '../services/stand_ins/advertising_popup_cubit';
+import type { MyMemberCardBloc } from '../services/stand_ins/my_member_card_bloc';
+import type { SignInScope } from '../pages/login/login_utils';
 import type {
   ActivityLog,
   AppEventsSdk,
@@ -33,6 +36,7 @@ import type {
   HubPresence,
   PushSetup,
   SignOutSequence,
+  TermsConsentCheck,
 } from './app_ports';
 import { ChangeNotifier } from './change_notifier';
 import type { DeepLinkUriProvider } from './deep_link_uri_provider';
@@ -51,6 +55,8 @@ export interface AppServices {
   crashReporter: CrashReporter;
   analytics: AnalyticsHandler;
   appContext: AppContext;
+  /** Short messages at the bottom of the screen. */
+  toast: ToastService;
   // Storage, transport and app services.
   localStorageService: LocalStorageService;
   apiService: ApiService;
@@ -63,6 +69,8 @@ export interface AppServices {
   currentUser: CurrentUserSource;
   bubbles: BubbleLoader;
   deepLinks: DeepLinkProcessor;
+  /** The services sign-in and sign-out touch: the same instances the rest of the app uses. */
+  signInScope: SignInScope;
   signOut: SignOutSequence;
   /** Opens pages of the web front-ends already signed in. */
   autoLogin: AutoLoginService;
@@ -80,6 +88,8 @@ export interface AppServices {
   termsConditionsAgreement: TermsConditionsAgreementCubit;
   termsConsent: TermsConsentCheck;
   memberCardAdvertising: MemberCardAdvertisingCubit;
+  myMemberCard: MyMemberCardBloc;
+  advertisingPopup: AdvertisingPopupCubit;
   /** The side menu's entries; loaded at first read and again at each sign-in. */
   sideMenu: SideMenuCubit;
   // The pieces the main page hosts.

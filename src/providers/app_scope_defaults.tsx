@@ -13,6 +13,7 @@ import { TermsConditionsConsentCheck } from '../components/terms_conditions_dial
 import { SideMenuCubit } from '../components/side_menu/bloc/side_menu_cubit';
 import { MenuDrawer } from '../components/side_menu/menu_drawer';
 import { DialogHostErrorPresenter } from '../components/dialogs/error_dialog_presenter_impl';
+import { onUserLoggedOut } from '../pages/login/login_utils';
 import { kStandInTabPages } from '../pages/main_page/main_page_tab_pages';
 import { LocationLockRepository } from '../repository/location_lock/location_lock_repository';
 import { OrderRepository } from '../repository/order_repository';
@@ -35,8 +36,10 @@ import { createPlatformPushMessaging } from '../services/push/push_messaging';
 import { SignalRService } from '../services/signal_r_service';
 import { BlackListController } from '../services/stand_ins/black_list_controller';
 import { JobSearchController } from '../services/stand_ins/job_search_controller';
+import { AdvertisingPopupCubit } from '../services/stand_ins/advertising_popup_cubit';
 import { MemberCardAdvertisingCubit } from '../services/stand_ins/member_card_advertising_cubit';
-import { LocalSignOutSequence } from '../services/stand_ins/sign_out_sequence';
+import { MyMemberCardBloc } from '../services/stand_ins/my_member_card_bloc';
+import { getAppToastService } from '../services/toast_service';
 import { UserService } from '../services/user_service';
 import { AppScope, type AppServiceFactories } from './app_scope';
 import { DeepLinkUriProvider } from './deep_link_uri_provider';
@@ -60,6 +63,7 @@ export const kDefaultAppServiceFactories: AppServiceFactories = {
     crashReporter: scope.get('crashReporter'),
     isProduction,
   }),
+  toast: () => getAppToastService(),
   localStorageService: () => new LocalStorageService(),
   apiService: (scope) => new ApiService({ localStorageService: scope.get('localStorageService') }),
   backgroundLocation: (scope) => new BackgroundLocationService({ localStorageService: scope.get('localStorageService') }),
@@ -85,7 +89,49 @@ export const kDefaultAppServiceFactories: AppServiceFactories = {
   }),
   bubbles: (scope) => new BubbleService({ staticData: scope.get('staticData'), appContext: scope.get('appContext') }),
   deepLinks: (scope) => new DeepLinkService({ navigator: scope.get('navigator'), logService: scope.get('logService') }),
-  signOut: (scope) => new LocalSignOutSequence(scope.get('localStorageService'), () => scope.get('hub'), scope.get('navigator')),
+  // Each member is read when a step needs it, so building this creates nothing (no side-menu load).
+  signInScope: (scope) => ({
+    get localStorageService() {
+      return scope.get('localStorageService');
+    },
+    get backgroundLocationService() {
+      return scope.get('backgroundLocation');
+    },
+    get notificationService() {
+      return scope.get('push');
+    },
+    get loginInformation() {
+      return scope.get('loginInformation');
+    },
+    get sideMenuCubit() {
+      return scope.get('sideMenu');
+    },
+    get jobSearchController() {
+      return scope.get('jobSearch');
+    },
+    get signalRService() {
+      return scope.get('hub');
+    },
+    get termsConditionsAgreementCubit() {
+      return scope.get('termsConditionsAgreement');
+    },
+    get myMemberCardBloc() {
+      return scope.get('myMemberCard');
+    },
+    get advertisingPopupCubit() {
+      return scope.get('advertisingPopup');
+    },
+    get toast() {
+      return scope.get('toast');
+    },
+    get navigator() {
+      return scope.get('navigator');
+    },
+    get appContext() {
+      return scope.get('appContext');
+    },
+  }),
+  signOut: (scope) => ({ onUserLoggedOut: () => onUserLoggedOut(scope.get('signInScope')) }),
   autoLogin: (scope) => new AutoLoginService({ localStorageService: scope.get('localStorageService') }),
   registerRepository: (scope) => new RegisterRepository(scope.get('apiService')),
   locationLockRepository: (scope) => new LocationLockRepository(scope.get('apiService')),
@@ -99,6 +145,8 @@ export const kDefaultAppServiceFactories: AppServiceFactories = {
   termsConsent: (scope) =>
     new TermsConditionsConsentCheck(scope.get('termsConditionsAgreement'), scope.get('loginInformation'), scope.get('appContext')),
   memberCardAdvertising: () => new MemberCardAdvertisingCubit(),
+  myMemberCard: () => new MyMemberCardBloc(),
+  advertisingPopup: () => new AdvertisingPopupCubit(),
   sideMenu: (scope) => {
     // Its own ApiService over the shared sign-in store; the first read starts the load.
     const cubit = new SideMenuCubit(new SideMenuRepository(new ApiService({ localStorageService: scope.get('localStorageService') })));

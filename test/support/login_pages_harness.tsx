@@ -5,7 +5,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
-import type { AppRouteName, AppRouteParams } from '../../src/app_routes';
+import { kLoginOptionsScreen, type AppRouteName, type AppRouteParams } from '../../src/app_routes';
 import { AppText } from '../../src/components/app_text';
 import { DialogHostProvider } from '../../src/components/dialogs/modal_host';
 import { LoginOptionsPage } from '../../src/pages/login/login_options_page';
@@ -18,10 +18,11 @@ import { ApiServiceController } from '../../src/services/api_service_controller'
 import { BackgroundLocationService } from '../../src/services/background_location_service';
 import { FakeLineLogin } from '../../src/services/line_login';
 import { LoginApiService } from '../../src/services/login_api_service';
-import { FixedPushTokenSource } from '../../src/services/push_token_source';
+import { NotificationService } from '../../src/services/notification_service';
+import { RecordingLocalNotifications } from '../../src/services/push/recording_local_notifications';
+import { RecordingPushMessaging } from '../../src/services/push/recording_push_messaging';
 import { AdvertisingPopupCubit } from '../../src/services/stand_ins/advertising_popup_cubit';
 import { MyMemberCardBloc } from '../../src/services/stand_ins/my_member_card_bloc';
-import { NotificationService } from '../../src/services/stand_ins/notification_service';
 import { RecordingToastService } from '../../src/services/toast_service';
 import { memoryStorage } from './memory_storage';
 
@@ -66,9 +67,6 @@ export function renderLoginPage<N extends AppRouteName>(name: N, params: AppRout
   return renderStack(name, params as object | undefined, options);
 }
 
-/** The login options page has no route name of its own: the visitors' pages push it as a plain page. */
-export const kLoginOptionsScreen = 'LoginOptions';
-
 function LoginOptionsScreen(): React.JSX.Element {
   return <LoginOptionsPage />;
 }
@@ -96,7 +94,12 @@ function renderStack(name: string, params: object | undefined, options: LoginHar
         {
           localStorageService: storage,
           backgroundLocationService: new BackgroundLocationService({ localStorageService: storage, catalogue: catalogue() }),
-          notificationService: new NotificationService({ pushTokenSource: new FixedPushTokenSource(undefined), appContext }),
+          notificationService: new NotificationService({
+            messaging: new RecordingPushMessaging(),
+            localNotifications: new RecordingLocalNotifications(),
+            deepLinks: scope.get('deepLinks'),
+            appContext,
+          }),
           loginInformation: scope.get('loginInformation'),
           sideMenuCubit: { loadSideMenu: () => undefined },
           jobSearchController: scope.get('jobSearch'),
@@ -132,7 +135,7 @@ function renderStack(name: string, params: object | undefined, options: LoginHar
             }}
           >
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name={kLoginOptionsScreen as AppRouteName} component={LoginOptionsScreen} />
+              <Stack.Screen name={kLoginOptionsScreen} component={LoginOptionsScreen} />
               {[...names].map((route) =>
                 route in kLoginRouteBuilders ? (
                   <Stack.Screen key={route} name={route} component={screenOf(route as LoginName)} />

@@ -2,7 +2,7 @@ import type { TermsConditionsAgreementCubit } from '@korvane/terms_conditions';
 import React from 'react';
 
 import type { AppContext } from '../../exception/app_context';
-import type { TermsConsentCheck } from '../../services/stand_ins/terms_consent_check';
+import type { TermsConsentCheck } from '../../providers/app_ports';
 import { TermsConditionsDialog, type TermsConditionsDialogProps } from './terms_conditions_dialog';
 
 /** The main page's consent gate over the app's consent state holder, with the consent dialog. */

@@ -11,17 +11,11 @@ import type { AppContext } from '../../exception/app_context';
 import type { AppScope } from '../../providers/app_scope';
 import { useAppScope } from '../../provider_scope';
 import { ApiServiceController } from '../../services/api_service_controller';
-import { BackgroundLocationService } from '../../services/background_location_service';
 import { createPlatformLineLogin, type LineLogin } from '../../services/line_login';
 import { LocationPermService } from '../../services/location_perm_service';
 import { LocationService } from '../../services/location_service';
 import { LoginApiService } from '../../services/login_api_service';
-import { createPlatformPushTokenSource } from '../../services/platform_push_token_source';
-import { AdvertisingPopupCubit } from '../../services/stand_ins/advertising_popup_cubit';
-import { MyMemberCardBloc } from '../../services/stand_ins/my_member_card_bloc';
-import { NotificationService } from '../../services/stand_ins/notification_service';
-import { getAppToastService } from '../../services/toast_service';
-import { onUserLoggedIn, type SignInScope } from './login_utils';
+import { onUserLoggedIn } from './login_utils';
 
 /** Where the phone is, for the sign-in request; both coordinates or neither. */
 export interface LoginPosition {
@@ -77,29 +71,6 @@ function readAppVersion(): Promise<AppVersionInfo | undefined> {
   }
 }
 
-/** The sign-in sequence's services, taken from the composition root. */
-function signInScopeOf(scope: AppScope): SignInScope {
-  const localStorageService = scope.get('localStorageService');
-  const appContext = scope.get('appContext');
-  const hub = scope.get('hub');
-  return {
-    localStorageService,
-    backgroundLocationService: new BackgroundLocationService({ localStorageService }),
-    notificationService: new NotificationService({ pushTokenSource: createPlatformPushTokenSource(), appContext }),
-    loginInformation: scope.get('loginInformation'),
-    sideMenuCubit: scope.get('sideMenu'),
-    jobSearchController: scope.get('jobSearch'),
-    signalRService: { startConnection: (user) => hub.startConnection(user), stopConnection: () => hub.stopConnection() },
-    // Sign-out only; the sign-in sequence never touches these three.
-    termsConditionsAgreementCubit: { onUserLogedout: () => undefined },
-    myMemberCardBloc: new MyMemberCardBloc(),
-    advertisingPopupCubit: new AdvertisingPopupCubit(),
-    toast: getAppToastService(),
-    navigator: scope.get('navigator'),
-    appContext,
-  };
-}
-
 /** The login pages' services over the composition root. */
 export function createLoginPageServices(scope: AppScope): LoginPageServices {
   const localStorageService = scope.get('localStorageService');
@@ -117,13 +88,14 @@ export function createLoginPageServices(scope: AppScope): LoginPageServices {
       }),
     createLoginApiService: () =>
       new LoginApiService({ apiService, localStorageService, logLoginEvent: () => scope.get('analytics').logEvent('login') }),
-    onUserLoggedIn: (msg) => onUserLoggedIn(signInScopeOf(scope), msg === undefined ? {} : { msg }),
+    onUserLoggedIn: (msg) => onUserLoggedIn(scope.get('signInScope'), msg === undefined ? {} : { msg }),
     onLineUserLoggedIn: async (user) => {
       scope.get('loginInformation').user = user;
       void Promise.resolve(scope.get('sideMenu').loadSideMenu()).catch((error: unknown) =>
         debugPrint(`[LoginOptionsPage] side menu: ${textOf(error)}`),
       );
-      void new BackgroundLocationService({ localStorageService })
+      void scope
+        .get('backgroundLocation')
         .clearShipmentDataFromLocalStorage()
         .catch((error: unknown) => debugPrint(`[LoginOptionsPage] shipment record: ${textOf(error)}`));
     },

@@ -20,11 +20,13 @@ import { SideMenuRepository } from '../../repository/side_menu_repository';
 import { ApiServiceController } from '../../services/api_service_controller';
 import { BackgroundLocationService } from '../../services/background_location_service';
 import { LoginApiService } from '../../services/login_api_service';
+import { NotificationService } from '../../services/notification_service';
 import { FixedPushTokenSource, type PushTokenSource } from '../../services/push_token_source';
+import { RecordingLocalNotifications } from '../../services/push/recording_local_notifications';
+import { RecordingPushMessaging } from '../../services/push/recording_push_messaging';
 import { AdvertisingPopupCubit, AdvertisingPopupInitial } from '../../services/stand_ins/advertising_popup_cubit';
 import { JobSearchController } from '../../services/stand_ins/job_search_controller';
 import { MyMemberCardBloc, MyMemberCardLoading } from '../../services/stand_ins/my_member_card_bloc';
-import { NotificationService } from '../../services/stand_ins/notification_service';
 import { RecordingToastService } from '../../services/toast_service';
 import { MainPageArguments } from '../main_page/main_page_arguments';
 import {
@@ -37,6 +39,13 @@ import {
 
 const fake = useFakeServices();
 const kPushToken = 'fcm-device-7f3a9c';
+
+/** A phone whose push messaging answers the token from `source`. */
+function pushMessagingOver(source: PushTokenSource): RecordingPushMessaging {
+  const messaging = new RecordingPushMessaging();
+  messaging.getToken = () => source.getToken();
+  return messaging;
+}
 
 function aScope(options: { pushToken?: PushTokenSource; logoutTimeoutMs?: number } = {}) {
   const storage = memoryStorage();
@@ -66,10 +75,12 @@ function aScope(options: { pushToken?: PushTokenSource; logoutTimeoutMs?: number
     localStorageService: storage,
     backgroundLocationService: new BackgroundLocationService({ localStorageService: storage, platform: 'web', debugLog: () => undefined, developerLog: () => undefined }),
     notificationService: new NotificationService({
-      pushTokenSource: options.pushToken ?? new FixedPushTokenSource(kPushToken),
+      messaging: pushMessagingOver(options.pushToken ?? new FixedPushTokenSource(kPushToken)),
+      localNotifications: new RecordingLocalNotifications(),
+      deepLinks: { process: () => undefined },
       appContext,
       createCatalogue: catalogue,
-      print: (line) => log.push(line),
+      log: (line) => log.push(line),
     }),
     loginInformation: { user: undefined },
     sideMenuCubit: new SideMenuCubit(new SideMenuRepository(apiService), () => undefined),

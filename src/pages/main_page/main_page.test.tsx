@@ -6,7 +6,7 @@ import { Pressable } from 'react-native';
 import { signInAs, useFakeServices } from '../../../test/fake_services/jest_fake_services';
 import { anAppScope, renderMainPage } from '../../../test/support/app_shell_harness';
 import { AppText } from '../../components/app_text';
-import type { TermsConsentCheck } from '../../services/stand_ins/terms_consent_check';
+import type { TermsConsentCheck } from '../../providers/app_ports';
 import { MainPageArguments } from './main_page_arguments';
 import type { MainPageTabPages } from './main_page_tab_pages';
 

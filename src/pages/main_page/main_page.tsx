@@ -10,7 +10,7 @@ import { BadgeContainer } from '../../components/badges/badge_container';
 import type { Bubble } from '../../models/bubble';
 import { useAppScope, useWatchedService } from '../../provider_scope';
 import { AppColors } from '../../theme/colors';
-import { kAppFontFamily } from '../../components/app_text';
+import { AppText } from '../../components/app_text';
 import { MainPageDrawer } from './main_page_drawer';
 import type { MainPageArguments } from './main_page_arguments';
 import { MainPageLoadingCards } from './main_page_loading_cards';
@@ -238,7 +238,7 @@ function MainPageTabs({
           headerShown: false,
           tabBarActiveTintColor: AppColors.accent,
           tabBarInactiveTintColor: kUnselectedGrey,
-          tabBarLabelStyle: styles.label,
+          tabBarLabel: TabLabel,
           // Kanit sits taller than the system font: the bar grows so labels are not clipped.
           tabBarStyle: { height: kTabBarHeight + insets.bottom, paddingTop: 6, paddingBottom: 6 + insets.bottom },
           tabBarAllowFontScaling: false,
@@ -304,6 +304,14 @@ function DrawerContent({
   return <Drawer closeDrawer={closeDrawer} onTabChange={onTabChange} />;
 }
 
+/**
+ * A tab's title. Not the navigator's own label: that one is cut to a single line box, which clips
+ * Kanit's marks below the line ("เมนู", "คูปอง") on the web. Sized so six titles fit a 360 dp phone.
+ */
+function TabLabel({ color, children }: { color: string; children: string }): React.JSX.Element {
+  return <AppText style={[styles.label, { color }]}>{children}</AppText>;
+}
+
 /** What screen readers hear of a tab's badge. */
 function badgeLabel(title: string, count: number | undefined): string {
   return count ? `${title} ${count} รายการใหม่` : `${title} มีรายการใหม่`;
@@ -320,5 +328,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   iconArea: { pointerEvents: 'none' },
-  label: { fontFamily: kAppFontFamily, fontSize: 12, lineHeight: 18 },
+  label: { fontSize: 11, lineHeight: 17, textAlign: 'center' },
 });

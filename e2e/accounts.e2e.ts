@@ -1,0 +1,117 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import type { FakeServices } from '../test/fake_services/fake_services';
+import type { E2eContext } from './e2e_context';
+
+const kLoginOtp = '2468';
+const kSuperUserPhone = '0812345678';
+const kDriverPhone = '0834567890';
+
+/** A small phone's screen with the fake services' env handed to the page, nobody signed in. */
+async function openApp(browser: Browser, baseUrl: string, fake: FakeServices): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  // tsx names the functions it compiles through a helper the page does not have.
+  await page.addInitScript('globalThis.__name = (fn) => fn;');
+  await page.addInitScript((settings) => {
+    (globalThis as { __KORVANE_TEST_HARNESS__?: unknown }).__KORVANE_TEST_HARNESS__ = settings;
+  }, { envText: fake.envText() });
+  await page.goto(baseUrl);
+  return { page, errors };
+}
+
+async function tabTitles(page: Page): Promise<string[]> {
+  const ids = await page.locator('[data-testid^="mainPage.tab."]').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => id.replace('mainPage.tab.', ''));
+}
+
+async function openLoginOptions(page: Page): Promise<void> {
+  await page.getByText('ยินดีต้อนรับ').waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'เข้าสู่ระบบ/สมัครใช้งาน' }).click();
+  await page.getByRole('button', { name: 'เข้าสู่ระบบด้วย OTP' }).waitFor({ timeout: 10_000 });
+}
+
+async function enterPhone(page: Page, phone: string): Promise<void> {
+  await page.getByRole('textbox').first().fill(phone);
+  await page.getByRole('button', { name: 'เข้าสู่ระบบด้วย OTP' }).click();
+  await page.getByText('ยืนยันรหัส OTP').first().waitFor({ timeout: 10_000 });
+}
+
+async function enterOtp(page: Page, code: string): Promise<void> {
+  await page.getByLabel('รหัส OTP', { exact: true }).fill(code);
+  await page.getByRole('button', { name: 'ตกลง', exact: true }).click();
+}
+
+/** The blocking consent dialog of an account that has not accepted the terms yet. */
+async function acceptConsentIfAsked(page: Page): Promise<void> {
+  const consent = page.getByText('ยอมรับเงื่อนไขในการใช้บริการ');
+  if (await consent.waitFor({ timeout: 5_000 }).then(() => true, () => false)) {
+    await page.getByText('ตกลง', { exact: true }).click();
+    await consent.waitFor({ state: 'hidden', timeout: 10_000 });
+  }
+}
+
+async function signsInAndOut({ browser, baseUrl, fake, artifactsDir }: E2eContext & { fake: FakeServices }): Promise<void> {
+  const { page, errors } = await openApp(browser, baseUrl, fake);
+  await openLoginOptions(page);
+  await page.screenshot({ path: path.join(artifactsDir, 'accounts-login_options.png'), fullPage: true });
+
+  // A wrong code keeps the visitor on the code page with the service's reason.
+  await enterPhone(page, kSuperUserPhone);
+  await enterOtp(page, '1357');
+  await page.getByText('รหัส OTP ไม่ถูกต้อง').first().waitFor({ timeout: 10_000 });
+  await page.screenshot({ path: path.join(artifactsDir, 'accounts-wrong_otp.png'), fullPage: true });
+  assert.equal(await page.locator('[data-testid^="mainPage.tab."]').count(), 0, 'a wrong code signs nobody in');
+
+  await enterOtp(page, kLoginOtp);
+  await page.getByTestId('mainPage.tab.today').waitFor({ timeout: 15_000 });
+  await acceptConsentIfAsked(page);
+  assert.deepEqual(await tabTitles(page), ['today', 'jobsearch', 'mywork', 'wallet', 'coupon', 'menu']);
+  for (const title of ['หน้าหลัก', 'ค้นหางาน', 'งานของฉัน', 'กระเป๋าตัง', 'คูปอง', 'เมนู']) {
+    await page.getByText(title, { exact: true }).first().waitFor();
+  }
+  await page.getByTestId('notAvailable.today').waitFor();
+  // Back must not return to any sign-in page.
+  assert.equal(await page.getByText('ยืนยันรหัส OTP').count(), 0);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: path.join(artifactsDir, 'accounts-main-super_user.png'), fullPage: true });
+
+  // Sign-out from the side menu returns to the visitors' page with nothing of the session kept.
+  await page.getByTestId('mainPage.tab.menu').click();
+  await page.getByTestId('mainPage.drawer').waitFor();
+  await page.getByText('ออกจากระบบ', { exact: true }).click();
+  await page.getByText('ยินดีต้อนรับ').waitFor({ timeout: 15_000 });
+  assert.equal(await page.locator('[data-testid^="mainPage.tab."]').count(), 0, 'signed out: no tabs');
+  await page.screenshot({ path: path.join(artifactsDir, 'accounts-signed_out.png'), fullPage: true });
+
+  // The next account sees only its own tabs.
+  await openLoginOptions(page);
+  await enterPhone(page, kDriverPhone);
+  await enterOtp(page, kLoginOtp);
+  await page.getByTestId('mainPage.tab.today').waitFor({ timeout: 15_000 });
+  await acceptConsentIfAsked(page);
+  assert.deepEqual(await tabTitles(page), ['today', 'mywork', 'coupon', 'menu']);
+  for (const title of ['หน้าหลัก', 'งานของฉัน', 'คูปอง', 'เมนู']) {
+    await page.getByText(title, { exact: true }).first().waitFor();
+  }
+  assert.equal(await page.getByText('กระเป๋าตัง', { exact: true }).count(), 0, 'a driver has no wallet tab');
+  assert.equal(await page.getByText('ค้นหางาน', { exact: true }).count(), 0, 'a driver has no job-search tab');
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: path.join(artifactsDir, 'accounts-main-driver.png'), fullPage: true });
+
+  const signIns = fake.requests.filter((request) => request.method === 'POST' && request.domain === 'identity');
+  assert.ok(signIns.length >= 1, 'the sign-ins reached the identity service');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+}
+
+export default async function accounts(ctx: E2eContext): Promise<void> {
+  const { fake } = ctx;
+  assert.ok(fake, 'the accounts test needs the fake services');
+  await signsInAndOut({ ...ctx, fake });
+}

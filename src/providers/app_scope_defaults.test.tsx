@@ -1,0 +1,131 @@
+import { ApiService } from '@korvane/api_service';
+import type { User } from '@korvane/authentication_repository';
+import { TermsConditionsAgreementInitial } from '@korvane/terms_conditions';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { accountsSeed } from '../../test/fake_services/routes/accounts';
+import { useFakeServices } from '../../test/fake_services/jest_fake_services';
+import { anAppScope, renderApp } from '../../test/support/app_shell_harness';
+import { memoryStorage } from '../../test/support/memory_storage';
+import { MemberCardAdvertisingCubit } from '../services/stand_ins/member_card_advertising_cubit';
+import { AdvertisingPopupInitial } from '../services/stand_ins/advertising_popup_cubit';
+import { handleAppException } from '../exception/exception_handler';
+import { createLoginPageServices } from '../pages/login/login_page_services';
+import { LoginApiService } from '../services/login_api_service';
+import { NotificationService } from '../services/notification_service';
+import { RecordingLocalNotifications } from '../services/push/recording_local_notifications';
+import { RecordingPushMessaging } from '../services/push/recording_push_messaging';
+import { RecordingToastService } from '../services/toast_service';
+
+const fake = useFakeServices();
+const kPushToken = 'fcm-phone-5c21e0';
+
+/** The app's composition root over a store of its own, a phone with a push token and a recording hub. */
+function anApp() {
+  const storage = memoryStorage();
+  const hub = { started: [] as (User | undefined)[], stops: 0 };
+  const toast = new RecordingToastService();
+  const { scope } = anAppScope({
+    toast: () => toast,
+    localStorageService: () => storage,
+    push: (s) =>
+      new NotificationService({
+        messaging: new RecordingPushMessaging(kPushToken),
+        localNotifications: new RecordingLocalNotifications(),
+        deepLinks: s.get('deepLinks'),
+        appContext: s.get('appContext'),
+      }),
+    hub: () => ({
+      startConnection: async (user) => void hub.started.push(user),
+      stopConnection: async () => void (hub.stops += 1),
+    }),
+    memberCardAdvertising: () => new MemberCardAdvertisingCubit(),
+  });
+  return { scope, storage, hub, toast };
+}
+
+type App = ReturnType<typeof anApp>;
+
+/** Signs in by phone and code, then runs the sign-in sequence as the code page does. */
+async function signInByPhone(app: App, phone: string): Promise<void> {
+  const apiService = new ApiService({ localStorageService: app.storage, retryDelaysMs: [], log: () => undefined });
+  await new LoginApiService({ apiService, localStorageService: app.storage }).loginWithPhoneNumberOtp({
+    otp: accountsSeed.loginOtp,
+    phoneNumber: phone,
+  });
+  await act(() => createLoginPageServices(app.scope).onUserLoggedIn());
+}
+
+async function signedInSuperUser(): Promise<App> {
+  const app = anApp();
+  await renderApp(app.scope);
+  await signInByPhone(app, '0812345678');
+  await screen.findByTestId('mainPage.tab.jobsearch');
+  // The main page's consent check went through the app's consent holder.
+  await waitFor(() => expect(app.scope.get('termsConditionsAgreement').state).not.toBeInstanceOf(TermsConditionsAgreementInitial));
+  return app;
+}
+
+test('sign-in registers the push token once, publishes the user, starts the hub and opens the main page', async () => {
+  const app = await signedInSuperUser();
+  expect(fake().state.pushTokens).toEqual([{ userId: 'u-super', token: kPushToken, device: expect.any(String) }]);
+  expect(await app.storage.getDeviceToken()).toBe(kPushToken);
+  expect(app.scope.get('loginInformation').user?.id).toBe(101);
+  expect(app.toast.messages).toEqual(['ลงชื่อเข้าใช้สำเร็จ']);
+  await waitFor(() => expect(app.hub.started.at(-1)?.id).toBe(101));
+  expect(app.scope.get('navigator').ref.getRootState()?.routes.map((route) => route.name)).toEqual(['/mainPage']);
+});
+
+test("the side menu's sign-out tells the service once, clears the store, resets the consent and shows the visitors' page", async () => {
+  const app = await signedInSuperUser();
+  fake().clearRequests();
+
+  fireEvent.press(screen.getByTestId('mainPage.tab.menu'));
+  fireEvent.press(await screen.findByText('ออกจากระบบ'));
+
+  expect(await screen.findByText('ยินดีต้อนรับ')).toBeTruthy();
+  const logouts = fake().requestsTo('GET', 'api', 'api/v2/auth/logout');
+  expect(logouts).toHaveLength(1);
+  expect(logouts[0]?.query).toEqual({ firebasetoken: kPushToken });
+  expect(fake().state.signedOut).toEqual([{ userId: 'u-super', firebasetoken: kPushToken }]);
+  expect(await app.storage.getUser()).toBeUndefined();
+  expect(await app.storage.getTokenApiDto()).toBeUndefined();
+  expect(await app.storage.getDeviceToken()).toBeUndefined();
+  expect(app.scope.get('termsConditionsAgreement').state).toBeInstanceOf(TermsConditionsAgreementInitial);
+  expect(app.scope.get('advertisingPopup').state).toBeInstanceOf(AdvertisingPopupInitial);
+  expect(app.hub.stops).toBe(1);
+  expect(app.scope.get('navigator').ref.getRootState()?.routes.map((route) => route.name)).toEqual(['/loginOptionsPage']);
+  expect(app.scope.get('loginInformation').user).toBeUndefined();
+});
+
+test('the next account signs in after a sign-out and sees only its own tabs', async () => {
+  const app = await signedInSuperUser();
+  await act(() => app.scope.get('signOut').onUserLoggedOut());
+  await screen.findByText('ยินดีต้อนรับ');
+
+  await signInByPhone(app, '0834567890');
+  expect(await screen.findByTestId('mainPage.tab.mywork')).toBeTruthy();
+  expect(screen.queryByTestId('mainPage.tab.jobsearch')).toBeNull();
+  expect(screen.queryByTestId('mainPage.tab.wallet')).toBeNull();
+  expect(app.scope.get('loginInformation').user?.id).toBe(103);
+});
+
+test('an HTTP 401 handed to the exception handler signs the user out through the same sequence', async () => {
+  const app = await signedInSuperUser();
+  fake().tokens.expireAll();
+  fake().inject('POST', 'identity', 'api/v4/auth/login/refresh', { status: 400 });
+  fake().clearRequests();
+
+  // A screen's call refused with 401 after the failed token refresh, handed to the central handler.
+  const failure = await app.scope
+    .get('apiService')
+    .get('Noti/get-bubble')
+    .then(() => undefined, (error: unknown) => error);
+  expect(failure).toBeDefined();
+  await act(async () => handleAppException(app.scope.get('appContext'), failure));
+
+  expect(await screen.findByText('ยินดีต้อนรับ')).toBeTruthy();
+  expect(fake().requestsTo('GET', 'api', 'api/v2/auth/logout')).toHaveLength(1);
+  expect(await app.storage.getTokenApiDto()).toBeUndefined();
+  expect(app.scope.get('dialogHost').isShowing).toBe(false);
+});
