@@ -106,6 +106,38 @@ async function driverSeesFourTabs({ browser, baseUrl, fake, artifactsDir }: E2eC
   await page.context().close();
 }
 
+async function sideMenuEntrySwitchesTheTab({ browser, baseUrl, fake, artifactsDir }: E2eContext & { fake: FakeServices }): Promise<void> {
+  const session = sessionOf(fake, 'u-super');
+  const { page, errors } = await openApp(browser, baseUrl, fake, session);
+  await page.getByTestId('mainPage.tab.today').waitFor({ timeout: 30_000 });
+  await page.getByTestId('notAvailable.today').waitFor();
+
+  await page.getByTestId('mainPage.tab.menu').click();
+  const drawer = page.getByTestId('menuDrawer');
+  await drawer.waitFor();
+  // The sections and rows are the fake service's menu tree, in its order.
+  for (const name of ['เมนูหลัก', 'หน้าหลัก', 'ค้นหางาน', 'งานของฉัน', 'กระเป๋าเงิน', 'บัญชีและเอกสาร', 'เอกสารยืนยันตัวตน', 'จัดการรถ', 'ระบบจัดการขนส่ง']) {
+    await drawer.getByText(name, { exact: true }).first().waitFor({ timeout: 10_000 });
+  }
+  const menuLoads = fake.requestsTo('GET', 'apiV3', 'Menu/HybirdPlatform');
+  assert.ok(menuLoads.length >= 1, 'the menu came from the service');
+  assert.equal(menuLoads[0]?.headers.authorization, `Bearer ${session.accessToken}`);
+  await page.waitForTimeout(600); // let the drawer finish sliding in before the picture
+  await page.screenshot({ path: path.join(artifactsDir, 'app_shell-menu-entries.png'), fullPage: true });
+
+  // "งานของฉัน" links to "/mywork": the drawer closes and a new main page opens on the my-work tab.
+  await drawer.getByText('งานของฉัน', { exact: true }).click();
+  await page.getByTestId('notAvailable.mywork').waitFor({ timeout: 10_000 });
+  await page.getByTestId('menuDrawer').waitFor({ state: 'hidden' });
+  assert.equal(await page.getByTestId('notAvailable.today').count(), 0, 'the home page is no longer shown');
+  const myWorkTab = page.getByTestId('mainPage.tab.mywork');
+  assert.equal(await myWorkTab.getAttribute('aria-selected'), 'true', 'the my-work tab is the selected one');
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: path.join(artifactsDir, 'app_shell-menu-to-mywork.png'), fullPage: true });
+  assert.deepEqual(errors, []);
+  await page.context().close();
+}
+
 export default async function appShell(ctx: E2eContext): Promise<void> {
   const { fake } = ctx;
   assert.ok(fake, 'the app shell test needs the fake services');
@@ -113,4 +145,6 @@ export default async function appShell(ctx: E2eContext): Promise<void> {
   await superUserSeesTabsAndBadges({ ...ctx, fake });
   fake.reset();
   await driverSeesFourTabs({ ...ctx, fake });
+  fake.reset();
+  await sideMenuEntrySwitchesTheTab({ ...ctx, fake });
 }

@@ -1,6 +1,5 @@
 // Browser tests: builds the web export when needed, serves it on 127.0.0.1, starts the fake
 // services, and runs every e2e/*.e2e.ts in Debian's Chromium through playwright-core.
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -9,11 +8,10 @@ import { pathToFileURL } from 'node:url';
 
 import { chromium, type Browser } from 'playwright-core';
 
+import { buildWebIfStale, contentTypeOf, distFileFor, indexHtmlPath } from '../scripts/web_build';
 import type { FakeServices } from '../test/fake_services/fake_services';
 import type { E2eContext, E2eTest } from './e2e_context';
 
-const root = path.resolve(__dirname, '..');
-const distDir = path.join(root, 'dist-web');
 const artifactsDir = path.join(__dirname, 'artifacts');
 
 function findChromium(): string | undefined {
@@ -34,66 +32,11 @@ function findChromium(): string | undefined {
   return undefined;
 }
 
-/** Newest modification time under `p`, skipping build output and dependencies. */
-function newestMtime(p: string): number {
-  let stat: fs.Stats;
-  try {
-    stat = fs.statSync(p);
-  } catch {
-    return 0;
-  }
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let newest = stat.mtimeMs;
-  for (const entry of fs.readdirSync(p)) {
-    if (entry === 'node_modules' || entry.startsWith('.')) continue;
-    newest = Math.max(newest, newestMtime(path.join(p, entry)));
-  }
-  return newest;
-}
-
-function webBuildIsStale(): boolean {
-  const index = path.join(distDir, 'index.html');
-  if (!fs.existsSync(index)) return true;
-  const built = fs.statSync(index).mtimeMs;
-  const inputs = ['src', 'packages', 'assets', 'index.ts', 'app.json', 'package.json', 'babel.config.js'];
-  return inputs.some((input) => newestMtime(path.join(root, input)) > built);
-}
-
-function buildWeb(): void {
-  console.log('e2e: building the web export (dist-web) ...');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
-  });
-  if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
-}
-
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-  '.map': 'application/json',
-};
-
 /** A static server for dist-web: unknown paths get index.html so the app's own routing decides. */
 function serveDist(): Promise<http.Server> {
   const server = http.createServer((req, res) => {
-    const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
-    const resolved = path.resolve(distDir, `.${urlPath}`);
-    // Never serve anything outside the build folder.
-    const inside = resolved === distDir || resolved.startsWith(distDir + path.sep);
-    let file = inside && fs.existsSync(resolved) && fs.statSync(resolved).isFile() ? resolved : path.join(distDir, 'index.html');
-    if (!fs.existsSync(file)) file = path.join(distDir, 'index.html');
-    res.writeHead(200, { 'content-type': contentTypes[path.extname(file)] ?? 'application/octet-stream' });
+    const file = distFileFor(new URL(req.url ?? '/', 'http://127.0.0.1').pathname) ?? indexHtmlPath;
+    res.writeHead(200, { 'content-type': contentTypeOf(file) });
     fs.createReadStream(file).pipe(res);
   });
   return new Promise((resolve, reject) => {
@@ -141,7 +84,7 @@ async function main(): Promise<number> {
     .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
     .sort();
 
-  if (webBuildIsStale()) buildWeb();
+  buildWebIfStale('e2e');
   fs.mkdirSync(artifactsDir, { recursive: true });
   // Failure screenshots of an earlier run would tell a false story about this one.
   for (const old of fs.readdirSync(artifactsDir)) {

@@ -10,6 +10,16 @@ test('nothing is made with the scope; a first read makes what the object reads f
   expect(scope.has('memberCardAdvertising')).toBe(false);
 });
 
+test('the member-card advert read first makes the repository, then the member cards, then the advert', () => {
+  const scope = createAppScope();
+  const advert = scope.get('memberCardAdvertising');
+  const memberCardKeys = scope.createdKeys.filter((key) => key.startsWith('memberCard') || key === 'myMemberCard');
+  expect(memberCardKeys).toEqual(['memberCardRepository', 'myMemberCard', 'memberCardAdvertising']);
+  expect(advert.repository).toBe(scope.get('memberCardRepository'));
+  expect(scope.get('myMemberCard').repository).toBe(advert.repository);
+  expect(advert.repository?.apiService).not.toBe(scope.get('apiService'));
+});
+
 test('objects that make their own HTTP client share the store but not the shared client', () => {
   const scope = createAppScope();
   const shared = scope.get('apiService');

@@ -24,6 +24,7 @@ import type { ToastService } from '../services/toast_service';
 import type { MemberCardAdvertisingCubit } from '../services/stand_ins/member_card_advertising_cubit';
 import type { AdvertisingPopupCubit } from '../services/stand_ins/advertising_popup_cubit';
 import type { MyMemberCardBloc } from '../services/stand_ins/my_member_card_bloc';
+import type { MemberCardRepository } from '../services/stand_ins/member_card_repository';
 import type { SignInScope } from '../pages/login/login_utils';
 import type {
   ActivityLog,
@@ -87,6 +88,7 @@ export interface AppServices {
   termsConditionsRepository: TermsConditionsRepository;
   termsConditionsAgreement: TermsConditionsAgreementCubit;
   termsConsent: TermsConsentCheck;
+  memberCardRepository: MemberCardRepository;
   memberCardAdvertising: MemberCardAdvertisingCubit;
   myMemberCard: MyMemberCardBloc;
   advertisingPopup: AdvertisingPopupCubit;

@@ -39,6 +39,7 @@ import { JobSearchController } from '../services/stand_ins/job_search_controller
 import { AdvertisingPopupCubit } from '../services/stand_ins/advertising_popup_cubit';
 import { MemberCardAdvertisingCubit } from '../services/stand_ins/member_card_advertising_cubit';
 import { MyMemberCardBloc } from '../services/stand_ins/my_member_card_bloc';
+import { MemberCardRepository } from '../services/stand_ins/member_card_repository';
 import { getAppToastService } from '../services/toast_service';
 import { UserService } from '../services/user_service';
 import { AppScope, type AppServiceFactories } from './app_scope';
@@ -144,8 +145,10 @@ export const kDefaultAppServiceFactories: AppServiceFactories = {
   termsConditionsAgreement: (scope) => new TermsConditionsAgreementCubit(scope.get('termsConditionsRepository')),
   termsConsent: (scope) =>
     new TermsConditionsConsentCheck(scope.get('termsConditionsAgreement'), scope.get('loginInformation'), scope.get('appContext')),
-  memberCardAdvertising: () => new MemberCardAdvertisingCubit(),
-  myMemberCard: () => new MyMemberCardBloc(),
+  // Member cards have an HTTP client of their own, over the shared store.
+  memberCardRepository: (scope) => new MemberCardRepository(new ApiService({ localStorageService: scope.get('localStorageService') })),
+  memberCardAdvertising: (scope) => new MemberCardAdvertisingCubit(scope.get('memberCardRepository'), scope.get('myMemberCard')),
+  myMemberCard: (scope) => new MyMemberCardBloc(scope.get('memberCardRepository')),
   advertisingPopup: () => new AdvertisingPopupCubit(),
   sideMenu: (scope) => {
     // Its own ApiService over the shared sign-in store; the first read starts the load.

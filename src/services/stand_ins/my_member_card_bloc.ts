@@ -1,5 +1,7 @@
 import { Bloc } from '@korvane/core';
 
+import type { MemberCardRepository } from './member_card_repository';
+
 /** The user signed out: the member card of the previous account must not stay on screen. */
 export class MyMemberCardUserSignedOut {}
 
@@ -19,7 +21,7 @@ export class MyMemberCardLoading extends MyMemberCardState {}
  * the holder back to loading, without a request. The member-card screens add their own loads.
  */
 export class MyMemberCardBloc extends Bloc<MyMemberCardEvent, MyMemberCardState> {
-  constructor() {
+  constructor(readonly repository?: MemberCardRepository) {
     super(new MyMemberCardLoading());
     this.on(MyMemberCardUserSignedOut, (_event, emit) => emit(new MyMemberCardLoading()));
   }
