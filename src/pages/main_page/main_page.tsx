@@ -247,14 +247,14 @@ function MainPageTabs({
         }}
       >
         {tabs.map((key, index) => {
-          const spec = kTabs[key];
-          const badge = spec.badge(bubble, user);
+          const tabSpec = kTabs[key];
+          const badge = tabSpec.badge(bubble, user);
           return (
             <Tab.Screen
               key={key}
               name={key}
               options={{
-                title: spec.title,
+                title: tabSpec.title,
                 tabBarButtonTestID: `mainPage.tab.${key}`,
                 tabBarIcon: ({ focused }) => (
                   // The badge's own touch area must not take the tap from the tab button.
@@ -262,8 +262,8 @@ function MainPageTabs({
                     <BadgeContainer
                       showBadge={badge.show}
                       count={badge.count}
-                      accessibilityLabel={badge.show ? badgeLabel(spec.title, badge.count) : undefined}
-                      icon={<spec.Picture size={spec.pictureSize} color={focused ? AppColors.accent : kUnselectedGrey} />}
+                      accessibilityLabel={badge.show ? badgeLabel(tabSpec.title, badge.count) : undefined}
+                      icon={<tabSpec.Picture size={tabSpec.pictureSize} color={focused ? AppColors.accent : kUnselectedGrey} />}
                     />
                   </View>
                 ),
