@@ -54,7 +54,8 @@ export function buildWebIfStale(label: string): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
+    // This build is for the browser tests and the demo only: it reads their harness settings.
+    env: { ...process.env, CI: '1', EXPO_PUBLIC_KORVANE_TEST_HARNESS: '1' },
   });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
 }

@@ -1,7 +1,7 @@
 import type { User } from '@korvane/authentication_repository';
 import { LocalStorageService } from '@korvane/localstorage_service';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { signInAs, useFakeServices } from '../test/fake_services/jest_fake_services';
@@ -127,4 +127,50 @@ test('every link set into the holder is handed to the deep-link service after th
   await act(async () => holder.setUri('https://web.example.co.th/coupons'));
   await act(async () => holder.setUri(undefined));
   expect(processed).toEqual(['https://web.example.co.th/mywork?tab=tostart', 'https://web.example.co.th/coupons', undefined]);
+});
+
+test("the phone's font-size setting changes no text of the main page, its bar or its side menu", async () => {
+  await storeUser({ id: 101, companyId: 501, userRoleId: 1, userRoleName: 'Super User', fullName: 'สมชาย ใจดี' });
+  await signInAs(fake(), 'u-super');
+  const { scope } = anAppScope();
+  await renderApp(scope);
+  fireEvent.press(await screen.findByTestId('mainPage.tab.menu'));
+  expect(await screen.findByText('เมนูหลัก', {}, { timeout: 5000 })).toBeTruthy();
+  await screen.findByText(/^version: /);
+
+  const texts = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'Text');
+  expect(texts.length).toBeGreaterThan(20);
+  const scaled = texts.filter((node) => node.props.allowFontScaling !== false).map((node) => node.props.children as unknown);
+  expect(scaled).toEqual([]);
+});
+
+test('a signed-in start asks for the side menu only when the menu tab first opens it', async () => {
+  await storeUser({ id: 101, companyId: 501, userRoleId: 1, userRoleName: 'Super User', fullName: 'สมชาย ใจดี' });
+  await signInAs(fake(), 'u-super');
+  const { scope } = anAppScope();
+  await renderApp(scope);
+  await screen.findByTestId('mainPage.tab.menu');
+  await waitFor(() => expect(fake().requestsTo('GET', 'api', 'Noti/get-bubble')).toHaveLength(1));
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  });
+  expect(fake().requestsTo('GET', 'apiV3', 'Menu/HybirdPlatform')).toHaveLength(0);
+  expect(scope.has('sideMenu')).toBe(false);
+
+  fireEvent.press(screen.getByTestId('mainPage.tab.menu'));
+  expect(await screen.findByText('บัญชีและเอกสาร', {}, { timeout: 5000 })).toBeTruthy();
+  const menuLoads = fake().requestsTo('GET', 'apiV3', 'Menu/HybirdPlatform');
+  expect(menuLoads).toHaveLength(1);
+  expect(menuLoads[0]?.headers.authorization).toMatch(/^Bearer at-/);
+});
+
+test('a link that launched the app opens its page once the signed-in user is known', async () => {
+  await storeUser(driverFields);
+  await signInAs(fake(), 'u-driver');
+  const holder = new DeepLinkUriProvider();
+  holder.setUri('https://web.example.co.th/coupons');
+  const { scope } = anAppScope({ deepLinkUri: () => holder });
+  await renderApp(scope);
+  expect(await screen.findByTestId('notAvailable.coupon', {}, { timeout: 5000 })).toBeTruthy();
+  expect(scope.get('navigator').canGoBack()).toBe(true);
 });

@@ -14,6 +14,9 @@ interface TestHarnessSettings {
 }
 
 function harnessSettings(): TestHarnessSettings | undefined {
+  // Only the browser tests' and the demo's build reads it: a page script must not be able to point
+  // a released build at other services or sign it in. Expo writes the flag in when it bundles.
+  if (process.env.EXPO_PUBLIC_KORVANE_TEST_HARNESS !== '1') return undefined;
   const value: unknown = (globalThis as { __KORVANE_TEST_HARNESS__?: unknown }).__KORVANE_TEST_HARNESS__;
   return typeof value === 'object' && value !== null ? (value as TestHarnessSettings) : undefined;
 }

@@ -91,12 +91,16 @@ class ExpoPositionStream implements PositionStream {
     return {
       cancel: async () => {
         if (activeListener !== listener) return;
-        activeListener = undefined;
-        if (await Location.hasStartedLocationUpdatesAsync(kIosPositionStreamTask)) {
-          await Location.stopLocationUpdatesAsync(kIosPositionStreamTask);
-        }
+        await this.stopAll();
       },
     };
+  }
+
+  async stopAll(): Promise<void> {
+    activeListener = undefined;
+    if (await Location.hasStartedLocationUpdatesAsync(kIosPositionStreamTask)) {
+      await Location.stopLocationUpdatesAsync(kIosPositionStreamTask);
+    }
   }
 }
 

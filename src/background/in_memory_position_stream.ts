@@ -9,6 +9,12 @@ interface Listener {
 /** A position stream driven by hand, for tests, the browser build and the benchmark. */
 export class InMemoryPositionStream implements PositionStream {
   private readonly listeners = new Set<Listener>();
+  private resumed: boolean;
+
+  /** `resumedFromEarlierRun`: the platform already delivers, to nobody, what an earlier run asked for. */
+  constructor({ resumedFromEarlierRun = false }: { resumedFromEarlierRun?: boolean } = {}) {
+    this.resumed = resumedFromEarlierRun;
+  }
 
   async listen(
     settings: PositionStreamSettings,
@@ -22,6 +28,16 @@ export class InMemoryPositionStream implements PositionStream {
         this.listeners.delete(listener);
       },
     };
+  }
+
+  async stopAll(): Promise<void> {
+    this.listeners.clear();
+    this.resumed = false;
+  }
+
+  /** Whether the platform still delivers positions, to a subscription or to nobody. */
+  get isDelivering(): boolean {
+    return this.listeners.size > 0 || this.resumed;
   }
 
   /** How many subscriptions are open. */

@@ -26,4 +26,9 @@ export interface PositionStream {
     onPosition: (position: Position) => void,
     onError: (error: unknown) => void,
   ): Promise<PositionStreamSubscription>;
+  /**
+   * Ends every delivery, also one the platform resumed by itself from an earlier run of the app
+   * (iOS restores the updates of a location task at launch, with nobody subscribed).
+   */
+  stopAll(): Promise<void>;
 }

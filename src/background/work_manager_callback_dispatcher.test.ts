@@ -25,7 +25,10 @@ const aPhoneWithPermission = () => new FakePositionSource({ level: 'always', pos
  * The phone's stores as the screens left them (a driver tracking a shipment), and a dispatcher whose
  * every run builds its context over them, as a fresh background context does.
  */
-async function aBackgroundContext({ positionSource = aPhoneWithPermission() } = {}) {
+async function aBackgroundContext({
+  positionSource = aPhoneWithPermission(),
+  loadEnv,
+}: { positionSource?: FakePositionSource; loadEnv?: () => Promise<void> } = {}) {
   const { storage } = await aCatalogue(fake(), { user: 'u-driver' });
   await storage.setUser(aUserJson({ id: 103, userRoleId: 3 }));
   await storage.setBackgroundShipments(new ShipmentData({ isKorvaneTruck: false, orderId: 55012, companyTruckId: 3301, driverUserId: 103 }));
@@ -33,7 +36,7 @@ async function aBackgroundContext({ positionSource = aPhoneWithPermission() } = 
   const contexts: BackgroundLocationService[] = [];
   const envText = fake().envText();
   const dispatcher = createWorkManagerCallbackDispatcher({
-    loadEnv: async () => Env.load(envText),
+    loadEnv: loadEnv ?? (async () => Env.load(envText)),
     createLocalStorageService: () => storage,
     createBackgroundLocationService: (localStorageService: LocalStorageService) => {
       const service = new BackgroundLocationService({
@@ -88,6 +91,18 @@ describe('the fetchBackgroundLocation task', () => {
     const { dispatcher, developerLog } = await aBackgroundContext({ positionSource: positionSource() });
     await expect(runDueTask(dispatcher, kFetchBackgroundLocationTask)).resolves.toBe(true);
     expect(developerLog).toEqual([expect.stringContaining(logged)]);
+  });
+
+  test('an environment file that cannot be loaded ends the run before any position is read', async () => {
+    const positionSource = aPhoneWithPermission();
+    const { dispatcher, contexts } = await aBackgroundContext({
+      positionSource,
+      loadEnv: () => Promise.reject(new Error('Unable to load asset .env.production')),
+    });
+    await expect(runDueTask(dispatcher, kFetchBackgroundLocationTask)).rejects.toThrow('.env.production');
+    expect(contexts).toHaveLength(0);
+    expect(positionSource.readCount).toBe(0);
+    expect(reports()).toHaveLength(0);
   });
 
   test('a task of another name succeeds without reading the position', async () => {

@@ -65,7 +65,7 @@ export function PinCodeField({
         const digit = digits[index];
         const borderColor = digit === undefined ? AppColors.grey300 : hasError ? AppColors.red : AppColors.accent;
         return (
-          <View key={index} style={[styles.box, { borderColor }]}>
+          <View key={index} testID={`pinCode.box.${index}`} style={[styles.box, { borderColor }]}>
             <AppText style={styles.digit}>{digit ?? ''}</AppText>
           </View>
         );

@@ -36,16 +36,24 @@ interface PhoneOptions {
   /** null: never stored. */
   appState?: string | null;
   platform?: 'ios' | 'android' | 'web';
+  /** iOS restored the stream updates of an earlier run of the app at launch. */
+  resumedStream?: boolean;
 }
 
 /** A phone signed in at the fake, with its own store, clock and position sources. */
-async function aPhone({ user = kDriver, shipment = aShipment(), appState = 'SHMT_TRACKING_APP_BACKGROUND', platform = 'android' }: PhoneOptions = {}) {
+async function aPhone({
+  user = kDriver,
+  shipment = aShipment(),
+  appState = 'SHMT_TRACKING_APP_BACKGROUND',
+  platform = 'android',
+  resumedStream = false,
+}: PhoneOptions = {}) {
   const { catalogue, storage } = await aCatalogue(fake(), { user: 'u-driver', retryDelaysMs: [] });
   if (user) await storage.setUser(aUserJson(user));
   if (shipment) await storage.setBackgroundShipments(shipment);
   if (appState !== null) await storage.saveAppLifecycleState(appState);
   const clock = new FakeClock();
-  const stream = new InMemoryPositionStream();
+  const stream = new InMemoryPositionStream({ resumedFromEarlierRun: resumedStream });
   const scheduler = new InMemoryWorkScheduler();
   const developerLog: string[] = [];
   const newService = (store: LocalStorageService = storage) =>
@@ -269,6 +277,27 @@ describe('the position source', () => {
     await service.startService();
     stream.emit({ latitude: 13.7563, longitude: 100.5018 });
     await until(() => developerLog.some((line) => line.includes('503')));
+  });
+
+  test.each([
+    ['sign-out stops it', { shipment: aShipment() }, (service: BackgroundLocationService) => service.stopService()],
+    ['a start with nothing tracked stops it', { shipment: null }, (service: BackgroundLocationService) => service.startService()],
+  ])('on iOS a stream resumed from an earlier run of the app: %s', async (_, options, act) => {
+    const { service, stream } = await aPhone({ platform: 'ios', resumedStream: true, ...options });
+    await act(service);
+    expect(stream.isDelivering).toBe(false);
+  });
+
+  test('on iOS a start after the end, in the same run, leaves the running stream to send nothing', async () => {
+    const { service, stream, clock } = await aPhone({ platform: 'ios' });
+    await service.startService();
+    await service.saveShipmentEndTime();
+    clock.advanceSeconds(24 * 3600 + 1);
+    await service.startService();
+    stream.emit({ latitude: 13.7563, longitude: 100.5018 });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(stream.listenerCount).toBe(1);
+    expect(reports()).toHaveLength(0);
   });
 
   test('on Android the periodic task is scheduled on start and cancelled on stop', async () => {

@@ -114,6 +114,8 @@ export class BackgroundLocationService {
   private async start(): Promise<void> {
     if (!(await this.isShipmentEndTimeStillNotOver())) {
       this.debugLog(`[${kTag}] start service failed: shipment not found or shipmentEndTime is over`);
+      // iOS resumes the updates of an earlier run at launch; with nothing to report they only drain the battery.
+      if (this.platform === 'ios' && this.positionSubscription === undefined) await this.positionStream.stopAll();
       return;
     }
     this.debugLog(`[${kTag}] starting service`);
@@ -138,6 +140,8 @@ export class BackgroundLocationService {
   private async stop(): Promise<void> {
     if (this.platform === 'ios') {
       await this.cancelSubscription();
+      // Also the updates iOS resumed from an earlier run, which no subscription of this run owns.
+      await this.positionStream.stopAll();
       this.debugLog(`[${kTag}] iOS: has been stopped`);
     } else if (this.platform === 'android') {
       await this.workScheduler.cancelByUniqueName(kFetchBackgroundLocationTask);

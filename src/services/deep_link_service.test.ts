@@ -100,9 +100,12 @@ describe('DeepLinkService.process', () => {
     ['super', '/cdp/card-benefit/7', { name: '/cdp/card-benefit', args: { cardId: 7 } }],
     ['driver', 'https://web.korvane.com/cdp/card-benefit', { name: '/cdp/card-benefit', args: { cardId: 1 } }],
     ['super', '/cdp/card-benefit/gold', { name: '/cdp/card-benefit', args: { cardId: 1 } }],
+    ['staff', '/cdp/card-benefit/3', { name: '/cdp/card-benefit', args: { cardId: 3 } }],
     ['staff', '/cdp/card-member-ship', { name: '/cdp/card-member-ship', args: undefined }],
+    ['driver', '/cdp/card-member-ship', { name: '/cdp/card-member-ship', args: undefined }],
     // Coupons: the coupon tab of the role.
     ['super', '/coupons', mainPage(4)],
+    ['staff', '/coupons', mainPage(4)],
     ['driver', '/coupons', mainPage(2)],
     // Job search: sub-tab by "tab"; drivers have no right to it.
     ['super', '/jobsearch', mainPage(1, { jobSearchTabId: 1 })],
@@ -131,6 +134,12 @@ describe('DeepLinkService.process', () => {
     ['driver', '/mywork?tab=onprogress', mainPage(1, { myWorkTabId: 0 })],
     ['super', '/mywork?t=completed&tab=onprogress', mainPage(2, { myWorkTabId: 2 })],
     ['driver', '/mywork?t=0', mainPage(1, { myWorkTabId: 0 })],
+    ['staff', '/mywork?tab=0', mainPage(2, { myWorkTabId: 0 })],
+    ['super', '/mywork?t=onprogress', mainPage(2, { myWorkTabId: 0 })],
+    ['driver', '/mywork?t=completed', mainPage(1, { myWorkTabId: 2 })],
+    ['driver', '/mywork?tab=2', mainPage(1, { myWorkTabId: 2 })],
+    ['driver', '/mywork?tab=3', mainPage(1, { myWorkTabId: 3 })],
+    ['driver', '/mywork?t=tostart', mainPage(1, { myWorkTabId: 3 })],
     ['super', '/mywork?tab=2', mainPage(2, { myWorkTabId: 2 })],
     ['staff', '/mywork?tab=3', mainPage(2, { myWorkTabId: 3 })],
     ['super', '/mywork?tab=unknown', mainPage(2, { myWorkTabId: 1 })],
@@ -138,11 +147,14 @@ describe('DeepLinkService.process', () => {
     // A marketplace work's detail.
     ['super', '/mywork/workDetail?bookingId=5&csid=9&CarrierShipment_ID=8&sb=SB-5', myWorkDetail({ bookingId: 5, carrierShipmentId: 9, sb: 'SB-5' })],
     ['driver', 'https://web.korvane.com/mywork/workDetail?CarrierShipment_ID=42', myWorkDetail({ bookingId: 0, carrierShipmentId: 42, sb: undefined })],
+    ['staff', '/mywork/workDetail?bookingId=7&sb=SB-7', myWorkDetail({ bookingId: 7, carrierShipmentId: 0, sb: 'SB-7' })],
     // Status-page links, falling back to the two detail handlers.
     ['super', '/mywork/workdetail?sid=55', { name: '/updateWorkStatusPage', args: { orderId: 55, isKorvaneTruck: false } }],
     ['driver', '/mywork/workdetail?oid=9&csid=3', { name: '/updateWorkStatusPage', args: { orderId: 9, isKorvaneTruck: true } }],
     ['super', '/mywork/workdetail?oid=x&sid=4', { name: '/updateWorkStatusPage', args: { orderId: undefined, isKorvaneTruck: false } }],
+    ['staff', '/mywork/workdetail?oid=9', { name: '/updateWorkStatusPage', args: { orderId: 9, isKorvaneTruck: false } }],
     ['super', '/mywork/workdetail?csid=3', myWorkDetail({ bookingId: 0, carrierShipmentId: 3, sb: undefined })],
+    ['driver', '/mywork/workdetail?csid=3&bookingId=8', myWorkDetail({ bookingId: 8, carrierShipmentId: 3, sb: undefined })],
     ['super', '/mywork/workdetail?tbid=12', tmsWorkDetail(12)],
     ['driver', '/mywork/workdetail?tbid=12', mainPage(1, { myWorkTabId: 3 })],
     // A transport-management work: the same number as booking and shipment.

@@ -2,6 +2,7 @@
 import { HubConnectionState } from '@microsoft/signalr';
 import { ApiService } from '@korvane/api_service';
 import { User } from '@korvane/authentication_repository';
+import { Env } from '@korvane/core';
 
 import type { FakePresenceReport } from '../../test/fake_services/routes/activity';
 import { signInAs, useFakeServices } from '../../test/fake_services/jest_fake_services';
@@ -53,6 +54,18 @@ test('startConnection connects, asks the hub for the connection id and reports i
   expect(report?.query).toEqual({ connectionId: hubId, OnlinePlatfomChannelId: '2' });
   expect(presence()).toEqual([{ event: 'connected', userId: 'u-super', connectionId: hubId }]);
   expect(logs).toContain(`[SignalRService] connected: ${hubId}`);
+});
+
+test('an API_CARD setting with a closing slash reaches the same hub', async () => {
+  Env.load(fake().envText().replace(/^API_CARD=(.*)$/m, 'API_CARD=$1/'));
+  try {
+    const { service } = await aService();
+    await service.startConnection(user);
+    expect(service.hubConnection.state).toBe(HubConnectionState.Connected);
+    expect(fake().requestsTo('POST', 'cdp', 'ClientHub/negotiate')).toHaveLength(1);
+  } finally {
+    Env.load(fake().envText());
+  }
 });
 
 test('startConnection without a user leaves the connection alone', async () => {

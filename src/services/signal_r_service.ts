@@ -42,7 +42,8 @@ export class SignalRService {
         if (level >= LogLevel.Warning && level !== LogLevel.None) log(`[SignalR] ${message}`);
       },
     };
-    const url = `${Env.get('API_CARD')}/ClientHub`;
+    // A setting written with a closing slash must not give "//ClientHub", which the service does not serve.
+    const url = `${Env.get('API_CARD').replace(/\/+$/, '')}/ClientHub`;
     this.hubConnection = new HubConnectionBuilder()
       .withUrl(url, options.connectionOptions ?? {})
       .withAutomaticReconnect([...kHubReconnectDelaysMs])

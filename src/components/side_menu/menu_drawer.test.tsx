@@ -206,3 +206,21 @@ test('the cargo-insurance advert opens its page in the browser, without sign-in'
   fireEvent.press(screen.getByText('ดูรายละเอียด'));
   await waitFor(() => expect(launcher.opened).toEqual([`${Env.get('WEB_URL')}/cargo-insurance`]));
 });
+
+test("an expanded row's child that has children of its own is a plain row: no arrow, no grandchildren, its own link", async () => {
+  const grandchild = aSideMenuJson({ menuName: 'รถพ่วง', menuId: 2120, menuLink: '/fleet/trailers' });
+  const child = aSideMenuJson({ menuName: 'รถทั้งหมด', menuId: 212, menuLink: '/Fleet/All', childrens: [grandchild] });
+  fake().state.sideMenus = [
+    aSideMenuJson({ menuName: 'เมนูหลัก', menuId: 1, childrens: [aSideMenuJson({ menuName: 'จัดการรถ', menuId: 21, menuLink: '/fleet', childrens: [child] })] }),
+  ];
+  await renderDrawer(superUser);
+  await menuLoaded();
+  fireEvent.press(screen.getByText('จัดการรถ'));
+
+  const row = screen.getByRole('button', { name: 'รถทั้งหมด' });
+  expect(row.props.accessibilityState?.expanded).toBeUndefined();
+  fireEvent.press(row);
+  await waitFor(() => expect(launcher.opened).toHaveLength(1));
+  expect(screen.queryByText('รถพ่วง')).toBeNull();
+  expect(new URL(launcher.opened[0] ?? '').searchParams.get('redirect')).toBe(`${Env.get('WEB_URL')}/fleet/all`);
+});

@@ -40,6 +40,27 @@ test('an empty name starts with a disabled button; the field explains what it wa
   expect(okButton()).toBeDisabled();
 });
 
+test('a prefilled name that fits neither pattern starts enabled; the first keystroke validates it', () => {
+  openRecovery('somchai');
+  expect(okButton()).toBeEnabled();
+  expect(screen.queryByText('อีเมลหรือหมายเลขโทรศัพท์ไม่ถูกต้อง')).toBeNull();
+  fireEvent.changeText(field(), 'somchai.');
+  expect(screen.getByText('อีเมลหรือหมายเลขโทรศัพท์ไม่ถูกต้อง')).toBeTruthy();
+  expect(okButton()).toBeDisabled();
+});
+
+test('a reply of 200 for a name that is neither a number nor an address only ends the loading', async () => {
+  fake().inject('POST', 'identity', 'api/v3/Auth/ForgetPassword', { body: '{"isSuccess":true,"statusCode":200,"message":"Success"}' });
+  const { routeNames, dialogHost } = openRecovery('somchai');
+  fireEvent.press(okButton());
+  await waitFor(() => expect(recoveryRequests()).toHaveLength(1));
+  await waitFor(() => expect(screen.queryByLabelText('กำลังโหลด')).toBeNull());
+  expect(recoveryRequests()[0]?.body).toMatchObject({ forgetTypeEnum: null, username: 'somchai', callbackURL: null });
+  expect(routeNames()).toEqual(['/loginOptionsPage', '/forgotPasswordPage']);
+  expect(dialogHost.entries).toHaveLength(0);
+  expect(screen.getByText(kRecoveryInstruction, exact)).toBeTruthy();
+});
+
 test('a mobile number gets a code by SMS and opens the code page', async () => {
   const { routeNames } = openRecovery('0812345678');
   fireEvent.press(okButton());
@@ -83,6 +104,17 @@ test('offline, one error dialog tells so', async () => {
   const { dialogHost } = openRecovery('0812345678');
   fireEvent.press(okButton());
   expect(await screen.findByText('ไม่สามารถดำเนินการได้ กรุณาเชื่อมต่ออินเทอร์เน็ต')).toBeTruthy();
+  expect(dialogHost.entries).toHaveLength(1);
+});
+
+test('a second failure while the error dialog is open opens no second one', async () => {
+  fake().inject('POST', 'identity', 'api/v3/Auth/ForgetPassword', { status: 500, body: '{"message":"Internal Server Error"}' });
+  const { dialogHost } = openRecovery('0812345678');
+  fireEvent.press(okButton());
+  expect(await screen.findByText('Internal Server Error')).toBeTruthy();
+  fireEvent.press(okButton());
+  await waitFor(() => expect(recoveryRequests()).toHaveLength(2));
+  await waitFor(() => expect(screen.queryByLabelText('กำลังโหลด')).toBeNull());
   expect(dialogHost.entries).toHaveLength(1);
 });
 

@@ -1,6 +1,6 @@
 import { useBlocState, useScopedBloc } from '@korvane/core';
 import React, { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { ForgotPasswordPageArguments } from '../../app_route_arguments';
 import { AppText, kAppFontFamily } from '../../components/app_text';
@@ -54,7 +54,10 @@ export function ForgotPasswordPage({ arguments: args }: ForgotPasswordPageProps)
               borderColor={AppColors.accent}
               fillColor={AppColors.accent}
               disabled={!state.valid}
-              onPressed={() => void cubit.submit()}
+              onPressed={() => {
+                Keyboard.dismiss();
+                void cubit.submit();
+              }}
             />
           </View>
           <Pressable accessibilityRole="button" onPress={() => services.navigator.navigateTo('/register')} style={styles.signUp}>

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useFakeServices } from '../../../test/fake_services/jest_fake_services';
 import { signInSeed } from '../../../test/fake_services/routes/sign_in';
 import { renderLoginPage } from '../../../test/support/login_pages_harness';
+import { maskPhoneNumber } from '../login/login_otp_verification_cubit';
 
 const fake = useFakeServices();
 
@@ -32,6 +33,27 @@ test('four digits are sent at once and the right code leads, alone, to the new p
     otpCode: signInSeed.recoveryOtp,
     tokenType: 1,
   });
+});
+
+test.each([
+  ['ten digits', '0812345678', '081 XXX 5678'],
+  ['seven digits', '0812345', '081 XXX 5'],
+  ['six digits', '081234', '081234'],
+  ['no digits', '', ''],
+])('the number of %s shows as "%s"', (_, phoneNumber, shown) => {
+  expect(maskPhoneNumber(phoneNumber)).toBe(shown);
+});
+
+test.each([
+  ['an HTTP 404', 404, 'ไม่พบหมายเลขโทรศัพท์นี้ในระบบ'],
+  ['an HTTP 500', 500, 'Internal Server Error'],
+])('%s on the check marks the code wrong and shows the reason', async (_, status, message) => {
+  fake().inject('POST', 'identity', 'api/v3/Auth/VerifyOTP', { status, body: JSON.stringify({ message }) });
+  const { routeNames } = openCodePage();
+  fireEvent.changeText(boxes(), '9999');
+  expect(await screen.findByText(message)).toBeTruthy();
+  expect(screen.getByText('ท่านใส่รหัส OTP ผิด')).toBeTruthy();
+  expect(routeNames()).toEqual(['/loginWithPasswordPage', '/forgotPasswordPage', '/otpVerificationPage']);
 });
 
 test('the button sends a shorter code unchanged', async () => {

@@ -4,8 +4,10 @@ import { Cubit, textOf } from '@korvane/core';
 import { CommonException } from '../../exception/app_exception';
 import { Dictionary } from '../../services/dictionary';
 import { LineLoginPlatformError } from '../../services/line_login';
+import { isRegisterUrl } from '../../tool/uri_helper';
 import { AppBarIndex } from '../main_page/app_bar_index';
 import { MainPageArguments } from '../main_page/main_page_arguments';
+import { registerArgumentsFromUrl } from '../register/register_native_page_arguments';
 import { replyMessageOf } from './login_failures';
 import { envLabel, type AppVersionInfo, type LoginPageServices } from './login_page_services';
 
@@ -63,7 +65,14 @@ export class LoginOptionsCubit extends Cubit<LoginOptionsState> {
 
   private async signInWithToken(accessToken: string): Promise<void> {
     try {
-      await this.services.createCatalogue().signInWithLine(accessToken);
+      const reply = await this.services.createCatalogue().signInWithLine(accessToken);
+      const redirect = reply?.redirectUrlAfterLogin;
+      if (typeof redirect === 'string' && isRegisterUrl(redirect)) {
+        // Nothing was stored: the account goes on with its registration, as after the other sign-ins.
+        this.services.navigator.goBack();
+        this.services.navigator.navigateTo('/register', registerArgumentsFromUrl(redirect));
+        return;
+      }
       const json = await this.services.localStorageService.getUser();
       if (json === undefined) {
         throw new CommonException('User not found', 'signInWithLine success but not found user on localStorage');

@@ -105,6 +105,15 @@ describe('chat-app sign-in', () => {
     expect(routeNames()).toEqual(['/mainPagePublic', 'LoginOptions']);
   });
 
+  test('any other SDK refusal ends on the error page with its message', async () => {
+    const line = new FakeLineLogin({ error: new LineLoginPlatformError('SERVER_ERROR', 'ไม่สามารถเชื่อมต่อ LINE ได้') });
+    const { routeNames } = renderLoginOptionsPage({ services: { lineLogin: line } });
+    fireEvent.press(screen.getByRole('button', { name: 'LINE' }));
+    expect(await screen.findByText('ไม่สามารถเชื่อมต่อ LINE ได้')).toBeTruthy();
+    expect(routeNames()).toEqual(['/errorMessagePage']);
+    expect(fake().requests).toHaveLength(0);
+  });
+
   test.each([
     ['User Not found', 'คุณยังไม่ได้ผูกไลน์ กรุณาเข้าสู่ระบบด้วยวิธีอื่น และกดผูกไลน์ คุณจึงจะสามารถเข้าสู่ระบบด้วยไลน์ได้'],
     ['ผูกไลน์มากกว่า 1 บัญชี', 'กรุณาเข้าสู่ระบบด้วยวิธีอื่น เนื่องจากคุณมีการผูกไลน์กับระบบ KORVANE มากกว่า 1 บัญชี'],
@@ -117,6 +126,25 @@ describe('chat-app sign-in', () => {
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(routeNames()).toEqual(['/errorMessagePage']);
     await expect(storage.getUser()).resolves.toBeUndefined();
+  });
+
+  test('an account still registering goes on with the wizard at its step, signed in nowhere', async () => {
+    fake().inject('POST', 'identity', 'api/v4/Auth/login/mobile', {
+      body: JSON.stringify({
+        isSuccess: true,
+        statusCode: 200,
+        redirectUrlAfterLogin: 'https://carrier.example.test/register?userid=9000&companytypeid=1&stepid=7',
+        user: { id: 9000, defaultServiceTypeId: 3 },
+        tokenApiDto: { accessToken: 'at-9000', refreshToken: 'rt-9000' },
+      }),
+    });
+    const { routeNames, storage } = renderLoginOptionsPage({ services: { lineLogin: new FakeLineLogin({ accessToken: 'line-token-9000' }) } });
+    fireEvent.press(screen.getByRole('button', { name: 'LINE' }));
+    expect(await screen.findByText('หน้า /register')).toBeTruthy();
+    expect(routeNames()).toEqual(['/mainPagePublic', '/register']);
+    expect(JSON.parse(screen.getByTestId('standIn.params').props.children as string)).toEqual({ userid: 9000, companytypeid: 1, stepid: 7 });
+    await expect(storage.getUser()).resolves.toBeUndefined();
+    await expect(storage.getTokenApiDto()).resolves.toBeUndefined();
   });
 
   test('a shipper account linked to the chat app is not signed in', async () => {

@@ -4,6 +4,8 @@ import { useFakeServices } from '../../../test/fake_services/jest_fake_services'
 import { accountsSeed } from '../../../test/fake_services/routes/accounts';
 import { renderLoginPage } from '../../../test/support/login_pages_harness';
 import { exact } from '../../../test/dialog_host_harness';
+import { styleOf } from '../../../test/style_query';
+import { AppColors } from '../../theme/colors';
 
 const fake = useFakeServices();
 
@@ -29,6 +31,22 @@ test('a wrong code shows the message under the field and stores nothing', async 
   expect(await screen.findByText('รหัส OTP ไม่ถูกต้อง')).toBeTruthy();
   await expect(storage.getUser()).resolves.toBeUndefined();
   expect(routeNames()).toEqual(['/loginOptionsPage', '/loginOtpVerificationPage']);
+});
+
+test('a wrong code turns the filled boxes red; pressing again removes the message while the new check runs', async () => {
+  openCodePage('0812345678');
+  await typeCodeAndConfirm('1111');
+  expect(await screen.findByText('รหัส OTP ไม่ถูกต้อง')).toBeTruthy();
+  expect(styleOf(screen.getByTestId('pinCode.box.3')).borderColor).toBe(AppColors.red);
+  expect(screen.getByLabelText('รหัส OTP').props.editable).toBe(true);
+
+  fake().inject('POST', 'identity', 'api/v4/auth/login/mobile-otp', { delayMs: 400, times: 1 });
+  fireEvent.press(screen.getByRole('button', { name: 'ตกลง' }));
+  await waitFor(() => expect(screen.queryByText('รหัส OTP ไม่ถูกต้อง')).toBeNull());
+  expect(styleOf(screen.getByTestId('pinCode.box.3')).borderColor).toBe(AppColors.accent);
+  expect(screen.getByLabelText('รหัส OTP').props.editable).toBe(false);
+  expect(await screen.findByText('รหัส OTP ไม่ถูกต้อง')).toBeTruthy();
+  expect(fake().requestsTo('POST', 'identity', 'api/v4/auth/login/mobile-otp')).toHaveLength(2);
 });
 
 test('the right code signs the carrier in and opens only the main page', async () => {
@@ -76,6 +94,16 @@ test('a server failure while verifying shows the error dialog and keeps the page
   await typeCodeAndConfirm(accountsSeed.loginOtp);
   expect(await screen.findByText('ปิด')).toBeTruthy();
   await expect(storage.getUser()).resolves.toBeUndefined();
+  expect(screen.getByRole('button', { name: 'ตกลง' })).toBeEnabled();
+});
+
+test('a lost connection while verifying shows the error dialog, stores nothing and keeps the page', async () => {
+  const { storage, routeNames } = openCodePage('0812345678');
+  fake().inject('POST', 'identity', 'api/v4/auth/login/mobile-otp', { drop: true });
+  await typeCodeAndConfirm(accountsSeed.loginOtp);
+  expect(await screen.findByText('ปิด')).toBeTruthy();
+  await expect(storage.getUser()).resolves.toBeUndefined();
+  expect(routeNames()).toEqual(['/loginOptionsPage', '/loginOtpVerificationPage']);
   expect(screen.getByRole('button', { name: 'ตกลง' })).toBeEnabled();
 });
 

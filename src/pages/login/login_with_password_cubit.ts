@@ -48,6 +48,8 @@ export class LoginWithPasswordCubit extends Cubit<LoginWithPasswordState> {
     private readonly dialogs: LoginDialogs,
     /** Puts the keyboard on the password field. */
     private readonly focusPassword: () => void = () => undefined,
+    /** Takes the keyboard away while the sign-in runs. */
+    private readonly dismissKeyboard: () => void = () => undefined,
   ) {
     super({ username: '', password: '', valid: false, busy: false, serverMessage: '' });
   }
@@ -76,6 +78,7 @@ export class LoginWithPasswordCubit extends Cubit<LoginWithPasswordState> {
 
   private async signIn(): Promise<void> {
     const { username, password } = this.state;
+    this.dismissKeyboard();
     this.emit({ ...this.state, busy: true });
     const position = await this.position();
     let reply: JsonObject | undefined;

@@ -4,6 +4,7 @@ import { exact } from '../../../test/dialog_host_harness';
 import { useFakeServices } from '../../../test/fake_services/jest_fake_services';
 import { signInSeed } from '../../../test/fake_services/routes/sign_in';
 import { renderLoginPage } from '../../../test/support/login_pages_harness';
+import type { ErrorMessagePageArguments } from '../../app_route_arguments';
 import { kWrongAccountTitle } from './login_dialogs';
 
 const fake = useFakeServices();
@@ -49,6 +50,19 @@ test("a shipper's account ends on the error page with nothing stored", async () 
   expect(await screen.findByText('ลงชื่อเข้าใช้งานได้เฉพาะผู้ขนส่งรถบรรทุก (Carrier) เท่านั้น')).toBeTruthy();
   expect(routeNames()).toEqual(['/errorMessagePage']);
   await expect(storage.getUser()).resolves.toBeUndefined();
+});
+
+test('a reply without a user ends on the error page with nothing stored', async () => {
+  fake().inject('POST', 'identity', 'api/v4/Auth/login/mobile', {
+    body: JSON.stringify({ isSuccess: true, statusCode: 200, message: 'Success', tokenApiDto: { accessToken: 'at-x', refreshToken: 'rt-x' } }),
+  });
+  const { storage, routeNames } = openPasswordPage();
+  fillIn('0812345678', signInSeed.password);
+  fireEvent.press(okButton());
+  expect(await screen.findByText('ลงชื่อเข้าใช้งานได้เฉพาะผู้ขนส่งรถบรรทุก (Carrier) เท่านั้น')).toBeTruthy();
+  expect(routeNames()).toEqual(['/errorMessagePage']);
+  await expect(storage.getUser()).resolves.toBeUndefined();
+  await expect(storage.getTokenApiDto()).resolves.toBeUndefined();
 });
 
 test('an unfinished registration opens the wizard in place of the page and signs nobody in', async () => {
@@ -138,7 +152,27 @@ test('"ลืมรหัสผ่าน" opens the recovery page with the name 
   expect(screen.getByLabelText('กรอกเบอร์โทรศัพท์หรืออีเมล').props.value).toBe('0812345678');
 });
 
+test('"ลืมรหัสผ่าน" with nothing typed hands over an empty name', async () => {
+  openPasswordPage();
+  fireEvent.press(screen.getByText('ลืมรหัสผ่าน'));
+  expect(await screen.findByText('คุณลืมรหัสผ่าน?')).toBeTruthy();
+  expect(screen.getByLabelText('กรอกเบอร์โทรศัพท์หรืออีเมล').props.value).toBe('');
+  expect(okButton()).toBeDisabled();
+});
+
 describe('sign-in error page', () => {
+  test('without a message only "โปรดลองใหม่อีกครั้ง" stands under the icon', () => {
+    // A caller outside the sign-in pages may hand over no message at all.
+    renderLoginPage('/errorMessagePage', {} as ErrorMessagePageArguments);
+    const texts = screen.getAllByText(/\S/).map((node) => node.props.children as unknown);
+    expect(texts.filter((text) => typeof text === 'string' && text !== '')).toEqual([
+      'โปรดลองใหม่อีกครั้ง',
+      'ตกลง',
+      '* หากยังไม่มีบัญชีกับเราโปรดสมัครก่อน',
+      'สมัครเป็นผู้ให้บริการขนส่ง',
+    ]);
+  });
+
   test('"ตกลง" starts again from the root with nothing behind it', async () => {
     const { routeNames } = renderLoginPage('/errorMessagePage', { message: 'ลงชื่อเข้าใช้งานได้เฉพาะผู้ขนส่งรถบรรทุก (Carrier) เท่านั้น' });
     fireEvent.press(screen.getByRole('button', { name: 'ตกลง' }));

@@ -21,7 +21,15 @@ export function LoginWithPasswordPage(): React.JSX.Element {
   const services = useLoginPageServices();
   const dialogs = useMemo(() => createLoginDialogs(services.dialogHost, services), [services]);
   const passwordField = useRef<TextInput>(null);
-  const cubit = useScopedBloc(() => new LoginWithPasswordCubit(services, dialogs, () => passwordField.current?.focus()));
+  const cubit = useScopedBloc(
+    () =>
+      new LoginWithPasswordCubit(
+        services,
+        dialogs,
+        () => passwordField.current?.focus(),
+        () => Keyboard.dismiss(),
+      ),
+  );
   const state = useBlocState(cubit);
   const submit = (): void => void cubit.submit();
 
