@@ -119,6 +119,7 @@ async function sideMenuEntrySwitchesTheTab({ browser, baseUrl, fake, artifactsDi
   for (const name of ['เมนูหลัก', 'หน้าหลัก', 'ค้นหางาน', 'งานของฉัน', 'กระเป๋าเงิน', 'บัญชีและเอกสาร', 'เอกสารยืนยันตัวตน', 'จัดการรถ', 'ระบบจัดการขนส่ง']) {
     await drawer.getByText(name, { exact: true }).first().waitFor({ timeout: 10_000 });
   }
+  await drawer.getByText(/^version: 1\.0\.0 build: .*\(Dev\)$/).waitFor();
   const menuLoads = fake.requestsTo('GET', 'apiV3', 'Menu/HybirdPlatform');
   assert.ok(menuLoads.length >= 1, 'the menu came from the service');
   assert.equal(menuLoads[0]?.headers.authorization, `Bearer ${session.accessToken}`);

@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useBlocState, debugPrint, Env, textOf } from '@korvane/core';
 import * as Application from 'expo-application';
+import Constants from 'expo-constants';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -45,7 +46,8 @@ const kPaleGradient = { colors: ['#E3F2FD', '#FFFFFF'] as const, start: { x: 0, 
 
 function platformPackageInfo(): Promise<PackageInfo> {
   return Promise.resolve({
-    version: Application.nativeApplicationVersion ?? '',
+    // The browser build has no installed package: the app's configured version stands in.
+    version: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
     buildNumber: Application.nativeBuildVersion ?? '',
   });
 }

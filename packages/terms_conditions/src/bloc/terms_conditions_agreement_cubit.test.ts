@@ -70,6 +70,20 @@ describe('the consent gate', () => {
     expect(consentReads()).toHaveLength(1);
   });
 
+  test.each([
+    ['check', (cubit: TermsConditionsAgreementCubit) => cubit.onCheckIsCompleteRequested(101)],
+    ['record load', (cubit: TermsConditionsAgreementCubit) => cubit.onLoadAgreementRequested(101)],
+  ])('a %s answered after sign-out leaves the holder signed out, so the next user is asked', async (_name, start) => {
+    fake().inject('GET', 'apiV3', 'user/agree-terms-condition/:userId', { delayMs: 200, times: 1 });
+    const { cubit } = await aCubit();
+    const late = start(cubit);
+    cubit.onUserLogedout();
+    await late;
+    expect(cubit.state).toBeInstanceOf(TermsConditionsAgreementInitial);
+    await expect(cubit.onCheckIsCompleteRequested(103)).resolves.toBe(false);
+    expect(consentReads()).toHaveLength(2);
+  });
+
   test('without a user nothing is asked and the answer is no', async () => {
     const { cubit } = await aCubit();
     await expect(cubit.onCheckIsUserAgreeTerms(null)).resolves.toBe(false);

@@ -19,6 +19,9 @@ export const kCannotUpdateTerms = 'Cannot update terms and conditions in the mom
  * consent dialog. Once the answer is yes, no further check asks the service until sign-out.
  */
 export class TermsConditionsAgreementCubit extends Cubit<TermsConditionsAgreementState> {
+  // Counts sign-outs, so an answer that arrives after one cannot pass the next user through.
+  private session = 0;
+
   constructor(
     private readonly repository: TermsConditionsRepository,
     private readonly print: (message: string) => void = debugPrint,
@@ -27,9 +30,10 @@ export class TermsConditionsAgreementCubit extends Cubit<TermsConditionsAgreemen
   }
 
   async onLoadAgreementRequested(userId: number | null | undefined): Promise<void> {
+    const session = this.session;
     this.emit(new TermsConditionsAgreementLoading());
     const agreement = await this._loadUserAgreement(userId);
-    this.emit(new TermsConditionsAgreementLoadSuccess(agreement));
+    if (session === this.session) this.emit(new TermsConditionsAgreementLoadSuccess(agreement));
   }
 
   async onCheckIsUserAgreeTerms(userId: number | null | undefined): Promise<boolean> {
@@ -39,7 +43,9 @@ export class TermsConditionsAgreementCubit extends Cubit<TermsConditionsAgreemen
   }
 
   async onCheckIsCompleteRequested(userId: number | null | undefined): Promise<boolean> {
+    const session = this.session;
     const agreed = await this.onCheckIsUserAgreeTerms(userId);
+    if (session !== this.session) return false;
     if (agreed) this.emit(new TermsConditionsAgreementCompleted());
     return agreed;
   }
@@ -54,11 +60,14 @@ export class TermsConditionsAgreementCubit extends Cubit<TermsConditionsAgreemen
       this.emit(new TermsConditionsAgreementCompleted());
       return;
     }
+    const session = this.session;
     const accepted = await this.repository.updateUserAgreement(userId, agreement);
+    if (session !== this.session) return;
     this.emit(accepted ? new TermsConditionsAgreementCompleted() : new TermsConditionsAgreementError(kCannotUpdateTerms, agreement));
   }
 
   onUserLogedout(): void {
+    this.session += 1;
     this.emit(new TermsConditionsAgreementInitial());
   }
 
