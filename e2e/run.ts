@@ -32,7 +32,7 @@ function findChromium(): string | undefined {
   return undefined;
 }
 
-/** A static server for dist-web: unknown paths get index.html so the app's own routing decides. */
+/** A static server for the test build: unknown paths get index.html so the app's own routing decides. */
 function serveDist(): Promise<http.Server> {
   const server = http.createServer((req, res) => {
     const file = distFileFor(new URL(req.url ?? '/', 'http://127.0.0.1').pathname) ?? indexHtmlPath;

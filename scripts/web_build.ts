@@ -1,11 +1,14 @@
-// The exported browser build, shared by the browser tests and the demo: rebuilt when its sources
-// are newer, and served from 127.0.0.1 without ever reaching outside its folder.
+// The browser build of the browser tests and the demo: rebuilt when its sources are newer, and
+// served from 127.0.0.1 without ever reaching outside its folder. It reads the harness settings a
+// test page injects, so it has a folder of its own (dist-e2e) and never stands in for the plain
+// export (dist-web), which does not.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
-export const distDir = path.join(root, 'dist-web');
+const kOutputDir = 'dist-e2e';
+export const distDir = path.join(root, kOutputDir);
 export const indexHtmlPath = path.join(distDir, 'index.html');
 
 export const contentTypes: Readonly<Record<string, string>> = {
@@ -47,11 +50,11 @@ function webBuildIsStale(): boolean {
   return inputs.some((input) => newestMtime(path.join(root, input)) > built);
 }
 
-/** Exports the browser build into dist-web when it is missing or older than its sources. */
+/** Exports the test build into dist-e2e when it is missing or older than its sources. */
 export function buildWebIfStale(label: string): void {
   if (!webBuildIsStale()) return;
-  console.log(`${label}: building the web export (dist-web) ...`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'], {
+  console.log(`${label}: building the browser build for tests (${kOutputDir}) ...`);
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', kOutputDir], {
     cwd: root,
     stdio: 'inherit',
     // This build is for the browser tests and the demo only: it reads their harness settings.
