@@ -1,34 +1,15 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { FakeServices } from '../test/fake_services/fake_services';
+import { openApp, tabTitles } from './app_page';
 import type { E2eContext } from './e2e_context';
 
 const kLoginOtp = '2468';
 const kSuperUserPhone = '0812345678';
 const kDriverPhone = '0834567890';
-
-/** A small phone's screen with the fake services' env handed to the page, nobody signed in. */
-async function openApp(browser: Browser, baseUrl: string, fake: FakeServices): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  // tsx names the functions it compiles through a helper the page does not have.
-  await page.addInitScript('globalThis.__name = (fn) => fn;');
-  await page.addInitScript((settings) => {
-    (globalThis as { __KORVANE_TEST_HARNESS__?: unknown }).__KORVANE_TEST_HARNESS__ = settings;
-  }, { envText: fake.envText() });
-  await page.goto(baseUrl);
-  return { page, errors };
-}
-
-async function tabTitles(page: Page): Promise<string[]> {
-  const ids = await page.locator('[data-testid^="mainPage.tab."]').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('data-testid') ?? ''));
-  return ids.map((id) => id.replace('mainPage.tab.', ''));
-}
 
 async function openLoginOptions(page: Page): Promise<void> {
   await page.getByText('ยินดีต้อนรับ').waitFor({ timeout: 30_000 });

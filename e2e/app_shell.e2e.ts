@@ -1,41 +1,9 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
-
-import { seedUsers, type FakeServices, type SeedUserId } from '../test/fake_services/fake_services';
+import type { FakeServices } from '../test/fake_services/fake_services';
+import { openApp, sessionOf, tabTitles } from './app_page';
 import type { E2eContext } from './e2e_context';
-
-interface Session {
-  accessToken: string;
-  refreshToken: string;
-  user: Record<string, unknown>;
-}
-
-/** A small phone's screen with the fake services' env (and a signed-in session) handed to the page. */
-async function openApp(browser: Browser, baseUrl: string, fake: FakeServices, session?: Session): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  // tsx names the functions it compiles through a helper the page does not have.
-  await page.addInitScript('globalThis.__name = (fn) => fn;');
-  await page.addInitScript((settings) => {
-    (globalThis as { __KORVANE_TEST_HARNESS__?: unknown }).__KORVANE_TEST_HARNESS__ = settings;
-  }, { envText: fake.envText(), session });
-  await page.goto(baseUrl);
-  return { page, errors };
-}
-
-function sessionOf(fake: FakeServices, userId: SeedUserId): Session {
-  const pair = fake.tokens.issue(userId);
-  return { ...pair, user: { ...seedUsers[userId] } };
-}
-
-async function tabTitles(page: Page): Promise<string[]> {
-  const ids = await page.locator('[data-testid^="mainPage.tab."]').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('data-testid') ?? ''));
-  return ids.map((id) => id.replace('mainPage.tab.', ''));
-}
 
 async function visitorSeesThePublicPage({ browser, baseUrl, fake, artifactsDir }: E2eContext & { fake: FakeServices }): Promise<void> {
   const { page, errors } = await openApp(browser, baseUrl, fake);
