@@ -4,22 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { DateTimeFormatter } from '../date_time_formatter';
 import { DateTimePickerMode } from '../date_time_picker_mode';
 import { DateTimeWheelModel, type DateTimeSelection } from '../model/date_time_wheel_model';
-import { itemCount, valueAt, wheelLetterOf, type IntRange } from '../model/wheel_range';
+import { itemCount } from '../model/wheel_range';
 import { DatePickerTitleWidget } from './date_picker_title_widget';
 import { PickerColumns, type PickerColumnSpec } from './picker_columns';
 import { kWheelLabels, type PickerWidgetProps } from './picker_widget_props';
+import { timeColumns, timeTurnOf } from './time_columns';
 import { useWheelSelection } from './use_wheel_selection';
-
-const kTimeLetters = ['H', 'm', 's'] as const;
-type TimeLetter = (typeof kTimeLetters)[number];
-
-function rangeOf(selection: DateTimeSelection, letter: TimeLetter): IntRange {
-  return letter === 'H' ? selection.hourRange : letter === 'm' ? selection.minuteRange : selection.secondRange;
-}
-
-function valueOf(selection: DateTimeSelection, letter: TimeLetter): number {
-  return letter === 'H' ? selection.hour : letter === 'm' ? selection.minute : selection.second;
-}
 
 /** One wheel of whole dates followed by the time wheels of the format. */
 export function DateTimePickerWidget(props: PickerWidgetProps): React.JSX.Element {
@@ -32,9 +22,10 @@ export function DateTimePickerWidget(props: PickerWidgetProps): React.JSX.Elemen
 
   const onTurnTime = useCallback(
     (token: string, index: number) => {
-      if (token.includes('H')) apply((s) => model.changeHour(s, index));
-      else if (token.includes('m')) apply((s) => model.changeMinute(s, index));
-      else if (token.includes('s')) apply((s) => model.changeSecond(s, index));
+      const turn = timeTurnOf(token);
+      if (turn === 'hour') apply((s) => model.changeHour(s, index));
+      else if (turn === 'minute') apply((s) => model.changeMinute(s, index));
+      else if (turn === 'second') apply((s) => model.changeSecond(s, index));
     },
     [apply, model],
   );
@@ -53,24 +44,7 @@ export function DateTimePickerWidget(props: PickerWidgetProps): React.JSX.Elemen
     },
   };
 
-  const timeColumns: PickerColumnSpec[] = timeTokens.map((token, column) => {
-    const key = `${column}`;
-    const letter = wheelLetterOf(token, kTimeLetters);
-    if (!letter) return { key, flex: 1 };
-    const range = rangeOf(selection, letter);
-    return {
-      key,
-      flex: 1,
-      wheel: {
-        itemCount: itemCount(range),
-        textAt: (i: number) => DateTimeFormatter.formatDateTime(valueAt(range, i), token),
-        initialIndex: valueOf(start, letter) - rangeOf(start, letter).first,
-        onSelected: (i: number) => onTurnTime(token, i),
-        accessibilityLabel: kWheelLabels[letter] ?? token,
-        bindController: bindController(key, letter),
-      },
-    };
-  });
+  const wheelsOfTime = timeColumns(timeTokens, selection, start, onTurnTime, bindController);
 
   const onPressedConfirm = () => {
     const current = latest.current;
@@ -83,7 +57,7 @@ export function DateTimePickerWidget(props: PickerWidgetProps): React.JSX.Elemen
       {pickerTheme.showTitleBar ? (
         <DatePickerTitleWidget pickerTheme={pickerTheme} locale={locale} onCancel={onClose} onConfirm={onPressedConfirm} visualTheme={visualTheme} />
       ) : null}
-      <PickerColumns columns={[dateColumn, ...timeColumns]} pickerTheme={pickerTheme} />
+      <PickerColumns columns={[dateColumn, ...wheelsOfTime]} pickerTheme={pickerTheme} />
     </View>
   );
 }
