@@ -61,7 +61,9 @@ export class LoginOtpVerificationCubit extends Cubit<LoginOtpVerificationState> 
 
   /** The "ขอรหัส OTP ใหม่" link. */
   async resend(): Promise<void> {
-    this.emit({ ...this.state, code: '' });
+    // A second tap while the request is on its way must not send a second SMS.
+    if (!this.state.canResend) return;
+    this.emit({ ...this.state, code: '', canResend: false });
     if (await this.sendCode()) this.startCountdown();
   }
 

@@ -128,6 +128,20 @@ describe('countdown', () => {
   });
 });
 
+test('two quick taps on the resend link send one new code', async () => {
+  fake().inject('GET', 'identity', 'api/v4/user/login-mobile-with-otp', { drop: true, times: 1 });
+  openCodePage('0812345678');
+  const resend = await screen.findByText('ขอรหัส OTP ใหม่');
+  fake().inject('GET', 'identity', 'api/v4/user/login-mobile-with-otp', { delayMs: 300, times: 1 });
+  fireEvent.press(resend);
+  fireEvent.press(resend);
+  expect(await screen.findByText('คุณสามารถขอรหัสใหม่อีกครั้งในอีก 60 วินาที')).toBeTruthy();
+  // Long enough for a second, delayed request to have arrived too.
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  // The first, failed request and one resend.
+  expect(fake().requestsTo('GET', 'identity', 'api/v4/user/login-mobile-with-otp')).toHaveLength(2);
+});
+
 test('when the first code cannot be sent for lack of connection, the user is told and may ask again at once', async () => {
   fake().inject('GET', 'identity', 'api/v4/user/login-mobile-with-otp', { drop: true });
   openCodePage('0812345678');
