@@ -41,6 +41,9 @@ test.each([
 test.each([
   ['JSON', '{"otp":"1234","a":1}', '{"otp":"***","a":1}'],
   ['not JSON', 'plain text', 'plain text'],
+  ['a form body', 'username=0812345678&password=s3cret&grant_type=password', 'username=***&password=***&grant_type=password'],
+  ['a form body with an encoded key', 'refresh%5Ftoken=abc&page=2', 'refresh%5Ftoken=***&page=2'],
+  ['text with an equals sign', 'a = b', 'a = b'],
   ['too long', 'x'.repeat(70000), '<70000 characters>'],
 ])('maskBodyText of %s', (_name, text, expected) => {
   expect(maskBodyText(text)).toBe(expected);

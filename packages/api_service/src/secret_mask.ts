@@ -40,6 +40,9 @@ export function maskBodyText(text: string, maxLength = 64 * 1024): string {
   try {
     return JSON.stringify(maskSecrets(JSON.parse(text)));
   } catch {
-    return text;
+    // A form body ("username=...&password=...") hides its secrets the way a query does.
+    return kFormBody.test(text) ? maskUrl(`?${text}`).slice(1) : text;
   }
 }
+
+const kFormBody = /^[^=&\s]+=[^&\s]*(&[^=&\s]+=[^&\s]*)*$/;

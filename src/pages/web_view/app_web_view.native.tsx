@@ -5,7 +5,7 @@ import { WebView } from 'react-native-webview';
 import type { AppWebViewProps } from './app_web_view_types';
 
 /** The phone's in-app web view. */
-export function AppWebView({ url, userAgent, onLoadEnd, ref }: AppWebViewProps): React.JSX.Element {
+export function AppWebView({ url, userAgent, onLoadEnd, onShouldStartLoad, ref }: AppWebViewProps): React.JSX.Element {
   const webView = useRef<WebView>(null);
   useImperativeHandle(ref, () => ({ reload: () => webView.current?.reload() }), []);
   return (
@@ -16,12 +16,20 @@ export function AppWebView({ url, userAgent, onLoadEnd, ref }: AppWebViewProps):
       source={{ uri: url }}
       userAgent={userAgent}
       onLoadEnd={onLoadEnd}
+      // The view would hand any address outside its list to the phone unchecked; every address
+      // passes the list instead and the page's own check decides.
+      originWhitelist={kEveryOrigin}
+      onShouldStartLoadWithRequest={(request) => onShouldStartLoad(request.url)}
+      setSupportMultipleWindows={false}
+      allowFileAccess={false}
       // Document pages take photos through a file input.
       mediaCapturePermissionGrantType="grantIfSameHostElsePrompt"
       allowsInlineMediaPlayback
     />
   );
 }
+
+const kEveryOrigin = ['*'];
 
 const styles = StyleSheet.create({
   view: { flex: 1 },

@@ -11,6 +11,8 @@ export interface AppWebViewProps {
   userAgent: string;
   /** A page has finished loading. */
   onLoadEnd(): void;
+  /** Asked before the view follows an address; false keeps the view where it is. */
+  onShouldStartLoad(url: string): boolean;
   ref?: React.Ref<AppWebViewHandle>;
 }
 

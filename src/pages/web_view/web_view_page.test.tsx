@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 
 import { InMemoryImagePickerPlatform } from '../../services/in_memory_image_picker_platform';
+import { RecordingUrlLauncher } from '../../services/url_launcher';
+import { UrlService } from '../../services/url_service';
 import { WebViewPage } from './web_view_page';
 
 const kUrl = 'https://web.korvane.test/account/document?step=2';
@@ -67,3 +69,38 @@ test('the back arrow closes the page', () => {
   fireEvent.press(screen.getByLabelText('ย้อนกลับ'));
   expect(onClose).toHaveBeenCalledTimes(1);
 });
+
+describe('addresses a page inside asks for', () => {
+  let launcher: RecordingUrlLauncher;
+  beforeEach(() => {
+    launcher = new RecordingUrlLauncher();
+    UrlService.useShared(new UrlService({ launcher, log: () => undefined }));
+  });
+  afterEach(() => UrlService.useShared(undefined));
+
+  test.each([
+    ['https://web.korvane.test/account/next', true, []],
+    ['intent://scan/#Intent;scheme=zxing;end', false, []],
+    ['file:///data/data/app/files/tokens', false, []],
+    ['line://msg/text/hello', false, []],
+    ['tel:021234567', false, ['tel://021234567']],
+  ])('%s: followed in the view %s, handed to the phone %j', async (address, follows, opened) => {
+    const { webView } = renderPage();
+    let answer: unknown;
+    act(() => {
+      answer = webView().props.onShouldStartLoad(address);
+    });
+    expect(answer).toBe(follows);
+    await waitFor(() => expect(launcher.opened).toEqual(opened));
+  });
+});
+
+test.each(['javascript:alert(document.cookie)', 'file:///etc/hosts', 'data:text/html,<b>x</b>'])(
+  'an address that is no web page (%s) is not loaded; the page says so',
+  (address) => {
+    render(<WebViewPage title="เอกสาร" url={address} requestCameraPermission={false} onClose={() => undefined} />);
+    expect(screen.queryByTestId('webViewPage.webView')).toBeNull();
+    expect(screen.getByText('ไม่สามารถเปิดหน้านี้ได้')).toBeTruthy();
+    expect(screen.queryByLabelText('กำลังโหลด')).toBeNull();
+  },
+);

@@ -4,11 +4,14 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BaseAppBar } from '../../components/base_app_bar';
+import { AppText } from '../../components/app_text';
 import { ExpoImagePickerPlatform } from '../../services/expo_image_picker_platform';
 import type { PermissionState } from '../../services/image_ports';
 import { AppColors } from '../../theme/colors';
 import { AppWebView } from './app_web_view';
+import { UrlService } from '../../services/url_service';
 import { kWebViewUserAgent, type AppWebViewHandle } from './app_web_view_types';
+import { isWebViewAddress, phoneNumberOf, webViewNavigationFor } from './web_view_navigation_policy';
 
 /** The camera permission the page asks for when it shows document forms. */
 export interface CameraPermissionRequester {
@@ -45,6 +48,15 @@ export function WebViewPage({ title, url, requestCameraPermission, onClose, came
   }, [requestCameraPermission, cameraPermission]);
 
   const onLoadEnd = useCallback(() => setIsLoaded(true), []);
+  const onShouldStartLoad = useCallback((address: string) => {
+    const navigation = webViewNavigationFor(address);
+    if (navigation === 'dial') {
+      // A phone without a dialler simply stays on the page.
+      UrlService.launchTel(phoneNumberOf(address)).catch(() => undefined);
+    }
+    return navigation === 'load';
+  }, []);
+  const canOpen = isWebViewAddress(url);
   const refresh = useCallback(() => {
     if (!controller.current) return;
     setIsLoaded(false);
@@ -66,8 +78,14 @@ export function WebViewPage({ title, url, requestCameraPermission, onClose, came
       />
       <SafeAreaView style={styles.body} edges={['bottom', 'left', 'right']}>
         {/* The overlay sits beside the web view, never around it, so showing it does not reload the page. */}
-        <AppWebView ref={controller} url={url} userAgent={kWebViewUserAgent} onLoadEnd={onLoadEnd} />
-        {isLoaded ? null : (
+        {canOpen ? (
+          <AppWebView ref={controller} url={url} userAgent={kWebViewUserAgent} onLoadEnd={onLoadEnd} onShouldStartLoad={onShouldStartLoad} />
+        ) : (
+          <View style={styles.message}>
+            <AppText>ไม่สามารถเปิดหน้านี้ได้</AppText>
+          </View>
+        )}
+        {isLoaded || !canOpen ? null : (
           <View testID="webViewPage.loading" style={styles.overlay}>
             <ActivityIndicator accessibilityLabel="กำลังโหลด" size="large" color={AppColors.accent} />
           </View>
@@ -80,6 +98,7 @@ export function WebViewPage({ title, url, requestCameraPermission, onClose, came
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1, backgroundColor: AppColors.white },
+  message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   overlay: {
     position: 'absolute',
     left: 0,

@@ -2,6 +2,7 @@ import type { ApiService } from '@korvane/api_service';
 import { debugPrint, isJsonObject, textOf, type JsonObject } from '@korvane/core';
 
 import { ChangeNotifier } from '../../providers/change_notifier';
+import { pathSegment } from '../service_reply';
 
 export interface BlackListState {
   /** The company's valid black-list record; absent when there is none or the load failed. */
@@ -35,7 +36,7 @@ export class BlackListController extends ChangeNotifier {
     this.state = { ...this._state, isLoading: true };
     let blackList: JsonObject | undefined;
     try {
-      const reply = await this.apiService.get(`BlackLists/get-valid-by-company/${companyId}`);
+      const reply = await this.apiService.get(`BlackLists/get-valid-by-company/${pathSegment(companyId)}`);
       if (isJsonObject(reply) && reply.isSuccess === true && isJsonObject(reply.data)) blackList = reply.data;
     } catch (error) {
       // Only a banner depends on it: the failure is logged, never shown.
