@@ -1,11 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { CloseButton, type LocalFile } from '@korvane/image_uploader';
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Helper } from '../../services/helper';
-import { useAppImagePicker } from './use_app_image_picker';
+import { useImageSlot } from './use_image_slot';
 
 export interface ProfileImagePickerComponentProps {
   imageUrl?: string;
@@ -23,40 +22,15 @@ export function ProfileImagePickerComponent({
   onCleared,
   onDeleted,
 }: ProfileImagePickerComponentProps): React.JSX.Element {
-  const picker = useAppImagePicker();
-  const [shownUrl, setShownUrl] = useState(imageUrl);
-  const [lastImageUrl, setLastImageUrl] = useState(imageUrl);
-  const [picked, setPicked] = useState<LocalFile | undefined>(undefined);
-  if (imageUrl !== lastImageUrl) {
-    setLastImageUrl(imageUrl);
-    setShownUrl(imageUrl);
-  }
-
-  const pick = async (): Promise<void> => {
-    const file = await picker.showAppImagePickerSingle();
-    if (!file) return;
-    setShownUrl(undefined);
-    setPicked(file);
-    onPicked(file);
-  };
-
-  const uri = picked ? picked.uri : shownUrl ? Helper.toHttpUrl(shownUrl) : undefined;
-  const onClose = picked
-    ? () => {
-        setPicked(undefined);
-        onCleared();
-      }
-    : () => {
-        setShownUrl(undefined);
-        onDeleted?.();
-      };
+  const slot = useImageSlot({ imageUrl, onPicked, onCleared, onDeleted });
+  const uri = slot.picked?.uri ?? slot.storedUri;
 
   return (
     <View style={styles.box}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={uri ? 'รูปโปรไฟล์' : 'เลือกรูปโปรไฟล์'}
-        onPress={() => void pick()}
+        onPress={() => void slot.pick()}
         style={styles.avatar}
       >
         {uri ? (
@@ -65,7 +39,7 @@ export function ProfileImagePickerComponent({
           <MaterialIcons name="photo-camera" size={30} color="#9E9E9E" />
         )}
       </Pressable>
-      {uri ? <CloseButton onPress={onClose} style={styles.corner} /> : null}
+      {uri ? <CloseButton onPress={slot.remove} style={styles.corner} /> : null}
     </View>
   );
 }

@@ -1,13 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { CloseButton, type LocalFile } from '@korvane/image_uploader';
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Helper } from '../../services/helper';
 import { AppText } from '../app_text';
 import { sizeNote } from './size_note';
-import { useAppImagePicker } from './use_app_image_picker';
+import { useImageSlot } from './use_image_slot';
 
 export interface SingleImagePickerComponentProps {
   /** The stored picture. */
@@ -29,49 +28,11 @@ export function SingleImagePickerComponent({
   onCleared,
   onDeleted,
 }: SingleImagePickerComponentProps): React.JSX.Element {
-  const picker = useAppImagePicker();
-  const [shownUrl, setShownUrl] = useState(imageUrl);
-  const [lastImageUrl, setLastImageUrl] = useState(imageUrl);
-  const [picked, setPicked] = useState<LocalFile | undefined>(undefined);
-  if (imageUrl !== lastImageUrl) {
-    // A new address from the owner is shown; a picked file still wins over it.
-    setLastImageUrl(imageUrl);
-    setShownUrl(imageUrl);
-  }
-
-  const pick = async (): Promise<void> => {
-    const file = await picker.showAppImagePickerSingle();
-    if (!file) return;
-    setShownUrl(undefined);
-    setPicked(file);
-    onPicked(file);
-  };
-
-  if (picked) {
-    return (
-      <FramedPicture
-        uri={picked.uri}
-        onPress={() => void pick()}
-        onClose={() => {
-          setPicked(undefined);
-          onCleared();
-        }}
-      />
-    );
-  }
-  if (shownUrl) {
-    return (
-      <FramedPicture
-        uri={Helper.toHttpUrl(shownUrl)}
-        onClose={() => {
-          setShownUrl(undefined);
-          onDeleted();
-        }}
-      />
-    );
-  }
+  const slot = useImageSlot({ imageUrl, onPicked, onCleared, onDeleted });
+  if (slot.picked) return <FramedPicture uri={slot.picked.uri} onPress={() => void slot.pick()} onClose={slot.remove} />;
+  if (slot.storedUri) return <FramedPicture uri={slot.storedUri} onClose={slot.remove} />;
   return (
-    <Pressable accessibilityRole="button" onPress={() => void pick()} style={styles.empty}>
+    <Pressable accessibilityRole="button" onPress={() => void slot.pick()} style={styles.empty}>
       <MaterialIcons name="photo-camera" size={30} color="#757575" />
       <View style={styles.gap} />
       <AppText style={styles.text}>กดเพื่อเลือกรูปภาพ</AppText>
