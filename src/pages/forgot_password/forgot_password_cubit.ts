@@ -11,6 +11,7 @@ import {
   isConnectionFailure,
   kOtpRefusedText,
   replyMessageOf,
+  SingleErrorDialog,
 } from '../login/login_failures';
 import type { LoginPageServices } from '../login/login_page_services';
 
@@ -57,7 +58,7 @@ export interface ForgotPasswordState {
 
 /** The first step of password recovery: the account's mobile number or e-mail address. */
 export class ForgotPasswordCubit extends Cubit<ForgotPasswordState> {
-  private errorDialogOpen = false;
+  private readonly errorDialog: SingleErrorDialog;
 
   constructor(
     username: string,
@@ -65,6 +66,7 @@ export class ForgotPasswordCubit extends Cubit<ForgotPasswordState> {
     private readonly dialogs: LoginDialogs,
   ) {
     super({ text: username, valid: username !== '', loading: false });
+    this.errorDialog = new SingleErrorDialog((message) => dialogs.showErrorDialog(message));
   }
 
   changed(text: string): void {
@@ -110,21 +112,14 @@ export class ForgotPasswordCubit extends Cubit<ForgotPasswordState> {
       this.emit({ ...this.state, loading: false, errorText: kRecoveryNotFoundText });
     } else if (status === 500) {
       this.emit({ ...this.state, loading: false });
-      this.showErrorDialog(failureMessageOf(error));
+      this.errorDialog.showErrorDialog(failureMessageOf(error));
     } else if (isConnectionFailure(error)) {
       this.emit({ ...this.state, loading: false });
-      this.showErrorDialog(internetDisconnectedText());
+      this.errorDialog.showErrorDialog(internetDisconnectedText());
     } else {
       this.emit({ ...this.state, loading: false });
       handleAppException(this.services.appContext, error, stackOf(error));
     }
   }
 
-  private showErrorDialog(message: string): void {
-    if (this.errorDialogOpen) return;
-    this.errorDialogOpen = true;
-    void this.dialogs.showErrorDialog(message).then(() => {
-      this.errorDialogOpen = false;
-    });
-  }
 }

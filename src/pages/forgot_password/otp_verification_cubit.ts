@@ -11,6 +11,7 @@ import {
   isConnectionFailure,
   kOtpRefusedText,
   replyMessageOf,
+  SingleErrorDialog,
 } from '../login/login_failures';
 import type { LoginPageServices } from '../login/login_page_services';
 
@@ -33,7 +34,7 @@ export interface OtpVerificationState {
 /** The recovery code page: checks the SMS code and hands the reset token on. */
 export class OtpVerificationCubit extends Cubit<OtpVerificationState> {
   private readonly countdown: Countdown;
-  private errorDialogOpen = false;
+  private readonly errorDialog: SingleErrorDialog;
 
   constructor(
     private readonly phoneNumber: string,
@@ -43,6 +44,7 @@ export class OtpVerificationCubit extends Cubit<OtpVerificationState> {
     ticks?: TickSource,
   ) {
     super({ code: '', valid: false, wrongCode: false, secondsLeft: kRecoveryCountdownSeconds, loading: false });
+    this.errorDialog = new SingleErrorDialog((message) => dialogs.showErrorDialog(message));
     this.countdown = new Countdown((secondsLeft) => {
       if (!this.isClosed) this.emit({ ...this.state, secondsLeft });
     }, ticks);
@@ -123,10 +125,10 @@ export class OtpVerificationCubit extends Cubit<OtpVerificationState> {
       if (replyMessageOf(error) === kOtpRefusedText) void this.dialogs.showOtpErrorDialog();
     } else if (status === 404 || status === 500) {
       this.setError();
-      this.showErrorDialog(failureMessageOf(error));
+      this.errorDialog.showErrorDialog(failureMessageOf(error));
     } else if (isConnectionFailure(error)) {
       this.emit({ ...this.state, loading: false });
-      this.showErrorDialog(internetDisconnectedText());
+      this.errorDialog.showErrorDialog(internetDisconnectedText());
     } else {
       this.emit({ ...this.state, loading: false });
       handleAppException(this.services.appContext, error, stackOf(error));
@@ -139,23 +141,16 @@ export class OtpVerificationCubit extends Cubit<OtpVerificationState> {
     if (status === 400) {
       this.setError();
       if (replyMessageOf(error) === kOtpRefusedText) void this.dialogs.showOtpErrorDialog();
-      else this.showErrorDialog(failureMessageOf(error));
+      else this.errorDialog.showErrorDialog(failureMessageOf(error));
     } else if (status === 404 || status === 500) {
       this.emit({ ...this.state, loading: false });
-      this.showErrorDialog(failureMessageOf(error));
+      this.errorDialog.showErrorDialog(failureMessageOf(error));
     } else if (isConnectionFailure(error)) {
-      this.showErrorDialog(internetDisconnectedText());
+      this.errorDialog.showErrorDialog(internetDisconnectedText());
     } else {
       this.emit({ ...this.state, loading: false });
       handleAppException(this.services.appContext, error, stackOf(error));
     }
   }
 
-  private showErrorDialog(message: string): void {
-    if (this.errorDialogOpen) return;
-    this.errorDialogOpen = true;
-    void this.dialogs.showErrorDialog(message).then(() => {
-      this.errorDialogOpen = false;
-    });
-  }
 }

@@ -41,3 +41,21 @@ export const kTryAgainText = 'มีบางอย่างผิดพลา�
 
 /** The service's text for "too many code requests", compared whole. */
 export const kOtpRefusedText = 'ไม่สามารถส่งรหัส OTP ได้';
+
+/**
+ * Shows the failure dialog unless one is already open: a second failure while the user reads the
+ * first must not stack a second dialog over it.
+ */
+export class SingleErrorDialog {
+  private open = false;
+
+  constructor(private readonly show: (message: string) => Promise<void>) {}
+
+  showErrorDialog(message: string): void {
+    if (this.open) return;
+    this.open = true;
+    void this.show(message).then(() => {
+      this.open = false;
+    });
+  }
+}
