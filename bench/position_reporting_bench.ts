@@ -19,9 +19,9 @@ import { kFetchBackgroundLocationTask } from '../src/background/background_task_
 import { InMemoryWorkScheduler } from '../src/background/in_memory_work_scheduler';
 import { createWorkManagerCallbackDispatcher } from '../src/background/work_manager_callback_dispatcher';
 import { ApiServiceController } from '../src/services/api_service_controller';
-import { BackgroundLocationService } from '../src/services/background_location_service';
-import { FakePositionSource } from '../src/services/position_source';
-import { kReportIntervalSeconds, kReportingAfterEndSeconds } from '../src/services/position_report_rules';
+import { BackgroundLocationService } from '../src/services/location/background_location_service';
+import { InMemoryPositionSource } from '../src/services/location/in_memory_position_source';
+import { kReportIntervalSeconds, kReportingAfterEndSeconds } from '../src/services/location/position_report_rules';
 import { startFakeServices, type FakeServices } from '../test/fake_services/fake_services';
 
 const kReportPath = 'UserLocationTracking/SaveUserLocEventWithoutOrder-MobileApp';
@@ -124,7 +124,7 @@ async function androidTask(fake: FakeServices, periodMinutes: number): Promise<O
       loadEnv: async () => undefined,
       createLocalStorageService: () => storage,
       createBackgroundLocationService: (store) => newService(store, 'android'),
-      positionSource: new FakePositionSource({ level: 'always', position: { latitude: 13.75, longitude: 100.5, timestamp: 0 } }),
+      positionSource: new InMemoryPositionSource({ level: 'always', position: { latitude: 13.75, longitude: 100.5, timestamp: 0 } }),
       developerLog: () => undefined,
     }),
   );

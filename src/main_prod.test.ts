@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { DebugPrinter, EnvFileEmptyError, RecordingCrashReporter } from '@korvane/core';
+import { DebugPrinter, EnvFileEmptyError, InMemoryCrashReporter } from '@korvane/core';
 
 import { LinkPlatformError, createMain, type StartUpPlatform } from './main_prod';
 import type { DeepLinkUriProvider } from './providers/deep_link_uri_provider';
@@ -44,7 +44,7 @@ function aPlatform(overrides: Partial<StartUpPlatform> = {}): FakePlatform {
   };
 }
 
-async function start(platform: StartUpPlatform, crashReporter = new RecordingCrashReporter()) {
+async function start(platform: StartUpPlatform, crashReporter = new InMemoryCrashReporter()) {
   const printed: string[] = [];
   const shown: DeepLinkUriProvider[] = [];
   const started = await createMain()({
@@ -110,7 +110,7 @@ test('links that arrive while the app runs go into the holder; a stream error ke
 
 test('without an environment file no UI starts and the failure is reported as fatal', async () => {
   const platform = aPlatform({ loadEnv: () => Promise.reject(new EnvFileEmptyError()) });
-  const crashReporter = new RecordingCrashReporter();
+  const crashReporter = new InMemoryCrashReporter();
   const shown: unknown[] = [];
   await expect(createMain()({ platform, crashReporter, app: (holder) => shown.push(holder) })).rejects.toBeInstanceOf(EnvFileEmptyError);
   expect(shown).toHaveLength(0);
@@ -125,7 +125,7 @@ test('a failing chat-app SDK set-up does not hold up start-up', async () => {
 test('the initial link is read, and links listened to, once per process', async () => {
   const platform = aPlatform();
   const main = createMain();
-  const options = { platform, crashReporter: new RecordingCrashReporter(), app: () => undefined };
+  const options = { platform, crashReporter: new InMemoryCrashReporter(), app: () => undefined };
   await main(options);
   await expect(main(options)).resolves.toBeUndefined();
   expect(platform.steps.filter((step) => step === 'link stream')).toHaveLength(1);

@@ -7,7 +7,7 @@ import { LinkPlatformError, type StartUpPlatform } from './main_prod';
 import { createPlatformLocalNotifications } from './services/push/local_notifications';
 import { createPlatformPushMessaging } from './services/push/push_messaging';
 import { createPushStartUpSteps } from './services/push/push_start_up';
-import { UrlService } from './services/url_service';
+import { UrlService } from './services/links/url_service';
 
 // Native modules load when their step runs, not when this file is imported.
 /* eslint-disable @typescript-eslint/no-require-imports */

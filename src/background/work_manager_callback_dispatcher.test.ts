@@ -7,8 +7,9 @@ import { aUserJson } from '../../test/builders';
 import { useFakeServices } from '../../test/fake_services/jest_fake_services';
 import { aCatalogue } from '../../test/support/catalogue';
 import { ApiServiceController } from '../services/api_service_controller';
-import { BackgroundLocationService } from '../services/background_location_service';
-import { FakePositionSource, type CurrentPosition } from '../services/position_source';
+import { BackgroundLocationService } from '../services/location/background_location_service';
+import { InMemoryPositionSource } from '../services/location/in_memory_position_source';
+import type { CurrentPosition } from '../services/location/position_source_types';
 import { firebaseMessagingBackgroundHandler, registerWorkManagerCallbackDispatcher } from './background_entry_points';
 import { kFetchBackgroundLocationTask } from './background_task_names';
 import { InMemoryWorkScheduler } from './in_memory_work_scheduler';
@@ -19,7 +20,7 @@ const fake = useFakeServices();
 
 const reports = () => fake().requestsTo('POST', 'api', 'UserLocationTracking/SaveUserLocEventWithoutOrder-MobileApp');
 const kPosition: CurrentPosition = { latitude: 14.3532, longitude: 100.5684, timestamp: Date.parse('2026-12-21T03:00:00Z') };
-const aPhoneWithPermission = () => new FakePositionSource({ level: 'always', position: kPosition });
+const aPhoneWithPermission = () => new InMemoryPositionSource({ level: 'always', position: kPosition });
 
 /**
  * The phone's stores as the screens left them (a driver tracking a shipment), and a dispatcher whose
@@ -28,7 +29,7 @@ const aPhoneWithPermission = () => new FakePositionSource({ level: 'always', pos
 async function aBackgroundContext({
   positionSource = aPhoneWithPermission(),
   loadEnv,
-}: { positionSource?: FakePositionSource; loadEnv?: () => Promise<void> } = {}) {
+}: { positionSource?: InMemoryPositionSource; loadEnv?: () => Promise<void> } = {}) {
   const { storage } = await aCatalogue(fake(), { user: 'u-driver' });
   await storage.setUser(aUserJson({ id: 103, userRoleId: 3 }));
   await storage.setBackgroundShipments(new ShipmentData({ isKorvaneTruck: false, orderId: 55012, companyTruckId: 3301, driverUserId: 103 }));
@@ -83,8 +84,8 @@ describe('the fetchBackgroundLocation task', () => {
   });
 
   test.each([
-    ['no location permission', () => new FakePositionSource({ level: 'denied', position: kPosition }), 'denied permissions', undefined],
-    ['no position fix', () => new FakePositionSource({ level: 'always' }), 'No position', undefined],
+    ['no location permission', () => new InMemoryPositionSource({ level: 'denied', position: kPosition }), 'denied permissions', undefined],
+    ['no position fix', () => new InMemoryPositionSource({ level: 'always' }), 'No position', undefined],
     ['a failing report', aPhoneWithPermission, '500', { status: 500 }],
   ])('%s is written to the developer log and the run still succeeds', async (_, positionSource, logged, fault) => {
     if (fault) fake().inject('POST', 'api', 'UserLocationTracking/SaveUserLocEventWithoutOrder-MobileApp', fault);

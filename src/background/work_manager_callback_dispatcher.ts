@@ -1,9 +1,9 @@
 import { loadPackagedEnv, textOf } from '@korvane/core';
 import { LocalStorageService } from '@korvane/localstorage_service';
 
-import { BackgroundLocationService } from '../services/background_location_service';
-import { defaultPositionSource } from '../services/default_position_source';
-import type { PositionSource } from '../services/position_source';
+import { BackgroundLocationService } from '../services/location/background_location_service';
+import { createPlatformPositionSource } from '../services/location/position_source';
+import type { PositionSource } from '../services/location/position_source_types';
 import { kFetchBackgroundLocationTask } from './background_task_names';
 import type { BackgroundCallbackDispatcher } from './work_scheduler';
 
@@ -36,7 +36,7 @@ export function createWorkManagerCallbackDispatcher(deps: WorkManagerCallbackDis
   return async (host) => {
     await loadEnv();
     const service = createService(createStore());
-    const positionSource = deps.positionSource ?? defaultPositionSource();
+    const positionSource = deps.positionSource ?? createPlatformPositionSource();
     host.executeTask(async (taskName) => {
       if (taskName === kFetchBackgroundLocationTask) {
         try {

@@ -2,7 +2,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import { ApiService, DomainName, NoopHttpMetrics } from '@korvane/api_service';
-import { DebugPrinter, RecordingCrashReporter } from '@korvane/core';
+import { DebugPrinter, InMemoryCrashReporter } from '@korvane/core';
 import {
   InMemoryLegacyJsonFileStore,
   InMemoryPreferenceStore,
@@ -14,21 +14,21 @@ import { useFakeServices } from '../../test/fake_services/jest_fake_services';
 import type { AppContext } from './app_context';
 import { CommonException, NetworkException } from './app_exception';
 import { handleAppException, showErrorDialog } from './exception_handler';
-import { RecordingErrorDialogPresenter } from './recording_error_dialog_presenter';
+import { InMemoryErrorDialogPresenter } from './in_memory_error_dialog_presenter';
 
 const fake = useFakeServices();
 
 interface Harness {
   context: AppContext;
-  dialogs: RecordingErrorDialogPresenter;
-  crashReporter: RecordingCrashReporter;
+  dialogs: InMemoryErrorDialogPresenter;
+  crashReporter: InMemoryCrashReporter;
   logLines: string[];
   signOuts: () => number;
 }
 
 function harness({ production = false, onUserLoggedOut }: { production?: boolean; onUserLoggedOut?: () => Promise<void> } = {}): Harness {
-  const dialogs = new RecordingErrorDialogPresenter();
-  const crashReporter = new RecordingCrashReporter();
+  const dialogs = new InMemoryErrorDialogPresenter();
+  const crashReporter = new InMemoryCrashReporter();
   const logLines: string[] = [];
   let signOuts = 0;
   const context: AppContext = {

@@ -17,14 +17,12 @@ import type { ProfileRepository } from '../repository/profile_repository';
 import type { IRegisterRepository } from '../repository/register/register_repository_interface';
 import type { UserManagementRepository } from '../repository/user_management_repository';
 import type { AnalyticsHandler } from '../services/analytics_handler';
-import type { AutoLoginService } from '../services/auto_login_service';
-import type { BlackListController } from '../services/stand_ins/black_list_controller';
-import type { JobSearchController } from '../services/stand_ins/job_search_controller';
+import type { AutoLoginService } from '../services/links/auto_login_service';
+import type { BlackListController } from '../components/black_list/black_list_controller';
+import type { JobSearchController } from '../pages/job_search/controller/job_search_controller';
 import type { ToastService } from '../services/toast_service';
-import type { MemberCardAdvertisingCubit } from '../services/stand_ins/member_card_advertising_cubit';
-import type { AdvertisingPopupCubit } from '../services/stand_ins/advertising_popup_cubit';
-import type { MyMemberCardBloc } from '../services/stand_ins/my_member_card_bloc';
-import type { MemberCardRepository } from '../services/stand_ins/member_card_repository';
+import type { MemberCardAdvertisingCubit, MemberCardRepository, MyMemberCardBloc } from '@korvane/member_card_repository';
+import type { AdvertisingPopupCubit } from '../components/advertising_popup/advertising_popup_cubit';
 import type { SignInScope } from '../pages/login/login_utils';
 import type {
   ActivityLog,

@@ -7,15 +7,15 @@ import { accountsSeed } from '../../test/fake_services/routes/accounts';
 import { useFakeServices } from '../../test/fake_services/jest_fake_services';
 import { anAppScope, renderApp } from '../../test/support/app_shell_harness';
 import { memoryStorage } from '../../test/support/memory_storage';
-import { MemberCardAdvertisingCubit } from '../services/stand_ins/member_card_advertising_cubit';
-import { AdvertisingPopupInitial } from '../services/stand_ins/advertising_popup_cubit';
+import { MemberCardAdvertisingCubit } from '@korvane/member_card_repository';
+import { AdvertisingPopupInitial } from '../components/advertising_popup/advertising_popup_cubit';
 import { handleAppException } from '../exception/exception_handler';
 import { createLoginPageServices } from '../pages/login/login_page_services';
 import { LoginApiService } from '../services/login_api_service';
-import { NotificationService } from '../services/notification_service';
-import { RecordingLocalNotifications } from '../services/push/recording_local_notifications';
-import { RecordingPushMessaging } from '../services/push/recording_push_messaging';
-import { RecordingToastService } from '../services/toast_service';
+import { NotificationService } from '../services/notification_service/notification_service';
+import { InMemoryLocalNotifications } from '../services/push/in_memory_local_notifications';
+import { InMemoryPushMessaging } from '../services/push/in_memory_push_messaging';
+import { InMemoryToastService } from '../services/toast_service';
 
 const fake = useFakeServices();
 const kPushToken = 'fcm-phone-5c21e0';
@@ -24,14 +24,14 @@ const kPushToken = 'fcm-phone-5c21e0';
 function anApp() {
   const storage = memoryStorage();
   const hub = { started: [] as (User | undefined)[], stops: 0 };
-  const toast = new RecordingToastService();
+  const toast = new InMemoryToastService();
   const { scope } = anAppScope({
     toast: () => toast,
     localStorageService: () => storage,
     push: (s) =>
       new NotificationService({
-        messaging: new RecordingPushMessaging(kPushToken),
-        localNotifications: new RecordingLocalNotifications(),
+        messaging: new InMemoryPushMessaging(kPushToken),
+        localNotifications: new InMemoryLocalNotifications(),
         deepLinks: s.get('deepLinks'),
         appContext: s.get('appContext'),
       }),

@@ -6,7 +6,7 @@ import { signInAs, useFakeServices } from '../../test/fake_services/jest_fake_se
 import { memoryStorage } from '../../test/support/memory_storage';
 import { compressesToNothing, photoFolder } from '../../test/support/photo_files';
 import { OrderFileAttach } from '../models/order_file_attach';
-import type { CompressImages } from '../services/image_compression';
+import type { CompressImages } from '../services/images/image_compression';
 import { OrderRepository, StopPhotoUploadError, kUploadStopPhotoFailed } from './order_repository';
 
 const fake = useFakeServices();

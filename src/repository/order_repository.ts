@@ -4,7 +4,7 @@ import type { LocalFile } from '@korvane/image_uploader';
 
 import { OrderFileAttach } from '../models/order_file_attach';
 import { isSuccessReply, pathSegment, replyData, replyMessage } from '../services/service_reply';
-import { compressWithAppService, compressedOrOriginal, type CompressImages } from '../services/image_compression';
+import { compressWithAppService, compressedOrOriginal, type CompressImages } from '../services/images/image_compression';
 
 export const kUploadStopPhotoFailed = 'อัปโหลดรูปภาพไม่สำเร็จ กรุณาลองใหม่อีกครั้ง';
 

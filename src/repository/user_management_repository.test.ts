@@ -7,7 +7,7 @@ import type { DomainKey, MultipartBody } from '../../test/fake_services/fake_ser
 import { signInAs, useFakeServices } from '../../test/fake_services/jest_fake_services';
 import { memoryStorage } from '../../test/support/memory_storage';
 import { compressesToNothing, photoFolder } from '../../test/support/photo_files';
-import type { CompressImages } from '../services/image_compression';
+import type { CompressImages } from '../services/images/image_compression';
 import { UserManagementRepository, kUpdateUserFailed, kUploadPhotoFailed } from './user_management_repository';
 
 const fake = useFakeServices();

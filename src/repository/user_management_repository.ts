@@ -10,7 +10,7 @@ import {
   USER_POOL,
 } from '../services/fixed_codes';
 import { isSuccessReply, pathSegment, replyData, replyMessage } from '../services/service_reply';
-import { compressWithAppService, compressedOrOriginal, type CompressImages } from '../services/image_compression';
+import { compressWithAppService, compressedOrOriginal, type CompressImages } from '../services/images/image_compression';
 
 export const kUploadPhotoFailed = 'อัปโหลดรูปภาพไม่สำเร็จ กรุณาลองใหม่อีกครั้ง';
 export const kUpdateUserFailed = 'บันทึกข้อมูลไม่สำเร็จ กรุณาลองใหม่อีกครั้ง';

@@ -1,17 +1,17 @@
 import { AnalyticsHandler } from './analytics_handler';
-import { RecordingAnalyticsSink } from './analytics_sink';
+import { InMemoryAnalyticsSink } from './analytics_sink';
 
 test.each([
   [true, 'navbar_click'],
   [false, 'navbar_click_dev'],
 ])('production %s sends the event as %s', (production, sent) => {
-  const sink = new RecordingAnalyticsSink();
+  const sink = new InMemoryAnalyticsSink();
   new AnalyticsHandler(sink, () => production).logEvent('navbar_click', { navbar_name: 'coupon' });
   expect(sink.events).toEqual([{ name: sent, params: { navbar_name: 'coupon' } }]);
 });
 
 test('the navigation observer reports the focused screen, nested tabs included, once per change', () => {
-  const sink = new RecordingAnalyticsSink();
+  const sink = new InMemoryAnalyticsSink();
   const observe = new AnalyticsHandler(sink, () => true).getAnalyticsObserver();
   const mainOn = (tab: string) => ({
     index: 1,

@@ -10,7 +10,7 @@ export interface RecordedAnalyticsEvent {
 }
 
 /** Keeps every event and screen view in memory: the browser build and the tests. */
-export class RecordingAnalyticsSink implements AnalyticsSink {
+export class InMemoryAnalyticsSink implements AnalyticsSink {
   readonly events: RecordedAnalyticsEvent[] = [];
   readonly screenViews: string[] = [];
 

@@ -1,11 +1,11 @@
 /** @jest-environment node */
-import { DebugPrinter, RecordingCrashReporter } from '@korvane/core';
+import { DebugPrinter, InMemoryCrashReporter } from '@korvane/core';
 
 import { aBubbleJson } from '../../test/builders/notification_builders';
 import { useFakeServices } from '../../test/fake_services/jest_fake_services';
 import { aCatalogue } from '../../test/support/catalogue';
 import type { AppContext } from '../exception/app_context';
-import { RecordingErrorDialogPresenter } from '../exception/recording_error_dialog_presenter';
+import { InMemoryErrorDialogPresenter } from '../exception/in_memory_error_dialog_presenter';
 import { Bubble } from '../models/bubble';
 import { StaticDataProvider } from '../providers/static_data_provider';
 import { BubbleService, type BubbleType } from './bubble_service';
@@ -15,11 +15,11 @@ const fake = useFakeServices();
 async function aService() {
   const { catalogue } = await aCatalogue(fake(), { retryDelaysMs: [] });
   const staticData = new StaticDataProvider();
-  const dialogs = new RecordingErrorDialogPresenter();
+  const dialogs = new InMemoryErrorDialogPresenter();
   const log: string[] = [];
   const appContext: AppContext = {
     dialogs,
-    crashReporter: new RecordingCrashReporter(),
+    crashReporter: new InMemoryCrashReporter(),
     isProduction: () => false,
     printer: new DebugPrinter({ isDevelopmentBuild: () => true, sink: () => undefined }),
     onUserLoggedOut: () => undefined,

@@ -1,6 +1,6 @@
-import { RecordingAnalyticsSink, type AnalyticsSink } from './analytics_sink';
+import { InMemoryAnalyticsSink, type AnalyticsSink } from './analytics_sink';
 
 /** The browser build has no Firebase Analytics; events stay in memory. */
 export function createPlatformAnalyticsSink(): AnalyticsSink {
-  return new RecordingAnalyticsSink();
+  return new InMemoryAnalyticsSink();
 }

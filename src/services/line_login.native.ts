@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
-import { LineLoginPlatformError, type LineLogin } from './line_login_seam';
+import { LineLoginPlatformError, type LineLogin } from './line_login_types';
 
-export { FakeLineLogin, LineLoginPlatformError } from './line_login_seam';
-export type { LineLogin } from './line_login_seam';
+export { LineLoginPlatformError } from './line_login_types';
+export type { LineLogin } from './line_login_types';
 
 type LineModule = typeof import('@xmartlabs/react-native-line');
 

@@ -5,23 +5,23 @@ import { User } from '@korvane/authentication_repository';
 import type { Fault } from '../../test/fake_services/fake_services';
 import { signInAs, useFakeServices } from '../../test/fake_services/jest_fake_services';
 import { memoryStorage } from '../../test/support/memory_storage';
-import { LocationService } from './location_service';
+import { LocationService } from './location/location_service';
 import { LogService } from './log_service';
-import { FakePositionSource, type FakePositionSourceOptions } from './position_source';
+import { InMemoryPositionSource, type InMemoryPositionSourceOptions } from './location/in_memory_position_source';
 
 const fake = useFakeServices();
 const somchai = new User({ id: 101, companyId: 501, defaultServiceTypeId: 3, userRoleId: 1, fullName: 'สมชาย ใจดี' });
-const atDepot: FakePositionSourceOptions = {
+const atDepot: InMemoryPositionSourceOptions = {
   level: 'whileInUse',
   position: { latitude: 13.6904, longitude: 100.7501, timestamp: 1_766_300_000_000 },
 };
 
-async function aLogService(position: FakePositionSourceOptions = atDepot) {
+async function aLogService(position: InMemoryPositionSourceOptions = atDepot) {
   const storage = memoryStorage();
   await signInAs(fake(), 'u-super', storage);
   const logs: string[] = [];
   const api = new ApiService({ localStorageService: storage, log: () => undefined, retryDelaysMs: [] });
-  const source = new FakePositionSource(position);
+  const source = new InMemoryPositionSource(position);
   const service = new LogService(api, { locationService: new LocationService(source), log: (line) => logs.push(line) });
   return { service, logs, source };
 }

@@ -2,7 +2,7 @@ import type { ApiService } from '@korvane/api_service';
 import type { User } from '@korvane/authentication_repository';
 import { debugPrint, textOf } from '@korvane/core';
 
-import { LocationService } from './location_service';
+import { LocationService } from './location/location_service';
 
 // The carrier app's codes in every log entry.
 const kChannelId = 2;

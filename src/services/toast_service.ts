@@ -6,7 +6,7 @@ export interface ToastService {
 }
 
 /** Keeps every message, for tests. */
-export class RecordingToastService implements ToastService {
+export class InMemoryToastService implements ToastService {
   readonly messages: string[] = [];
 
   show(message: string): void {

@@ -13,31 +13,31 @@ import type { MainPageArguments } from '../../src/pages/main_page/main_page_argu
 import { ProviderScope } from '../../src/provider_scope';
 import type { AppScope, AppServiceFactories } from '../../src/providers/app_scope';
 import { createAppScope } from '../../src/providers/app_scope_defaults';
-import { RecordingAnalyticsSink } from '../../src/services/analytics_sink';
+import { InMemoryAnalyticsSink } from '../../src/services/analytics_sink';
 import { AnalyticsHandler } from '../../src/services/analytics_handler';
-import { NotificationService } from '../../src/services/notification_service';
-import { RecordingLocalNotifications } from '../../src/services/push/recording_local_notifications';
-import { RecordingPushMessaging } from '../../src/services/push/recording_push_messaging';
-import { MemberCardAdvertisingCubit } from '../../src/services/stand_ins/member_card_advertising_cubit';
+import { NotificationService } from '../../src/services/notification_service/notification_service';
+import { InMemoryLocalNotifications } from '../../src/services/push/in_memory_local_notifications';
+import { InMemoryPushMessaging } from '../../src/services/push/in_memory_push_messaging';
+import { MemberCardAdvertisingCubit } from '@korvane/member_card_repository';
 
 // The phone's web view needs its native module; the side menu only needs something to mount.
 jest.mock('../../src/pages/web_view/app_web_view', () => ({ AppWebView: () => null }));
 
 export interface AppShellHarness {
   scope: AppScope;
-  analytics: RecordingAnalyticsSink;
+  analytics: InMemoryAnalyticsSink;
 }
 
 /** A composition root for a test: analytics and push recorded in memory, everything else as the app makes it. */
 export function anAppScope(overrides: Partial<AppServiceFactories> = {}): AppShellHarness {
-  const analytics = new RecordingAnalyticsSink();
+  const analytics = new InMemoryAnalyticsSink();
   const scope = createAppScope({
     analytics: () => new AnalyticsHandler(analytics, () => false),
     memberCardAdvertising: () => new MemberCardAdvertisingCubit(),
     push: (scope) =>
       new NotificationService({
-        messaging: new RecordingPushMessaging(),
-        localNotifications: new RecordingLocalNotifications(),
+        messaging: new InMemoryPushMessaging(),
+        localNotifications: new InMemoryLocalNotifications(),
         deepLinks: scope.get('deepLinks'),
         appContext: scope.get('appContext'),
       }),

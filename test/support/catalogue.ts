@@ -2,7 +2,7 @@ import { ApiService } from '@korvane/api_service';
 import type { LocalFile } from '@korvane/image_uploader';
 
 import { ApiServiceController } from '../../src/services/api_service_controller';
-import type { CompressImages } from '../../src/services/image_compression';
+import type { CompressImages } from '../../src/services/images/image_compression';
 import type { FakeServices, SeedUserId } from '../fake_services/fake_services';
 import { signInAs } from '../fake_services/jest_fake_services';
 import { memoryStorage } from './memory_storage';

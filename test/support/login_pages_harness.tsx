@@ -15,15 +15,15 @@ import { onUserLoggedIn } from '../../src/pages/login/login_utils';
 import { createAppScope } from '../../src/providers/app_scope_defaults';
 import { ProviderScope } from '../../src/provider_scope';
 import { ApiServiceController } from '../../src/services/api_service_controller';
-import { BackgroundLocationService } from '../../src/services/background_location_service';
-import { FakeLineLogin } from '../../src/services/line_login';
+import { BackgroundLocationService } from '../../src/services/location/background_location_service';
+import { InMemoryLineLogin } from '../../src/services/in_memory_line_login';
 import { LoginApiService } from '../../src/services/login_api_service';
-import { NotificationService } from '../../src/services/notification_service';
-import { RecordingLocalNotifications } from '../../src/services/push/recording_local_notifications';
-import { RecordingPushMessaging } from '../../src/services/push/recording_push_messaging';
-import { AdvertisingPopupCubit } from '../../src/services/stand_ins/advertising_popup_cubit';
-import { MyMemberCardBloc } from '../../src/services/stand_ins/my_member_card_bloc';
-import { RecordingToastService } from '../../src/services/toast_service';
+import { NotificationService } from '../../src/services/notification_service/notification_service';
+import { InMemoryLocalNotifications } from '../../src/services/push/in_memory_local_notifications';
+import { InMemoryPushMessaging } from '../../src/services/push/in_memory_push_messaging';
+import { AdvertisingPopupCubit } from '../../src/components/advertising_popup/advertising_popup_cubit';
+import { MyMemberCardBloc } from '@korvane/member_card_repository';
+import { InMemoryToastService } from '../../src/services/toast_service';
 import { memoryStorage } from './memory_storage';
 
 const Stack = createNativeStackNavigator<AppRouteParams>();
@@ -83,7 +83,7 @@ function renderStack(name: string, params: object | undefined, options: LoginHar
   const scope = createAppScope({ localStorageService: () => storage, apiService: () => apiService });
   const navigator = scope.get('navigator');
   const dialogHost = scope.get('dialogHost');
-  const toast = new RecordingToastService();
+  const toast = new InMemoryToastService();
   const appContext = scope.get('appContext');
   const catalogue = () => new ApiServiceController({ apiService, localStorageService: storage });
   const services: Partial<LoginPageServices> = {
@@ -95,8 +95,8 @@ function renderStack(name: string, params: object | undefined, options: LoginHar
           localStorageService: storage,
           backgroundLocationService: new BackgroundLocationService({ localStorageService: storage, catalogue: catalogue() }),
           notificationService: new NotificationService({
-            messaging: new RecordingPushMessaging(),
-            localNotifications: new RecordingLocalNotifications(),
+            messaging: new InMemoryPushMessaging(),
+            localNotifications: new InMemoryLocalNotifications(),
             deepLinks: scope.get('deepLinks'),
             appContext,
           }),
@@ -113,7 +113,7 @@ function renderStack(name: string, params: object | undefined, options: LoginHar
         },
         msg === undefined ? {} : { msg },
       ),
-    lineLogin: new FakeLineLogin(),
+    lineLogin: new InMemoryLineLogin(),
     getLoginPosition: () => Promise.resolve({}),
     getAppVersion: () => Promise.resolve({ version: '2.4.0', buildNumber: '118' }),
     webSiteUrl: 'https://www.korvane.example',

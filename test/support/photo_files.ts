@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { LocalFile } from '@korvane/image_uploader';
 
-import type { CompressImages } from '../../src/services/image_compression';
+import type { CompressImages } from '../../src/services/images/image_compression';
 
 /** A folder of small picture files on disk, as the picker would leave them. */
 export function photoFolder() {

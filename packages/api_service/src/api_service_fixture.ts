@@ -9,13 +9,13 @@ import {
 
 import type { FakeServices, SeedUserId } from '../../../test/fake_services/fake_services';
 import { ApiService, type ApiServiceOptions } from './api_service';
-import { RecordingHttpMetrics } from './http_metrics';
+import { InMemoryHttpMetrics } from './http_metrics';
 
 export interface ApiFixture {
   api: ApiService;
   storage: LocalStorageService;
   lines: string[];
-  metrics: RecordingHttpMetrics;
+  metrics: InMemoryHttpMetrics;
   /** Issues a pair at the fake and stores it. */
   signIn(userId?: SeedUserId): Promise<ApiToken>;
 }
@@ -27,7 +27,7 @@ export function anApiService(fake: FakeServices, options: ApiServiceOptions = {}
     legacyStore: new InMemoryLegacyJsonFileStore(),
   });
   const lines: string[] = [];
-  const metrics = new RecordingHttpMetrics();
+  const metrics = new InMemoryHttpMetrics();
   const api = new ApiService({
     localStorageService: storage,
     log: (line) => lines.push(line),

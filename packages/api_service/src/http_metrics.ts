@@ -40,7 +40,7 @@ export interface RecordedHttpMetric {
 }
 
 /** Keeps every metric for tests to read. */
-export class RecordingHttpMetrics implements HttpMetrics {
+export class InMemoryHttpMetrics implements HttpMetrics {
   readonly metrics: RecordedHttpMetric[] = [];
 
   newHttpMetric(url: string, method: string): HttpMetric {

@@ -9,7 +9,7 @@ export { maskSecrets, maskUrl, maskBodyText, isSecretKey } from './secret_mask';
 export { lookupMimeType, uploadFileName } from './multipart_file';
 export { buildMultipartBody } from './multipart_body';
 export type { MultipartBody, MultipartFilePart } from './multipart_body_types';
-export { NoopHttpMetrics, RecordingHttpMetrics } from './http_metrics';
+export { NoopHttpMetrics, InMemoryHttpMetrics } from './http_metrics';
 export type { HttpMetric, HttpMetrics, RecordedHttpMetric } from './http_metrics';
 export { describeHttpError } from './http_error';
 export type { HttpErrorInfo } from './http_error';

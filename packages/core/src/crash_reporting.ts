@@ -12,7 +12,7 @@ export interface CrashReporter {
 }
 
 /** Keeps every report in memory; the tests and the browser build use it. */
-export class RecordingCrashReporter implements CrashReporter {
+export class InMemoryCrashReporter implements CrashReporter {
   readonly reports: CrashReport[] = [];
 
   recordError(report: CrashReport): Promise<void> {

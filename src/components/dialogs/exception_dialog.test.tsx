@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { ApiService, NoopHttpMetrics } from '@korvane/api_service';
-import { DebugPrinter, RecordingCrashReporter } from '@korvane/core';
+import { DebugPrinter, InMemoryCrashReporter } from '@korvane/core';
 import {
   InMemoryLegacyJsonFileStore,
   InMemoryPreferenceStore,
@@ -14,8 +14,8 @@ import { exact, renderWithDialogHost } from '../../../test/dialog_host_harness';
 import { useFakeServices } from '../../../test/fake_services/jest_fake_services';
 import type { AppContext } from '../../exception/app_context';
 import { handleAppException, showErrorDialog } from '../../exception/exception_handler';
-import { RecordingUrlLauncher } from '../../services/url_launcher';
-import { UrlService } from '../../services/url_service';
+import { InMemoryUrlLauncher } from '../../services/links/url_launcher';
+import { UrlService } from '../../services/links/url_service';
 import type { DialogHostController } from './dialog_host_controller';
 import { DialogHostErrorPresenter } from './error_dialog_presenter_impl';
 import { ExceptionDialog } from './exception_dialog';
@@ -30,7 +30,7 @@ function appContext(host: DialogHostController, logLines: string[] = []): AppCon
     onUserLoggedOut: () => {
       context.signOuts += 1;
     },
-    crashReporter: new RecordingCrashReporter(),
+    crashReporter: new InMemoryCrashReporter(),
     isProduction: () => false,
     printer: new DebugPrinter({ isDevelopmentBuild: () => true, sink: (line) => logLines.push(line) }),
   };
@@ -122,7 +122,7 @@ describe('showErrorDialog', () => {
 });
 
 describe('ExceptionDialog texts and support rows', () => {
-  let launcher: RecordingUrlLauncher;
+  let launcher: InMemoryUrlLauncher;
   let logged: string[];
   beforeEach(() => {
     logged = [];
@@ -130,7 +130,7 @@ describe('ExceptionDialog texts and support rows', () => {
   afterEach(() => UrlService.useShared(undefined));
 
   function useLauncher(openable: (url: string) => boolean = () => true): void {
-    launcher = new RecordingUrlLauncher(openable);
+    launcher = new InMemoryUrlLauncher(openable);
     UrlService.useShared(new UrlService({ launcher, log: (line) => logged.push(line) }));
   }
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithDialogHost } from '../../../test/dialog_host_harness';
-import { RecordingUrlLauncher } from '../../services/url_launcher';
-import { UrlService } from '../../services/url_service';
+import { InMemoryUrlLauncher } from '../../services/links/url_launcher';
+import { UrlService } from '../../services/links/url_service';
 import {
   kLocPermissionInitialIosText,
   kLocPermissionRequestText,
@@ -45,7 +45,7 @@ test.each<[string, LocPermissionVariant, boolean, string, string[], boolean, str
 });
 
 test('the help row opens the support chat', async () => {
-  const launcher = new RecordingUrlLauncher();
+  const launcher = new InMemoryUrlLauncher();
   UrlService.useShared(new UrlService({ launcher, log: () => undefined }));
   const { show } = renderWithDialogHost();
   show(<LocPermissionRequestDialog {...settings} isIos onResult={() => undefined} openLocationSettings={() => undefined} />);

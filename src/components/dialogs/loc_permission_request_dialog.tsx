@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isIosDevice } from '../../services/device_kind';
-import { UrlService } from '../../services/url_service';
+import { UrlService } from '../../services/links/url_service';
 import { AppColors } from '../../theme/colors';
 import { AppText } from '../app_text';
 import { AssetPicture } from './asset_picture';

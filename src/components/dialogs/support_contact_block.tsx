@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { debugPrint } from '@korvane/core';
 
 import { CallIcon } from '../../../assets/icons/call_icon';
-import { UrlService } from '../../services/url_service';
+import { UrlService } from '../../services/links/url_service';
 import { AppColors } from '../../theme/colors';
 import { AppText } from '../app_text';
 import { AssetPicture } from './asset_picture';

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { LocalFile } from '@korvane/image_uploader';
 
-import { InMemoryImageFileSystem } from '../../services/in_memory_image_file_system';
-import { InMemoryImagePickerPlatform } from '../../services/in_memory_image_picker_platform';
-import { RecordingToastService } from '../../services/toast_service';
+import { InMemoryImageFileSystem } from '../../services/images/in_memory_image_file_system';
+import { InMemoryImagePickerPlatform } from '../../services/images/in_memory_image_picker_platform';
+import { InMemoryToastService } from '../../services/toast_service';
 import { AppImagePicker, ImageSource, isImageTooLarge } from './app_image_picker';
 
 const MiB = 1024 * 1024;
@@ -13,7 +13,7 @@ const TOO_MANY = 'ไฟล์ภาพเกินจำนวนสูงส�
 function aPicker(sizes: Record<string, number> = {}, source?: ImageSource) {
   const platform = new InMemoryImagePickerPlatform();
   const files = new InMemoryImageFileSystem();
-  const toast = new RecordingToastService();
+  const toast = new InMemoryToastService();
   const events: string[] = [];
   const picker = new AppImagePicker({
     platform,

@@ -1,6 +1,6 @@
 import type { LocalFile } from '@korvane/image_uploader';
 
-import type { ImageFileSystem, ImagePickerPlatform } from '../../services/image_ports';
+import type { ImageFileSystem, ImagePickerPlatform } from '../../services/images/image_ports';
 import type { ToastService } from '../../services/toast_service';
 
 export enum ImageSource {

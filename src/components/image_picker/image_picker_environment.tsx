@@ -2,9 +2,9 @@ import { debugPrint } from '@korvane/core';
 import React, { createContext, useContext } from 'react';
 import { Linking } from 'react-native';
 
-import { ExpoImagePickerPlatform } from '../../services/expo_image_picker_platform';
-import { createImageFileSystem } from '../../services/image_file_system';
-import type { ImageFileSystem, ImagePickerPlatform } from '../../services/image_ports';
+import { ExpoImagePickerPlatform } from '../../services/images/expo_image_picker_platform';
+import { createImageFileSystem } from '../../services/images/image_file_system';
+import type { ImageFileSystem, ImagePickerPlatform } from '../../services/images/image_ports';
 import { getAppToastService, type ToastService } from '../../services/toast_service';
 
 /** The platform services the picker components pick through. */

@@ -2,9 +2,9 @@ import { LocalFile } from '@korvane/image_uploader';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { InMemoryImageFileSystem } from '../../services/in_memory_image_file_system';
-import { InMemoryImagePickerPlatform } from '../../services/in_memory_image_picker_platform';
-import { RecordingToastService } from '../../services/toast_service';
+import { InMemoryImageFileSystem } from '../../services/images/in_memory_image_file_system';
+import { InMemoryImagePickerPlatform } from '../../services/images/in_memory_image_picker_platform';
+import { InMemoryToastService } from '../../services/toast_service';
 import { DialogHostProvider } from '../dialogs/modal_host';
 import { ImagePickerEnvironmentProvider, type ImagePickerEnvironment } from './image_picker_environment';
 
@@ -12,7 +12,7 @@ import { ImagePickerEnvironmentProvider, type ImagePickerEnvironment } from './i
 export function aPickerPhone() {
   const platform = new InMemoryImagePickerPlatform();
   const fileSystem = new InMemoryImageFileSystem();
-  const toast = new RecordingToastService();
+  const toast = new InMemoryToastService();
   const events: string[] = [];
   const environment: ImagePickerEnvironment = {
     platform,

@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 
 import { AppText } from '../app_text';
 import { InAppUpdate } from './in_app_update';
-import { FakeStoreUpdateChecker } from './store_update_checker';
+import { InMemoryStoreUpdateChecker } from './store_update_checker';
 import { InMemoryUpdatePromptMemory } from './update_prompt_memory';
 import { shouldShowUpdatePrompt, updatePromptSettings, type LastPrompt } from './update_prompt_rules';
 import { ThaiUpgraderMessages, type UpgraderMessageKind } from './upgrader_messages';
@@ -16,12 +16,12 @@ const kHour = 3_600_000;
 
 function renderPrompt({
   production,
-  checker = new FakeStoreUpdateChecker('3.5.0'),
+  checker = new InMemoryStoreUpdateChecker('3.5.0'),
   memory = new InMemoryUpdatePromptMemory(),
   now = kNow,
 }: {
   production: boolean;
-  checker?: FakeStoreUpdateChecker;
+  checker?: InMemoryStoreUpdateChecker;
   memory?: InMemoryUpdatePromptMemory;
   now?: number;
 }) {
@@ -33,7 +33,7 @@ function renderPrompt({
   return { checker, memory };
 }
 
-async function checked(checker: FakeStoreUpdateChecker, times = 1): Promise<void> {
+async function checked(checker: InMemoryStoreUpdateChecker, times = 1): Promise<void> {
   await waitFor(() => expect(checker.checks).toBe(times));
   await act(async () => undefined);
 }
@@ -74,7 +74,7 @@ test('outside production "ภายหลัง" puts the update off, and the pr
   expect(memory.last).toEqual({ at: kNow, version: '3.5.0' });
   screen.unmount();
 
-  const later = new FakeStoreUpdateChecker('3.5.0');
+  const later = new InMemoryStoreUpdateChecker('3.5.0');
   renderPrompt({ production: false, memory, checker: later, now: kNow + 23 * kHour });
   await checked(later);
   expect(screen.queryByText(kTitle)).toBeNull();
@@ -85,7 +85,7 @@ test('outside production "ภายหลัง" puts the update off, and the pr
 });
 
 test('the prompt checks again when the app comes back to the front', async () => {
-  const checker = new FakeStoreUpdateChecker(undefined);
+  const checker = new InMemoryStoreUpdateChecker(undefined);
   renderPrompt({ production: true, checker });
   await checked(checker);
   expect(screen.queryByText(kTitle)).toBeNull();
@@ -97,8 +97,8 @@ test('the prompt checks again when the app comes back to the front', async () =>
 });
 
 test.each([
-  ['no newer version', new FakeStoreUpdateChecker(undefined)],
-  ['an unreachable store', new FakeStoreUpdateChecker('3.5.0', new Error('network down'))],
+  ['no newer version', new InMemoryStoreUpdateChecker(undefined)],
+  ['an unreachable store', new InMemoryStoreUpdateChecker('3.5.0', new Error('network down'))],
 ])('with %s nothing is shown and the app works as usual', async (_what, checker) => {
   renderPrompt({ production: true, checker });
   await checked(checker);

@@ -25,7 +25,7 @@ export class NoStoreUpdateChecker implements StoreUpdateChecker {
 }
 
 /** A store under a test's control: it records what the prompt did. */
-export class FakeStoreUpdateChecker implements StoreUpdateChecker {
+export class InMemoryStoreUpdateChecker implements StoreUpdateChecker {
   readonly events: string[] = [];
   checks = 0;
 

@@ -15,9 +15,9 @@ import { ProviderScope } from '../../provider_scope';
 import type { AppScope } from '../../providers/app_scope';
 import { createAppScope } from '../../providers/app_scope_defaults';
 import { SideMenuRepository } from '../../repository/side_menu_repository';
-import { AutoLoginService } from '../../services/auto_login_service';
-import { RecordingUrlLauncher } from '../../services/url_launcher';
-import { UrlService } from '../../services/url_service';
+import { AutoLoginService } from '../../services/links/auto_login_service';
+import { InMemoryUrlLauncher } from '../../services/links/url_launcher';
+import { UrlService } from '../../services/links/url_service';
 import { AppText } from '../app_text';
 import { DialogHostProvider } from '../dialogs/modal_host';
 import { SideMenuCubit } from './bloc/side_menu_cubit';
@@ -47,7 +47,7 @@ function MemberCardsProbe(): React.JSX.Element {
 }
 
 let closed: string[] = [];
-let launcher: RecordingUrlLauncher;
+let launcher: InMemoryUrlLauncher;
 
 async function renderDrawer(user: User | undefined) {
   await signInAs(fake(), user?.userRoleId === 3 ? 'u-driver' : 'u-super');
@@ -98,7 +98,7 @@ async function menuLoaded(): Promise<void> {
 
 beforeEach(() => {
   closed = [];
-  launcher = new RecordingUrlLauncher();
+  launcher = new InMemoryUrlLauncher();
   UrlService.useShared(new UrlService({ launcher, log: () => undefined }));
 });
 afterEach(() => UrlService.useShared(undefined));

@@ -12,7 +12,7 @@ import { NotAvailablePage } from '../../pages/not_available/not_available_page';
 import { openPlainPage } from '../../pages/web_view/plain_page_opener';
 import { openWebViewPage } from '../../pages/web_view/web_view_page_opener';
 import { useAppScope, useWatchedService } from '../../provider_scope';
-import { UrlService } from '../../services/url_service';
+import { UrlService } from '../../services/links/url_service';
 import { AppColors } from '../../theme/colors';
 import { AppText } from '../app_text';
 import { UserIcon } from '../avatar/user_icon';

@@ -1,5 +1,5 @@
 import { ApiService } from '@korvane/api_service';
-import { DebugPrinter, RecordingCrashReporter } from '@korvane/core';
+import { DebugPrinter, InMemoryCrashReporter } from '@korvane/core';
 import { TermsConditionsAgreementCubit, TermsConditionsRepository } from '@korvane/terms_conditions';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -40,7 +40,7 @@ async function openDialog(consents: Consents | null) {
   const appContext: AppContext = {
     dialogs: new DialogHostErrorPresenter(harness.host),
     onUserLoggedOut: () => undefined,
-    crashReporter: new RecordingCrashReporter(),
+    crashReporter: new InMemoryCrashReporter(),
     isProduction: () => false,
     printer: new DebugPrinter({ sink: () => undefined }),
   };

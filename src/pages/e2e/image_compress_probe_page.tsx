@@ -6,7 +6,7 @@ import { AppText } from '../../components/app_text';
 import { DialogHostProvider } from '../../components/dialogs/modal_host';
 import { SingleImagePickerComponent } from '../../components/image_picker/single_image_picker_component';
 import { ToastHost } from '../../components/toast_host';
-import { ImageCompressService } from '../../services/image_compress_service';
+import { ImageCompressService } from '../../services/images/image_compress_service';
 
 export const kImageCompressProbePath = '/__e2e/image-compress';
 

@@ -11,7 +11,7 @@ import { ErrorDialog } from '../../components/dialogs/error_dialog';
 import { useDialogHost } from '../../components/dialogs/modal_host';
 import { SupportSettings } from '../../components/dialogs/support_settings';
 import { WarnningDialog } from '../../components/dialogs/warnning_dialog';
-import { UrlService } from '../../services/url_service';
+import { UrlService } from '../../services/links/url_service';
 import { AppColors } from '../../theme/colors';
 
 /** The dialogs the sign-in and recovery pages open; their state holders call them through this. */

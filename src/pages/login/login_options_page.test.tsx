@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { exact } from '../../../test/dialog_host_harness';
 import { useFakeServices } from '../../../test/fake_services/jest_fake_services';
 import { renderLoginOptionsPage } from '../../../test/support/login_pages_harness';
-import { FakeLineLogin, LineLoginPlatformError } from '../../services/line_login';
+import { InMemoryLineLogin } from '../../services/in_memory_line_login';
+import { LineLoginPlatformError } from '../../services/line_login';
 import { kWrongAccountTitle } from './login_dialogs';
 import { versionLineOf } from './login_options_cubit';
 
@@ -84,7 +85,7 @@ test('without the chat app (iOS, the browser) one password button opens the pass
 
 describe('chat-app sign-in', () => {
   test('a linked account is stored and only the main page stays', async () => {
-    const line = new FakeLineLogin({ accessToken: 'line-token-driver-103' });
+    const line = new InMemoryLineLogin({ accessToken: 'line-token-driver-103' });
     const { routeNames, storage, scope } = renderLoginOptionsPage({ services: { lineLogin: line } });
     expect(screen.getByRole('button', { name: 'รหัสผ่าน' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'LINE' }));
@@ -98,7 +99,7 @@ describe('chat-app sign-in', () => {
   });
 
   test.each(['CANCEL', 'AUTHENTICATION_AGENT_ERROR'])('the SDK answering %s leaves the page as it was', async (code) => {
-    const line = new FakeLineLogin({ error: new LineLoginPlatformError(code, 'cancelled') });
+    const line = new InMemoryLineLogin({ error: new LineLoginPlatformError(code, 'cancelled') });
     const { routeNames } = renderLoginOptionsPage({ services: { lineLogin: line } });
     fireEvent.press(screen.getByRole('button', { name: 'LINE' }));
     await waitFor(() => expect(line.loginCount).toBe(1));
@@ -106,7 +107,7 @@ describe('chat-app sign-in', () => {
   });
 
   test('any other SDK refusal ends on the error page with its message', async () => {
-    const line = new FakeLineLogin({ error: new LineLoginPlatformError('SERVER_ERROR', 'ไม่สามารถเชื่อมต่อ LINE ได้') });
+    const line = new InMemoryLineLogin({ error: new LineLoginPlatformError('SERVER_ERROR', 'ไม่สามารถเชื่อมต่อ LINE ได้') });
     const { routeNames } = renderLoginOptionsPage({ services: { lineLogin: line } });
     fireEvent.press(screen.getByRole('button', { name: 'LINE' }));
     expect(await screen.findByText('ไม่สามารถเชื่อมต่อ LINE ได้')).toBeTruthy();
@@ -120,7 +121,7 @@ describe('chat-app sign-in', () => {
     ['Something else', 'มีบางอย่างผิดพลาดกรุณาลองใหม่อีกครั้ง.'],
   ])('a refusal saying "%s" ends on the error page with its message', async (serverMessage, shown) => {
     fake().inject('POST', 'identity', 'api/v4/Auth/login/mobile', { status: 400, body: JSON.stringify({ message: serverMessage }) });
-    const line = new FakeLineLogin({ accessToken: 'line-token-unknown' });
+    const line = new InMemoryLineLogin({ accessToken: 'line-token-unknown' });
     const { routeNames, storage } = renderLoginOptionsPage({ services: { lineLogin: line } });
     fireEvent.press(screen.getByRole('button', { name: 'LINE' }));
     expect(await screen.findByText(shown)).toBeTruthy();
@@ -138,7 +139,7 @@ describe('chat-app sign-in', () => {
         tokenApiDto: { accessToken: 'at-9000', refreshToken: 'rt-9000' },
       }),
     });
-    const { routeNames, storage } = renderLoginOptionsPage({ services: { lineLogin: new FakeLineLogin({ accessToken: 'line-token-9000' }) } });
+    const { routeNames, storage } = renderLoginOptionsPage({ services: { lineLogin: new InMemoryLineLogin({ accessToken: 'line-token-9000' }) } });
     fireEvent.press(screen.getByRole('button', { name: 'LINE' }));
     expect(await screen.findByText('หน้า /register')).toBeTruthy();
     expect(routeNames()).toEqual(['/mainPagePublic', '/register']);
@@ -151,7 +152,7 @@ describe('chat-app sign-in', () => {
     fake().inject('POST', 'identity', 'api/v4/Auth/login/mobile', {
       body: JSON.stringify({ isSuccess: true, user: { id: 3001, defaultServiceTypeId: 2 }, tokenApiDto: { accessToken: 'a', refreshToken: 'b' } }),
     });
-    const { storage } = renderLoginOptionsPage({ services: { lineLogin: new FakeLineLogin({ accessToken: 'x' }) } });
+    const { storage } = renderLoginOptionsPage({ services: { lineLogin: new InMemoryLineLogin({ accessToken: 'x' }) } });
     fireEvent.press(screen.getByRole('button', { name: 'LINE' }));
     expect(await screen.findByText('มีบางอย่างผิดพลาดกรุณาลองใหม่อีกครั้ง.')).toBeTruthy();
     await expect(storage.getTokenApiDto()).resolves.toBeUndefined();

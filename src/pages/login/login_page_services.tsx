@@ -12,8 +12,8 @@ import type { AppScope } from '../../providers/app_scope';
 import { useAppScope } from '../../provider_scope';
 import { ApiServiceController } from '../../services/api_service_controller';
 import { createPlatformLineLogin, type LineLogin } from '../../services/line_login';
-import { LocationPermService } from '../../services/location_perm_service';
-import { LocationService } from '../../services/location_service';
+import { LocationPermService } from '../../services/location/location_perm_service';
+import { LocationService } from '../../services/location/location_service';
 import { LoginApiService } from '../../services/login_api_service';
 import { onUserLoggedIn } from './login_utils';
 

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { ApiService } from '@korvane/api_service';
 import { User } from '@korvane/authentication_repository';
-import { DebugPrinter, RecordingCrashReporter } from '@korvane/core';
+import { DebugPrinter, InMemoryCrashReporter } from '@korvane/core';
 import { ShipmentData } from '@korvane/localstorage_service';
 import {
   TermsConditionsAgreementCubit,
@@ -15,19 +15,19 @@ import { memoryStorage } from '../../../test/support/memory_storage';
 import { SideMenuCubit } from '../../components/side_menu/bloc/side_menu_cubit';
 import type { AppContext } from '../../exception/app_context';
 import { CommonException } from '../../exception/app_exception';
-import { RecordingErrorDialogPresenter } from '../../exception/recording_error_dialog_presenter';
+import { InMemoryErrorDialogPresenter } from '../../exception/in_memory_error_dialog_presenter';
 import { SideMenuRepository } from '../../repository/side_menu_repository';
 import { ApiServiceController } from '../../services/api_service_controller';
-import { BackgroundLocationService } from '../../services/background_location_service';
+import { BackgroundLocationService } from '../../services/location/background_location_service';
 import { LoginApiService } from '../../services/login_api_service';
-import { NotificationService } from '../../services/notification_service';
-import { FixedPushTokenSource, type PushTokenSource } from '../../services/push_token_source';
-import { RecordingLocalNotifications } from '../../services/push/recording_local_notifications';
-import { RecordingPushMessaging } from '../../services/push/recording_push_messaging';
-import { AdvertisingPopupCubit, AdvertisingPopupInitial } from '../../services/stand_ins/advertising_popup_cubit';
-import { JobSearchController } from '../../services/stand_ins/job_search_controller';
-import { MyMemberCardBloc, MyMemberCardLoading } from '../../services/stand_ins/my_member_card_bloc';
-import { RecordingToastService } from '../../services/toast_service';
+import { NotificationService } from '../../services/notification_service/notification_service';
+import { FixedPushTokenSource, type PushTokenSource } from '../../services/notification_service/push_token_source';
+import { InMemoryLocalNotifications } from '../../services/push/in_memory_local_notifications';
+import { InMemoryPushMessaging } from '../../services/push/in_memory_push_messaging';
+import { AdvertisingPopupCubit, AdvertisingPopupInitial } from '../../components/advertising_popup/advertising_popup_cubit';
+import { JobSearchController } from '../job_search/controller/job_search_controller';
+import { MyMemberCardBloc, MyMemberCardLoading } from '@korvane/member_card_repository';
+import { InMemoryToastService } from '../../services/toast_service';
 import { MainPageArguments } from '../main_page/main_page_arguments';
 import {
   kCarrierOnlyMessage,
@@ -41,8 +41,8 @@ const fake = useFakeServices();
 const kPushToken = 'fcm-device-7f3a9c';
 
 /** A phone whose push messaging answers the token from `source`. */
-function pushMessagingOver(source: PushTokenSource): RecordingPushMessaging {
-  const messaging = new RecordingPushMessaging();
+function pushMessagingOver(source: PushTokenSource): InMemoryPushMessaging {
+  const messaging = new InMemoryPushMessaging();
   messaging.getToken = () => source.getToken();
   return messaging;
 }
@@ -52,7 +52,7 @@ function aScope(options: { pushToken?: PushTokenSource; logoutTimeoutMs?: number
   const apiService = new ApiService({ localStorageService: storage, log: () => undefined, retryDelaysMs: [] });
   const catalogue = (localStorageService = storage) =>
     new ApiServiceController({ localStorageService, apiService: new ApiService({ localStorageService, log: () => undefined, retryDelaysMs: [] }) });
-  const dialogs = new RecordingErrorDialogPresenter();
+  const dialogs = new InMemoryErrorDialogPresenter();
   const log: string[] = [];
   const repeatedSignOuts: number[] = [];
   const appContext: AppContext = {
@@ -60,7 +60,7 @@ function aScope(options: { pushToken?: PushTokenSource; logoutTimeoutMs?: number
     onUserLoggedOut: () => {
       repeatedSignOuts.push(1);
     },
-    crashReporter: new RecordingCrashReporter(),
+    crashReporter: new InMemoryCrashReporter(),
     isProduction: () => false,
     printer: new DebugPrinter({ isDevelopmentBuild: () => true, sink: (line) => log.push(line) }),
   };
@@ -76,7 +76,7 @@ function aScope(options: { pushToken?: PushTokenSource; logoutTimeoutMs?: number
     backgroundLocationService: new BackgroundLocationService({ localStorageService: storage, platform: 'web', debugLog: () => undefined, developerLog: () => undefined }),
     notificationService: new NotificationService({
       messaging: pushMessagingOver(options.pushToken ?? new FixedPushTokenSource(kPushToken)),
-      localNotifications: new RecordingLocalNotifications(),
+      localNotifications: new InMemoryLocalNotifications(),
       deepLinks: { process: () => undefined },
       appContext,
       createCatalogue: catalogue,
@@ -96,7 +96,7 @@ function aScope(options: { pushToken?: PushTokenSource; logoutTimeoutMs?: number
     termsConditionsAgreementCubit: termsCubit,
     myMemberCardBloc: memberCard,
     advertisingPopupCubit: popups,
-    toast: new RecordingToastService(),
+    toast: new InMemoryToastService(),
     navigator: {
       replaceAllWith: (name: string, ...args: unknown[]) => {
         navigation.push({ name, args: args[0] });
@@ -107,7 +107,7 @@ function aScope(options: { pushToken?: PushTokenSource; logoutTimeoutMs?: number
     logoutTimeoutMs: options.logoutTimeoutMs,
     print: (line) => log.push(line),
   };
-  const toast = scope.toast as RecordingToastService;
+  const toast = scope.toast as InMemoryToastService;
   return { scope, storage, dialogs, log, hub, navigation, repeatedSignOuts, toast, jobSearch, termsCubit, memberCard, popups };
 }
 

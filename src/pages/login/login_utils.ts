@@ -8,7 +8,7 @@ import type { AppContext } from '../../exception/app_context';
 import { CommonException } from '../../exception/app_exception';
 import { handleAppException } from '../../exception/exception_handler';
 import { ApiServiceController } from '../../services/api_service_controller';
-import { MyMemberCardUserSignedOut } from '../../services/stand_ins/my_member_card_bloc';
+import { MyMemberCardUserSignedOut } from '@korvane/member_card_repository';
 import type { ToastService } from '../../services/toast_service';
 import { AppBarIndex } from '../main_page/app_bar_index';
 import { MainPageArguments } from '../main_page/main_page_arguments';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { InMemoryImagePickerPlatform } from '../../services/in_memory_image_picker_platform';
-import { RecordingUrlLauncher } from '../../services/url_launcher';
-import { UrlService } from '../../services/url_service';
+import { InMemoryImagePickerPlatform } from '../../services/images/in_memory_image_picker_platform';
+import { InMemoryUrlLauncher } from '../../services/links/url_launcher';
+import { UrlService } from '../../services/links/url_service';
 import { WebViewPage } from './web_view_page';
 
 const kUrl = 'https://web.korvane.test/account/document?step=2';
@@ -71,9 +71,9 @@ test('the back arrow closes the page', () => {
 });
 
 describe('addresses a page inside asks for', () => {
-  let launcher: RecordingUrlLauncher;
+  let launcher: InMemoryUrlLauncher;
   beforeEach(() => {
-    launcher = new RecordingUrlLauncher();
+    launcher = new InMemoryUrlLauncher();
     UrlService.useShared(new UrlService({ launcher, log: () => undefined }));
   });
   afterEach(() => UrlService.useShared(undefined));

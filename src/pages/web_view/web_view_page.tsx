@@ -5,11 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BaseAppBar } from '../../components/base_app_bar';
 import { AppText } from '../../components/app_text';
-import { ExpoImagePickerPlatform } from '../../services/expo_image_picker_platform';
-import type { PermissionState } from '../../services/image_ports';
+import { ExpoImagePickerPlatform } from '../../services/images/expo_image_picker_platform';
+import type { PermissionState } from '../../services/images/image_ports';
 import { AppColors } from '../../theme/colors';
 import { AppWebView } from './app_web_view';
-import { UrlService } from '../../services/url_service';
+import { UrlService } from '../../services/links/url_service';
 import { kWebViewUserAgent, type AppWebViewHandle } from './app_web_view_types';
 import { isWebViewAddress, phoneNumberOf, webViewNavigationFor } from './web_view_navigation_policy';
 

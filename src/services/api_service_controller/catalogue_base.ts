@@ -2,7 +2,7 @@ import { ApiService } from '@korvane/api_service';
 import { Env } from '@korvane/core';
 import { LocalStorageService } from '@korvane/localstorage_service';
 
-import { compressWithAppService, type CompressImages } from '../image_compression';
+import { compressWithAppService, type CompressImages } from '../images/image_compression';
 import { PlainMultipartClient } from './plain_multipart_client';
 
 /** Told when a carrier account has signed in (the analytics "login" event). */

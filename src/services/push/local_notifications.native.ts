@@ -1,8 +1,8 @@
 import { isIosDevice } from '../device_kind';
-import type { LocalNotification, LocalNotificationResponse, LocalNotifications } from './local_notifications';
+import type { LocalNotification, LocalNotificationResponse, LocalNotifications } from './local_notifications_types';
 import { kHighImportanceChannel, kIosNotificationSound } from './notification_channel';
 
-export type { LocalNotification, LocalNotificationResponse, LocalNotifications } from './local_notifications';
+export type { LocalNotification, LocalNotificationResponse, LocalNotifications } from './local_notifications_types';
 
 type NotificationsModule = typeof import('expo-notifications');
 

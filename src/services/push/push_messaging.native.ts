@@ -1,7 +1,7 @@
-import type { PushMessaging } from './push_messaging';
+import type { PushMessaging } from './push_messaging_types';
 import type { RemoteMessage } from './remote_message';
 
-export type { PushMessaging } from './push_messaging';
+export type { PushMessaging } from './push_messaging_types';
 export type { RemoteMessage } from './remote_message';
 
 type MessagingModule = typeof import('@react-native-firebase/messaging');

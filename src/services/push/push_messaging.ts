@@ -1,22 +1,10 @@
-import type { PushTokenSource } from '../push_token_source';
-import { RecordingPushMessaging } from './recording_push_messaging';
-import type { RemoteMessage } from './remote_message';
+import { InMemoryPushMessaging } from './in_memory_push_messaging';
+import type { PushMessaging } from './push_messaging_types';
 
+export type { PushMessaging } from './push_messaging_types';
 export type { RemoteMessage } from './remote_message';
-
-/** Firebase Cloud Messaging as the app uses it. */
-export interface PushMessaging extends PushTokenSource {
-  /** Asks for alert, badge and sound (not provisional, not critical); the answer is not used. */
-  requestPermission(): Promise<void>;
-  /** Messages that arrive while the app is in the foreground; gives the stop. */
-  onMessage(listener: (message: RemoteMessage) => void): () => void;
-  /** The user opened the running app from the background by tapping a message; gives the stop. */
-  onNotificationOpenedApp(listener: (message: RemoteMessage) => void): () => void;
-  /** The message whose tap started the app from a terminated state; given once only. */
-  getInitialNotification(): Promise<RemoteMessage | undefined>;
-}
 
 /** The browser build receives no pushes: a messaging that never delivers anything. */
 export function createPlatformPushMessaging(): PushMessaging {
-  return new RecordingPushMessaging();
+  return new InMemoryPushMessaging();
 }

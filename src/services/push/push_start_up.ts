@@ -1,4 +1,4 @@
-import { NotificationHandler } from '../notification_handler';
+import { NotificationHandler } from '../notification_service/notification_handler';
 import type { LocalNotifications } from './local_notifications';
 import type { PushMessaging } from './push_messaging';
 

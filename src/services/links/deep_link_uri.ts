@@ -1,0 +1,40 @@
+import { uriPath } from '../../tool/uri_helper';
+
+/** The part of a link that matters: its path (as written) and its decoded query values. */
+export interface DeepLinkUri {
+  readonly path: string;
+  /** A key given twice keeps its last value; a key without "=" has the empty value. */
+  readonly query: ReadonlyMap<string, string>;
+}
+
+const kQueryPart = /^[^?#]*(?:\?([^#]*))?/;
+
+function decodeComponent(text: string): string | undefined {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return undefined;
+  }
+}
+
+function splitQuery(query: string): Map<string, string> | undefined {
+  const values = new Map<string, string>();
+  for (const pair of query.split('&')) {
+    if (pair === '') continue;
+    const index = pair.indexOf('=');
+    if (index === 0) continue;
+    const key = decodeComponent(index < 0 ? pair : pair.slice(0, index));
+    const value = index < 0 ? '' : decodeComponent(pair.slice(index + 1));
+    if (key === undefined || value === undefined) return undefined;
+    values.set(key, value);
+  }
+  return values;
+}
+
+/** Reads a link's path and query; nothing for a text that is no well-formed address. */
+export function parseDeepLinkUri(text: string): DeepLinkUri | undefined {
+  const path = uriPath(text);
+  if (path === undefined) return undefined;
+  const query = splitQuery(kQueryPart.exec(text)?.[1] ?? '');
+  return query && { path, query };
+}
