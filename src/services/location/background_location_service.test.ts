@@ -7,6 +7,7 @@ import { aUserJson } from '../../../test/builders';
 import { useFakeServices } from '../../../test/fake_services/jest_fake_services';
 import { aCatalogue } from '../../../test/support/catalogue';
 import { BackgroundLocationService } from './background_location_service';
+import { kReportTimeoutSeconds } from './position_report_rules';
 import { pinDevicePlatform } from '../device_kind';
 
 const fake = useFakeServices();
@@ -113,6 +114,55 @@ describe('the 300-second throttle', () => {
     clock.advanceSeconds(-3600);
     await service.onBackgroundLocationUpdated(13.7564, 100.5019);
     expect(reports()).toHaveLength(2);
+  });
+});
+
+describe('a report the service never answers', () => {
+  beforeEach(() => {
+    // Only the clocks are faked; the sockets to the fake services stay real.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'performance'] });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  /** Waits in real time, while the fake clock stands still. */
+  async function untilReal(condition: () => boolean): Promise<void> {
+    const deadline = performance.now() + 5000;
+    while (!condition() && performance.now() < deadline) await new Promise((resolve) => setImmediate(resolve));
+    expect(condition()).toBe(true);
+  }
+
+  test('is given up within the report time-out, and the next position 300 s later is sent', async () => {
+    const { service, clock } = await aPhone();
+    // Accepted, then no answer for an hour.
+    fake().inject('POST', 'api', kReportPath, { delayMs: 3_600_000, times: 1 });
+    let outcome: 'pending' | 'sent' | 'failed' = 'pending';
+    void service.onBackgroundLocationUpdated(13.7563, 100.5018).then(
+      () => (outcome = 'sent'),
+      () => (outcome = 'failed'),
+    );
+    await untilReal(() => reports().length === 1);
+
+    await jest.advanceTimersByTimeAsync(kReportTimeoutSeconds * 1000);
+    await untilReal(() => outcome !== 'pending');
+    expect(outcome).toBe('failed');
+    expect(service.lastSendTime).toBeUndefined();
+
+    clock.advanceSeconds(300);
+    await service.onBackgroundLocationUpdated(13.8, 100.55);
+    expect(reports().map((request) => (request.body as { Lat: number }).Lat)).toEqual([13.7563, 13.8]);
+    expect(service.lastSendTime).toEqual(clock.now());
+  });
+
+  test('a position that arrives while the report hangs is still dropped, until the time-out', async () => {
+    const { service } = await aPhone();
+    fake().inject('POST', 'api', kReportPath, { delayMs: 3_600_000, times: 1 });
+    const stuck = service.onBackgroundLocationUpdated(13.7563, 100.5018).catch(() => undefined);
+    await untilReal(() => reports().length === 1);
+    await jest.advanceTimersByTimeAsync(kReportTimeoutSeconds * 1000 - 1000);
+    await service.onBackgroundLocationUpdated(13.7564, 100.5019);
+    expect(reports()).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1000);
+    await stuck;
   });
 });
 

@@ -8,7 +8,14 @@ import { kFetchBackgroundLocationTask } from '../../background/background_task_n
 import type { PositionStream, PositionStreamSettings, PositionStreamSubscription } from '../../background/position_stream';
 import type { WorkScheduler } from '../../background/work_scheduler';
 import { ApiServiceController } from '../api_service_controller';
-import { isEndTimeOver, isRequiredToReport, isThrottled, positionReportOf, shipmentEndTimeAfter } from './position_report_rules';
+import {
+  isEndTimeOver,
+  isRequiredToReport,
+  isThrottled,
+  kReportTimeoutSeconds,
+  positionReportOf,
+  shipmentEndTimeAfter,
+} from './position_report_rules';
 
 const kTag = 'BackgroundLocationService';
 
@@ -24,6 +31,31 @@ export const kIosPositionStreamSettings: PositionStreamSettings = {
 
 type SaveLocation = Pick<ApiServiceController, 'saveLocation'>;
 
+/** A report that got no answer within its time-out; the next position tries again. */
+export class PositionReportTimeoutError extends Error {
+  constructor(readonly timeoutMs: number) {
+    super(`position report: no answer within ${Math.round(timeoutMs / 1000)} s`);
+    this.name = 'PositionReportTimeoutError';
+  }
+}
+
+/** Settles with `work`, or fails once `timeoutMs` has passed; a late outcome of `work` is dropped. */
+function withTimeout<T>(work: Promise<T>, timeoutMs: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new PositionReportTimeoutError(timeoutMs)), timeoutMs);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
 export interface BackgroundLocationServiceOptions {
   /** The store of the tracked shipment, its end time, the user and the app state; a new one by default. */
   localStorageService?: LocalStorageService;
@@ -34,6 +66,8 @@ export interface BackgroundLocationServiceOptions {
   positionStream?: PositionStream;
   workScheduler?: WorkScheduler;
   now?: () => Date;
+  /** How long one report attempt may take; by default the report time-out of the rules. */
+  reportTimeoutMs?: number;
   /** The debug printer; development builds only. */
   debugLog?: (message: string) => void;
   /** The developer log of the swallowed failures. */
@@ -58,6 +92,7 @@ export class BackgroundLocationService {
   private readonly catalogue: SaveLocation;
   private readonly platform: string;
   private readonly now: () => Date;
+  private readonly reportTimeoutMs: number;
   private readonly debugLog: (message: string) => void;
   private readonly developerLog: (message: string) => void;
   private readonly positionStreamOption?: PositionStream;
@@ -74,6 +109,7 @@ export class BackgroundLocationService {
     this.catalogue = options.catalogue ?? new ApiServiceController({ localStorageService: this.localStorageService });
     this.platform = options.platform ?? Platform.OS;
     this.now = options.now ?? (() => new Date());
+    this.reportTimeoutMs = options.reportTimeoutMs ?? kReportTimeoutSeconds * 1000;
     this.debugLog = options.debugLog ?? debugPrint;
     this.developerLog = options.developerLog ?? defaultDeveloperLog;
     this.positionStreamOption = options.positionStream;
@@ -156,19 +192,26 @@ export class BackgroundLocationService {
   }
 
   /**
-   * One position from the stream or the periodic task. A failed send propagates and leaves the last
-   * send time as it was, so the next position tries again.
+   * One position from the stream or the periodic task. A failed or timed-out send propagates and
+   * leaves the last send time as it was, so the next position tries again; either way the attempt
+   * ends within the report time-out, so one hung request cannot silence the reports after it.
    */
   async onBackgroundLocationUpdated(latitude: number, longitude: number): Promise<void> {
     if (this.sending || isThrottled(this.lastSendTime, this.now())) return;
     this.sending = true;
     try {
-      if (!(await this.isShipmentEndTimeStillNotOver())) return;
-      await this.sendUserLocation(latitude, longitude);
-      this.lastSendTime = this.now();
+      const attempted = await withTimeout(this.attemptReport(latitude, longitude), this.reportTimeoutMs);
+      if (attempted) this.lastSendTime = this.now();
     } finally {
       this.sending = false;
     }
+  }
+
+  /** False when nothing is tracked any more; the attempt then does not count. */
+  private async attemptReport(latitude: number, longitude: number): Promise<boolean> {
+    if (!(await this.isShipmentEndTimeStillNotOver())) return false;
+    await this.sendUserLocation(latitude, longitude);
+    return true;
   }
 
   /** Sends one report for the tracked shipment; the service's reply, or undefined when none was due. */

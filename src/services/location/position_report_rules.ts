@@ -6,6 +6,13 @@ import type { SaveLocationOptions } from '../api_service_controller';
 /** At most one position report per this many seconds. */
 export const kReportIntervalSeconds = 300;
 
+/**
+ * How long one report may take before it is given up. Longer than the HTTP client's own time-outs
+ * with their repetitions, so it cuts only a report stuck below them; well inside the report
+ * interval, so a stuck report never silences the next one.
+ */
+export const kReportTimeoutSeconds = 150;
+
 /** How long after the driver's end step the phone keeps reporting. */
 export const kReportingAfterEndSeconds = 86_400;
 
