@@ -1,21 +1,31 @@
 import * as SecureStore from 'expo-secure-store';
 import { File, Paths } from 'expo-file-system';
 
+import { KeychainCredentialStore } from './keychain_credential_store';
+import type { Keychain, KeychainPlace, KeychainWrite } from './keychain_types';
 import { decodeLegacyFileText } from './legacy_file_text';
 import type { LegacyJsonFileStore, SecureCredentialStore } from './stores';
 
-class ExpoSecureCredentialStore implements SecureCredentialStore {
-  getItem(key: string): Promise<string | null> {
-    return SecureStore.getItemAsync(key);
+/** The phone's keychain (iOS) or key store (Android) through the secure-store module. */
+class ExpoKeychain implements Keychain {
+  getItem(key: string, place: KeychainPlace = {}): Promise<string | null> {
+    return SecureStore.getItemAsync(key, secureStoreOptions(place));
   }
 
-  setItem(key: string, value: string): Promise<void> {
-    return SecureStore.setItemAsync(key, value);
+  setItem(key: string, value: string, write: KeychainWrite): Promise<void> {
+    return SecureStore.setItemAsync(key, value, {
+      ...secureStoreOptions(write),
+      keychainAccessible: write.accessibility === 'afterFirstUnlock' ? SecureStore.AFTER_FIRST_UNLOCK : SecureStore.WHEN_UNLOCKED,
+    });
   }
 
-  deleteItem(key: string): Promise<void> {
-    return SecureStore.deleteItemAsync(key);
+  deleteItem(key: string, place: KeychainPlace = {}): Promise<void> {
+    return SecureStore.deleteItemAsync(key, secureStoreOptions(place));
   }
+}
+
+function secureStoreOptions(place: KeychainPlace): SecureStore.SecureStoreOptions {
+  return place.service === undefined ? {} : { keychainService: place.service };
 }
 
 /** The JSON file that older versions kept in the documents folder: one object of key to value. */
@@ -44,7 +54,7 @@ class ExpoLegacyJsonFileStore implements LegacyJsonFileStore {
 
 let secureStore: SecureCredentialStore | undefined;
 export function defaultSecureCredentialStore(): SecureCredentialStore {
-  secureStore ??= new ExpoSecureCredentialStore();
+  secureStore ??= new KeychainCredentialStore(new ExpoKeychain());
   return secureStore;
 }
 

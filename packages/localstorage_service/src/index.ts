@@ -9,3 +9,6 @@ export type { JsonObject } from './models/json_fields';
 export type { LegacyJsonFileStore, PreferenceStore, SecureCredentialStore } from './stores';
 export { InMemoryLegacyJsonFileStore, InMemoryPreferenceStore, InMemorySecureCredentialStore } from './in_memory_stores';
 export { AsyncStoragePreferenceStore } from './async_storage_preference_store';
+export type { Keychain, KeychainAccessibility, KeychainPlace, KeychainWrite } from './keychain_types';
+export { KeychainCredentialStore, kAfterFirstUnlockService } from './keychain_credential_store';
+export { InMemoryKeychain, KeychainLockedError } from './in_memory_keychain';
