@@ -179,6 +179,69 @@ test('clear wipes the preferences and the pair and deletes the legacy sign-in it
   await expect(storage.getData()).resolves.toBeUndefined();
 });
 
+describe('clear when a step fails', () => {
+  const legacyRefusal = new Error('legacy file cannot be written');
+  const preferencesRefusal = new Error('preference store cannot be cleared');
+  const keychainRefusal = new Error('keychain refused');
+
+  class RefusingLegacyStore extends InMemoryLegacyJsonFileStore {
+    override async deleteItem(): Promise<void> {
+      throw legacyRefusal;
+    }
+  }
+  class RefusingPreferences extends InMemoryPreferenceStore {
+    override async clear(): Promise<void> {
+      throw preferencesRefusal;
+    }
+  }
+  class RefusingSecureStore extends InMemorySecureCredentialStore {
+    override async deleteItem(): Promise<void> {
+      throw keychainRefusal;
+    }
+  }
+
+  async function aSignedInPhone(refusing: { legacy?: boolean; preferences?: boolean; secureStore?: boolean }) {
+    // Only what an earlier version left that a read would not bring back: no user or pair in the file.
+    const seed = { deviceToken: 'fcm-old', is_terms_conditions_completed: true };
+    const legacy = refusing.legacy ? new RefusingLegacyStore(seed) : new InMemoryLegacyJsonFileStore(seed);
+    const preferences = refusing.preferences ? new RefusingPreferences() : new InMemoryPreferenceStore();
+    const secureStore = refusing.secureStore ? new RefusingSecureStore() : new InMemorySecureCredentialStore();
+    const storage = new LocalStorageService({ preferences, secureStore, legacyStore: legacy, log: () => undefined });
+    await storage.setUser(aUser);
+    await storage.setTokenApiDto(new ApiToken('a', 'r'));
+    await storage.setDeviceToken('fcm');
+    await storage.setSettingBoolean('dontShowAgain', true);
+    // The next start reads the same stores.
+    const nextStart = new LocalStorageService({ preferences, secureStore, legacyStore: legacy, log: () => undefined });
+    return { storage, nextStart, preferences, legacy };
+  }
+
+  test.each([
+    ['the legacy file refuses every delete', { legacy: true }, legacyRefusal],
+    ['the preference store cannot be cleared', { preferences: true }, preferencesRefusal],
+    ['the file and the preference store both fail: the first failure is given', { legacy: true, preferences: true }, legacyRefusal],
+  ])('%s: the next start is signed out all the same, and clear fails with the refusal', async (_, refusing, expected) => {
+    const { storage, nextStart } = await aSignedInPhone(refusing);
+    await expect(storage.clear()).rejects.toBe(expected);
+    await expect(nextStart.getTokenApiDto()).resolves.toBeUndefined();
+    await expect(nextStart.getUser()).resolves.toBeUndefined();
+  });
+
+  test('a legacy file that refuses still lets the preferences be wiped', async () => {
+    const { storage, preferences } = await aSignedInPhone({ legacy: true });
+    await expect(storage.clear()).rejects.toBe(legacyRefusal);
+    expect(preferences.keys()).toEqual([]);
+  });
+
+  test('a keychain that refuses still lets the user, the legacy items and the preferences go', async () => {
+    const { storage, nextStart, preferences, legacy } = await aSignedInPhone({ secureStore: true });
+    await expect(storage.clear()).rejects.toBe(keychainRefusal);
+    await expect(nextStart.getUser()).resolves.toBeUndefined();
+    expect(preferences.keys()).toEqual([]);
+    expect([legacy.has('deviceToken'), legacy.has('is_terms_conditions_completed')]).toEqual([false, false]);
+  });
+});
+
 test('the default preference store is AsyncStorage', async () => {
   const storage = new LocalStorageService({ legacyStore: new InMemoryLegacyJsonFileStore() });
   await storage.setDeviceToken('fcm-default');

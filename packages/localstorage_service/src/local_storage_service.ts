@@ -54,6 +54,11 @@ export class LocalStorageService {
     this.log = options.log ?? debugPrint;
   }
 
+  /** Where the token pair lives: every service over one credential store shares one sign-in (and one token refresh). */
+  get credentialStoreKey(): object {
+    return this.secureStore;
+  }
+
   /** Opened on first need only, so reads served by the current store never touch the file. */
   private legacy(): Promise<LegacyJsonFileStore> {
     this.legacyPromise ??= Promise.resolve(this.legacyOption ?? openLegacyJsonFileStore(legacyFileName));
@@ -208,17 +213,35 @@ export class LocalStorageService {
     await this.preferences.setItem(key, String(value));
   }
 
-  /** Sign-out wipe: legacy sign-in items, every preference, and the token pair wherever it is. */
+  /**
+   * Sign-out wipe: the token pair and the user first, wherever they are, then the other legacy
+   * sign-in items and every preference. Each step runs even when one before it failed, so a broken
+   * file or store cannot leave the next start signed in; the first failure is given to the caller
+   * once all steps have run.
+   */
   async clear(): Promise<void> {
-    const legacy = await this.legacy();
-    await legacy.deleteItem(StorageKeys.user);
-    await legacy.deleteItem(StorageKeys.deviceToken);
-    await legacy.deleteItem(StorageKeys.termsCompleted);
-    // A pair an older version left in the file would otherwise be moved back in by the next read,
-    // undoing the sign-out.
-    await legacy.deleteItem(StorageKeys.tokenApi);
-    await this.preferences.clear();
-    await this.secureStore.deleteItem(StorageKeys.tokenApi);
+    const legacyItem = (key: string) => async () => (await this.legacy()).deleteItem(key);
+    const steps: (() => Promise<void>)[] = [
+      () => this.secureStore.deleteItem(StorageKeys.tokenApi),
+      () => this.preferences.removeItem(StorageKeys.tokenApi),
+      () => this.preferences.removeItem(StorageKeys.user),
+      // A pair or user an older version left in the file would otherwise be copied back by the
+      // next read, undoing the sign-out.
+      legacyItem(StorageKeys.tokenApi),
+      legacyItem(StorageKeys.user),
+      legacyItem(StorageKeys.deviceToken),
+      legacyItem(StorageKeys.termsCompleted),
+      () => this.preferences.clear(),
+    ];
+    let firstFailure: { error: unknown } | undefined;
+    for (const step of steps) {
+      try {
+        await step();
+      } catch (error) {
+        firstFailure ??= { error };
+      }
+    }
+    if (firstFailure) throw firstFailure.error;
   }
 }
 
