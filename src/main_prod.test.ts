@@ -1,8 +1,17 @@
 /** @jest-environment node */
 import { DebugPrinter, EnvFileEmptyError, InMemoryCrashReporter } from '@korvane/core';
+import {
+  InMemoryLegacyJsonFileStore,
+  InMemoryPreferenceStore,
+  InMemorySecureCredentialStore,
+  LocalStorageService,
+} from '@korvane/localstorage_service';
 
+import { aUserJson } from '../test/builders/user_builders';
+import { InMemoryNavigator } from '../test/support/in_memory_navigator';
 import { LinkPlatformError, createMain, type StartUpPlatform } from './main_prod';
 import type { DeepLinkUriProvider } from './providers/deep_link_uri_provider';
+import { DeepLinkService } from './services/links/deep_link_service';
 
 interface FakePlatform extends StartUpPlatform {
   steps: string[];
@@ -78,6 +87,7 @@ test.each([
   ],
   ['a push message without "click_action"', { getInitialPushLink: () => Promise.resolve(undefined) }, undefined],
   ['a link that is no URI', { getInitialLink: () => Promise.resolve('not a link at all') }, undefined],
+  ['a push link that is no URI', { getInitialPushLink: () => Promise.resolve('::') }, undefined],
   ['a platform failure while reading', { getInitialLink: () => Promise.reject(new LinkPlatformError('no activity')) }, undefined],
   ['any other failure while reading', { getInitialPushLink: () => Promise.reject(new Error('boom')) }, undefined],
 ])('%s gives the first link of the holder', async (_case, overrides, expected) => {
@@ -106,6 +116,62 @@ test('links that arrive while the app runs go into the holder; a stream error ke
   expect(holder?.uri).toBe('https://web.example.co.th/jobsearch');
   expect(notified).toBe(2);
   expect(printed).toContain('=============== Deep link ERROR!!!!  ===============');
+});
+
+test('a link on the stream that is no URI is a stream error: the holder keeps the link it has', async () => {
+  const platform = aPlatform({ getInitialPushLink: () => Promise.resolve('/mywork?t=tostart') });
+  const { shown, printed } = await start(platform);
+  platform.emitLink('https://web.example.co.th/my work');
+  expect(shown[0]?.uri).toBe('/mywork?t=tostart');
+  expect(printed).toContain('=============== Deep link ERROR!!!!  ===============');
+});
+
+describe('a link opens the same page at a cold start as in the running app', () => {
+  const kEntries: Record<string, (link: string) => Promise<DeepLinkUriProvider | undefined>> = {
+    'a cold start by the link': async (link) => (await start(aPlatform({ getInitialLink: () => Promise.resolve(link) }))).shown[0],
+    'a cold start by a push message': async (link) =>
+      (await start(aPlatform({ getInitialPushLink: () => Promise.resolve(link) }))).shown[0],
+    'the running app': async (link) => {
+      const platform = aPlatform();
+      const { shown } = await start(platform);
+      platform.emitLink(link);
+      return shown[0];
+    },
+  };
+
+  const kLinks = [
+    ['/mywork?t=tostart', { name: '/mainPage', args: { tabIndex: 2, myWorkTabId: 3 } }],
+    ['/mywork/workdetail?oid=9&csid=3', { name: '/updateWorkStatusPage', args: { orderId: 9, isKorvaneTruck: true } }],
+    ['/cdp/card-benefit/7', { name: '/cdp/card-benefit', args: { cardId: 7 } }],
+    ['https://web.example.co.th/coupons', { name: '/mainPage', args: { tabIndex: 4 } }],
+    ['korvane:///mywork?tab=onprogress', { name: '/mainPage', args: { tabIndex: 2, myWorkTabId: 0 } }],
+  ] as const;
+
+  test.each(Object.keys(kEntries).flatMap((entry) => kLinks.map(([link, page]) => [entry, link, page] as const)))(
+    '%s: %s',
+    async (entry, link, page) => {
+      const holder = await kEntries[entry]!(link);
+      expect(holder?.uri).toBe(link);
+      // What the root view does with the holder's link after its first frame.
+      const stores = {
+        preferences: new InMemoryPreferenceStore(),
+        secureStore: new InMemorySecureCredentialStore(),
+        legacyStore: new InMemoryLegacyJsonFileStore(),
+      };
+      await new LocalStorageService(stores).setUser(aUserJson());
+      const navigator = new InMemoryNavigator();
+      const errors: unknown[] = [];
+      const deepLinks = new DeepLinkService({
+        navigator,
+        logService: { saveUserLogWithLocation: () => Promise.resolve() },
+        createLocalStorageService: () => new LocalStorageService(stores),
+        onError: (error) => errors.push(error),
+      });
+      await deepLinks.process(holder?.uri);
+      expect(navigator.opened).toEqual([{ kind: 'push', ...page }]);
+      expect(errors).toEqual([]);
+    },
+  );
 });
 
 test('without an environment file no UI starts and the failure is reported as fatal', async () => {

@@ -1,6 +1,7 @@
 import { DebugPrinter, debugPrint, installDebugPrinter, stackOf, textOf, type CrashReporter } from '@korvane/core';
 
 import { DeepLinkUriProvider } from './providers/deep_link_uri_provider';
+import { parseDeepLinkUri } from './services/links/deep_link_uri';
 
 /** The platform steps of start-up; phones do them over Firebase, Expo and the LINE SDK. */
 export interface StartUpPlatform {
@@ -48,14 +49,12 @@ export interface StartUpOptions {
   printer?: DebugPrinter;
 }
 
-/** A text that parses as an absolute URI, or nothing. */
-function asUri(text: string): string | undefined {
-  try {
-    new URL(text);
-    return text;
-  } catch {
-    return undefined;
-  }
+/**
+ * A text the deep links can read, or nothing. Launch links are read as the running app reads them,
+ * so a push's relative "click_action" ("/mywork?t=tostart") opens its page at a cold start too.
+ */
+function asLink(text: string): string | undefined {
+  return parseDeepLinkUri(text) ? text : undefined;
 }
 
 /**
@@ -99,7 +98,9 @@ export function createMain(): (options: StartUpOptions) => Promise<StartedApp | 
     const stop = platform.subscribeToLinks(
       (link) => {
         debugPrint(`=============== Deep link from URI stream : ${link} ===============`);
-        deepLinkUri.setUri(asUri(link));
+        // A text that is no link is an error of the stream: the holder keeps the link it has.
+        if (asLink(link) === undefined) debugPrint('=============== Deep link ERROR!!!!  ===============');
+        else deepLinkUri.setUri(link);
       },
       () => debugPrint('=============== Deep link ERROR!!!!  ==============='),
     );
@@ -118,7 +119,7 @@ async function readInitialLink(platform: StartUpPlatform): Promise<string | unde
     debugPrint(`=============== Deep link Initial URI : ${link ?? 'null'}===============`);
     const text = link ?? (await platform.getInitialPushLink());
     if (text === undefined) return undefined;
-    const uri = asUri(text);
+    const uri = asLink(text);
     if (uri === undefined) {
       debugPrint('=============== Deep link Format ERROR!!!!  ===============');
       return undefined;

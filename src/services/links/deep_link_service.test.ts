@@ -10,7 +10,8 @@ import {
 import { aDriverUserJson, aUserJson } from '../../../test/builders/user_builders';
 import { signInAs, useFakeServices } from '../../../test/fake_services/jest_fake_services';
 import { InMemoryNavigator } from '../../../test/support/in_memory_navigator';
-import { DeepLinkFormatError, DeepLinkService } from './deep_link_service';
+import { DeepLinkFormatError } from './deep_link_resolver';
+import { DeepLinkService } from './deep_link_service';
 import { LocationService } from '../location/location_service';
 import { LogService } from '../log_service';
 import { InMemoryPositionSource } from '../location/in_memory_position_source';
@@ -64,7 +65,6 @@ async function setUp(role: Role | undefined) {
   const service = new DeepLinkService({
     navigator,
     logService: aLogService(phone()),
-    createLogService: () => aLogService(phone()),
     createLocalStorageService: phone,
     onError: (error) => errors.push(error),
   });
@@ -95,74 +95,24 @@ const tmsWorkDetail = (id: number, sb = '') =>
   workDetail({ bookingId: id, carrierShipmentId: id, sb, isKorvaneWork: false, requireProposePrice: false, checkJobAvailable: false });
 
 describe('DeepLinkService.process', () => {
+  // Where each link leads, by role, is the resolver's table; here each kind of page is opened once.
   test.each([
-    // Member cards: the benefit page takes the card type from the last path segment.
     ['super', '/cdp/card-benefit/7', { name: '/cdp/card-benefit', args: { cardId: 7 } }],
-    ['driver', 'https://web.korvane.com/cdp/card-benefit', { name: '/cdp/card-benefit', args: { cardId: 1 } }],
-    ['super', '/cdp/card-benefit/gold', { name: '/cdp/card-benefit', args: { cardId: 1 } }],
-    ['staff', '/cdp/card-benefit/3', { name: '/cdp/card-benefit', args: { cardId: 3 } }],
-    ['staff', '/cdp/card-member-ship', { name: '/cdp/card-member-ship', args: undefined }],
     ['driver', '/cdp/card-member-ship', { name: '/cdp/card-member-ship', args: undefined }],
-    // Coupons: the coupon tab of the role.
-    ['super', '/coupons', mainPage(4)],
-    ['staff', '/coupons', mainPage(4)],
     ['driver', '/coupons', mainPage(2)],
-    // Job search: sub-tab by "tab"; drivers have no right to it.
-    ['super', '/jobsearch', mainPage(1, { jobSearchTabId: 1 })],
-    ['staff', '/jobsearch?tab=4', mainPage(1, { jobSearchTabId: 3 })],
-    ['super', 'https://web.korvane.com/jobsearch?tab=5', mainPage(1, { jobSearchTabId: 4 })],
-    ['super', '/jobsearch?tab=2', mainPage(1, { jobSearchTabId: 1 })],
+    ['staff', 'https://web.korvane.com/jobsearch?tab=5', mainPage(1, { jobSearchTabId: 4 })],
     ['driver', '/jobsearch?tab=5', { name: '/errorMessagePage', args: { message: 'คุณไม่มีสิทธิ์ใช้งานหน้านี้' } }],
     [
       'super',
       '/jobsearch?sb=BK-6701&bookingId=abc&CarrierShipment_ID=77',
       workDetail({ bookingId: 0, sb: 'BK-6701', carrierShipmentId: 77, isKorvaneWork: true, requireProposePrice: true, checkJobAvailable: true }),
     ],
-    [
-      'staff',
-      '/jobsearch?sb=%E0%B8%81%E0%B8%82+01&bookingId=12',
-      workDetail({ bookingId: 12, sb: 'กข 01', carrierShipmentId: 0, isKorvaneWork: true, requireProposePrice: true, checkJobAvailable: true }),
-    ],
-    // My work: the stage by "t", else "tab", looked up per role.
-    ['super', '/mywork', mainPage(2, { myWorkTabId: 3 })],
-    ['driver', '/mywork', mainPage(1, { myWorkTabId: 3 })],
     ['super', '/mywork?t=waitingjob', mainPage(2, { myWorkTabId: 1 })],
     ['driver', '/mywork?t=waitingjob', mainPage(1, { myWorkTabId: 3 })],
-    ['staff', '/mywork?tab=1', mainPage(2, { myWorkTabId: 1 })],
-    ['driver', '/mywork?tab=1', mainPage(1, { myWorkTabId: 3 })],
-    ['super', '/mywork?tab=tostart', mainPage(2, { myWorkTabId: 3 })],
-    ['driver', '/mywork?tab=onprogress', mainPage(1, { myWorkTabId: 0 })],
-    ['super', '/mywork?t=completed&tab=onprogress', mainPage(2, { myWorkTabId: 2 })],
-    ['driver', '/mywork?t=0', mainPage(1, { myWorkTabId: 0 })],
-    ['staff', '/mywork?tab=0', mainPage(2, { myWorkTabId: 0 })],
-    ['super', '/mywork?t=onprogress', mainPage(2, { myWorkTabId: 0 })],
-    ['driver', '/mywork?t=completed', mainPage(1, { myWorkTabId: 2 })],
-    ['driver', '/mywork?tab=2', mainPage(1, { myWorkTabId: 2 })],
-    ['driver', '/mywork?tab=3', mainPage(1, { myWorkTabId: 3 })],
-    ['driver', '/mywork?t=tostart', mainPage(1, { myWorkTabId: 3 })],
-    ['super', '/mywork?tab=2', mainPage(2, { myWorkTabId: 2 })],
-    ['staff', '/mywork?tab=3', mainPage(2, { myWorkTabId: 3 })],
-    ['super', '/mywork?tab=unknown', mainPage(2, { myWorkTabId: 1 })],
-    ['driver', '/mywork?tab=unknown', mainPage(1, { myWorkTabId: 3 })],
-    // A marketplace work's detail.
-    ['super', '/mywork/workDetail?bookingId=5&csid=9&CarrierShipment_ID=8&sb=SB-5', myWorkDetail({ bookingId: 5, carrierShipmentId: 9, sb: 'SB-5' })],
     ['driver', 'https://web.korvane.com/mywork/workDetail?CarrierShipment_ID=42', myWorkDetail({ bookingId: 0, carrierShipmentId: 42, sb: undefined })],
-    ['staff', '/mywork/workDetail?bookingId=7&sb=SB-7', myWorkDetail({ bookingId: 7, carrierShipmentId: 0, sb: 'SB-7' })],
-    // Status-page links, falling back to the two detail handlers.
-    ['super', '/mywork/workdetail?sid=55', { name: '/updateWorkStatusPage', args: { orderId: 55, isKorvaneTruck: false } }],
     ['driver', '/mywork/workdetail?oid=9&csid=3', { name: '/updateWorkStatusPage', args: { orderId: 9, isKorvaneTruck: true } }],
-    ['super', '/mywork/workdetail?oid=x&sid=4', { name: '/updateWorkStatusPage', args: { orderId: undefined, isKorvaneTruck: false } }],
-    ['staff', '/mywork/workdetail?oid=9', { name: '/updateWorkStatusPage', args: { orderId: 9, isKorvaneTruck: false } }],
-    ['super', '/mywork/workdetail?csid=3', myWorkDetail({ bookingId: 0, carrierShipmentId: 3, sb: undefined })],
-    ['driver', '/mywork/workdetail?csid=3&bookingId=8', myWorkDetail({ bookingId: 8, carrierShipmentId: 3, sb: undefined })],
-    ['super', '/mywork/workdetail?tbid=12', tmsWorkDetail(12)],
-    ['driver', '/mywork/workdetail?tbid=12', mainPage(1, { myWorkTabId: 3 })],
-    // A transport-management work: the same number as booking and shipment.
     ['super', '/work/TmsWorkDetail?tbid=12&sb=TMS-12', tmsWorkDetail(12, 'TMS-12')],
-    ['staff', '/work/TmsWorkDetail?truckBookingId=31&tbid=99', tmsWorkDetail(31)],
-    ['super', '/work/TmsWorkDetail', tmsWorkDetail(0)],
     ['driver', '/work/TmsWorkDetail?tbid=12', mainPage(1, { myWorkTabId: 3 })],
-    ['driver', '/work/TmsWorkDetail?tbid=not-a-number', mainPage(1, { myWorkTabId: 3 })],
   ] as const)('%s: %s', async (role, link, expected) => {
     const { service, navigator, errors } = await setUp(role);
     await service.process(link);
@@ -193,13 +143,25 @@ describe('DeepLinkService.process', () => {
     ['super', '/mywork/workDetail?csid=', 'csid'],
     ['driver', '/mywork/workdetail?csid=3x', 'csid'],
     ['super', '/work/TmsWorkDetail?tbid=12a', 'tbid'],
-  ] as const)('%s: an id that is no whole number in %s stops the link and is reported', async (role, link, key) => {
+    ['super', '/mywork/workdetail?oid=abc', 'oid'],
+    ['driver', '/mywork/workdetail?sid=-55', 'sid'],
+    ['staff', '/work/TmsWorkDetail?truckBookingId=0', 'truckBookingId'],
+  ] as const)('%s: an id that is no whole number, or no positive one, in %s stops the link and is reported', async (role, link, key) => {
     const { service, navigator, errors } = await setUp(role);
     await service.process(link);
     expect(navigator.opened).toEqual([]);
     expect(errors).toHaveLength(1);
     expect(errors[0]).toBeInstanceOf(DeepLinkFormatError);
     expect(String(errors[0])).toContain(key);
+  });
+
+  test('a job link with an unreadable shipment id records no job view', async () => {
+    const { service, navigator, errors } = await setUp('super');
+    await service.process('/jobsearch?sb=BK-1&CarrierShipment_ID=-1');
+    await service.process('/mywork');
+    expect(navigator.opened.map((n) => n.name)).toEqual(['/mainPage']);
+    expect(errors).toHaveLength(1);
+    expect(await userLogs(1)).toEqual([]);
   });
 
   test('reads the user stored at the moment of the link, not at start', async () => {

@@ -1,14 +1,11 @@
-import { ApiService } from '@korvane/api_service';
 import { User } from '@korvane/authentication_repository';
 import { Env, debugPrint, textOf } from '@korvane/core';
 import { LocalStorageService } from '@korvane/localstorage_service';
 
 import type { AppNavigator } from '../../app_navigator';
-import type { WorkDetailPageArguments } from '../../app_route_arguments';
-import { AppBarIndex } from '../../pages/main_page/app_bar_index';
-import { MainPageArguments } from '../../pages/main_page/main_page_arguments';
-import { parseDeepLinkUri, type DeepLinkUri } from './deep_link_uri';
-import { LogService } from '../log_service';
+import { resolveDeepLink, type DeepLinkLogEvent, type DeepLinkRoute } from './deep_link_resolver';
+import { parseDeepLinkUri } from './deep_link_uri';
+import type { LogService } from '../log_service';
 
 /** Where deep links navigate: pushed over the current pages through the route table. */
 export type DeepLinkNavigator = Pick<AppNavigator, 'navigateTo'>;
@@ -18,77 +15,20 @@ export type DeepLinkActivityLog = Pick<LogService, 'saveUserLogWithLocation'>;
 
 export interface DeepLinkServiceOptions {
   navigator: DeepLinkNavigator;
-  /** The app's activity log. */
+  /** The app's activity log, which records the links' activities. */
   logService: DeepLinkActivityLog;
-  /** A log of its own for the job-view entry; by default over a fresh HTTP client and store. */
-  createLogService?: () => DeepLinkActivityLog;
   /** The user is read from a fresh store at every link, so a link works as soon as one is stored. */
   createLocalStorageService?: () => LocalStorageService;
-  /** Where a link that stops on a malformed id is reported; the debug log by default. */
+  /** Where a link that stops on an id it cannot read is reported; the debug log by default. */
   onError?: (error: unknown) => void;
 }
 
-/** An id in a link that is present but no whole number. */
-export class DeepLinkFormatError extends Error {
-  constructor(key: string, value: string) {
-    super(`Invalid radix-10 number in "${key}": ${value}`);
-    this.name = 'DeepLinkFormatError';
-  }
-}
-
-const kNoRight = 'คุณไม่มีสิทธิ์ใช้งานหน้านี้';
-const kCardBenefitPath = '/cdp/card-benefit';
-const kWholeNumber = /^[+-]?\d+$/;
-
-function readWholeNumber(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!kWholeNumber.test(trimmed)) return undefined;
-  const value = Number(trimmed);
-  return Number.isSafeInteger(value) ? value : undefined;
-}
-
-/** The value read strictly: absent gives `fallback`; present but no whole number stops the link. */
-function strictInt(query: DeepLinkUri['query'], key: string, fallback: number): number {
-  const text = query.get(key);
-  if (text === undefined) return fallback;
-  const value = readWholeNumber(text);
-  if (value === undefined) throw new DeepLinkFormatError(key, text);
-  return value;
-}
-
-function lenientInt(text: string | undefined): number | undefined {
-  return text === undefined ? undefined : readWholeNumber(text);
-}
-
-// The my-work stage a link names, by role; a name missing from a column gives the default.
-const kMyWorkStageForDrivers: Readonly<Record<string, number>> = { tostart: 3, '': 3, onprogress: 0, completed: 2, '0': 0, '2': 2, '3': 3 };
-const kMyWorkStageForOthers: Readonly<Record<string, number>> = { ...kMyWorkStageForDrivers, waitingjob: 1, '1': 1 };
-
-export function myWorkStageId(stage: string, isDriver: boolean): number {
-  const table = isDriver ? kMyWorkStageForDrivers : kMyWorkStageForOthers;
-  return Object.prototype.hasOwnProperty.call(table, stage) ? (table[stage] as number) : isDriver ? 3 : 1;
-}
-
-type Handler = (link: DeepLinkUri, user: User) => void | Promise<void>;
-
 /**
- * Turns a link into a page of the app: a main-page tab with its sub-tab, a work's detail or status
- * page, or a member-card page. Only the path and the query matter; scheme and host are ignored.
+ * Turns a link into a page of the app: `resolveDeepLink` decides where it leads, this service reads
+ * the stored user, records the link's activity and navigates.
  */
 export class DeepLinkService {
-  private readonly handlers: Readonly<Record<string, Handler>>;
-
-  constructor(private readonly options: DeepLinkServiceOptions) {
-    this.handlers = {
-      '/cdp/card-member-ship': () => this._handleMemberCardDeepLink(),
-      '/coupons': (_, user) => this._handleCouponDeepLink(user),
-      '/jobsearch': (link, user) => this._handleJobSearchDeepLink(link, user),
-      '/mywork': (link, user) => this._handleMyWorkDeepLink(link, user),
-      '/mywork/workDetail': (link) => this._handleMyWorkDetailDeepLink(link),
-      '/mywork/workdetail': (link, user) => this._handleMyWorkDetailV3DeepLink(link, user),
-      '/work/TmsWorkDetail': (link, user) => this._handleTmsWorkDetailDeepLink(link, user),
-    };
-  }
+  constructor(private readonly options: DeepLinkServiceOptions) {}
 
   /**
    * The share link of a work, on the web front-end beside the "API" service: a marketplace work
@@ -104,7 +44,10 @@ export class DeepLinkService {
       : `${base}/work/TmsWorkDetail?truckBookingId=${encodeURIComponent(String(id))}`;
   }
 
-  /** Navigates for the link; nothing for an absent or malformed link, an unknown path or no stored user. */
+  /**
+   * Navigates for the link; nothing for an absent or malformed link, an unknown path or no stored
+   * user. A link whose id cannot be read opens nothing and goes to `onError`.
+   */
   async process(uri: string | undefined): Promise<void> {
     if (uri === undefined) return;
     const user = await this.storedUser();
@@ -119,17 +62,17 @@ export class DeepLinkService {
     }
     debugPrint('======================== Deep Link Navigation In Progress ... ========================');
     debugPrint(`======================== URI: ${link.path} ========================`);
-    if (link.path === '') return;
-    const handler = link.path.startsWith(kCardBenefitPath)
-      ? () => this._handleMemberCardBenefitDeepLink(link)
-      : Object.prototype.hasOwnProperty.call(this.handlers, link.path)
-        ? this.handlers[link.path]
-        : undefined;
-    if (!handler) return;
+    const report = this.options.onError ?? ((error: unknown) => debugPrint(`[DeepLinkService] ${textOf(error)}`));
     try {
-      await handler(link, user);
+      const resolution = resolveDeepLink(link, user);
+      if (resolution.kind === 'error') {
+        report(resolution.error);
+      } else if (resolution.kind === 'open') {
+        if (resolution.logEvent) this.logDetached(resolution.logEvent, user);
+        this.open(resolution.route);
+      }
     } catch (error) {
-      (this.options.onError ?? ((e: unknown) => debugPrint(`[DeepLinkService] ${textOf(e)}`)))(error);
+      report(error);
     }
   }
 
@@ -144,121 +87,28 @@ export class DeepLinkService {
     }
   }
 
-  private get navigator(): DeepLinkNavigator {
-    return this.options.navigator;
-  }
-
-  private _handleMemberCardBenefitDeepLink(link: DeepLinkUri): void {
-    const segments = link.path.split('/');
-    const cardId = readWholeNumber(decodeURIComponent(segments[segments.length - 1] ?? '')) ?? 1;
-    this.navigator.navigateTo('/cdp/card-benefit', { cardId });
-  }
-
-  private _handleMemberCardDeepLink(): void {
-    this.navigator.navigateTo('/cdp/card-member-ship');
-  }
-
-  private _handleCouponDeepLink(user: User): void {
-    this.navigator.navigateTo('/mainPage', new MainPageArguments({ tabIndex: AppBarIndex.getMyCouponIndex(user) }));
-  }
-
-  private _handleJobSearchDeepLink({ query }: DeepLinkUri, user: User): void {
-    if (user.isDriver) {
-      this.navigator.navigateTo('/errorMessagePage', { message: kNoRight });
-      return;
+  private open(route: DeepLinkRoute): void {
+    const { navigator } = this.options;
+    switch (route.name) {
+      case '/cdp/card-benefit':
+        return navigator.navigateTo(route.name, route.args);
+      case '/cdp/card-member-ship':
+        return navigator.navigateTo(route.name);
+      case '/mainPage':
+        return navigator.navigateTo(route.name, route.args);
+      case '/errorMessagePage':
+        return navigator.navigateTo(route.name, route.args);
+      case '/workDetailPage':
+        return navigator.navigateTo(route.name, route.args);
+      case '/updateWorkStatusPage':
+        return navigator.navigateTo(route.name, route.args);
     }
-    const sb = query.get('sb');
-    if (sb === undefined) {
-      const tab = query.get('tab');
-      const jobSearchTabId = tab === '4' ? 3 : tab === '5' ? 4 : 1;
-      this.logDetached(this.options.logService, 'click_carrierrequest', 'notification_click', user);
-      this.navigator.navigateTo(
-        '/mainPage',
-        new MainPageArguments({ tabIndex: AppBarIndex.getJobSearchIndex(user), jobSearchTabId }),
-      );
-      return;
-    }
-    const freshLog =
-      this.options.createLogService?.() ?? new LogService(new ApiService({ localStorageService: new LocalStorageService() }));
-    this.logDetached(freshLog, 'view_job', 'jobsearch', user, { bookingNo: sb });
-    this.openWorkDetail({
-      bookingId: lenientInt(query.get('bookingId')) ?? 0,
-      sb,
-      carrierShipmentId: lenientInt(query.get('CarrierShipment_ID')) ?? 0,
-      isKorvaneWork: true,
-      requireProposePrice: true,
-      distanceInMetres: true,
-      isStarred: false,
-      checkJobAvailable: true,
-    });
-  }
-
-  private _handleMyWorkDeepLink({ query }: DeepLinkUri, user: User): void {
-    const stage = query.get('t') ?? query.get('tab') ?? '';
-    this.navigator.navigateTo(
-      '/mainPage',
-      new MainPageArguments({ tabIndex: AppBarIndex.getMyWorkIndex(user), myWorkTabId: myWorkStageId(stage, user.isDriver) }),
-    );
-  }
-
-  private _handleMyWorkDetailDeepLink({ query }: DeepLinkUri): void {
-    const bookingId = strictInt(query, 'bookingId', 0);
-    const carrierShipmentId = query.has('csid') ? strictInt(query, 'csid', 0) : strictInt(query, 'CarrierShipment_ID', 0);
-    this.openWorkDetail({
-      bookingId,
-      sb: query.get('sb'),
-      carrierShipmentId,
-      isKorvaneWork: true,
-      requireProposePrice: false,
-      distanceInMetres: true,
-      isStarred: false,
-      checkJobAvailable: false,
-    });
-  }
-
-  private _handleMyWorkDetailV3DeepLink(link: DeepLinkUri, user: User): void {
-    const { query } = link;
-    const id = query.get('oid') ?? query.get('sid');
-    if (id === undefined) {
-      if (query.has('csid')) this._handleMyWorkDetailDeepLink(link);
-      else this._handleTmsWorkDetailDeepLink(link, user);
-      return;
-    }
-    this.navigator.navigateTo('/updateWorkStatusPage', { orderId: lenientInt(id), isKorvaneTruck: query.has('csid') });
-  }
-
-  private _handleTmsWorkDetailDeepLink({ query }: DeepLinkUri, user: User): void {
-    if (user.isDriver) {
-      this.navigator.navigateTo('/mainPage', new MainPageArguments({ tabIndex: AppBarIndex.getMyWorkIndex(user), myWorkTabId: 3 }));
-      return;
-    }
-    const bookingId = query.has('truckBookingId') ? strictInt(query, 'truckBookingId', 0) : strictInt(query, 'tbid', 0);
-    this.openWorkDetail({
-      bookingId,
-      sb: query.get('sb') ?? '',
-      carrierShipmentId: bookingId,
-      isKorvaneWork: false,
-      requireProposePrice: false,
-      distanceInMetres: true,
-      isStarred: false,
-      checkJobAvailable: false,
-    });
-  }
-
-  private openWorkDetail(args: WorkDetailPageArguments): void {
-    this.navigator.navigateTo('/workDetailPage', args);
   }
 
   /** The navigation does not wait for the log, and a failing log never stops it. */
-  private logDetached(
-    log: DeepLinkActivityLog,
-    action: string,
-    eventType: string,
-    user: User,
-    additionalData?: Record<string, unknown>,
-  ): void {
+  private logDetached({ action, eventType, additionalData }: DeepLinkLogEvent, user: User): void {
     try {
-      void log
+      void this.options.logService
         .saveUserLogWithLocation({ action, eventType, user, additionalData })
         .catch((error: unknown) => debugPrint(`[DeepLinkService] activity log: ${textOf(error)}`));
     } catch (error) {

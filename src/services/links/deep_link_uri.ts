@@ -31,10 +31,16 @@ function splitQuery(query: string): Map<string, string> | undefined {
   return values;
 }
 
+// A relative link ("/mywork?t=tostart") is read like a full one, but a colon before the first "/",
+// "?" or "#" can only end a scheme: without a valid one ("::", ":mywork") the text is no link.
+const kSchemeLike = /^[^/?#]*:/;
+const kScheme = /^[A-Za-z][A-Za-z0-9+.-]*:/;
+
 /** Reads a link's path and query; nothing for a text that is no well-formed address. */
 export function parseDeepLinkUri(text: string): DeepLinkUri | undefined {
   const path = uriPath(text);
   if (path === undefined) return undefined;
+  if (kSchemeLike.test(text) && !kScheme.test(text)) return undefined;
   const query = splitQuery(kQueryPart.exec(text)?.[1] ?? '');
   return query && { path, query };
 }

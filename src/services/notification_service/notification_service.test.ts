@@ -10,6 +10,8 @@ import { aUserJson } from '../../../test/builders/user_builders';
 import { signInAs, useFakeServices } from '../../../test/fake_services/jest_fake_services';
 import { InMemoryNavigator } from '../../../test/support/in_memory_navigator';
 import type { AppContext } from '../../exception/app_context';
+import { createMain, type StartUpPlatform } from '../../main_prod';
+import type { DeepLinkUriProvider } from '../../providers/deep_link_uri_provider';
 import { InMemoryErrorDialogPresenter } from '../../exception/in_memory_error_dialog_presenter';
 import { DeepLinkService } from '../links/deep_link_service';
 import { pinDevicePlatform } from '../device_kind';
@@ -118,17 +120,49 @@ const kTapIn: Record<string, (s: Setup, message: RemoteMessage) => Promise<void>
   'a terminated app (start-up)': async ({ push, local, deepLinks, urlService }, message) => {
     push.launchedBy(message);
     const steps = createPushStartUpSteps(push, local, (url) => urlService.launchURL(url));
+    const holder = await startUp(steps.getInitialPushLink);
     // What the root view does with the deep-link holder's link after its first frame.
-    await deepLinks.process(await steps.getInitialPushLink());
+    await deepLinks.process(holder.uri);
   },
 };
+
+/** The process start-up on a phone whose launching push gives `getInitialPushLink`. */
+async function startUp(getInitialPushLink: () => Promise<string | undefined>): Promise<DeepLinkUriProvider> {
+  const resolved = () => Promise.resolve();
+  const platform: StartUpPlatform = {
+    installErrorZone: () => undefined,
+    loadEnv: resolved,
+    initFirebase: resolved,
+    registerBackgroundMessageHandler: () => undefined,
+    createNotificationChannel: resolved,
+    setForegroundPresentation: resolved,
+    setUpLineLogin: resolved,
+    getInitialLink: () => Promise.resolve(undefined),
+    getInitialPushLink,
+    subscribeToLinks: () => () => undefined,
+    initBackgroundScheduler: resolved,
+  };
+  let holder: DeepLinkUriProvider | undefined;
+  await createMain()({
+    platform,
+    crashReporter: new InMemoryCrashReporter(),
+    app: (shown) => (holder = shown),
+  });
+  if (!holder) throw new Error('start-up showed no app');
+  return holder;
+}
 const kStates = Object.keys(kTapIn).map((state) => [state] as const);
 const platformOf = (state: string) => (state.includes('iOS') ? 'ios' : 'android');
 
 describe('a tapped push message', () => {
-  test.each(kStates)('in %s opens the link of its "click_action"', async (state) => {
+  // Written as a full address, as a path alone, or with the app's own scheme.
+  test.each(kStates.flatMap(([state]) => [
+    [state, 'https://web.korvane.com/mywork?tab=tostart'],
+    [state, '/mywork?t=tostart'],
+    [state, 'korvane:///mywork?tab=tostart'],
+  ]))('in %s opens the link of its "click_action" %s', async (state, link) => {
     const s = await setUp({ platform: platformOf(state) });
-    await kTapIn[state]!(s, aMessage('https://web.korvane.com/mywork?tab=tostart'));
+    await kTapIn[state]!(s, aMessage(link));
     expect(s.navigator.opened).toEqual([kToStart]);
     expect(s.launcher.opened).toEqual([]);
   });
