@@ -76,6 +76,26 @@ describe('checkPhoneNumber', () => {
   });
 });
 
+describe('an answer that is no reply of the service', () => {
+  const kPortal = { body: '<html><body>เข้าสู่ระบบ Wi-Fi</body></html>', contentType: 'text/html; charset=utf-8' };
+  test.each([
+    ['an empty 200', 'checkPhoneNumber', { body: '' }],
+    ['a captive portal page', 'checkPhoneNumber', kPortal],
+    ['an empty 200', 'loginWithPhoneNumberOtp', { body: '' }],
+    ['a captive portal page', 'loginWithPhoneNumberOtp', kPortal],
+  ] as const)('%s to %s is no sign-in refusal and stores nothing', async (_, operation, fault) => {
+    fake().inject('GET', 'identity', 'api/v3/auth/isExistsPhoneNumber', fault);
+    fake().inject('POST', 'identity', 'api/v4/auth/login/mobile-otp', fault);
+    const { service, storage } = aService();
+    const call =
+      operation === 'checkPhoneNumber'
+        ? service.checkPhoneNumber('0812345678')
+        : service.loginWithPhoneNumberOtp({ otp: accountsSeed.loginOtp, phoneNumber: '0812345678' });
+    await expect(call).rejects.toBeInstanceOf(MalformedSignInReplyError);
+    expect(await storedKeys(storage)).toEqual({ user: undefined, token: undefined });
+  });
+});
+
 describe('sendLoginOtp', () => {
   test('asks the identity service to text the code to the number', async () => {
     await aService().service.sendLoginOtp('0834567890');

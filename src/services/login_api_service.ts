@@ -16,12 +16,24 @@ import { CARRIER_SERVICE_TYPE_ID, PLATFORM_CHANNEL_ID, USER_POOL } from './fixed
 /** The identity service's code for a sign-in with telephone number and SMS code. */
 const kLoginTypeMobileOtp = 4;
 
-/** The sign-in reply carries no `isSuccess` at all: not one of the sign-in refusals. */
+/**
+ * The answer is not the identity service's reply (no `isSuccess`, an empty body, a page of text):
+ * not one of the sign-in refusals, and no evidence of an account of another kind.
+ */
 export class MalformedSignInReplyError extends Error {
   constructor(operation: string) {
-    super(`${operation}: the reply carries no isSuccess`);
+    super(`${operation}: the reply is not a sign-in reply`);
     this.name = 'MalformedSignInReplyError';
   }
+}
+
+/**
+ * Whether a password or chat-app sign-in answer is the service's reply at all: a JSON object that
+ * says whether it succeeded or carries an account. An empty body or a captive portal's page is not.
+ */
+export function isSignInReply(reply: unknown): reply is JsonObject {
+  if (!isJsonObject(reply)) return false;
+  return (reply.isSuccess !== undefined && reply.isSuccess !== null) || (reply.user !== undefined && reply.user !== null);
 }
 
 export interface LoginApiServiceOptions {

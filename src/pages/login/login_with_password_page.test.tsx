@@ -65,6 +65,22 @@ test('a reply without a user ends on the error page with nothing stored', async 
   await expect(storage.getTokenApiDto()).resolves.toBeUndefined();
 });
 
+test.each([
+  ['an empty 200', { body: '' }],
+  ['a captive portal page', { body: '<html><body>เข้าสู่ระบบ Wi-Fi</body></html>', contentType: 'text/html; charset=utf-8' }],
+])('%s is a failure to try again, not the carrier-only page', async (_, fault) => {
+  fake().inject('POST', 'identity', 'api/v4/Auth/login/mobile', { ...fault, times: 1 });
+  const { storage, routeNames } = openPasswordPage();
+  fillIn('0812345678', signInSeed.password);
+  fireEvent.press(okButton());
+  expect(await screen.findByText('มีบางอย่างผิดพลาด\nกรุณาติดต่อเจ้าหน้าที่')).toBeTruthy();
+  expect(screen.queryByText('ลงชื่อเข้าใช้งานได้เฉพาะผู้ขนส่งรถบรรทุก (Carrier) เท่านั้น')).toBeNull();
+  expect(routeNames()).toEqual(['/loginOptionsPage', '/loginWithPasswordPage']);
+  await expect(storage.getUser()).resolves.toBeUndefined();
+  await expect(storage.getTokenApiDto()).resolves.toBeUndefined();
+  await waitFor(() => expect(okButton()).toBeEnabled());
+});
+
 test('an unfinished registration opens the wizard in place of the page and signs nobody in', async () => {
   fake().inject('POST', 'identity', 'api/v4/Auth/login/mobile', {
     body: JSON.stringify({

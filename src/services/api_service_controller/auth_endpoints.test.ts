@@ -5,6 +5,7 @@ import { useFakeServices } from '../../../test/fake_services/jest_fake_services'
 import type { DomainKey } from '../../../test/fake_services/fake_services';
 import { aCatalogue } from '../../../test/support/catalogue';
 import { pinDevicePlatform } from '../device_kind';
+import { MalformedSignInReplyError } from '../login_api_service';
 import { ForgetType } from './auth_endpoints';
 
 const fake = useFakeServices();
@@ -55,14 +56,26 @@ describe('password sign-in', () => {
     expect(logins).toHaveLength(0);
   });
 
-  test.each([
-    ['a null user', JSON.stringify({ isSuccess: true, user: null, tokenApiDto: { accessToken: 'a', refreshToken: 'b' } })],
-    ['an empty reply', ''],
-  ])('a reply with %s gives nothing and stores nothing', async (_, body) => {
-    fake().inject('POST', 'identity', 'api/v4/Auth/login/mobile', { body });
+  test('a reply with a null user gives nothing and stores nothing', async () => {
+    fake().inject('POST', 'identity', 'api/v4/Auth/login/mobile', {
+      body: JSON.stringify({ isSuccess: true, user: null, tokenApiDto: { accessToken: 'a', refreshToken: 'b' } }),
+    });
     const { catalogue, storage } = await aCatalogue(fake(), { user: null });
     await expect(catalogue.normalSignIn('0812345678', 'Jaidee#2026')).resolves.toBeUndefined();
     await expect(storage.getTokenApiDto()).resolves.toBeUndefined();
+  });
+
+  test.each([
+    ['an empty reply', { body: '' }],
+    ['a captive portal page', { body: '<html><body>Wi-Fi login</body></html>', contentType: 'text/html' }],
+    ['a JSON object that is no sign-in reply', { body: JSON.stringify({ portal: 'login' }) }],
+  ])('%s fails as no sign-in reply and stores nothing', async (_, fault) => {
+    fake().inject('POST', 'identity', 'api/v4/Auth/login/mobile', fault);
+    const { catalogue, storage } = await aCatalogue(fake(), { user: null });
+    await expect(catalogue.normalSignIn('0812345678', 'Jaidee#2026')).rejects.toBeInstanceOf(MalformedSignInReplyError);
+    await expect(catalogue.signInWithLine('line-token-driver-103')).rejects.toBeInstanceOf(MalformedSignInReplyError);
+    await expect(storage.getTokenApiDto()).resolves.toBeUndefined();
+    await expect(storage.getUser()).resolves.toBeUndefined();
   });
 
   test('a carrier reply without token texts stores empty ones', async () => {

@@ -5,6 +5,7 @@ import { ApiToken } from '@korvane/localstorage_service';
 import { isRegisterUrl } from '../../tool/uri_helper';
 import { deviceName } from '../device_kind';
 import { APP_PACKAGE_ID, CARRIER_SERVICE_TYPE_ID, PLATFORM_CHANNEL_ID, USER_POOL } from '../fixed_codes';
+import { isSignInReply, MalformedSignInReplyError } from '../login_api_service';
 import { replyObject } from '../service_reply';
 import { CatalogueBase } from './catalogue_base';
 
@@ -59,8 +60,11 @@ export class AuthEndpoints extends CatalogueBase {
     body.rememberMe = true;
 
     const reply = replyObject(await this.apiService.post('api/v4/Auth/login/mobile', body, { domainName: DomainName.identity }));
-    const user = reply?.user;
-    if (!reply || !isJsonObject(user)) return undefined;
+    // An empty answer or a captive portal's page says nothing about the account: a failure, not a
+    // reply "without a user".
+    if (!isSignInReply(reply)) throw new MalformedSignInReplyError('signIn');
+    const user = reply.user;
+    if (!isJsonObject(user)) return undefined;
     // An account still registering is sent on to the wizard, never signed in at the next start.
     const registering = typeof reply.redirectUrlAfterLogin === 'string' && isRegisterUrl(reply.redirectUrlAfterLogin);
     if (user.defaultServiceTypeId === CARRIER_SERVICE_TYPE_ID && !registering) {
