@@ -3,7 +3,7 @@ import type { User } from '@korvane/authentication_repository';
 import { TermsConditionsAgreementInitial } from '@korvane/terms_conditions';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { accountsSeed } from '../../test/fake_services/routes/accounts';
+import { accountsSeed } from '../../test/fake_services/seed_data';
 import { useFakeServices } from '../../test/fake_services/jest_fake_services';
 import { anAppScope, renderApp } from '../../test/support/app_shell_harness';
 import { memoryStorage } from '../../test/support/memory_storage';

@@ -2,7 +2,7 @@
 import { ApiService } from '@korvane/api_service';
 import { User } from '@korvane/authentication_repository';
 
-import { accountsSeed } from '../../test/fake_services/routes/accounts';
+import { accountsSeed } from '../../test/fake_services/seed_data';
 import { useFakeServices } from '../../test/fake_services/jest_fake_services';
 import { memoryStorage } from '../../test/support/memory_storage';
 import {

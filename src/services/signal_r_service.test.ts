@@ -4,7 +4,7 @@ import { ApiService } from '@korvane/api_service';
 import { User } from '@korvane/authentication_repository';
 import { Env } from '@korvane/core';
 
-import type { FakePresenceReport } from '../../test/fake_services/routes/activity';
+import type { FakePresenceReport } from '../../test/fake_services/seed_data';
 import { signInAs, useFakeServices } from '../../test/fake_services/jest_fake_services';
 import { hubClientOptions } from '../../test/support/hub_client_options';
 import { memoryStorage } from '../../test/support/memory_storage';

@@ -127,10 +127,10 @@ describe('faults', () => {
 test('reset brings requests, faults, tokens and state back to the seed', async () => {
   const { accessToken } = fake.tokens.issue();
   fake.inject('GET', 'api', 'echo/x', { status: 500 });
-  fake.state.extra = 1;
+  fake.state.userLogs.push({ body: 'extra' });
   await send('api/echo/x');
   fake.reset();
-  expect([fake.requests, fake.tokens.isValid(accessToken), fake.state.extra]).toEqual([[], false, undefined]);
+  expect([fake.requests, fake.tokens.isValid(accessToken), fake.state.userLogs]).toEqual([[], false, []]);
   expect((await send('api/echo/x')).status).toBe(200);
 });
 

@@ -5,6 +5,9 @@ import { STATUS_CODES, createServer, type IncomingMessage, type Server, type Ser
 import type { AddressInfo, Socket } from 'node:net';
 
 import { attachFakeHub, type FakeHub } from './fake_hub';
+import { seedState, type FakeState } from './seed_data';
+
+export { seedUsers, type FakeState, type SeedUserId } from './seed_data';
 
 
 export type DomainKey = 'identity' | 'api' | 'apiV3' | 'cdp' | 'brivelPlanner' | 'apiTMSQueue';
@@ -87,7 +90,8 @@ export interface FakeApp {
   /** Marks a handler's answer with a status (and optional headers). */
   reply(status: number, body: unknown, headers?: Record<string, string>): FakeReply;
   tokens: FakeTokens;
-  state: Record<string, unknown>;
+  /** The current state; `reset()` replaces it, so read it at request time. */
+  readonly state: FakeState;
 }
 
 export interface FakeTokens {
@@ -115,7 +119,8 @@ export interface FakeServices {
   inject(method: string, domain: DomainKey, path: string, fault: Fault): void;
   clearFaults(): void;
   tokens: FakeTokens;
-  state: Record<string, unknown>;
+  /** The current state; `reset()` replaces it with a fresh seed. */
+  readonly state: FakeState;
   /** Adds a route at run time (a test's own endpoint); it wins over seeded routes and survives reset(). */
   route: FakeApp['route'];
   envelope: FakeApp['envelope'];
@@ -125,15 +130,6 @@ export interface FakeServices {
   reset(): void;
   close(): Promise<void>;
 }
-
-/** Seeded accounts other areas' tests sign in as, with `fake.tokens.issue(id)`. */
-export const seedUsers = {
-  'u-super': { id: 101, companyId: 501, userRoleId: 1, userRoleName: 'Super User', defaultServiceTypeId: 3, fullName: 'สมชาย ใจดี', companyName: 'บริษัท ขนส่งใจดี จำกัด', phoneNumber: '0812345678' },
-  'u-admin': { id: 102, companyId: 501, userRoleId: 2, userRoleName: 'Admin', defaultServiceTypeId: 3, fullName: 'สมหญิง รักงาน', companyName: 'บริษัท ขนส่งใจดี จำกัด', phoneNumber: '0823456789' },
-  'u-driver': { id: 103, companyId: 501, userRoleId: 3, userRoleName: 'Driver', defaultServiceTypeId: 3, fullName: 'ประยุทธ ขับดี', companyName: 'บริษัท ขนส่งใจดี จำกัด', phoneNumber: '0834567890' },
-} as const;
-
-export type SeedUserId = keyof typeof seedUsers;
 
 interface Route {
   method: string;
@@ -253,7 +249,7 @@ export async function startFakeServices(opts: FakeServicesOptions = {}): Promise
   const routes: Route[] = [];
   let faults: InjectedFault[] = [];
   const requests: RecordedRequest[] = [];
-  const state: Record<string, unknown> = {};
+  let state = seedState();
 
   const accessTokens = new Map<string, { userId: string; valid: boolean }>();
   const refreshTokens = new Map<string, { userId: string; valid: boolean }>();
@@ -306,13 +302,14 @@ export async function startFakeServices(opts: FakeServicesOptions = {}): Promise
       return headers ? { status, body, headers } : { status, body };
     },
     tokens,
-    state,
+    get state() {
+      return state;
+    },
   };
 
-  // Loaded here, not at the top: route files import this module's exports (seedUsers, types).
+  // Loaded here, not at the top: a route file imports this module's exports (domainPrefixes).
   const { registerRoutes } = require('./routes') as typeof import('./routes');
   registerRoutes(app);
-  const seedState = structuredClone(state);
 
   const server: Server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
@@ -511,7 +508,9 @@ export async function startFakeServices(opts: FakeServicesOptions = {}): Promise
       faults = [];
     },
     tokens,
-    state,
+    get state() {
+      return state;
+    },
     route(method, domain, path, handler, routeOpts = {}) {
       routes.push({ method, domain, segments: splitPath(path), handler, auth: routeOpts.auth ?? true, addedByTest: true });
     },
@@ -524,8 +523,7 @@ export async function startFakeServices(opts: FakeServicesOptions = {}): Promise
       faults = [];
       accessTokens.clear();
       refreshTokens.clear();
-      for (const key of Object.keys(state)) delete state[key];
-      Object.assign(state, structuredClone(seedState));
+      state = seedState();
     },
     async close() {
       closed = true;

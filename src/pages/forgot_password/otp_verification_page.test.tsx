@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useFakeServices } from '../../../test/fake_services/jest_fake_services';
-import { signInSeed } from '../../../test/fake_services/routes/sign_in';
+import { signInSeed } from '../../../test/fake_services/seed_data';
 import { renderLoginPage } from '../../../test/support/login_pages_harness';
 import { maskPhoneNumber } from '../login/login_otp_verification_cubit';
 

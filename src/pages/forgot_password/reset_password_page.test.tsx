@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { useFakeServices } from '../../../test/fake_services/jest_fake_services';
-import { signInSeed } from '../../../test/fake_services/routes/sign_in';
+import { signInSeed } from '../../../test/fake_services/seed_data';
 import { renderLoginPage } from '../../../test/support/login_pages_harness';
 
 const fake = useFakeServices();

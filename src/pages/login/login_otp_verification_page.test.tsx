@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useFakeServices } from '../../../test/fake_services/jest_fake_services';
-import { accountsSeed } from '../../../test/fake_services/routes/accounts';
+import { accountsSeed } from '../../../test/fake_services/seed_data';
 import { renderLoginPage } from '../../../test/support/login_pages_harness';
 import { exact } from '../../../test/dialog_host_harness';
 import { styleOf } from '../../../test/style_query';

@@ -9,7 +9,7 @@ import {
   TermsConditionsRepository,
 } from '@korvane/terms_conditions';
 
-import { accountsSeed } from '../../../test/fake_services/routes/accounts';
+import { accountsSeed } from '../../../test/fake_services/seed_data';
 import { useFakeServices } from '../../../test/fake_services/jest_fake_services';
 import { memoryStorage } from '../../../test/support/memory_storage';
 import { SideMenuCubit } from '../../components/side_menu/bloc/side_menu_cubit';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { exact } from '../../../test/dialog_host_harness';
 import { useFakeServices } from '../../../test/fake_services/jest_fake_services';
-import { signInSeed } from '../../../test/fake_services/routes/sign_in';
+import { signInSeed } from '../../../test/fake_services/seed_data';
 import { renderLoginPage } from '../../../test/support/login_pages_harness';
 import type { ErrorMessagePageArguments } from '../../app_route_arguments';
 import { kWrongAccountTitle } from './login_dialogs';

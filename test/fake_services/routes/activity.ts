@@ -1,39 +1,25 @@
+// Fakes the activity service: the user activity log, the live hub's presence reports and the hub's
+// negotiation (the hub itself is `fake_hub.ts`).
 import type { FakeApp } from '../fake_services';
+import { httpRefusal } from './refusals';
 
-export interface FakeUserLog {
-  userId?: string;
-  body: unknown;
-}
-
-export interface FakePresenceReport {
-  event: 'connected' | 'disconnected';
-  userId?: string;
-  connectionId?: string;
-}
-
-/**
- * The activity log, the presence reports of the live hub, and the hub's negotiation (the hub
- * itself is `fake_hub.ts`). Received entries collect in `state.userLogs` and `state.presence`.
- */
 export function register(app: FakeApp): void {
-  app.state.userLogs = [] as FakeUserLog[];
-  app.state.presence = [] as FakePresenceReport[];
   let negotiations = 0;
 
   app.route('POST', 'api', 'userlogs/add', ({ body, auth }) => {
-    (app.state.userLogs as FakeUserLog[]).push({ userId: auth.userId, body });
+    app.state.userLogs.push({ userId: auth.userId, body });
     return app.envelope(true, { message: 'บันทึกข้อมูลสำเร็จ' });
   });
 
   app.route('GET', 'cdp', 'ClientActive/send/connected', ({ query, auth }) => {
     const connectionId = typeof query.connectionId === 'string' ? query.connectionId : undefined;
-    if (!connectionId) return app.reply(400, app.envelope(null, { isSuccess: false, statusCode: 400, message: 'connectionId is required' }));
-    (app.state.presence as FakePresenceReport[]).push({ event: 'connected', userId: auth.userId, connectionId });
+    if (!connectionId) return httpRefusal(app, 'connectionId is required');
+    app.state.presence.push({ event: 'connected', userId: auth.userId, connectionId });
     return app.envelope(true);
   });
 
   app.route('GET', 'cdp', 'ClientActive/send/disconnected', ({ auth }) => {
-    (app.state.presence as FakePresenceReport[]).push({ event: 'disconnected', userId: auth.userId });
+    app.state.presence.push({ event: 'disconnected', userId: auth.userId });
     return app.envelope(true);
   });
 

@@ -1,11 +1,9 @@
+// Fakes no marketplace service: generic echo endpoints on every prefix for the client's own tests.
 import { domainPrefixes, type DomainKey, type FakeApp, type HttpMethod } from '../fake_services';
 
 const methods: HttpMethod[] = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
 
-/**
- * Generic endpoints on every service for client tests: "echo/..." answers with what it received,
- * "secure/echo/..." does the same but needs a valid bearer token.
- */
+/** "echo/..." answers with what it received; "secure/echo/..." does the same but needs a valid bearer token. */
 export function register(app: FakeApp): void {
   for (const domain of Object.keys(domainPrefixes) as DomainKey[]) {
     for (const method of methods) {

@@ -1,33 +1,40 @@
+// Registers the fake of every marketplace service, one file per service.
 import type { FakeApp } from '../fake_services';
-import { register as registerAccounts } from './accounts';
 import { register as registerActivity } from './activity';
-import { register as registerAuth } from './auth';
+import { register as registerCoupons } from './coupons';
 import { register as registerEcho } from './echo';
-import { register as registerRegistration } from './register';
-import { register as registerUserManagement } from './user_management';
-import { register as registerStopPhotos } from './stop_photos';
+import { register as registerFleet } from './fleet';
+import { register as registerHome } from './home';
+import { register as registerIdentity } from './identity';
+import { register as registerJobSearch } from './job_search';
 import { register as registerLocationLock } from './location_lock';
-import { register as registerSignIn } from './sign_in';
-import { register as registerWorkTracking } from './work_tracking';
-import { register as registerFleetNotifications } from './fleet_notifications';
-import { register as registerCouponsPositionsTours } from './coupons_positions_tours';
-import { register as registerAppShell } from './app_shell';
-import { register as registerShell } from './shell';
+import { register as registerLocationTracking } from './location_tracking';
+import { register as registerMenu } from './menu';
+import { register as registerNotifications } from './notifications';
+import { register as registerOnboarding } from './onboarding';
+import { register as registerOrders } from './orders';
+import { register as registerRegistration } from './registration';
+import { register as registerShipmentQueue } from './shipment_queue';
+import { register as registerTerms } from './terms';
+import { register as registerUsers } from './users';
 
-/** Every area adds its routes here, one import and one call each. */
+/** A new service adds its file here, one import and one call. */
 export function registerRoutes(app: FakeApp): void {
-  registerAuth(app);
-  registerAccounts(app);
-  registerActivity(app);
-  registerEcho(app);
+  registerIdentity(app);
+  registerTerms(app);
   registerRegistration(app);
-  registerUserManagement(app);
-  registerStopPhotos(app);
+  registerUsers(app);
+  registerOrders(app);
+  registerShipmentQueue(app);
   registerLocationLock(app);
-  registerSignIn(app);
-  registerWorkTracking(app);
-  registerFleetNotifications(app);
-  registerCouponsPositionsTours(app);
-  registerAppShell(app);
-  registerShell(app);
+  registerFleet(app);
+  registerJobSearch(app);
+  registerNotifications(app);
+  registerCoupons(app);
+  registerLocationTracking(app);
+  registerOnboarding(app);
+  registerActivity(app);
+  registerMenu(app);
+  registerHome(app);
+  registerEcho(app);
 }

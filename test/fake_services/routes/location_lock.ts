@@ -1,19 +1,10 @@
+// Fakes the planner service's distance lock: stops a planner has unlocked, stops where the driver
+// may ask for an unlock, and the unlock requests received. The planner answers flat objects, not
+// the envelope.
 import type { FakeApp } from '../fake_services';
 
-// The planner's distance lock: stops a planner has unlocked, stops where the driver may ask for an
-// unlock, and the unlock requests received. The planner answers flat objects, not the envelope.
-
-export const locationLockSeed = {
-  /** Stop ids (the planner's location ids) unlocked by a planner. */
-  unlocked: [61002],
-  /** Stops where the unlock button is offered. */
-  requestable: [61001, 61003],
-  requests: [] as { lId: number; uId: number }[],
-};
-
 export function register(app: FakeApp): void {
-  app.state.locationLock = structuredClone(locationLockSeed);
-  const lock = () => app.state.locationLock as typeof locationLockSeed;
+  const lock = () => app.state.locationLock;
   const stopId = (query: Record<string, string | string[]>) => Number(query.lId);
 
   app.route('GET', 'brivelPlanner', 'workspace/request/getLockStatus', ({ query }) => ({

@@ -1,33 +1,10 @@
-import { aDriverUserJson, aUserJson } from '../../builders/user_builders';
+// Fakes the user service: company users and drivers, their pictures, the own profile record and
+// the profile's verification progress.
+import { aDriverUserJson } from '../../builders/user_builders';
 import type { FakeApp, MultipartBody } from '../fake_services';
-
-// Company users and drivers, their pictures, the own profile record and the profile progress.
+import { refusal } from './refusals';
 
 type UserJson = Record<string, unknown>;
-
-/** The seeded company 501: its super user, an admin and two drivers (ids as the seeded sign-ins). */
-export function seedCompanyUsers(): UserJson[] {
-  const company = { companyId: 501, companyName: 'บริษัท ขนส่งใจดี จำกัด' };
-  return [
-    aUserJson({ ...company, id: 101, userserviceId: 1101, fullName: 'สมชาย ใจดี', mobileNo: '0812345678', userRoleId: 1 }),
-    aUserJson({ ...company, id: 102, userserviceId: 1102, firstName: 'สมหญิง', lastName: 'รักงาน', fullName: 'สมหญิง รักงาน', mobileNo: '0823456789', userRoleId: 2 }),
-    aDriverUserJson({ ...company, id: 103, userserviceId: 1103, firstName: 'ประยุทธ', lastName: 'ขับดี', fullName: 'ประยุทธ ขับดี', mobileNo: '0834567890', authorizeID: 3, role_ID: 3 }),
-    aDriverUserJson({ ...company, id: 104, userserviceId: 1104, firstName: 'วิชัย', lastName: 'ทางไกล', fullName: 'วิชัย ทางไกล', mobileNo: '0845678901', idcard: '3100500777888', authorizeID: 3, role_ID: 3 }),
-  ];
-}
-
-export const profileProgressSeed = {
-  companyId: 501,
-  percent: 75,
-  isVerifyCompleted: false,
-  isAlertVerifyCompleted: false,
-  steps: [
-    { name: 'ข้อมูลบริษัท', isCompleted: true },
-    { name: 'เอกสารบริษัท', isCompleted: true },
-    { name: 'ข้อมูลรถ', isCompleted: true },
-    { name: 'ข้อมูลคนขับ', isCompleted: false },
-  ],
-};
 
 function asMultipart(body: unknown): MultipartBody {
   const multipart = body as Partial<MultipartBody> | undefined;
@@ -35,11 +12,8 @@ function asMultipart(body: unknown): MultipartBody {
 }
 
 export function register(app: FakeApp): void {
-  app.state.users = seedCompanyUsers();
-  app.state.profileProgress = structuredClone(profileProgressSeed);
-  app.state.userPictures = [] as { kind: string; userId: string; filename: string }[];
-  const users = () => app.state.users as UserJson[];
-  const refuse = (message: string, statusCode = 400) => app.envelope(null, { isSuccess: false, statusCode, message });
+  const users = () => app.state.users;
+  const refuse = (message: string, statusCode = 400) => refusal(app, message, statusCode);
   const userById = (id: unknown) => users().find((user) => String(user.id) === String(id));
 
   app.route('GET', 'api', 'Users/GetTypeUsersDS/:companyId/:role', ({ params }) =>
@@ -82,8 +56,9 @@ export function register(app: FakeApp): void {
     const { fields, files } = asMultipart(body);
     const file = files.find((part) => part.field === fileField);
     if (!file || file.size === 0) return refuse('กรุณาแนบรูปภาพ');
-    if (!userById(fields[userField])) return refuse('ไม่พบผู้ใช้งาน', 404);
-    (app.state.userPictures as unknown[]).push({ kind, userId: fields[userField], filename: file.filename });
+    const userId = fields[userField];
+    if (userId === undefined || !userById(userId)) return refuse('ไม่พบผู้ใช้งาน', 404);
+    app.state.userPictures.push({ kind, userId, filename: file.filename });
     return app.envelope({ url: `https://cdn.jaidee-transport.test/${kind}/${file.filename}.jpg` });
   };
   const photo = picture('photo', 'updateData.userID', 'updateData.upLoadPhoto');
@@ -113,11 +88,11 @@ export function register(app: FakeApp): void {
   app.route('PATCH', 'apiV3', 'UserDriverLicence/delete/:userServiceId', deletePicture);
 
   app.route('GET', 'apiV3', 'profile/progress', ({ query }) => {
-    const progress = app.state.profileProgress as typeof profileProgressSeed;
+    const progress = app.state.profileProgress;
     return String(progress.companyId) === query.CompanyId ? app.envelope(progress) : refuse('ไม่พบบริษัท', 404);
   });
   app.route('POST', 'apiV3', 'Company/update-alert-verifycompleted', ({ body }) => {
-    const progress = app.state.profileProgress as typeof profileProgressSeed;
+    const progress = app.state.profileProgress;
     if ((body as UserJson | undefined)?.CompanyId !== progress.companyId) return refuse('ไม่พบบริษัท', 404);
     progress.isAlertVerifyCompleted = true;
     return app.envelope(true);

@@ -1,45 +1,23 @@
-import { aJobSearchDataJson, aMatchedCarrierJson } from '../../builders/job_search_builders';
-import {
-  aRegisterQueueStatusJson,
-  aShipmentJson,
-  aTrackingDetailJson,
-  aWorkDetailJson,
-  anActionResponseJson,
-} from '../../builders/work_builders';
+// Fakes the order service: the work detail and its rejection, the shipment and its tracking stop by
+// stop, and the photos of a stop. The seeded work is one two-stop work from Bangkok to Chon Buri.
+import { aTrackingDetailJson, aWorkDetailJson, anActionResponseJson } from '../../builders/work_builders';
 import type { FakeApp, MultipartBody } from '../fake_services';
-
-// The work detail page and the status screens: one two-stop work from Bangkok to Chon Buri
-// (booking 45001, order 880011 "OD2612220001"), its rejection, and its status changes stop by stop.
+import type { FakeStop, StoredStopPhoto } from '../seed_data';
+import { httpRefusal, refusal } from './refusals';
 
 type Json = Record<string, unknown>;
-type Stop = Json & { orderLocationId: number; ata: string | null; atd: string | null; isDone: boolean; confirmedType: number };
-
-export const workSeed = {
-  bookingId: 45001,
-  bookingNo: 'BK2612220001',
-  causesOfRejection: [
-    { id: 1, name: 'ไม่มีรถว่าง' },
-    { id: 2, name: 'ราคาไม่เหมาะสม' },
-    { id: 3, name: 'ระยะทางไกลเกินไป' },
-    { id: 4, name: 'อื่นๆ' },
-  ],
-  rejected: [] as Json[],
-};
 
 export function register(app: FakeApp): void {
-  app.state.work = structuredClone(workSeed);
-  app.state.shipment = aShipmentJson();
-  app.state.queue = aRegisterQueueStatusJson();
-  const work = () => app.state.work as typeof workSeed;
-  const shipment = () => app.state.shipment as Json & { orderId: number; orderNo: string; locationList: Stop[] };
-  const refuse = (message: string, statusCode = 400) => app.envelope(null, { isSuccess: false, statusCode, message });
+  const work = () => app.state.work;
+  const shipment = () => app.state.shipment;
+  const refuse = (message: string, statusCode = 400) => refusal(app, message, statusCode);
   const sameOrder = (orderId: string, query: Record<string, string | string[]>) =>
     String(shipment().orderId) === orderId && query.order === shipment().orderNo;
 
   app.route('POST', 'api', 'OrderV2/GetOrderByCarrierShipment', ({ query }) =>
     query.bookingId === String(work().bookingId)
       ? aWorkDetailJson({ shipmentListDto: [shipment()] })
-      : app.reply(404, refuse('ไม่พบข้อมูล', 404)),
+      : httpRefusal(app, 'ไม่พบข้อมูล', 404),
   );
   app.route('GET', 'api', 'CarrierShipments/cause-of-rejection', () => app.envelope(work().causesOfRejection));
   app.route('POST', 'api', 'api/v2/carrierPropose/reject', ({ body }) => {
@@ -47,11 +25,6 @@ export function register(app: FakeApp): void {
     if (request.shipperBookingId === undefined) return refuse('ไม่พบงาน');
     work().rejected.push(request);
     return app.envelope(true, { message: 'ปฏิเสธงานเรียบร้อย' });
-  });
-  app.route('POST', 'api', 'MatchedCarriers/GetMatchedCarrierItemV3-web/:companyId', ({ body }) => {
-    const text = String((body as Json | undefined)?.txtsearch ?? '');
-    const jobs = [aMatchedCarrierJson()].filter((job) => text === '' || String(job.docNo).includes(text));
-    return aJobSearchDataJson(jobs);
   });
 
   app.route('GET', 'api', 'OrderV2/get/:orderId', ({ params, query }) =>
@@ -62,15 +35,9 @@ export function register(app: FakeApp): void {
     if (!sameOrder(params.orderId!, query) || !stop) return refuse('ไม่พบจุดส่งสินค้า', 404);
     return app.envelope(aTrackingDetailJson({ orderLocationId: stop.orderLocationId, location: stop }));
   });
-  app.route(
-    'GET',
-    'apiTMSQueue',
-    'queue/shipment/getShipmentRegisterStatus',
-    ({ query }) => (query.shipperBookingNo ? app.state.queue : app.reply(400, { responseCode: '400', responseMessage: 'shipperBookingNo is required' })),
-  );
 
   /** The status-change reply: the order with what the step did, and the end-of-work dialog. */
-  const statusReply = (current: Stop | undefined, dialog: string | null) =>
+  const statusReply = (current: FakeStop | undefined, dialog: string | null) =>
     app.envelope({
       order: shipment(),
       actionResponse: anActionResponseJson({ doneText: current ? `อัปเดตจุดที่ ${String(current.sequence)} แล้ว` : 'อัปเดตงานแล้ว' }),
@@ -114,5 +81,34 @@ export function register(app: FakeApp): void {
       confirmedType: fields.confirmedType ? Number(fields.confirmedType) : stop.confirmedType,
     });
     return statusReply(stop, null);
+  });
+
+  // Photos of a stop (product, document and cover photos) on the version-3 service.
+  const photos = () => app.state.stopPhotos;
+  app.route('POST', 'apiV3', 'order/upload-location-fileattach', ({ body }) => {
+    const { fields = {}, files = [] } = (body ?? {}) as Partial<MultipartBody>;
+    const file = files.find((part) => part.field === 'file');
+    if (!file || file.size === 0) return refuse('กรุณาแนบรูปภาพ');
+    const category = Number(fields.AttachmentCategory_ID);
+    if (![2, 3, 5].includes(category)) return refuse('ประเภทรูปภาพไม่ถูกต้อง');
+    if (!fields.OrderId || !fields.OrderLocationId) return refuse('ไม่พบจุดส่งสินค้า', 404);
+    const id = app.state.nextStopPhotoId;
+    app.state.nextStopPhotoId = id + 1;
+    const photo: StoredStopPhoto = {
+      id,
+      orderId: fields.OrderId,
+      orderLocationId: fields.OrderLocationId,
+      attachmentCategoryId: category,
+      fileUrl: `https://cdn.jaidee-transport.test/orders/${fields.OrderNo ?? ''}/${file.filename}.jpg`,
+    };
+    photos().push(photo);
+    return app.envelope({ id: photo.id, fileUrl: photo.fileUrl, attachmentCategoryId: photo.attachmentCategoryId });
+  });
+
+  app.route('DELETE', 'apiV3', 'order/remove-fileattach/:id', ({ params }) => {
+    const index = photos().findIndex((photo) => String(photo.id) === params.id);
+    if (index < 0) return refuse('ไม่พบรูปภาพ', 404);
+    photos().splice(index, 1);
+    return app.envelope(true);
   });
 }

@@ -1,0 +1,34 @@
+// Fakes the coupon service: the fuel coupons of a shipment and the coupon promotion.
+import type { FakeApp } from '../fake_services';
+import { couponPromotionSeed } from '../seed_data';
+import { httpRefusal } from './refusals';
+
+type Json = Record<string, unknown>;
+
+export function register(app: FakeApp): void {
+  const coupons = () => app.state.shipmentCoupons;
+
+  app.route('GET', 'api', 'Voucher/GetCouponByOrderId/:orderId', ({ params }) =>
+    coupons().filter((coupon) => String(coupon.shipmentId) === params.orderId),
+  );
+  const couponAction = (change: (coupon: Json) => void) => ({ params }: { params: Record<string, string> }) => {
+    const coupon = coupons().find((item) => String(item.shipment_voucher_id) === params.voucherId);
+    if (!coupon) return httpRefusal(app, 'ไม่พบคูปอง', 404);
+    change(coupon);
+    return coupon;
+  };
+  app.route('GET', 'api', 'voucher/mobile/CouponLastViewer/:voucherId/:userId', couponAction((coupon) => (coupon.isNew = false)));
+  app.route(
+    'GET',
+    'api',
+    'voucher/mobile/reDeemCoupon/:voucherId/:userId',
+    couponAction((coupon) => Object.assign(coupon, { coupon_status: 20, button_text: 'ดูรหัสเติมน้ำมัน', canBeUsed: true })),
+  );
+  app.route(
+    'GET',
+    'api',
+    'voucher/mobile/revealCoupon/:voucherId/:userId',
+    couponAction((coupon) => Object.assign(coupon, { coupon_status: 30, code: 'PT-4417-2290', reveal_date: '2026-12-22T10:15:00' })),
+  );
+  app.route('GET', 'apiV3', 'TovraProductPromotion/get/1', () => app.envelope(couponPromotionSeed));
+}

@@ -1,0 +1,166 @@
+// Fakes the identity service: phone and password sign-in, chat-app sign-in, token refresh,
+// sign-out, password recovery and account removal.
+import type { FakeApp } from '../fake_services';
+import { accountsSeed, seededUserJson, signInSeed, type SeedUserId } from '../seed_data';
+import { httpRefusal, refusal } from './refusals';
+
+interface RefreshBody {
+  Tokens?: { AccessToken?: unknown; RefreshToken?: unknown };
+}
+
+type Json = Record<string, unknown>;
+
+export function register(app: FakeApp): void {
+  const open = { auth: false };
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+  // Token refresh: a known, unrevoked refresh token gets a fresh pair for the same user.
+  app.route(
+    'POST',
+    'identity',
+    'api/v4/auth/login/refresh',
+    ({ body }) => {
+      const refreshToken = (body as RefreshBody | undefined)?.Tokens?.RefreshToken;
+      const userId = typeof refreshToken === 'string' ? app.tokens.refreshUserOf(refreshToken) : undefined;
+      if (!userId) return httpRefusal(app, 'Invalid refresh token');
+      return app.envelope(app.tokens.issue(userId));
+    },
+    open,
+  );
+
+  // Phone sign-in with an SMS code.
+  app.route(
+    'GET',
+    'identity',
+    'api/v3/auth/isExistsPhoneNumber',
+    ({ query }) => {
+      const phone = text(query.PhoneNumber);
+      if (!/^0\d{9}$/.test(phone)) return httpRefusal(app, 'Invalid PhoneNumber');
+      const account = accountsSeed.phones[phone];
+      if (!account) return refusal(app, 'Not Found', 404);
+      if (account.kind === 'shipper') return refusal(app, 'Invalid serviceTypeId: the account is not a carrier');
+      return app.envelope(true);
+    },
+    open,
+  );
+
+  app.route(
+    'GET',
+    'identity',
+    'api/v4/user/login-mobile-with-otp',
+    ({ query }) => {
+      const phone = text(query.PhoneNumber);
+      if (!accountsSeed.phones[phone]) return refusal(app, 'Not Found', 404);
+      app.state.loginOtpSentTo.push(phone);
+      return app.envelope(null, { message: 'ส่งรหัส OTP แล้ว' });
+    },
+    open,
+  );
+
+  app.route(
+    'POST',
+    'identity',
+    'api/v4/auth/login/mobile-otp',
+    ({ body }) => {
+      const request = (body ?? {}) as Json;
+      const account = accountsSeed.phones[text(request.mobileNo)];
+      if (!account) return refusal(app, 'Not Found', 404);
+      if (request.otp !== accountsSeed.loginOtp) return refusal(app, 'Invalid OTP');
+      return {
+        ...(app.envelope(null) as object),
+        redirectUrlAfterLogin: account.kind === 'unfinished' ? accountsSeed.registerUrl : null,
+        user: account.user,
+        tokenApiDto: app.tokens.issue(account.tokenUser),
+      };
+    },
+    open,
+  );
+
+  // Password and chat-app sign-in.
+  const signedIn = (id: SeedUserId) => ({
+    ...(app.envelope(null) as object),
+    user: seededUserJson(id),
+    tokenApiDto: app.tokens.issue(id),
+    redirectUrlAfterLogin: null,
+  });
+  app.route(
+    'POST',
+    'identity',
+    'api/v4/Auth/login/mobile',
+    ({ body }) => {
+      const request = (body ?? {}) as Json;
+      const username = typeof request.username === 'string' ? request.username : '';
+      if (request.loginType === 1) {
+        const id = signInSeed.lineTokens[username];
+        if (!id) return httpRefusal(app, 'unauthorized', 401);
+        return signedIn(id);
+      }
+      if (username === signInSeed.shipperAccount) {
+        return { ...(app.envelope(null) as object), user: signInSeed.shipperUser, tokenApiDto: app.tokens.issue('u-shipper'), redirectUrlAfterLogin: null };
+      }
+      const id = signInSeed.accounts[username];
+      if (!id) return httpRefusal(app, 'Not Found', 404);
+      if (request.password !== signInSeed.password) return httpRefusal(app, 'Wrong Password');
+      return signedIn(id);
+    },
+    open,
+  );
+
+  app.route('GET', 'api', 'api/v2/auth/logout', ({ query, auth }) => {
+    const token = typeof query.firebasetoken === 'string' ? query.firebasetoken : undefined;
+    app.state.signedOut.push({ userId: auth.userId, firebasetoken: token });
+    return app.envelope(true);
+  });
+
+  // Password recovery.
+  app.route(
+    'POST',
+    'identity',
+    'api/v3/Auth/ForgetPassword',
+    ({ body }) => {
+      const request = (body ?? {}) as Json;
+      const known =
+        request.forgetTypeEnum === 1
+          ? signInSeed.recoveryEmails.includes(String(request.username))
+          : signInSeed.recoveryPhones.includes(String(request.username));
+      return known
+        ? app.envelope(null, { message: request.forgetTypeEnum === 1 ? 'ส่งลิงก์ไปที่อีเมลแล้ว' : 'ส่งรหัส OTP แล้ว' })
+        : refusal(app, 'Not Found', 404);
+    },
+    open,
+  );
+
+  app.route(
+    'POST',
+    'identity',
+    'api/v3/Auth/VerifyOTP',
+    ({ body }) => {
+      const request = (body ?? {}) as Json;
+      if (!signInSeed.recoveryPhones.includes(String(request.phoneNumber)) || request.otpCode !== signInSeed.recoveryOtp) {
+        return refusal(app, 'รหัส OTP ไม่ถูกต้อง');
+      }
+      return { ...(app.envelope(null) as object), token: signInSeed.resetToken };
+    },
+    open,
+  );
+
+  app.route(
+    'POST',
+    'apiV3',
+    'User/ResetPassword',
+    ({ body }) => {
+      const dto = ((body ?? {}) as { resetpasswordDto?: Json }).resetpasswordDto ?? {};
+      if (dto.resetToken !== encodeURIComponent(signInSeed.resetToken)) return refusal(app, 'Invalid token');
+      if (dto.newPassword !== dto.confirmPassword) return refusal(app, 'รหัสผ่านไม่ตรงกัน');
+      return app.envelope(true, { message: 'เปลี่ยนรหัสผ่านสำเร็จ' });
+    },
+    open,
+  );
+
+  app.route('DELETE', 'identity', 'api/User/Remove', ({ query, headers }) => {
+    if (headers['tovra-userpool'] !== '1' || headers['tovra-apppackage'] !== '1') return httpRefusal(app, 'Invalid user pool');
+    if (query.tovraKorvaneUserId !== query.identityId) return httpRefusal(app, 'Invalid user');
+    app.state.removedUsers.push(String(query.tovraKorvaneUserId));
+    return app.envelope(true, { message: 'ลบบัญชีผู้ใช้เรียบร้อยแล้ว' });
+  });
+}

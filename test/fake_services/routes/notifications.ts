@@ -1,0 +1,38 @@
+// Fakes the notification service: the in-app notification list, the badge counters and the
+// registration of the phone's push token.
+import type { FakeApp } from '../fake_services';
+import { httpRefusal } from './refusals';
+
+export function register(app: FakeApp): void {
+  const notifications = () => app.state.notifications;
+  app.route('GET', 'api', 'Noti/get-inApp-list', ({ query }) => {
+    const skip = Number(query.skip ?? 0);
+    const take = Number(query.take ?? 20);
+    return notifications()
+      .filter((noti) => String(noti.notiTypeId) === query.notiTypeId)
+      .slice(skip, skip + take);
+  });
+  app.route('GET', 'api', 'Noti/read-inApp', ({ query }) => {
+    const noti = notifications().find((item) => item.id === query.id);
+    if (!noti) return httpRefusal(app, 'ไม่พบการแจ้งเตือน', 404);
+    noti.msgStatus = 2;
+    return noti;
+  });
+
+  app.route('GET', 'api', 'Noti/get-bubble', () => app.state.bubble);
+  app.route('GET', 'api', 'Noti/bubble', ({ query }) => {
+    const bubble = app.state.bubble;
+    const type = String(query.bubbleType);
+    // The app names the counter ("myWorkTab2"); older callers send the notification tab's number.
+    const key = { '1': 'notiListTab1Count', '2': 'notiListTab2Count' }[type] ?? (`${type}Count` in bubble ? `${type}Count` : undefined);
+    if (key) bubble[key] = 0;
+    return bubble;
+  });
+
+  app.route('POST', 'api', 'api/v2/Users/addfirebasetoken', ({ body, auth }) => {
+    const request = (body ?? {}) as Record<string, unknown>;
+    if (typeof request.Token !== 'string' || request.Token === '') return httpRefusal(app, 'Token is required');
+    app.state.pushTokens.push({ userId: auth.userId, token: request.Token, device: request.Device });
+    return app.envelope(true);
+  });
+}

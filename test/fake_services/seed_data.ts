@@ -1,0 +1,336 @@
+// The fake services' sample data, in one place for the route files, the tests and the demo: the
+// accounts that can sign in, one carrier company (501) with its users, trucks and one two-stop work,
+// and each service's records. `seedState()` makes a fresh copy of the changeable part on every reset.
+import { aCouponJson } from '../builders/coupon_builders';
+import { aMatchedCarrierJson } from '../builders/job_search_builders';
+import type { Json } from '../builders/json';
+import { aBubbleJson, notificationPageJson } from '../builders/notification_builders';
+import { sideMenuTreeJson } from '../builders/side_menu_builders';
+import { aCompanyTruckJson } from '../builders/truck_builders';
+import { aDriverUserJson, aUserJson } from '../builders/user_builders';
+import { aRegisterQueueStatusJson, aShipmentJson } from '../builders/work_builders';
+
+// --- Accounts ------------------------------------------------------------------------------------
+
+/** Seeded accounts other areas' tests sign in as, with `fake.tokens.issue(id)`. */
+export const seedUsers = {
+  'u-super': { id: 101, companyId: 501, userRoleId: 1, userRoleName: 'Super User', defaultServiceTypeId: 3, fullName: 'สมชาย ใจดี', companyName: 'บริษัท ขนส่งใจดี จำกัด', phoneNumber: '0812345678' },
+  'u-admin': { id: 102, companyId: 501, userRoleId: 2, userRoleName: 'Admin', defaultServiceTypeId: 3, fullName: 'สมหญิง รักงาน', companyName: 'บริษัท ขนส่งใจดี จำกัด', phoneNumber: '0823456789' },
+  'u-driver': { id: 103, companyId: 501, userRoleId: 3, userRoleName: 'Driver', defaultServiceTypeId: 3, fullName: 'ประยุทธ ขับดี', companyName: 'บริษัท ขนส่งใจดี จำกัด', phoneNumber: '0834567890' },
+} as const;
+
+export type SeedUserId = keyof typeof seedUsers;
+
+/** A seeded user as the services send it (shared by every sign-in route). */
+export function seededUserJson(id: SeedUserId): Json {
+  const seed = seedUsers[id];
+  const [firstName, lastName] = seed.fullName.split(' ');
+  return aUserJson({
+    id: seed.id,
+    companyId: seed.companyId,
+    userRoleId: seed.userRoleId,
+    userRoleName: seed.userRoleName,
+    defaultServiceTypeId: seed.defaultServiceTypeId,
+    fullName: seed.fullName,
+    firstName,
+    lastName,
+    companyName: seed.companyName,
+    mobileNo: seed.phoneNumber,
+  });
+}
+
+/** Password and chat-app sign-in, and password recovery. */
+export const signInSeed = {
+  password: 'Jaidee#2026',
+  /** Accounts that can sign in with a password, by user name (e-mail or telephone number). */
+  accounts: {
+    'somchai@jaidee-transport.co.th': 'u-super',
+    '0812345678': 'u-super',
+    '0834567890': 'u-driver',
+  } as Record<string, SeedUserId>,
+  /** An account of the shipper side of the marketplace (service type 2). */
+  shipperAccount: 'shipper@big-retail.co.th',
+  /** What the password sign-in answers for that account. */
+  shipperUser: aUserJson({ id: 3001, companyId: 9100, defaultServiceTypeId: 2, fullName: 'ผู้ส่งสินค้า ทดสอบ' }),
+  /** Chat-app access tokens the chat app would hand out. */
+  lineTokens: { 'line-token-driver-103': 'u-driver' } as Record<string, SeedUserId>,
+  /** Recovery: the OTP the SMS carries and the reset token the check answers (with + and / in it). */
+  recoveryOtp: '1234',
+  resetToken: 'Rt+8kq/Zx0==',
+  recoveryEmails: ['somchai@jaidee-transport.co.th'],
+  recoveryPhones: ['0812345678', '0834567890'],
+};
+
+export type PhoneAccountKind = 'carrier' | 'shipper' | 'unfinished';
+
+export interface PhoneAccount {
+  kind: PhoneAccountKind;
+  /** The fake's token owner (a seeded id, or an id of its own). */
+  tokenUser: string;
+  user: Json;
+}
+
+/** Phone sign-in with an SMS code. */
+export const accountsSeed = {
+  /** The code every "SMS" of the phone sign-in carries. */
+  loginOtp: '2468',
+  phones: {
+    // The company's super user and one of its drivers.
+    '0812345678': { kind: 'carrier', tokenUser: 'u-super', user: seededUserJson('u-super') },
+    '0834567890': { kind: 'carrier', tokenUser: 'u-driver', user: seededUserJson('u-driver') },
+    // An account of the shipper side of the marketplace.
+    '0877778888': {
+      kind: 'shipper',
+      tokenUser: 'u-shipper',
+      user: aUserJson({ id: 3001, companyId: 9100, defaultServiceTypeId: 2, fullName: 'วิไล ส่งของ', companyName: 'บริษัท ค้าปลีกใหญ่ จำกัด', mobileNo: '0877778888' }),
+    },
+    // The carrier the registration fake holds half-way through the wizard.
+    '0891112222': {
+      kind: 'unfinished',
+      tokenUser: 'u-register',
+      user: aUserJson({ id: 9000, companyId: 7000, fullName: 'มานพ เริ่มต้น', companyName: null, mobileNo: '0891112222', userRoleId: 1 }),
+    },
+  } as Record<string, PhoneAccount>,
+  /** Where the service sends an account that has not finished registering. */
+  registerUrl: 'https://carrier.example.test/register?userid=9000&companytypeid=1&stepid=2',
+};
+
+// --- Terms ----------------------------------------------------------------------------------------
+
+/** Consents on record, by user id; a user without an entry has none (the reply carries no data). */
+export const agreementsSeed: Record<string, Json> = {
+  '101': { isAgreeTerm: true, isSubscribeKorvane: true, isAgreeTermPrivacy: true, isAgreeTermDataExposure: true, isAgreeTermMarketing: false },
+  '103': { isAgreeTerm: true, isSubscribeKorvane: true, isAgreeTermPrivacy: false, isAgreeTermDataExposure: false, isAgreeTermMarketing: false },
+};
+
+// --- Registration --------------------------------------------------------------------------------
+
+export const registrationSeed = {
+  companyTypes: [
+    { id: 1, nameTH: 'บริษัทจำกัด', shortNameTH: 'บจก.' },
+    { id: 2, nameTH: 'ห้างหุ้นส่วนจำกัด', shortNameTH: 'หจก.' },
+    { id: 3, nameTH: 'บุคคลธรรมดา', shortNameTH: 'บุคคล' },
+  ],
+  provinces: [
+    { id: 1, name: 'กรุงเทพมหานคร', lat: 13.7563, lng: 100.5018, regionId: 2, subRegion: 0 },
+    { id: 38, name: 'เชียงใหม่', lat: 18.7883, lng: 98.9853, regionId: 1, subRegion: 0 },
+    { id: 11, name: 'ชลบุรี', lat: 13.3611, lng: 100.9847, regionId: 3, subRegion: 0 },
+    { id: 28, name: 'ขอนแก่น', lat: 16.4322, lng: 102.8236, regionId: 4, subRegion: 0 },
+  ],
+  regions: [
+    { id: 1, name: 'ภาคเหนือ', photo: 'north.png', lat: 18.79, lng: 98.98, provinceDto: [{ id: 38, name: 'เชียงใหม่', lat: 18.7883, lng: 98.9853, regionId: 1, subRegion: 0 }] },
+    { id: 2, name: 'ภาคกลาง', photo: 'central.png', lat: 13.75, lng: 100.5, provinceDto: [{ id: 1, name: 'กรุงเทพมหานคร', lat: 13.7563, lng: 100.5018, regionId: 2, subRegion: 0 }] },
+    { id: 3, name: 'ภาคตะวันออก', photo: 'east.png', lat: 13.36, lng: 100.98, provinceDto: [] },
+  ],
+  truckTypes: [
+    { id: 1, name: 'รถกระบะ 4 ล้อ', truckTypeGroupId: 1, truckTypeGroupName: 'รถ 4 ล้อ', photo: 'pickup.png', totalMaxWeight: 1.5 },
+    { id: 2, name: 'รถกระบะตู้ทึบ 4 ล้อ', truckTypeGroupId: 1, truckTypeGroupName: 'รถ 4 ล้อ', photo: 'pickup_box.png', totalMaxWeight: 1.5 },
+    { id: 5, name: 'รถ 6 ล้อ ตู้ทึบ', truckTypeGroupId: 2, truckTypeGroupName: 'รถ 6 ล้อ', photo: 'six_box.png', totalMaxWeight: 6 },
+    { id: 9, name: 'รถ 10 ล้อ พื้นเรียบ', truckTypeGroupId: 3, truckTypeGroupName: 'รถ 10 ล้อ', photo: 'ten_flat.png', totalMaxWeight: 15 },
+  ],
+  /** Telephone numbers and e-mail addresses that already have an account. */
+  takenPhones: ['0812345678', '0823456789'],
+  takenEmails: ['somchai@jaidee-transport.co.th'],
+  /** The registration OTP the fake's "SMS" sends. */
+  otpCode: '4321',
+  nextUserId: 9001,
+  nextCompanyId: 7001,
+};
+
+export type RegistrationState = typeof registrationSeed;
+
+export interface RegisteredCarrier {
+  id: number;
+  companyId: number;
+  phoneNumber: string;
+}
+
+// --- Company users and profile -------------------------------------------------------------------
+
+/** The seeded company 501: its super user, an admin and two drivers (ids as the seeded sign-ins). */
+export function seedCompanyUsers(): Json[] {
+  const company = { companyId: 501, companyName: 'บริษัท ขนส่งใจดี จำกัด' };
+  return [
+    aUserJson({ ...company, id: 101, userserviceId: 1101, fullName: 'สมชาย ใจดี', mobileNo: '0812345678', userRoleId: 1 }),
+    aUserJson({ ...company, id: 102, userserviceId: 1102, firstName: 'สมหญิง', lastName: 'รักงาน', fullName: 'สมหญิง รักงาน', mobileNo: '0823456789', userRoleId: 2 }),
+    aDriverUserJson({ ...company, id: 103, userserviceId: 1103, firstName: 'ประยุทธ', lastName: 'ขับดี', fullName: 'ประยุทธ ขับดี', mobileNo: '0834567890', authorizeID: 3, role_ID: 3 }),
+    aDriverUserJson({ ...company, id: 104, userserviceId: 1104, firstName: 'วิชัย', lastName: 'ทางไกล', fullName: 'วิชัย ทางไกล', mobileNo: '0845678901', idcard: '3100500777888', authorizeID: 3, role_ID: 3 }),
+  ];
+}
+
+export const profileProgressSeed = {
+  companyId: 501,
+  percent: 75,
+  isVerifyCompleted: false,
+  isAlertVerifyCompleted: false,
+  steps: [
+    { name: 'ข้อมูลบริษัท', isCompleted: true },
+    { name: 'เอกสารบริษัท', isCompleted: true },
+    { name: 'ข้อมูลรถ', isCompleted: true },
+    { name: 'ข้อมูลคนขับ', isCompleted: false },
+  ],
+};
+
+export type ProfileProgress = typeof profileProgressSeed;
+
+// --- Orders --------------------------------------------------------------------------------------
+
+/** One two-stop work from Bangkok to Chon Buri: booking 45001, order 880011 "OD2612220001". */
+export const workSeed = {
+  bookingId: 45001,
+  bookingNo: 'BK2612220001',
+  causesOfRejection: [
+    { id: 1, name: 'ไม่มีรถว่าง' },
+    { id: 2, name: 'ราคาไม่เหมาะสม' },
+    { id: 3, name: 'ระยะทางไกลเกินไป' },
+    { id: 4, name: 'อื่นๆ' },
+  ],
+  rejected: [] as Json[],
+};
+
+export type WorkState = typeof workSeed;
+
+export type FakeStop = Json & { orderLocationId: number; ata: string | null; atd: string | null; isDone: boolean; confirmedType: number };
+export type FakeShipment = Json & { orderId: number; orderNo: string; locationList: FakeStop[] };
+
+export interface StoredStopPhoto {
+  id: number;
+  orderId: string;
+  orderLocationId: string;
+  attachmentCategoryId: number;
+  fileUrl: string;
+}
+
+// --- Job search ----------------------------------------------------------------------------------
+
+/** The matched jobs the free-text job search looks through. */
+export const matchedJobsSeed: readonly Json[] = [aMatchedCarrierJson()];
+
+// --- Coupons -------------------------------------------------------------------------------------
+
+/** The coupon promotion shown with a shipment's fuel coupons. */
+export const couponPromotionSeed = { id: 1, title: 'เติมน้ำมันรับส่วนลด 20 บาท', detail: 'เมื่อใช้คูปองที่สถานีบริการ PT', isActive: true };
+
+// --- Planner (distance lock) ---------------------------------------------------------------------
+
+export const locationLockSeed = {
+  /** Stop ids (the planner's location ids) unlocked by a planner. */
+  unlocked: [61002],
+  /** Stops where the unlock button is offered. */
+  requestable: [61001, 61003],
+  requests: [] as { lId: number; uId: number }[],
+};
+
+export type LocationLockState = typeof locationLockSeed;
+
+// --- The server's state --------------------------------------------------------------------------
+
+export interface FakeUserLog {
+  userId?: string;
+  body: unknown;
+}
+
+export interface FakePresenceReport {
+  event: 'connected' | 'disconnected';
+  userId?: string;
+  connectionId?: string;
+}
+
+/**
+ * What the fake services keep between requests, by service. Tests read it to see what the app sent
+ * and set it to shape the next reply; `reset()` replaces it with a fresh `seedState()`.
+ */
+export interface FakeState {
+  // Identity: sign-in, sign-out, account removal.
+  /** Numbers an OTP was sent to, in order. */
+  loginOtpSentTo: string[];
+  signedOut: { userId?: string; firebasetoken?: string }[];
+  removedUsers: string[];
+  // Terms: consents by user id.
+  agreements: Record<string, Json>;
+  // Registration.
+  register: RegistrationState;
+  registered: RegisteredCarrier[];
+  // Users: company users, their pictures, the profile progress.
+  users: Json[];
+  profileProgress: ProfileProgress;
+  userPictures: { kind: string; userId: string; filename: string }[];
+  // Orders: the work, its shipment and the stop photos.
+  work: WorkState;
+  shipment: FakeShipment;
+  stopPhotos: StoredStopPhoto[];
+  nextStopPhotoId: number;
+  // Shipment queue.
+  queue: Json;
+  // Fleet.
+  companyTrucks: Json[];
+  driverChanges: { service: string; body: unknown }[];
+  // Notifications: the in-app list, the badge counters, the push tokens.
+  notifications: Json[];
+  bubble: Json;
+  pushTokens: { userId?: string; token: unknown; device: unknown }[];
+  // Coupons of a shipment.
+  shipmentCoupons: Json[];
+  // Position reports.
+  positionReports: Json[];
+  // Guided-tour progress by user id.
+  onboarding: Record<string, Json>;
+  // Activity log and hub presence.
+  userLogs: FakeUserLog[];
+  presence: FakePresenceReport[];
+  // Side menu: a test may set the whole reply, and one wait per request (taken after the reply was
+  // made, so a slow request answers with what the menu was when it arrived).
+  sideMenus: Json[];
+  sideMenuReply: unknown;
+  sideMenuDelaysMs: number[];
+  // Home tab: black-list entries by company id.
+  blackLists: Record<string, Json>;
+  // Planner: the distance lock.
+  locationLock: LocationLockState;
+}
+
+/** A fresh copy of the seeded state; nothing in it is shared with an earlier copy. */
+export function seedState(): FakeState {
+  return {
+    loginOtpSentTo: [],
+    signedOut: [],
+    removedUsers: [],
+    agreements: structuredClone(agreementsSeed),
+    register: structuredClone(registrationSeed),
+    // One carrier is half-way through the wizard (registered, steps 2 to 4 still open).
+    registered: [{ id: 9000, companyId: 7000, phoneNumber: '0891112222' }],
+    users: seedCompanyUsers(),
+    profileProgress: structuredClone(profileProgressSeed),
+    userPictures: [],
+    work: structuredClone(workSeed),
+    shipment: aShipmentJson() as FakeShipment,
+    stopPhotos: [{ id: 88001, orderId: '45001', orderLocationId: '77002', attachmentCategoryId: 2, fileUrl: 'https://cdn.jaidee-transport.test/orders/ORD6700451/product_1.jpg' }],
+    nextStopPhotoId: 88002,
+    queue: aRegisterQueueStatusJson(),
+    companyTrucks: [
+      aCompanyTruckJson({ companyId: 501 }),
+      aCompanyTruckJson({ companyId: 501, companyTruckId: 3302, truckTypeId: 9, truckTypeName: 'รถ 10 ล้อ พื้นเรียบ', headLicenseId: '71-5678 ชลบุรี', companyTruckName: 'สิบล้อ คันที่ 1', companyTruckVerifyStatus: { name: 'รอตรวจสอบ', color: '#FFA000' } }),
+    ],
+    driverChanges: [],
+    // 25 transport notifications and 3 finance ones, so a second page of 20 has 5.
+    notifications: [...notificationPageJson(25, 1), ...notificationPageJson(3, 2)],
+    bubble: aBubbleJson({ userID: 101, myWorkTab1Count: 3, myWorkTab3Count: 1, notiListTab1Count: 5, notiListTab2Count: 2 }),
+    pushTokens: [],
+    shipmentCoupons: [
+      aCouponJson(),
+      aCouponJson({ shipment_voucher_id: 77002, coupon_name: 'คูปองเติมน้ำมัน PT มูลค่า 500 บาท', coupon_value: 500.0, coupon_amount: 480.0, isNew: false }),
+    ],
+    positionReports: [],
+    onboarding: { '101': { CurrentStep: 2, OnboardingPageId: 2, DontShowAgain: false } },
+    userLogs: [],
+    presence: [],
+    sideMenus: sideMenuTreeJson(),
+    sideMenuReply: undefined,
+    sideMenuDelaysMs: [],
+    // Company 502 is black-listed; every other company has no valid entry.
+    blackLists: {
+      '502': { id: 9001, companyId: 502, reason: 'ค้างชำระค่าบริการ', startDate: '2026-12-01T00:00:00', endDate: '2027-01-31T23:59:59' },
+    },
+    locationLock: structuredClone(locationLockSeed),
+  };
+}
