@@ -78,6 +78,33 @@ test.each([
   expect(await service.getAutoLoginUrl(target)).toBe(target);
 });
 
+describe('the front-end rule, with the front-end at https://web.example/app', () => {
+  beforeEach(() => loadEnv({ WEB_URL: 'https://web.example/app' }));
+
+  test.each([
+    ['a host that only ends like it', 'https://evilweb.example/app/account'],
+    ['a host under it', 'https://x.web.example/app/account'],
+    ['a host that begins like it', 'https://web.example.evil.example/app/account'],
+    ['dot segments leading out of its path', 'https://web.example/app/../admin'],
+    ['percent-encoded dot segments', 'https://web.example/app/%2E%2e/admin'],
+    ['a backslash before the dots', 'https://web.example/app/..\\admin'],
+    ['dots split by a tab the browser drops', 'https://web.example/app/.\t./admin'],
+    ['a trailing ".." onto the host root', 'https://web.example/app/..'],
+  ])('%s: no tokens', async (_what, target) => {
+    const { service } = await aService();
+    expect(await service.getAutoLoginUrl(target)).toBe(target);
+  });
+
+  test.each([
+    ['its own page', 'https://web.example/app/account'],
+    ['dot segments that stay inside it', 'https://web.example/app/reports/../account'],
+    ['a single dot segment', 'https://web.example/app/./account'],
+  ])('%s: signed in', async (_what, target) => {
+    const { service } = await aService();
+    expect(await service.getAutoLoginUrl(target)).toBe(autoLoginAddress(target));
+  });
+});
+
 test.each([
   ['127.0.0.1', 'http://127.0.0.1:4100'],
   ['localhost', 'http://localhost:4100'],

@@ -26,7 +26,8 @@ const kDefaultPorts: Readonly<Record<string, string>> = { http: '80', https: '44
 
 function parseAddress(url: string | undefined): AddressParts | undefined {
   if (url === undefined) return undefined;
-  const match = kAddressParts.exec(url.trim());
+  // Browsers drop tabs and line breaks anywhere in an address before reading it.
+  const match = kAddressParts.exec(url.replace(/[\t\n\r]/g, '').trim());
   if (!match) return undefined;
   const scheme = (match[1] ?? '').toLowerCase();
   const authority = match[2] ?? '';
@@ -36,7 +37,29 @@ function parseAddress(url: string | undefined): AddressParts | undefined {
   const host = (portMatch?.[1] ?? '').toLowerCase();
   if (host === '' || !(scheme in kDefaultPorts)) return undefined;
   const port = portMatch?.[2] || (kDefaultPorts[scheme] ?? '');
-  return { scheme, host, port, hasUserInfo: at >= 0, path: match[3] ?? '' };
+  return { scheme, host, port, hasUserInfo: at >= 0, path: resolvedPath(match[3] ?? '') };
+}
+
+const kSingleDot = /^(\.|%2e)$/i;
+const kDoubleDot = /^(\.|%2e){2}$/i;
+
+/**
+ * The path the browser will ask for: a backslash read as "/", and "." and ".." segments (also
+ * written percent-encoded) resolved, so "/app/../admin" is "/admin", outside a front-end at "/app".
+ */
+function resolvedPath(path: string): string {
+  if (path === '') return path;
+  const segments = path.replace(/\\/g, '/').split('/').slice(1);
+  const resolved: string[] = [];
+  for (const [index, segment] of segments.entries()) {
+    const isDoubleDot = kDoubleDot.test(segment);
+    const isDot = isDoubleDot || kSingleDot.test(segment);
+    if (isDoubleDot) resolved.pop();
+    if (!isDot) resolved.push(segment);
+    // A dot segment at the end leaves the path ending in "/".
+    else if (index === segments.length - 1) resolved.push('');
+  }
+  return `/${resolved.join('/')}`;
 }
 
 function isLoopback(host: string): boolean {
