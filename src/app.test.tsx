@@ -6,7 +6,6 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { signInAs, useFakeServices } from '../test/fake_services/jest_fake_services';
 import { anAppScope, renderApp, storeUser } from '../test/support/app_shell_harness';
-import { kAppStateBackground, kAppStateOpened } from './app';
 import { DeepLinkUriProvider } from './providers/deep_link_uri_provider';
 
 const fake = useFakeServices();
@@ -14,6 +13,10 @@ const fake = useFakeServices();
 beforeEach(async () => {
   await AsyncStorage.clear();
 });
+
+// Written out, not taken from the app: background reports send them to the service as action codes.
+const kOpened = 'SHMT_TRACKING_APP_OPENED';
+const kBackground = 'SHMT_TRACKING_APP_BACKGROUND';
 
 const driverFields = { id: 103, companyId: 501, userRoleId: 3, userRoleName: 'Driver', fullName: 'ประยุทธ ขับดี' };
 
@@ -31,7 +34,7 @@ test('a visitor without a stored user sees the public main page', async () => {
   expect(await screen.findByText('ยินดีต้อนรับ')).toBeTruthy();
   expect(screen.queryByText('หน้าหลัก')).toBeNull();
   expect(scope.get('loginInformation').user).toBeUndefined();
-  expect(await new LocalStorageService().getAppLifecycleState()).toBe(kAppStateOpened);
+  expect(await new LocalStorageService().getAppLifecycleState()).toBe(kOpened);
 });
 
 test('a signed-in user sees the public page while the user loads, then the main page on the home tab', async () => {
@@ -80,16 +83,16 @@ test('a visitor loads no black list', async () => {
 });
 
 describe('life cycle', () => {
-  test('going to the background and back stores the app state each time', async () => {
+  test('pausing and resuming store the app state texts each time', async () => {
     const { scope } = anAppScope();
     await renderApp(scope);
     const storage = new LocalStorageService();
     await act(async () => lifeCycleListener()('background'));
-    await waitFor(async () => expect(await storage.getAppLifecycleState()).toBe(kAppStateBackground));
+    await waitFor(async () => expect(await storage.getAppLifecycleState()).toBe(kBackground));
     await act(async () => lifeCycleListener()('active'));
-    await waitFor(async () => expect(await storage.getAppLifecycleState()).toBe(kAppStateOpened));
+    await waitFor(async () => expect(await storage.getAppLifecycleState()).toBe(kOpened));
     await act(async () => lifeCycleListener()('inactive'));
-    expect(await storage.getAppLifecycleState()).toBe(kAppStateOpened);
+    expect(await storage.getAppLifecycleState()).toBe(kOpened);
   });
 
   test('resuming with nobody signed in sends no activity log', async () => {
