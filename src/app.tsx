@@ -3,11 +3,10 @@ import { debugPrint, textOf } from '@korvane/core';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { MainPage } from './pages/main_page/main_page';
-import { MainPageArguments } from './pages/main_page/main_page_arguments';
-import { PublicMainPage } from './pages/public/public_main_page';
+import { MainPageArguments } from './pages/main_page/shell_routes';
 import { useAppScope, useWatchedService } from './provider_scope';
 import type { AppScope } from './providers/app_scope';
+import { runDetached } from './tool/run_detached';
 
 /** The app state that background position reports send as their action code. */
 export const kAppStateOpened = 'SHMT_TRACKING_APP_OPENED';
@@ -18,12 +17,8 @@ const logFailure =
   (error: unknown): void =>
     debugPrint(`[KorvaneApp] ${what}: ${textOf(error)}`);
 
-function runQuietly(what: string, start: () => Promise<void> | void): void {
-  try {
-    Promise.resolve(start()).catch(logFailure(what));
-  } catch (error) {
-    logFailure(what)(error);
-  }
+function runQuietly(what: string, start: () => unknown): void {
+  runDetached(`KorvaneApp ${what}`, start);
 }
 
 /** Loads the signed-in user into the app-wide holder and starts what follows a user. */
@@ -55,12 +50,21 @@ async function onAppStateChange(scope: AppScope, state: AppStateStatus): Promise
 
 type UserLoad = { done: false } | { done: true; user: User | undefined };
 
+export interface KorvaneAppProps {
+  /** The signed-in main page. */
+  MainPage: React.ComponentType<{ arguments: MainPageArguments }>;
+  /** The visitors' main page. */
+  PublicPage: React.ComponentType;
+  /** The store-update prompt around the page. */
+  UpdatePrompt: React.ComponentType<{ children: React.ReactElement }>;
+}
+
 /**
  * The root view: the visitors' main page until the stored user has loaded, then the signed-in main
  * page on the home tab when there is one. It loads the user once and does not follow later changes
  * of the signed-in user; sign-in and sign-out open their own pages.
  */
-export function KorvaneApp(): React.JSX.Element {
+export function KorvaneApp({ MainPage, PublicPage, UpdatePrompt }: KorvaneAppProps): React.JSX.Element {
   const scope = useAppScope();
   const [load, setLoad] = useState<UserLoad>({ done: false });
   const started = useRef(false);
@@ -115,6 +119,5 @@ export function KorvaneApp(): React.JSX.Element {
   }, [scope, deepLinkUri, linkVersion]);
 
   const homeArguments = useMemo(() => new MainPageArguments({ tabIndex: 0 }), []);
-  const body = load.done && load.user ? <MainPage arguments={homeArguments} /> : <PublicMainPage />;
-  return scope.get('inAppUpdate')(body);
+  return <UpdatePrompt>{load.done && load.user ? <MainPage arguments={homeArguments} /> : <PublicPage />}</UpdatePrompt>;
 }

@@ -1,7 +1,7 @@
 import { debugPrint } from '@korvane/core';
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import { isAppRouteName, kLoginOptionsScreen, type AppRouteName, type AppRouteParams, type RouteArgs } from './app_routes';
+import { kLoginOptionsScreen, type AppRouteName, type AppRouteParams, type RouteArgs } from './app_routes';
 
 /**
  * The one way the app opens named routes. It wraps the navigation container of the application
@@ -9,6 +9,9 @@ import { isAppRouteName, kLoginOptionsScreen, type AppRouteName, type AppRoutePa
  */
 export class AppNavigator {
   readonly ref = createNavigationContainerRef<AppRouteParams>();
+
+  /** `isRouteName` tells the names of the route table, for names that come from outside the code. */
+  constructor(private readonly isRouteName: (name: string) => name is AppRouteName) {}
 
   get isReady(): boolean {
     return this.ref.isReady();
@@ -37,7 +40,7 @@ export class AppNavigator {
    * unknown name is refused and false is returned.
    */
   navigateToName(name: string, args?: unknown): boolean {
-    if (!isAppRouteName(name)) {
+    if (!this.isRouteName(name)) {
       debugPrint(`[AppNavigator] no route named "${name}"`);
       return false;
     }

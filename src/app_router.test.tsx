@@ -2,14 +2,12 @@ import { User } from '@korvane/authentication_repository';
 import { LocalStorageService } from '@korvane/localstorage_service';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { anAppScope, renderApp, storeUser } from '../test/support/app_shell_harness';
-import { kAppRouteTable } from './app_router';
-import { isAppRouteName, kAppRouteNames, type AppRouteName } from './app_routes';
-import { AppText } from './components/app_text';
+import { kAppModules } from './app_modules';
+import { isAppRouteName, kAppRouteNames, kAppRouteTable } from './app_router';
+import type { AppRouteName } from './app_routes';
 import { MainPageArguments } from './pages/main_page/main_page_arguments';
-import { kStandInTabPages } from './pages/main_page/main_page_tab_pages';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -61,7 +59,7 @@ const kRecords: Readonly<Record<AppRouteName, unknown>> = {
 };
 
 const kOwnPages: Partial<Record<AppRouteName, string>> = {
-  '/mainPage': 'งานของฉันแท็บ 3',
+  '/mainPage': 'notAvailable.mywork',
   '/mainPagePublic': 'publicMainPage',
   '/loginOptionsPage': 'publicMainPage',
   '/errorMessagePage': 'คุณไม่มีสิทธิ์ใช้งานหน้านี้',
@@ -76,10 +74,13 @@ const kBuiltPages: readonly AppRouteName[] = [
   '/resetPasswordSuccessPage',
 ];
 
-test('the table holds the 31 names exactly as written', () => {
+test('the table holds the 31 names exactly as written, each answered by one area', () => {
   expect(kAppRouteNames).toHaveLength(31);
-  expect(Object.keys(kAppRouteTable).sort()).toEqual([...kAppRouteNames].sort());
+  expect([...kAppRouteNames].sort()).toEqual(Object.keys(kRecords).sort());
+  expect(Object.keys(kAppRouteTable).sort()).toEqual([...kAppRouteNames, '/', 'LoginOptions'].sort());
   expect(kAppRouteNames.filter((name) => !name.startsWith('/')).sort()).toEqual(['notificationPage', 'startTransportPage']);
+  const answered = kAppModules.flatMap((module) => Object.keys(module.routes));
+  expect(answered).toHaveLength(new Set(answered).size);
 });
 
 test.each([
@@ -97,12 +98,7 @@ test.each([
 
 describe('opening each route with its record', () => {
   test.each(kAppRouteNames.map((name) => [name]))('%s builds its page', async (name) => {
-    const { scope } = anAppScope({
-      mainPageTabs: () => ({
-        ...kStandInTabPages,
-        myWork: ({ initialTabId }) => <AppText>{`งานของฉันแท็บ ${initialTabId ?? 'ไม่ระบุ'}`}</AppText>,
-      }),
-    });
+    const { scope } = anAppScope();
     await renderApp(scope);
     scope.get('loginInformation').user = new User({ id: 101, companyId: 501, userRoleId: 1 });
     let opened = false;
@@ -111,8 +107,8 @@ describe('opening each route with its record', () => {
     });
     expect(opened).toBe(true);
     const expected = kOwnPages[name];
-    if (expected === 'publicMainPage') {
-      expect((await screen.findAllByTestId('publicMainPage')).length).toBeGreaterThan(0);
+    if (expected === 'publicMainPage' || expected?.startsWith('notAvailable.')) {
+      expect((await screen.findAllByTestId(expected)).length).toBeGreaterThan(0);
     } else if (expected) {
       expect(await screen.findByText(expected)).toBeTruthy();
     } else if (kBuiltPages.includes(name)) {

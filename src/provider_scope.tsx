@@ -1,7 +1,6 @@
-import React, { createContext, useContext, useEffect, useState } from 'react';
+import React, { createContext, useContext, useState } from 'react';
 
 import type { AppScope, AppServiceKey, AppServices } from './providers/app_scope';
-import { createAppScope } from './providers/app_scope_defaults';
 import { useNotifier, type ChangeNotifier } from './providers/change_notifier';
 
 /** The names of the composition root's observable holders. */
@@ -10,21 +9,14 @@ export type NotifierKey = { [K in AppServiceKey]: AppServices[K] extends ChangeN
 const AppScopeContext = createContext<AppScope | null>(null);
 
 export interface ProviderScopeProps {
-  /** The composition root; the scope makes and later releases its own when none is given. */
-  scope?: AppScope;
+  /** The composition root; whoever makes it also releases it. */
+  scope: AppScope;
   children: React.ReactNode;
 }
 
 /** Puts the composition root above the application view, so every screen and route can read it. */
 export function ProviderScope({ scope, children }: ProviderScopeProps): React.JSX.Element {
-  const [own] = useState(() => (scope ? undefined : createAppScope()));
-  useEffect(() => {
-    if (!own) return undefined;
-    return () => {
-      void own.dispose();
-    };
-  }, [own]);
-  return <AppScopeContext.Provider value={scope ?? own ?? null}>{children}</AppScopeContext.Provider>;
+  return <AppScopeContext.Provider value={scope}>{children}</AppScopeContext.Provider>;
 }
 
 export function useAppScope(): AppScope {
@@ -33,14 +25,19 @@ export function useAppScope(): AppScope {
   return scope;
 }
 
-/** Reads one object of the composition root once (no re-render when it changes). */
+/**
+ * Reads one object of the composition root. A view keeps the object it found when it mounted: a
+ * page still on screen while its session ends does not make the next session's objects.
+ */
 export function useAppService<K extends AppServiceKey>(key: K): AppServices[K] {
-  return useAppScope().get(key);
+  const scope = useAppScope();
+  const [held] = useState(() => ({ scope, key, value: scope.get(key) }));
+  return held.scope === scope && held.key === key ? held.value : scope.get(key);
 }
 
-/** Reads a holder of the composition root and re-renders the view on each of its notifications. */
+/** Reads a holder of the composition root (as `useAppService`) and re-renders the view on each of its notifications. */
 export function useWatchedService<K extends NotifierKey>(key: K): AppServices[K] {
-  const notifier = useAppScope().get(key);
+  const notifier = useAppService(key);
   useNotifier(notifier);
   return notifier;
 }

@@ -1,4 +1,9 @@
-import { createAppScope } from './app_scope_defaults';
+import { Cubit } from '@korvane/core';
+
+import { InMemoryNavigator } from '../../test/support/in_memory_navigator';
+import { memoryStorage } from '../../test/support/memory_storage';
+import { AppScope, type AppServiceFactories, type AppServiceKey } from './app_scope';
+import { createAppScope, kDefaultAppServiceFactories, kSessionRules } from './app_scope_defaults';
 
 test('nothing is made with the scope; a first read makes what the object reads first, once', () => {
   const scope = createAppScope();
@@ -43,4 +48,59 @@ test('releasing the scope disposes the holders and closes the state holders', as
   expect(login.isDisposed).toBe(true);
   expect(advert.isClosed).toBe(true);
   expect(stopped).toEqual(['hub']);
+});
+
+describe('the end of a signed-in session', () => {
+  class ProbeHolder extends Cubit<number> {
+    constructor() {
+      super(0);
+    }
+  }
+
+  // A holder that some new area declares as its session's, and an object made from it.
+  function aScopeWithAProbeArea() {
+    const storage = memoryStorage();
+    const factories = {
+      ...kDefaultAppServiceFactories,
+      localStorageService: () => storage,
+      navigator: () => new InMemoryNavigator(),
+      probe: () => new ProbeHolder(),
+      probeReader: (scope: AppScope) => ({ holder: (scope as unknown as { get(key: 'probe'): ProbeHolder }).get('probe') }),
+    } as unknown as AppServiceFactories;
+    const scope = new AppScope(factories, { ...kSessionRules, sessionScoped: [...kSessionRules.sessionScoped, 'probe' as AppServiceKey] });
+    const read = <T,>(key: string): T => scope.get(key as AppServiceKey) as unknown as T;
+    return { scope, storage, read };
+  }
+
+  test("sign-out releases every area's session objects and what was made from them; the next read makes them anew", async () => {
+    const { scope, read } = aScopeWithAProbeArea();
+    const probe = read<ProbeHolder>('probe');
+    const reader = read<{ holder: ProbeHolder }>('probeReader');
+    const terms = scope.get('termsConditionsAgreement');
+    const consent = scope.get('termsConsent');
+    const counters = scope.get('staticData');
+    const loginInformation = scope.get('loginInformation');
+    const apiService = scope.get('apiService');
+
+    await scope.get('signOut').onUserLoggedOut();
+
+    expect(probe.isClosed).toBe(true);
+    expect(terms.isClosed).toBe(true);
+    expect(counters.isDisposed).toBe(true);
+    expect(read<ProbeHolder>('probe')).not.toBe(probe);
+    expect(read<{ holder: ProbeHolder }>('probeReader')).not.toBe(reader);
+    expect(read<{ holder: ProbeHolder }>('probeReader').holder).toBe(read('probe'));
+    expect(scope.get('termsConsent')).not.toBe(consent);
+    // App-wide objects stay.
+    expect(scope.get('loginInformation')).toBe(loginInformation);
+    expect(scope.get('apiService')).toBe(apiService);
+  });
+
+  test('objects of the session that were never made are not made by the sign-out', async () => {
+    const { scope } = aScopeWithAProbeArea();
+    await scope.get('signOut').onUserLoggedOut();
+    for (const key of ['probe', 'myMemberCard', 'advertisingPopup', 'termsConditionsAgreement', 'sideMenu'] as AppServiceKey[]) {
+      expect(scope.has(key)).toBe(false);
+    }
+  });
 });

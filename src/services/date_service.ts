@@ -1,3 +1,5 @@
+import { kBuddhistEraOffset } from '@korvane/core';
+
 import { DateFormat } from '../tool/date_format';
 import { Helper } from './helper';
 import { ThaiMonth } from './thai_month';
@@ -35,7 +37,7 @@ export class DateService {
   /** "5 ม.ค 2567": day, Thai month abbreviation and Buddhist-era year. */
   static toThaiFormat(date: Date | null | undefined): string {
     if (!isValidDate(date)) return '';
-    return `${date.getDate()} ${ThaiMonth.abbreviatedMonths(date.getMonth() + 1)} ${date.getFullYear() + 543}`;
+    return `${date.getDate()} ${ThaiMonth.abbreviatedMonths(date.getMonth() + 1)} ${date.getFullYear() + kBuddhistEraOffset}`;
   }
 
   /** "05-01-2024 (08:00 - 17:30)"; the empty text when either end is missing. */

@@ -1,7 +1,7 @@
+import { kBuddhistEraOffset } from '@korvane/core';
 import { DateFormat } from '../tool/date_format';
 import { DateFormatExtension, isThaiLocale } from '../tool/format_utils';
 
-const kBuddhistEraOffset = 543;
 
 export class BuddhistCalendarFormatter {
   /**

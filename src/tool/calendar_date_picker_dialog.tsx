@@ -1,3 +1,4 @@
+import { kBuddhistEraOffset } from '@korvane/core';
 import { DatePickerI18n } from '@korvane/date_time_picker';
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -19,7 +20,6 @@ export const kCalendarDialogColors = Object.freeze({
   disabledText: 'rgba(0, 0, 0, 0.38)',
 });
 
-const kBuddhistEraOffset = 543;
 const kYearRowHeight = 48;
 
 function buddhistYear(date: Date): number {

@@ -1,7 +1,7 @@
+import { kBuddhistEraOffset } from '@korvane/core';
 import { NumberService } from '../services/number_service';
 import { DateFormat } from './date_format';
 
-const kBuddhistEraOffset = 543;
 
 /** Whether a locale name is Thai ("th", "th_TH", …). */
 export function isThaiLocale(locale: string): boolean {

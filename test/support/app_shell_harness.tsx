@@ -8,8 +8,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApplicationView } from '../../src/application_view';
 import { DialogHostProvider } from '../../src/components/dialogs/modal_host';
+import { MenuDrawer } from '../../src/components/side_menu/menu_drawer';
 import { MainPage } from '../../src/pages/main_page/main_page';
 import type { MainPageArguments } from '../../src/pages/main_page/main_page_arguments';
+import { kMainTabPages, type MainPageTabPages } from '../../src/pages/main_page/shell_module';
 import { ProviderScope } from '../../src/provider_scope';
 import type { AppScope, AppServiceFactories } from '../../src/providers/app_scope';
 import { createAppScope } from '../../src/providers/app_scope_defaults';
@@ -60,14 +62,17 @@ export async function renderApp(scope: AppScope): Promise<void> {
   await screen.findByTestId(/^(publicMainPage|mainPage\.loading|mainPage\.tab\.today)$/, {}, { timeout: 5000 });
 }
 
-/** Renders one main page inside the app's providers, as the root view or the "/mainPage" route would. */
-export function renderMainPage(scope: AppScope, args: MainPageArguments): ReturnType<typeof render> {
+/**
+ * Renders one main page inside the app's providers, as the root view or the "/mainPage" route would,
+ * with the areas' tab pages unless the test hands its own.
+ */
+export function renderMainPage(scope: AppScope, args: MainPageArguments, tabPages: MainPageTabPages = kMainTabPages): ReturnType<typeof render> {
   return render(
     <SafeAreaProvider initialMetrics={kTestMetrics}>
       <ProviderScope scope={scope}>
         <DialogHostProvider controller={scope.get('dialogHost')}>
           <NavigationContainer ref={scope.get('navigator').ref}>
-            <MainPage arguments={args} />
+            <MainPage arguments={args} tabPages={tabPages} MenuDrawer={MenuDrawer} />
           </NavigationContainer>
         </DialogHostProvider>
       </ProviderScope>

@@ -88,3 +88,13 @@ export class Env {
 export function isProduction(): boolean {
   return Env.maybe('ENV_LEVEL') === '2';
 }
+
+/**
+ * "(Dev)", "(Staging)" or nothing, from the environment file's level: outside production the
+ * version lines say which services the build talks to.
+ */
+export function envLabel(level: string | undefined = Env.isLoaded ? Env.maybe('ENV_LEVEL') : undefined): string {
+  if (level === '0') return '(Dev)';
+  if (level === '1') return '(Staging)';
+  return '';
+}

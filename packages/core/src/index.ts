@@ -1,7 +1,7 @@
 export * from './json_read';
 export * from './json_read_extra';
 export * from './equality';
-export { Env, EnvFileEmptyError, EnvNotInitializedError, EnvValueMissingError, isProduction } from './env';
+export { Env, EnvFileEmptyError, EnvNotInitializedError, EnvValueMissingError, envLabel, isProduction } from './env';
 export type { EnvKey } from './env';
 export { loadPackagedEnv } from './packaged_env';
 export * from './bloc';
@@ -19,3 +19,4 @@ export * from './model/truck_type';
 export * from './model/truck_group';
 export * from './model/shipment_status_template';
 export * from './model/get_company_truck';
+export * from './buddhist_era';

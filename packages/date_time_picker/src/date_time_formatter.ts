@@ -1,3 +1,4 @@
+import { kBuddhistEraOffset } from '@korvane/core';
 import { DateTimePickerLocale } from './date_time_picker_locale';
 import { DateTimePickerMode } from './date_time_picker_mode';
 import { DatePickerI18n } from './i18n/date_picker_i18n';
@@ -8,7 +9,6 @@ const kDateLetters = /[yMdE]/;
 const kTimeLetters = /[Hms]/;
 const kDefaultDateGroup = 'yyyy-MM-dd';
 /** Gregorian year + this = Buddhist-era year. */
-const kBuddhistEraOffset = 543;
 
 function pad2(value: number): string {
   return String(value).padStart(2, '0');

@@ -1,17 +1,16 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useBlocState, debugPrint, Env, textOf } from '@korvane/core';
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { handleAppException } from '../../exception/exception_handler';
 import { MainPageArguments } from '../../pages/main_page/main_page_arguments';
-import { NotAvailablePage } from '../../pages/not_available/not_available_page';
+import { NotAvailablePage } from '../not_available_page';
 import { openPlainPage } from '../../pages/web_view/plain_page_opener';
 import { openWebViewPage } from '../../pages/web_view/web_view_page_opener';
-import { useAppScope, useWatchedService } from '../../provider_scope';
+import { useAppScope, useAppService, useWatchedService } from '../../provider_scope';
+import { configuredAppVersion, readAppVersion, versionLine, type AppVersionInfo } from '../../services/app_version';
 import { UrlService } from '../../services/links/url_service';
 import { AppColors } from '../../theme/colors';
 import { AppText } from '../app_text';
@@ -24,10 +23,7 @@ import { FontAwesomeIcon } from './font_awesome_icon';
 import { kTmsPlatformId, type SideMenu } from './side_menu';
 import { kIdentityDocumentTitle, sideMenuActionOf, type SideMenuAction } from './side_menu_link';
 
-export interface PackageInfo {
-  version: string;
-  buildNumber: string;
-}
+export type PackageInfo = AppVersionInfo;
 
 export interface MenuDrawerProps {
   /** Closes the drawer of the main page. */
@@ -44,18 +40,9 @@ const kTmsIconColor = '#28C482';
 const kTagColor = AppColors.amber;
 const kPaleGradient = { colors: ['#E3F2FD', '#FFFFFF'] as const, start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
 
-function platformPackageInfo(): Promise<PackageInfo> {
-  return Promise.resolve({
-    // The browser build has no installed package: the app's configured version stands in.
-    version: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
-    buildNumber: Application.nativeBuildVersion ?? '',
-  });
-}
-
-/** "version: 1.2.3 build: 45 (Dev)": the build label tells testers which services the app talks to. */
-export function versionText(info: PackageInfo, envLevel: string | undefined): string {
-  const label = envLevel === '0' ? '(Dev)' : envLevel === '1' ? '(Staging)' : '';
-  return `version: ${info.version} build: ${info.buildNumber} ${label}`;
+async function platformPackageInfo(): Promise<PackageInfo> {
+  // The browser build has no installed package: the app's configured version stands in.
+  return (await readAppVersion()) ?? configuredAppVersion();
 }
 
 /** The cargo-insurance page of the company's public website. */
@@ -70,15 +57,15 @@ export function defaultCargoInsuranceUrl(): string | undefined {
 export function MenuDrawer({ closeDrawer, packageInfo = platformPackageInfo, cargoInsuranceUrl }: MenuDrawerProps): React.JSX.Element {
   const scope = useAppScope();
   const loginInformation = useWatchedService('loginInformation');
-  const cubit = scope.get('sideMenu');
+  const cubit = useAppService('sideMenu');
   const user = loginInformation.user;
-  const [versionLine, setVersionLine] = useState('');
+  const [versionText, setVersionText] = useState('');
 
   useEffect(() => {
     let live = true;
     packageInfo()
       .then((info) => {
-        if (live) setVersionLine(versionText(info, Env.maybe('ENV_LEVEL')));
+        if (live) setVersionText(versionLine(info));
       })
       .catch((error: unknown) => debugPrint(`[MenuDrawer] package information: ${textOf(error)}`));
     return () => {
@@ -160,7 +147,7 @@ export function MenuDrawer({ closeDrawer, packageInfo = platformPackageInfo, car
       <SideMenuList cubit={cubit} onMenuPressed={onMenuPressed} />
 
       <View style={styles.divider} />
-      <AppText style={styles.version}>{versionLine}</AppText>
+      <AppText style={styles.version}>{versionText}</AppText>
 
       <Pressable
         accessibilityRole="button"

@@ -2,7 +2,7 @@ import { useBlocState, useScopedBloc } from '@korvane/core';
 import React, { useMemo } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import type { ForgotPasswordPageArguments } from '../../app_route_arguments';
+import type { ForgotPasswordPageArguments } from '../login/login_routes';
 import { AppText, kAppFontFamily } from '../../components/app_text';
 import { BaseAppBar } from '../../components/base_app_bar';
 import { JumboButton } from '../../components/buttons/jumbo_button';

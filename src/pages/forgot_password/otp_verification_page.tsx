@@ -3,7 +3,7 @@ import { useBlocState, useScopedBloc } from '@korvane/core';
 import React, { useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { OtpVerificationPageArguments } from '../../app_route_arguments';
+import type { OtpVerificationPageArguments } from '../login/login_routes';
 import { AppText } from '../../components/app_text';
 import { BaseAppBar } from '../../components/base_app_bar';
 import { JumboButton } from '../../components/buttons/jumbo_button';

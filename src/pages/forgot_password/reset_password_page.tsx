@@ -2,7 +2,7 @@ import { useBlocState, useScopedBloc } from '@korvane/core';
 import React, { useMemo, useRef } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import type { ResetPasswordPageArguments } from '../../app_route_arguments';
+import type { ResetPasswordPageArguments } from '../login/login_routes';
 import { AppText, kAppFontFamily } from '../../components/app_text';
 import { JumboButton } from '../../components/buttons/jumbo_button';
 import { LoadingOverlay } from '../../components/loading/loading_overlay';

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ErrorMessagePageArguments } from '../../app_route_arguments';
+import type { ErrorMessagePageArguments } from './login_routes';
 import { AppText } from '../../components/app_text';
 import { JumboButton } from '../../components/buttons/jumbo_button';
 import { AppColors } from '../../theme/colors';

@@ -5,11 +5,11 @@ import { CommonException } from '../../exception/app_exception';
 import { Dictionary } from '../../services/dictionary';
 import { LineLoginPlatformError } from '../../services/line_login';
 import { isRegisterUrl } from '../../tool/uri_helper';
-import { AppBarIndex } from '../main_page/app_bar_index';
-import { MainPageArguments } from '../main_page/main_page_arguments';
-import { registerArgumentsFromUrl } from '../register/register_native_page_arguments';
+import { AppBarIndex, MainPageArguments } from '../main_page/shell_routes';
+import { registerArgumentsFromUrl } from '../register/register_module';
 import { replyMessageOf } from './login_failures';
-import { envLabel, type AppVersionInfo, type LoginPageServices } from './login_page_services';
+import { versionLine } from '../../services/app_version';
+import type { LoginPageServices } from './login_page_services';
 
 export const kLineNotLinkedMessage =
   'คุณยังไม่ได้ผูกไลน์ กรุณาเข้าสู่ระบบด้วยวิธีอื่น และกดผูกไลน์ คุณจึงจะสามารถเข้าสู่ระบบด้วยไลน์ได้';
@@ -22,10 +22,6 @@ const kQuietLineCodes = new Set(['CANCEL', 'AUTHENTICATION_AGENT_ERROR']);
 export interface LoginOptionsState {
   /** Empty until the package information is known. */
   readonly versionLine: string;
-}
-
-export function versionLineOf(info: AppVersionInfo, level?: string): string {
-  return `version: ${info.version} build: ${info.buildNumber} ${envLabel(level)}`;
 }
 
 /** The message of the sign-in error page for a failed chat-app sign-in. */
@@ -44,7 +40,7 @@ export class LoginOptionsCubit extends Cubit<LoginOptionsState> {
 
   async loadVersion(): Promise<void> {
     const info = await this.services.getAppVersion().catch(() => undefined);
-    if (info && !this.isClosed) this.emit({ versionLine: versionLineOf(info) });
+    if (info && !this.isClosed) this.emit({ versionLine: versionLine(info) });
   }
 
   /** The "LINE" button. Nothing of the SDK's answer is logged: it carries the access token. */

@@ -6,7 +6,7 @@ import { renderLoginOptionsPage } from '../../../test/support/login_pages_harnes
 import { InMemoryLineLogin } from '../../services/in_memory_line_login';
 import { LineLoginPlatformError } from '../../services/line_login';
 import { kWrongAccountTitle } from './login_dialogs';
-import { versionLineOf } from './login_options_cubit';
+import { versionLine } from '../../services/app_version';
 
 const fake = useFakeServices();
 
@@ -172,5 +172,5 @@ test.each([
   ['1', 'version: 2.4.0 build: 118 (Staging)'],
   ['2', 'version: 2.4.0 build: 118 '],
 ])('environment level %s gives the version line "%s"', (level, line) => {
-  expect(versionLineOf({ version: '2.4.0', buildNumber: '118' }, level)).toBe(line);
+  expect(versionLine({ version: '2.4.0', buildNumber: '118' }, level)).toBe(line);
 });

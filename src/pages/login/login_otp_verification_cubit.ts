@@ -136,7 +136,7 @@ export class LoginOtpVerificationCubit extends Cubit<LoginOtpVerificationState> 
       this.services.navigator.goBack();
       this.services.navigator.navigateTo('/register', args);
     } else if (error instanceof NotCarrierAccountError) {
-      onLoginWithUnsupportedAccount({ navigator: this.services.navigator });
+      onLoginWithUnsupportedAccount(this.services.navigator);
     } else {
       this.emit({ ...this.state, busy: false });
       handleAppException(this.services.appContext, error, stackOf(error));

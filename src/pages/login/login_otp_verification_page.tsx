@@ -3,7 +3,7 @@ import { useBlocState, useScopedBloc } from '@korvane/core';
 import React, { useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { LoginOtpVerificationPageArguments } from '../../app_route_arguments';
+import type { LoginOtpVerificationPageArguments } from './login_routes';
 import { AppText } from '../../components/app_text';
 import { BaseAppBar } from '../../components/base_app_bar';
 import { PinCodeField } from '../../components/pin_code_field';

@@ -3,20 +3,16 @@ import { ApiService } from '@korvane/api_service';
 import { User } from '@korvane/authentication_repository';
 import { DebugPrinter, InMemoryCrashReporter } from '@korvane/core';
 import { ShipmentData } from '@korvane/localstorage_service';
-import {
-  TermsConditionsAgreementCubit,
-  TermsConditionsAgreementInitial,
-  TermsConditionsRepository,
-} from '@korvane/terms_conditions';
+import { TermsConditionsAgreement, TermsConditionsAgreementInitial } from '@korvane/terms_conditions';
 
 import { accountsSeed } from '../../../test/fake_services/seed_data';
 import { useFakeServices } from '../../../test/fake_services/jest_fake_services';
 import { memoryStorage } from '../../../test/support/memory_storage';
-import { SideMenuCubit } from '../../components/side_menu/bloc/side_menu_cubit';
-import type { AppContext } from '../../exception/app_context';
+import { anAppScope } from '../../../test/support/app_shell_harness';
+import { InMemoryNavigator } from '../../../test/support/in_memory_navigator';
+import type { AppNavigator } from '../../app_navigator';
 import { CommonException } from '../../exception/app_exception';
 import { InMemoryErrorDialogPresenter } from '../../exception/in_memory_error_dialog_presenter';
-import { SideMenuRepository } from '../../repository/side_menu_repository';
 import { ApiServiceController } from '../../services/api_service_controller';
 import { BackgroundLocationService } from '../../services/location/background_location_service';
 import { LoginApiService } from '../../services/login_api_service';
@@ -24,9 +20,8 @@ import { NotificationService } from '../../services/notification_service/notific
 import { FixedPushTokenSource, type PushTokenSource } from '../../services/notification_service/push_token_source';
 import { InMemoryLocalNotifications } from '../../services/push/in_memory_local_notifications';
 import { InMemoryPushMessaging } from '../../services/push/in_memory_push_messaging';
-import { AdvertisingPopupCubit, AdvertisingPopupInitial } from '../../components/advertising_popup/advertising_popup_cubit';
-import { JobSearchController } from '../job_search/controller/job_search_controller';
-import { MyMemberCardBloc, MyMemberCardLoading } from '@korvane/member_card_repository';
+import { AdvertisingPopupInitial } from '../../components/advertising_popup/advertising_popup_cubit';
+import { MyMemberCardLoading } from '@korvane/member_card_repository';
 import { InMemoryToastService } from '../../services/toast_service';
 import { MainPageArguments } from '../main_page/main_page_arguments';
 import {
@@ -34,8 +29,8 @@ import {
   onLoginWithUnsupportedAccount,
   onUserLoggedIn,
   onUserLoggedOut,
-  type SignInScope,
 } from './login_utils';
+import { createLoginPageServices } from './login_page_services';
 
 const fake = useFakeServices();
 const kPushToken = 'fcm-device-7f3a9c';
@@ -47,7 +42,13 @@ function pushMessagingOver(source: PushTokenSource): InMemoryPushMessaging {
   return messaging;
 }
 
-function aScope(options: { pushToken?: PushTokenSource; logoutTimeoutMs?: number } = {}) {
+interface ScopeOptions {
+  pushToken?: PushTokenSource;
+  logoutTimeoutMs?: number;
+}
+
+/** The app's composition root over a store of its own, with recording stand-ins for the hub and the navigator. */
+function aScope(options: ScopeOptions = {}) {
   const storage = memoryStorage();
   const apiService = new ApiService({ localStorageService: storage, log: () => undefined, retryDelaysMs: [] });
   const catalogue = (localStorageService = storage) =>
@@ -55,60 +56,59 @@ function aScope(options: { pushToken?: PushTokenSource; logoutTimeoutMs?: number
   const dialogs = new InMemoryErrorDialogPresenter();
   const log: string[] = [];
   const repeatedSignOuts: number[] = [];
-  const appContext: AppContext = {
-    dialogs,
-    onUserLoggedOut: () => {
-      repeatedSignOuts.push(1);
-    },
-    crashReporter: new InMemoryCrashReporter(),
-    isProduction: () => false,
-    printer: new DebugPrinter({ isDevelopmentBuild: () => true, sink: (line) => log.push(line) }),
-  };
   const hub = { started: [] as (User | undefined)[], stops: 0 };
-  const navigation: { name: string; args: unknown }[] = [];
-  const jobSearch = new JobSearchController();
-  jobSearch.markRefreshed('allJobs', new Date('2026-12-21T08:00:00+07:00'));
-  const termsCubit = new TermsConditionsAgreementCubit(new TermsConditionsRepository(apiService), () => undefined);
-  const memberCard = new MyMemberCardBloc();
-  const popups = new AdvertisingPopupCubit();
-  const scope: SignInScope = {
-    localStorageService: storage,
-    backgroundLocationService: new BackgroundLocationService({ localStorageService: storage, platform: 'web', debugLog: () => undefined, developerLog: () => undefined }),
-    notificationService: new NotificationService({
-      messaging: pushMessagingOver(options.pushToken ?? new FixedPushTokenSource(kPushToken)),
-      localNotifications: new InMemoryLocalNotifications(),
-      deepLinks: { process: () => undefined },
-      appContext,
-      createCatalogue: catalogue,
-      log: (line) => log.push(line),
+  const navigator = new InMemoryNavigator();
+  const toast = new InMemoryToastService();
+  const background = new BackgroundLocationService({ localStorageService: storage, platform: 'web', debugLog: () => undefined, developerLog: () => undefined });
+  const { scope } = anAppScope({
+    localStorageService: () => storage,
+    apiService: () => apiService,
+    appContext: () => ({
+      dialogs,
+      onUserLoggedOut: () => {
+        repeatedSignOuts.push(1);
+      },
+      crashReporter: new InMemoryCrashReporter(),
+      isProduction: () => false,
+      printer: new DebugPrinter({ isDevelopmentBuild: () => true, sink: (line) => log.push(line) }),
     }),
-    loginInformation: { user: undefined },
-    sideMenuCubit: new SideMenuCubit(new SideMenuRepository(apiService), () => undefined),
-    jobSearchController: jobSearch,
-    signalRService: {
-      startConnection: (user?: User) => {
+    backgroundLocation: () => background,
+    push: (s) =>
+      new NotificationService({
+        messaging: pushMessagingOver(options.pushToken ?? new FixedPushTokenSource(kPushToken)),
+        localNotifications: new InMemoryLocalNotifications(),
+        deepLinks: { process: () => undefined },
+        appContext: s.get('appContext'),
+        createCatalogue: catalogue,
+        log: (line) => log.push(line),
+      }),
+    hub: () => ({
+      startConnection: async (user?: User) => {
         hub.started.push(user);
       },
-      stopConnection: () => {
+      stopConnection: async () => {
         hub.stops += 1;
       },
+    }),
+    toast: () => toast,
+    navigator: () => navigator as unknown as AppNavigator,
+    loginPages: (s) => ({
+      ...createLoginPageServices(s),
+      createCatalogue: () => catalogue(),
+      print: (line: string) => log.push(line),
+      ...(options.logoutTimeoutMs === undefined ? {} : { logoutTimeoutMs: options.logoutTimeoutMs }),
+    }),
+  });
+  scope.get('jobSearch').markRefreshed('allJobs', new Date('2026-12-21T08:00:00+07:00'));
+  const navigation = {
+    get opened() {
+      return navigator.opened.map(({ name, args }) => ({ name, args }));
     },
-    termsConditionsAgreementCubit: termsCubit,
-    myMemberCardBloc: memberCard,
-    advertisingPopupCubit: popups,
-    toast: new InMemoryToastService(),
-    navigator: {
-      replaceAllWith: (name: string, ...args: unknown[]) => {
-        navigation.push({ name, args: args[0] });
-      },
+    clear() {
+      navigator.opened.length = 0;
     },
-    appContext,
-    createCatalogue: catalogue,
-    logoutTimeoutMs: options.logoutTimeoutMs,
-    print: (line) => log.push(line),
   };
-  const toast = scope.toast as InMemoryToastService;
-  return { scope, storage, dialogs, log, hub, navigation, repeatedSignOuts, toast, jobSearch, termsCubit, memberCard, popups };
+  return { scope, storage, dialogs, log, hub, navigation, repeatedSignOuts, toast, background };
 }
 
 type Scope = ReturnType<typeof aScope>;
@@ -153,12 +153,12 @@ describe('onUserLoggedIn', () => {
     expect(fake().state.pushTokens).toEqual([{ userId: 'u-driver', token: kPushToken, device: expect.any(String) }]);
     expect(await s.storage.getDeviceToken()).toBe(kPushToken);
 
-    expect(s.scope.loginInformation.user?.id).toBe(103);
+    expect(s.scope.get('loginInformation').user?.id).toBe(103);
     expect(s.hub.started.map((user) => user?.id)).toEqual([103]);
-    expect(s.jobSearch.lastRefreshOf('allJobs')).toBeUndefined();
+    expect(s.scope.get('jobSearch').lastRefreshOf('allJobs')).toBeUndefined();
     // The side menu loads without being waited for.
     await eventually(() => expect(fake().requestsTo('GET', 'apiV3', 'Menu/HybirdPlatform')).toHaveLength(1));
-    expect(s.navigation).toEqual([{ name: '/mainPage', args: new MainPageArguments({ tabIndex: 0 }) }]);
+    expect(s.navigation.opened).toEqual([{ name: '/mainPage', args: new MainPageArguments({ tabIndex: 0 }) }]);
   });
 
   test.each([
@@ -177,8 +177,8 @@ describe('onUserLoggedIn', () => {
     expect(error).toBeInstanceOf(CommonException);
     expect((error as CommonException).title).toBe('User not found');
     expect(fake().requests).toHaveLength(0);
-    expect(s.scope.loginInformation.user).toBeUndefined();
-    expect(s.navigation).toEqual([]);
+    expect(s.scope.get('loginInformation').user).toBeUndefined();
+    expect(s.navigation.opened).toEqual([]);
   });
 
   test('a phone without a push token still signs in', async () => {
@@ -186,7 +186,7 @@ describe('onUserLoggedIn', () => {
     await signInByPhone(s);
     await onUserLoggedIn(s.scope);
     expect(fake().requestsTo('POST', 'api', 'api/v2/Users/addfirebasetoken')).toHaveLength(0);
-    expect(s.navigation.map((n) => n.name)).toEqual(['/mainPage']);
+    expect(s.navigation.opened.map((n) => n.name)).toEqual(['/mainPage']);
   });
 
   test('a refused push-token post is reported without a dialog and the sign-in goes on', async () => {
@@ -197,7 +197,7 @@ describe('onUserLoggedIn', () => {
     expect(await s.storage.getDeviceToken()).toBeUndefined();
     expect(s.dialogs.shown).toEqual([]);
     expect(s.log.some((line) => line.includes('[ExceptionHandler]'))).toBe(true);
-    expect(s.navigation.map((n) => n.name)).toEqual(['/mainPage']);
+    expect(s.navigation.opened.map((n) => n.name)).toEqual(['/mainPage']);
   });
 });
 
@@ -206,23 +206,35 @@ describe('onUserLoggedOut', () => {
     const s = aScope(options);
     await signInByPhone(s);
     await onUserLoggedIn(s.scope);
-    await s.termsCubit.onCheckIsCompleteRequested(101);
+    // The main page has read the session's holders by now.
+    await s.scope.get('termsConditionsAgreement').onCheckIsCompleteRequested(101);
+    const session = {
+      terms: s.scope.get('termsConditionsAgreement'),
+      popups: s.scope.get('advertisingPopup'),
+      memberCard: s.scope.get('myMemberCard'),
+      sideMenu: s.scope.get('sideMenu'),
+      jobSearch: s.scope.get('jobSearch'),
+    };
     await storeShipment(s);
     fake().clearRequests();
-    s.navigation.length = 0;
-    return s;
+    s.navigation.clear();
+    return { ...s, session };
   }
 
-  async function expectSignedOut(s: Scope) {
+  async function expectSignedOut(s: Awaited<ReturnType<typeof signedIn>>) {
     expect(await s.storage.getUser()).toBeUndefined();
     expect(await s.storage.getTokenApiDto()).toBeUndefined();
     expect(await s.storage.getDeviceToken()).toBeUndefined();
     expect(await s.storage.getBackgroundShipments()).toBeUndefined();
-    expect(s.termsCubit.state).toBeInstanceOf(TermsConditionsAgreementInitial);
-    expect(s.popups.state).toBeInstanceOf(AdvertisingPopupInitial);
-    expect(s.memberCard.state).toBeInstanceOf(MyMemberCardLoading);
+    expect(s.session.terms.state).toBeInstanceOf(TermsConditionsAgreementInitial);
+    expect(s.session.popups.state).toBeInstanceOf(AdvertisingPopupInitial);
+    expect(s.session.memberCard.state).toBeInstanceOf(MyMemberCardLoading);
+    // The session's objects are released; the next account gets new ones.
+    for (const holder of [s.session.terms, s.session.popups, s.session.memberCard, s.session.sideMenu]) expect(holder.isClosed).toBe(true);
+    expect(s.scope.get('termsConditionsAgreement')).not.toBe(s.session.terms);
+    expect(s.scope.get('jobSearch')).not.toBe(s.session.jobSearch);
     expect(s.hub.stops).toBe(1);
-    expect(s.navigation).toEqual([{ name: '/loginOptionsPage', args: undefined }]);
+    expect(s.navigation.opened).toEqual([{ name: '/loginOptionsPage', args: undefined }]);
   }
 
   test('with a stored push token: exactly one logout GET, sent while still signed in, then everything is cleared', async () => {
@@ -241,7 +253,7 @@ describe('onUserLoggedOut', () => {
     const s = await signedIn({ pushToken: new FixedPushTokenSource(undefined) });
     await onUserLoggedOut(s.scope);
     expect(fake().requests).toHaveLength(0);
-    expect(s.navigation).toEqual([{ name: '/loginOptionsPage', args: undefined }]);
+    expect(s.navigation.opened).toEqual([{ name: '/loginOptionsPage', args: undefined }]);
     expect(await s.storage.getTokenApiDto()).toBeUndefined();
   });
 
@@ -278,25 +290,29 @@ describe('onUserLoggedOut', () => {
 
   test('a failing local step does not stop the others; it is shown once the root is open', async () => {
     const s = await signedIn();
-    const failing: SignInScope = {
-      ...s.scope,
-      backgroundLocationService: {
-        clearShipmentDataFromLocalStorage: () => Promise.reject(new Error('disk full')),
-        stopService: () => undefined,
-      },
-    };
-    await onUserLoggedOut(failing);
+    s.background.clearShipmentDataFromLocalStorage = () => Promise.reject(new Error('disk full'));
+    await onUserLoggedOut(s.scope);
     expect(await s.storage.getTokenApiDto()).toBeUndefined();
-    expect(s.navigation).toEqual([{ name: '/loginOptionsPage', args: undefined }]);
+    expect(s.session.terms.isClosed).toBe(true);
+    expect(s.navigation.opened).toEqual([{ name: '/loginOptionsPage', args: undefined }]);
     expect(s.dialogs.shown).toEqual([expect.objectContaining({ kind: 'exception', title: 'มีบางอย่างผิดพลาด' })]);
   });
 });
 
+test("a consent submit answered after the sign-out does not mark the next session's consent completed", async () => {
+  const s = aScope();
+  await signInByPhone(s);
+  await onUserLoggedIn(s.scope);
+  fake().inject('PATCH', 'apiV3', 'user/update-terms-condition', { delayMs: 300, times: 1 });
+  const submit = s.scope.get('termsConditionsAgreement').onUserSubmitAgreement(103, TermsConditionsAgreement.all());
+  await onUserLoggedOut(s.scope);
+  await submit;
+  expect(s.scope.get('termsConditionsAgreement').state).toBeInstanceOf(TermsConditionsAgreementInitial);
+});
+
 test('an account that is not a carrier sees the error page alone', () => {
   const navigation: { name: string; args: unknown }[] = [];
-  onLoginWithUnsupportedAccount({
-    navigator: { replaceAllWith: (name: string, ...args: unknown[]) => void navigation.push({ name, args: args[0] }) },
-  });
+  onLoginWithUnsupportedAccount({ replaceAllWith: (name: string, ...args: unknown[]) => void navigation.push({ name, args: args[0] }) });
   expect(navigation).toEqual([{ name: '/errorMessagePage', args: { message: kCarrierOnlyMessage } }]);
   expect(kCarrierOnlyMessage).toBe('ลงชื่อเข้าใช้งานได้เฉพาะผู้ขนส่งรถบรรทุก (Carrier) เท่านั้น');
 });

@@ -4,7 +4,7 @@ import { exact } from '../../../test/dialog_host_harness';
 import { useFakeServices } from '../../../test/fake_services/jest_fake_services';
 import { signInSeed } from '../../../test/fake_services/seed_data';
 import { renderLoginPage } from '../../../test/support/login_pages_harness';
-import type { ErrorMessagePageArguments } from '../../app_route_arguments';
+import type { ErrorMessagePageArguments } from './login_routes';
 import { kWrongAccountTitle } from './login_dialogs';
 
 const fake = useFakeServices();

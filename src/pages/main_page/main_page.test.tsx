@@ -29,7 +29,7 @@ const probePages: MainPageTabPages = {
 };
 
 function setUp(user: User | undefined, consent?: TermsConsentCheck) {
-  const harness = anAppScope({ mainPageTabs: () => probePages, ...(consent ? { termsConsent: () => consent } : {}) });
+  const harness = anAppScope(consent ? { termsConsent: () => consent } : {});
   harness.scope.get('loginInformation').user = user;
   return harness;
 }
@@ -55,7 +55,7 @@ describe('tabs by role', () => {
       superUser,
     ],
   ])('%s sees the tabs in bar order', async (_who, keys, titles, user) => {
-    renderMainPage(setUp(user).scope, new MainPageArguments({ tabIndex: 0 }));
+    renderMainPage(setUp(user).scope, new MainPageArguments({ tabIndex: 0 }), probePages);
     await settle();
     expect(shownTabs()).toEqual(keys);
     for (const title of titles) expect(screen.getByText(title)).toBeTruthy();
@@ -66,7 +66,7 @@ describe('tabs by role', () => {
   });
 
   test('without a signed-in user the page shows the loading cards and no bar', async () => {
-    renderMainPage(setUp(undefined).scope, new MainPageArguments({ tabIndex: 0 }));
+    renderMainPage(setUp(undefined).scope, new MainPageArguments({ tabIndex: 0 }), probePages);
     await settle();
     expect(screen.getByTestId('mainPage.loading')).toBeTruthy();
     expect(screen.queryAllByTestId(/^mainPage\.tab\./)).toHaveLength(0);
@@ -76,7 +76,7 @@ describe('tabs by role', () => {
 describe('switching tabs', () => {
   test('the menu tab of a driver (index 3) opens the drawer and leaves the page as it was', async () => {
     const { scope, analytics } = setUp(driver);
-    renderMainPage(scope, new MainPageArguments({ tabIndex: 0 }));
+    renderMainPage(scope, new MainPageArguments({ tabIndex: 0 }), probePages);
     await settle();
     fireEvent.press(screen.getByTestId('mainPage.tab.menu'));
     expect(await screen.findByTestId('mainPage.drawer')).toBeTruthy();
@@ -87,7 +87,7 @@ describe('switching tabs', () => {
   });
 
   test('a super user opened on favourite routes gets all jobs once the job-search tab is tapped again', async () => {
-    renderMainPage(setUp(superUser).scope, new MainPageArguments({ tabIndex: 1, jobSearchTabId: 3 }));
+    renderMainPage(setUp(superUser).scope, new MainPageArguments({ tabIndex: 1, jobSearchTabId: 3 }), probePages);
     expect(await screen.findByText('ค้นหางานแท็บ 3')).toBeTruthy();
     fireEvent.press(screen.getByTestId('mainPage.tab.coupon'));
     expect(await screen.findByText('หน้าคูปองทดสอบ')).toBeTruthy();
@@ -99,14 +99,14 @@ describe('switching tabs', () => {
   });
 
   test("the home page's callback (1, 4) shows job search on the available trucks", async () => {
-    renderMainPage(setUp(superUser).scope, new MainPageArguments({ tabIndex: 0 }));
+    renderMainPage(setUp(superUser).scope, new MainPageArguments({ tabIndex: 0 }), probePages);
     fireEvent.press(await screen.findByText('หน้าหลักทดสอบ: ไปรถว่างของคุณ'));
     expect(await screen.findByText('ค้นหางานแท็บ 4')).toBeTruthy();
     await settle();
   });
 
   test('the my-work page gets the stage tab of the arguments', async () => {
-    renderMainPage(setUp(driver).scope, new MainPageArguments({ tabIndex: 1, myWorkTabId: 3 }));
+    renderMainPage(setUp(driver).scope, new MainPageArguments({ tabIndex: 1, myWorkTabId: 3 }), probePages);
     expect(await screen.findByText('งานของฉันแท็บ 3')).toBeTruthy();
     await settle();
   });
@@ -117,7 +117,7 @@ describe('switching tabs', () => {
     ['a super user', 'mywork', 'mywork', superUser],
   ])('%s tapping %s logs navbar_name %s', async (_who, tab, name, user) => {
     const { scope, analytics } = setUp(user);
-    renderMainPage(scope, new MainPageArguments({ tabIndex: 0 }));
+    renderMainPage(scope, new MainPageArguments({ tabIndex: 0 }), probePages);
     await settle();
     fireEvent.press(screen.getByTestId(`mainPage.tab.${tab}`));
     await settle();
@@ -145,7 +145,7 @@ describe('badges from the counters on the service', () => {
   ])('%s', async (_case, user, counters, badges) => {
     fake().state.bubble = { userID: user.id, ...counters };
     await signInAs(fake(), user === driver ? 'u-driver' : 'u-super');
-    renderMainPage(setUp(user).scope, new MainPageArguments({ tabIndex: 0 }));
+    renderMainPage(setUp(user).scope, new MainPageArguments({ tabIndex: 0 }), probePages);
     await waitFor(() => expect(fake().requestsTo('GET', 'api', 'Noti/get-bubble')).toHaveLength(1));
     await settle();
     // The bar draws each icon twice (selected and not, cross-faded), so a badge is found twice.
@@ -159,7 +159,7 @@ describe('badges from the counters on the service', () => {
     fake().inject('GET', 'api', 'Noti/get-bubble', { status: 500 });
     await signInAs(fake(), 'u-super');
     const { scope } = setUp(superUser);
-    renderMainPage(scope, new MainPageArguments({ tabIndex: 0 }));
+    renderMainPage(scope, new MainPageArguments({ tabIndex: 0 }), probePages);
     await waitFor(() => expect(fake().requestsTo('GET', 'api', 'Noti/get-bubble').length).toBeGreaterThan(0));
     await settle();
     expect(screen.queryAllByLabelText(/รายการใหม่$/)).toHaveLength(0);
@@ -192,7 +192,7 @@ describe('consent check and member-card advert', () => {
   test('an unaccepted consent opens the blocking dialog with the user checked by id', async () => {
     const consent = consentCheck(Promise.resolve(false));
     const { scope } = setUp(superUser, consent);
-    renderMainPage(scope, new MainPageArguments({ tabIndex: 0 }));
+    renderMainPage(scope, new MainPageArguments({ tabIndex: 0 }), probePages);
     expect(await screen.findByText('โปรดยอมรับข้อกำหนดและเงื่อนไข')).toBeTruthy();
     expect(consent.asked).toEqual([101]);
     expect(scope.get('dialogHost').entries[0]?.barrierDismissible).toBe(false);
@@ -201,7 +201,7 @@ describe('consent check and member-card advert', () => {
   test('a page that is gone by the time the consent answer comes shows no dialog', async () => {
     const answer = deferred<boolean>();
     const { scope } = setUp(superUser, consentCheck(answer.promise));
-    const view = renderMainPage(scope, new MainPageArguments({ tabIndex: 0 }));
+    const view = renderMainPage(scope, new MainPageArguments({ tabIndex: 0 }), probePages);
     await settle();
     view.unmount();
     await act(async () => {
@@ -215,7 +215,7 @@ describe('consent check and member-card advert', () => {
     const consent = consentCheck(Promise.resolve(true));
     const { scope } = setUp(superUser, consent);
     const advert = scope.get('memberCardAdvertising');
-    renderMainPage(scope, new MainPageArguments({ tabIndex: 2 }));
+    renderMainPage(scope, new MainPageArguments({ tabIndex: 2 }), probePages);
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 1200));
     });

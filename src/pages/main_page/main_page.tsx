@@ -1,5 +1,5 @@
 import type { User } from '@korvane/authentication_repository';
-import { debugPrint, textOf } from '@korvane/core';
+import { useBlocState, useScopedBloc } from '@korvane/core';
 import { createBottomTabNavigator, type BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useIsFocused, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -8,13 +8,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BadgeContainer } from '../../components/badges/badge_container';
 import type { Bubble } from '../../models/bubble';
-import { useAppScope, useWatchedService } from '../../provider_scope';
+import { useAppScope, useAppService, useWatchedService } from '../../provider_scope';
 import { AppColors } from '../../theme/colors';
 import { AppText } from '../../components/app_text';
 import { MainPageDrawer } from './main_page_drawer';
 import type { MainPageArguments } from './main_page_arguments';
 import { MainPageLoadingCards } from './main_page_loading_cards';
-import type { MenuDrawerRenderer, TabSwitch } from './main_page_tab_pages';
+import { MainPageCubit } from './bloc/main_page_cubit';
+import type { MainPageTabPages, MenuDrawerRenderer, TabSwitch } from './main_page_tab_pages';
 import {
   CategoryPicture,
   CouponPicture,
@@ -57,10 +58,9 @@ const kOtherTabs: readonly TabKey[] = ['today', 'jobsearch', 'mywork', 'wallet',
 
 /** The bottom tabs of a user, in bar order; a tab's index is its place here (see `AppBarIndex`). */
 export function mainPageTabsOf(user: User): readonly TabKey[] {
-  return user.userRoleId === 3 ? kDriverTabs : kOtherTabs;
+  return user.isDriver ? kDriverTabs : kOtherTabs;
 }
 
-const kAdvertDelayMs = 1000;
 const kTabBarHeight = 64;
 const kUnselectedGrey = AppColors.grey;
 
@@ -68,85 +68,57 @@ const Tab = createBottomTabNavigator();
 
 export interface MainPageProps {
   arguments: MainPageArguments;
+  /** The page of each tab, from the areas that own them. */
+  tabPages: MainPageTabPages;
+  /** The side menu drawn in the drawer. */
+  MenuDrawer: MenuDrawerRenderer;
 }
 
 /** The signed-in home screen: the role's bottom tabs, one hosted page at a time, and the side menu. */
-export function MainPage({ arguments: args }: MainPageProps): React.JSX.Element {
+export function MainPage({ arguments: args, tabPages, MenuDrawer }: MainPageProps): React.JSX.Element {
   const scope = useAppScope();
   const loginInformation = useWatchedService('loginInformation');
   const staticData = useWatchedService('staticData');
+  const consent = useAppService('termsConsent');
+  const dialogHost = useAppService('dialogHost');
   const user = loginInformation.user;
-  const bubble = staticData.bubble;
 
-  const [jobSearchTabId, setJobSearchTabId] = useState(args.jobSearchTabId);
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const selectedIndex = useRef(args.tabIndex);
-  const shown = useRef(true);
-  const advertTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  const loadMemberCardAdvertisement = useCallback(() => {
-    if (selectedIndex.current !== 0) return;
-    if (advertTimer.current) clearTimeout(advertTimer.current);
-    advertTimer.current = setTimeout(() => {
-      advertTimer.current = undefined;
-      if (shown.current) scope.get('memberCardAdvertising').onGetAdvertising();
-    }, kAdvertDelayMs);
-  }, [scope]);
-
-  const checkTermsConditionsAgreement = useCallback(async () => {
-    const current = scope.get('loginInformation').user;
-    if (!current) return;
-    const consent = scope.get('termsConsent');
-    const userId = current.id ?? 0;
-    try {
-      const complete = await consent.onCheckIsCompleteRequested(userId);
-      if (!shown.current) return;
-      if (!complete) {
-        await consent.onLoadAgreementRequested(userId);
-        // Signed out (or gone elsewhere) while the record loaded: no dialog over another page.
-        if (!shown.current) return;
-        scope.get('dialogHost').show(consent.createDialog(), { barrierDismissible: false });
-        return;
-      }
-      loadMemberCardAdvertisement();
-    } catch (error) {
-      debugPrint(`[MainPage] consent check: ${textOf(error)}`);
-    }
-  }, [scope, loadMemberCardAdvertisement]);
+  const cubit = useScopedBloc(
+    () =>
+      new MainPageCubit(
+        {
+          currentUser: () => loginInformation.user,
+          consent,
+          showConsentDialog: () => dialogHost.show(consent.createDialog(), { barrierDismissible: false }),
+          requestAdvert: () => scope.get('memberCardAdvertising').onGetAdvertising(),
+          logEvent: (name, params) => scope.get('analytics').logEvent(name, params),
+          startPush: async () => {
+            const push = scope.get('push');
+            await push.notificationPermission();
+            await push.initMessaging();
+          },
+          loadBadges: () => scope.get('bubbles').getBubble(),
+          tabKeys: () => (loginInformation.user ? mainPageTabsOf(loginInformation.user) : []),
+        },
+        { tabIndex: args.tabIndex, jobSearchTabId: args.jobSearchTabId },
+      ),
+  );
 
   useEffect(() => {
-    shown.current = true;
-    const push = scope.get('push');
-    push
-      .notificationPermission()
-      .then(() => push.initMessaging())
-      .catch((error: unknown) => debugPrint(`[MainPage] push set-up: ${textOf(error)}`));
-    scope
-      .get('bubbles')
-      .getBubble()
-      .catch((error: unknown) => debugPrint(`[MainPage] badge counters: ${textOf(error)}`));
-    void checkTermsConditionsAgreement();
-    return () => {
-      shown.current = false;
-      if (advertTimer.current) clearTimeout(advertTimer.current);
-    };
     // Start steps run once per main page, with the arguments it was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    cubit.started();
+  }, [cubit]);
 
   if (!user) return <MainPageLoadingCards />;
   return (
     <MainPageTabs
-      key={user.userRoleId === 3 ? 'driver' : 'others'}
+      key={user.isDriver ? 'driver' : 'others'}
       user={user}
-      bubble={bubble}
+      bubble={staticData.bubble}
       args={args}
-      jobSearchTabId={jobSearchTabId}
-      setJobSearchTabId={setJobSearchTabId}
-      selectedIndexRef={selectedIndex}
-      drawerOpen={drawerOpen}
-      setDrawerOpen={setDrawerOpen}
-      onConsentCheck={checkTermsConditionsAgreement}
+      cubit={cubit}
+      tabPages={tabPages}
+      MenuDrawer={MenuDrawer}
     />
   );
 }
@@ -155,75 +127,43 @@ interface MainPageTabsProps {
   user: User;
   bubble: Bubble;
   args: MainPageArguments;
-  jobSearchTabId: number | undefined;
-  setJobSearchTabId: (id: number) => void;
-  selectedIndexRef: React.RefObject<number>;
-  drawerOpen: boolean;
-  setDrawerOpen: (open: boolean) => void;
-  onConsentCheck: () => Promise<void>;
+  cubit: MainPageCubit;
+  tabPages: MainPageTabPages;
+  MenuDrawer: MenuDrawerRenderer;
 }
 
-function MainPageTabs({
-  user,
-  bubble,
-  args,
-  jobSearchTabId,
-  setJobSearchTabId,
-  selectedIndexRef,
-  drawerOpen,
-  setDrawerOpen,
-  onConsentCheck,
-}: MainPageTabsProps): React.JSX.Element {
-  const scope = useAppScope();
+function MainPageTabs({ user, bubble, args, cubit, tabPages, MenuDrawer }: MainPageTabsProps): React.JSX.Element {
+  const state = useBlocState(cubit);
   const tabs = mainPageTabsOf(user);
   const menuIndex = tabs.indexOf('menu');
-  const pages = scope.get('mainPageTabs');
-  const renderMenuDrawer = scope.get('menuDrawer');
   const tabNavigation = useRef<BottomTabNavigationProp<ParamListBase> | undefined>(undefined);
   const insets = useSafeAreaInsets();
 
   // A tab index that names no page (out of range, or the menu) opens home.
-  const initialTab = args.tabIndex >= 0 && args.tabIndex < menuIndex ? (tabs[args.tabIndex] ?? 'today') : 'today';
+  const [initialTab] = useState(() => (args.tabIndex >= 0 && args.tabIndex < menuIndex ? (tabs[args.tabIndex] ?? 'today') : 'today'));
 
-  const switchTab = useCallback<TabSwitch>(
-    (index, subTabId) => {
-      if (subTabId !== undefined) setJobSearchTabId(subTabId);
-      if (index === menuIndex) {
-        setDrawerOpen(true);
-        return;
-      }
-      const key = tabs[index];
-      if (key === undefined) return;
-      tabNavigation.current?.navigate(key);
-    },
-    [menuIndex, tabs, setJobSearchTabId, setDrawerOpen],
-  );
+  // The tab the state names is the one on screen.
+  const wanted = tabs[state.tabIndex];
+  useEffect(() => {
+    if (wanted === undefined || wanted === 'menu') return;
+    const navigation = tabNavigation.current;
+    if (navigation && navigation.getState().routes[navigation.getState().index]?.name !== wanted) navigation.navigate(wanted);
+  }, [wanted]);
 
-  const onItemTapped = (index: number, preventDefault: () => void): void => {
-    const key = tabs[index];
-    scope.get('analytics').logEvent('navbar_click', { navbar_name: key ?? '' });
-    if (index === menuIndex) {
-      preventDefault();
-      setDrawerOpen(true);
-      return;
-    }
-    if (index === 1) setJobSearchTabId(1);
-    selectedIndexRef.current = index;
-    void onConsentCheck();
-  };
+  const switchTab = useCallback<TabSwitch>((index, subTabId) => cubit.switchTab(index, subTabId), [cubit]);
 
   const pageOf = (key: TabKey): React.ReactElement | null => {
     switch (key) {
       case 'today':
-        return pages.today({ onTabChange: switchTab });
+        return tabPages.today({ onTabChange: switchTab });
       case 'jobsearch':
-        return pages.jobSearch({ onTabChange: (index) => switchTab(index), initialTabId: jobSearchTabId ?? 1 });
+        return tabPages.jobSearch({ onTabChange: (index) => switchTab(index), initialTabId: state.jobSearchTabId ?? 1 });
       case 'mywork':
-        return pages.myWork({ onTabChange: (index) => switchTab(index), initialTabId: args.myWorkTabId });
+        return tabPages.myWork({ onTabChange: (index) => switchTab(index), initialTabId: args.myWorkTabId });
       case 'wallet':
-        return pages.wallet();
+        return tabPages.wallet();
       case 'coupon':
-        return pages.coupon();
+        return tabPages.coupon();
       case 'menu':
         return null;
     }
@@ -271,11 +211,11 @@ function MainPageTabs({
               listeners={({ navigation }) => ({
                 tabPress: (event) => {
                   tabNavigation.current = navigation as BottomTabNavigationProp<ParamListBase>;
-                  onItemTapped(index, () => event.preventDefault());
+                  if (!cubit.tabTapped(index)) event.preventDefault();
                 },
                 focus: () => {
                   tabNavigation.current = navigation as BottomTabNavigationProp<ParamListBase>;
-                  selectedIndexRef.current = index;
+                  cubit.tabShown(index);
                 },
               })}
             >
@@ -284,8 +224,8 @@ function MainPageTabs({
           );
         })}
       </Tab.Navigator>
-      <MainPageDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
-        <DrawerContent render={renderMenuDrawer} closeDrawer={() => setDrawerOpen(false)} onTabChange={switchTab} />
+      <MainPageDrawer open={state.drawerOpen} onClose={() => cubit.closeDrawer()}>
+        <DrawerContent render={MenuDrawer} closeDrawer={() => cubit.closeDrawer()} onTabChange={switchTab} />
       </MainPageDrawer>
     </View>
   );

@@ -1,6 +1,6 @@
-import type { RegisterNativePageArguments } from '../../app_route_arguments';
+import type { RegisterNativePageArguments } from './register_routes';
 
-export type { RegisterNativePageArguments } from '../../app_route_arguments';
+export type { RegisterNativePageArguments } from './register_routes';
 
 // The query of an address, split as RFC 3986 does; the fragment is not part of it.
 const kQuery = /^[^?#]*\?([^#]*)/;

@@ -60,14 +60,15 @@ describe('the consent gate', () => {
     expect(consentReads()).toHaveLength(2);
   });
 
-  test('the service unreachable lets the user through, logs the failure and asks no more', async () => {
+  test('the service unreachable lets the user through this once, logs the failure, and the next check asks again', async () => {
     fake().inject('GET', 'apiV3', 'user/agree-terms-condition/:userId', { drop: true, times: 1 });
     const { cubit, log } = await aCubit();
     await expect(cubit.onCheckIsCompleteRequested(103)).resolves.toBe(true);
-    expect(cubit.state).toBeInstanceOf(TermsConditionsAgreementCompleted);
+    expect(cubit.state).not.toBeInstanceOf(TermsConditionsAgreementCompleted);
     expect(log).toHaveLength(1);
-    await cubit.onCheckIsCompleteRequested(103);
-    expect(consentReads()).toHaveLength(1);
+    // The service answers again: user 103 has not accepted, and is asked now.
+    await expect(cubit.onCheckIsCompleteRequested(103)).resolves.toBe(false);
+    expect(consentReads()).toHaveLength(2);
   });
 
   test.each([

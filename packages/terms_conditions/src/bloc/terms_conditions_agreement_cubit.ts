@@ -42,12 +42,17 @@ export class TermsConditionsAgreementCubit extends Cubit<TermsConditionsAgreemen
     return agreement.isCompleted;
   }
 
+  /**
+   * Whether the user has accepted everything required. A failed read lets the user through this
+   * time but is not remembered as accepted: the next check asks the service again.
+   */
   async onCheckIsCompleteRequested(userId: number | null | undefined): Promise<boolean> {
     const session = this.session;
-    const agreed = await this.onCheckIsUserAgreeTerms(userId);
+    if (this.state instanceof TermsConditionsAgreementCompleted) return true;
+    const { agreement, readFailed } = await this._readUserAgreement(userId);
     if (session !== this.session) return false;
-    if (agreed) this.emit(new TermsConditionsAgreementCompleted());
-    return agreed;
+    if (agreement.isCompleted && !readFailed) this.emit(new TermsConditionsAgreementCompleted());
+    return agreement.isCompleted;
   }
 
   /** A transport failure of the update passes to the caller and emits nothing. */
@@ -76,12 +81,18 @@ export class TermsConditionsAgreementCubit extends Cubit<TermsConditionsAgreemen
    * app whenever the service is down.
    */
   private async _loadUserAgreement(userId: number | null | undefined): Promise<TermsConditionsAgreement> {
-    if (userId === null || userId === undefined) return TermsConditionsAgreement.none();
+    return (await this._readUserAgreement(userId)).agreement;
+  }
+
+  private async _readUserAgreement(
+    userId: number | null | undefined,
+  ): Promise<{ agreement: TermsConditionsAgreement; readFailed: boolean }> {
+    if (userId === null || userId === undefined) return { agreement: TermsConditionsAgreement.none(), readFailed: false };
     try {
-      return await this.repository.getUserAgreement(userId);
+      return { agreement: await this.repository.getUserAgreement(userId), readFailed: false };
     } catch (error) {
       this.print(`[TermsConditionsAgreementCubit] ${textOf(error)}`);
-      return TermsConditionsAgreement.all();
+      return { agreement: TermsConditionsAgreement.all(), readFailed: true };
     }
   }
 }

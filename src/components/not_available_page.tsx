@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/app_text';
-import { AppColors } from '../../theme/colors';
+import { AppText } from './app_text';
+import { AppColors } from '../theme/colors';
 
 export const kNotAvailableText = 'หน้านี้ยังไม่พร้อมใช้งาน';
 
@@ -28,3 +28,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, marginBottom: 8, color: AppColors.accent },
   message: { fontSize: 16, color: '#757575', textAlign: 'center' },
 });
+
+/** The page of a route whose screen a later version brings; the record passes by unread. */
+export function NotAvailableRoute({ route }: { route: { name: string } }): React.JSX.Element {
+  return <NotAvailablePage routeName={route.name} />;
+}

@@ -1,32 +1,29 @@
 import type { ApiService } from '@korvane/api_service';
 import { User } from '@korvane/authentication_repository';
-import { Env, debugPrint, textOf } from '@korvane/core';
+import { Env, debugPrint } from '@korvane/core';
 import type { LocalStorageService } from '@korvane/localstorage_service';
-import React, { createContext, useContext, useMemo } from 'react';
 
 import type { AppNavigator } from '../../app_navigator';
 import type { DialogHostController } from '../../components/dialogs/dialog_host_controller';
 import { SupportSettings } from '../../components/dialogs/support_settings';
 import type { AppContext } from '../../exception/app_context';
 import type { AppScope } from '../../providers/app_scope';
-import { useAppScope } from '../../provider_scope';
+import { useAppService } from '../../provider_scope';
+import { readAppVersion, type AppVersionInfo } from '../../services/app_version';
 import { ApiServiceController } from '../../services/api_service_controller';
 import { createPlatformLineLogin, type LineLogin } from '../../services/line_login';
 import { LocationPermService } from '../../services/location/location_perm_service';
 import { LocationService } from '../../services/location/location_service';
 import { LoginApiService } from '../../services/login_api_service';
-import { onUserLoggedIn } from './login_utils';
+import { runDetached } from '../../tool/run_detached';
+import { kLogoutRequestTimeoutMs, onUserLoggedIn } from './login_utils';
+
+export type { AppVersionInfo } from '../../services/app_version';
 
 /** Where the phone is, for the sign-in request; both coordinates or neither. */
 export interface LoginPosition {
   readonly lat?: number;
   readonly long?: number;
-}
-
-/** The version line's source: the app's version and build number. */
-export interface AppVersionInfo {
-  readonly version: string;
-  readonly buildNumber: string;
 }
 
 /** The navigation the sign-in pages do. */
@@ -54,21 +51,8 @@ export interface LoginPageServices {
   readonly webSiteUrl: string;
   readonly supportTelephone: string;
   readonly print: (message: string) => void;
-}
-
-function readAppVersion(): Promise<AppVersionInfo | undefined> {
-  try {
-    // Read on first use; the browser build answers nothing for the native version.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const application = require('expo-application') as typeof import('expo-application');
-    const version = application.nativeApplicationVersion;
-    const buildNumber = application.nativeBuildVersion;
-    if (!version || !buildNumber) return Promise.resolve(undefined);
-    return Promise.resolve({ version, buildNumber });
-  } catch (error) {
-    debugPrint(`[LoginOptionsPage] no package information: ${textOf(error)}`);
-    return Promise.resolve(undefined);
-  }
+  /** How long sign-out waits for the service to hear of it. */
+  readonly logoutTimeoutMs: number;
 }
 
 /** The login pages' services over the composition root. */
@@ -88,16 +72,11 @@ export function createLoginPageServices(scope: AppScope): LoginPageServices {
       }),
     createLoginApiService: () =>
       new LoginApiService({ apiService, localStorageService, logLoginEvent: () => scope.get('analytics').logEvent('login') }),
-    onUserLoggedIn: (msg) => onUserLoggedIn(scope.get('signInScope'), msg === undefined ? {} : { msg }),
+    onUserLoggedIn: (msg) => onUserLoggedIn(scope, msg === undefined ? {} : { msg }),
     onLineUserLoggedIn: async (user) => {
       scope.get('loginInformation').user = user;
-      void Promise.resolve(scope.get('sideMenu').loadSideMenu()).catch((error: unknown) =>
-        debugPrint(`[LoginOptionsPage] side menu: ${textOf(error)}`),
-      );
-      void scope
-        .get('backgroundLocation')
-        .clearShipmentDataFromLocalStorage()
-        .catch((error: unknown) => debugPrint(`[LoginOptionsPage] shipment record: ${textOf(error)}`));
+      runDetached('LoginOptionsPage side menu', () => scope.get('sideMenu').loadSideMenu());
+      runDetached('LoginOptionsPage shipment record', () => scope.get('backgroundLocation').clearShipmentDataFromLocalStorage());
     },
     lineLogin: createPlatformLineLogin(),
     getLoginPosition: async () => {
@@ -112,34 +91,11 @@ export function createLoginPageServices(scope: AppScope): LoginPageServices {
     },
     supportTelephone: SupportSettings.telephoneDisplay,
     print: debugPrint,
+    logoutTimeoutMs: kLogoutRequestTimeoutMs,
   };
 }
 
-/** "(Dev)", "(Staging)" or nothing, from the environment file's level. */
-export function envLabel(level: string | undefined = Env.isLoaded ? Env.maybe('ENV_LEVEL') : undefined): string {
-  if (level === '0') return '(Dev)';
-  if (level === '1') return '(Staging)';
-  return '';
-}
-
-const LoginPageServicesContext = createContext<Partial<LoginPageServices> | null>(null);
-
-/** Replaces some of the login pages' services below it (tests, the browser demo). */
-export function LoginPageServicesOverride({
-  services,
-  children,
-}: {
-  services: Partial<LoginPageServices>;
-  children: React.ReactNode;
-}): React.JSX.Element {
-  return <LoginPageServicesContext.Provider value={services}>{children}</LoginPageServicesContext.Provider>;
-}
-
+/** The login pages' services, from the composition root. */
 export function useLoginPageServices(): LoginPageServices {
-  const scope = useAppScope();
-  const overrides = useContext(LoginPageServicesContext);
-  return useMemo(() => {
-    const base = createLoginPageServices(scope);
-    return overrides ? { ...base, ...overrides } : base;
-  }, [scope, overrides]);
+  return useAppService('loginPages');
 }
