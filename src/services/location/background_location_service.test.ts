@@ -1,12 +1,18 @@
 /** @jest-environment node */
-import { ShipmentData, type LocalStorageService } from '@korvane/localstorage_service';
+import {
+  InMemoryLegacyJsonFileStore,
+  InMemoryPreferenceStore,
+  InMemorySecureCredentialStore,
+  LocalStorageService,
+  ShipmentData,
+} from '@korvane/localstorage_service';
 
 import { InMemoryPositionStream } from '../../background/in_memory_position_stream';
 import { InMemoryWorkScheduler } from '../../background/in_memory_work_scheduler';
 import { aUserJson } from '../../../test/builders';
 import { useFakeServices } from '../../../test/fake_services/jest_fake_services';
 import { aCatalogue } from '../../../test/support/catalogue';
-import { BackgroundLocationService } from './background_location_service';
+import { BackgroundLocationService, PositionReportTimeoutError } from './background_location_service';
 import { kReportTimeoutSeconds } from './position_report_rules';
 import { pinDevicePlatform } from '../device_kind';
 
@@ -117,7 +123,16 @@ describe('the 300-second throttle', () => {
   });
 });
 
-describe('a report the service never answers', () => {
+/** A preference store whose next read of a wedged key never answers, as a stuck platform store. */
+class WedgingPreferenceStore extends InMemoryPreferenceStore {
+  readonly wedged = new Set<string>();
+  override getItem(key: string): Promise<string | null> {
+    if (this.wedged.delete(key)) return new Promise(() => undefined);
+    return super.getItem(key);
+  }
+}
+
+describe('a report stuck on its way', () => {
   beforeEach(() => {
     // Only the clocks are faked; the sockets to the fake services stay real.
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'performance'] });
@@ -131,16 +146,33 @@ describe('a report the service never answers', () => {
     expect(condition()).toBe(true);
   }
 
-  test('is given up within the report time-out, and the next position 300 s later is sent', async () => {
-    const { service, clock } = await aPhone();
-    // Accepted, then no answer for an hour.
-    fake().inject('POST', 'api', kReportPath, { delayMs: 3_600_000, times: 1 });
+  /** A phone whose first report hangs: the service accepts it and never answers, or the phone's store never answers. */
+  async function aStuckPhone(where: 'service' | 'store') {
+    const phone = await aPhone();
+    if (where === 'service') {
+      fake().inject('POST', 'api', kReportPath, { delayMs: 3_600_000, times: 1 });
+      return { ...phone, stuckUntil: () => reports().length === 1 };
+    }
+    const preferences = new WedgingPreferenceStore();
+    const store = new LocalStorageService({ preferences, secureStore: new InMemorySecureCredentialStore(), legacyStore: new InMemoryLegacyJsonFileStore() });
+    await store.setUser(aUserJson(kDriver));
+    await store.setBackgroundShipments(aShipment());
+    await store.saveAppLifecycleState('SHMT_TRACKING_APP_BACKGROUND');
+    preferences.wedged.add('appState');
+    return { ...phone, service: phone.newService(store), stuckUntil: () => !preferences.wedged.has('appState') };
+  }
+
+  test.each([
+    ['the service never answers', 'service', [13.7563, 13.8]],
+    ["the phone's store never answers", 'store', [13.8]],
+  ] as const)('%s: the report is given up within its time-out, and the next position 300 s later is sent', async (_, where, sentLatitudes) => {
+    const { service, clock, stuckUntil } = await aStuckPhone(where);
     let outcome: 'pending' | 'sent' | 'failed' = 'pending';
     void service.onBackgroundLocationUpdated(13.7563, 100.5018).then(
       () => (outcome = 'sent'),
       () => (outcome = 'failed'),
     );
-    await untilReal(() => reports().length === 1);
+    await untilReal(stuckUntil);
 
     await jest.advanceTimersByTimeAsync(kReportTimeoutSeconds * 1000);
     await untilReal(() => outcome !== 'pending');
@@ -149,20 +181,19 @@ describe('a report the service never answers', () => {
 
     clock.advanceSeconds(300);
     await service.onBackgroundLocationUpdated(13.8, 100.55);
-    expect(reports().map((request) => (request.body as { Lat: number }).Lat)).toEqual([13.7563, 13.8]);
+    expect(reports().map((request) => (request.body as { Lat: number }).Lat)).toEqual(sentLatitudes);
     expect(service.lastSendTime).toEqual(clock.now());
   });
 
-  test('a position that arrives while the report hangs is still dropped, until the time-out', async () => {
-    const { service } = await aPhone();
-    fake().inject('POST', 'api', kReportPath, { delayMs: 3_600_000, times: 1 });
-    const stuck = service.onBackgroundLocationUpdated(13.7563, 100.5018).catch(() => undefined);
-    await untilReal(() => reports().length === 1);
+  test('a position that arrives while a report hangs is dropped until its time-out', async () => {
+    const { service, stuckUntil } = await aStuckPhone('store');
+    const stuck = service.onBackgroundLocationUpdated(13.7563, 100.5018).catch((error: unknown) => error);
+    await untilReal(stuckUntil);
     await jest.advanceTimersByTimeAsync(kReportTimeoutSeconds * 1000 - 1000);
     await service.onBackgroundLocationUpdated(13.7564, 100.5019);
-    expect(reports()).toHaveLength(1);
+    expect(reports()).toHaveLength(0);
     await jest.advanceTimersByTimeAsync(1000);
-    await stuck;
+    expect(await stuck).toBeInstanceOf(PositionReportTimeoutError);
   });
 });
 
