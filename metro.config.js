@@ -16,4 +16,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return upstreamResolve ? upstreamResolve(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };
 
+// A module runs when its first importer uses it, not when the importer loads, so start-up runs only
+// what the first screen touches. index.ts still registers the background tasks before it loads the app.
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = upstreamTransformOptions ? await upstreamTransformOptions(...args) : {};
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
+// Babel writes the harness flag into the code it transforms, but the transform cache does not key on
+// it: without this a plain export after a test build reused the test build's code (harness reader
+// included), and the other way round.
+config.cacheVersion = `${config.cacheVersion ?? ''}:korvane-test-harness=${JSON.stringify(process.env.EXPO_PUBLIC_KORVANE_TEST_HARNESS ?? null)}`;
+
 module.exports = config;

@@ -11,6 +11,9 @@ const kOutputDir = 'dist-e2e';
 export const distDir = path.join(root, kOutputDir);
 export const indexHtmlPath = path.join(distDir, 'index.html');
 
+/** The build-time flag that makes a web build read the harness settings of a test page. */
+export const kTestHarnessFlag = 'EXPO_PUBLIC_KORVANE_TEST_HARNESS';
+
 export const contentTypes: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -50,27 +53,86 @@ function webBuildIsStale(): boolean {
   return inputs.some((input) => newestMtime(path.join(root, input)) > built);
 }
 
+export interface ExpoExportOptions {
+  platform: 'web' | 'android' | 'ios';
+  /** Absolute, or relative to `projectRoot`. */
+  outputDir: string;
+  /** Bundle the reader of the test page's harness settings (browser tests and demo only). */
+  testHarness?: boolean;
+  /** The Expo project to export; this app by default. */
+  projectRoot?: string;
+  /** Keep the export's own output unless it fails; it goes to the terminal by default. */
+  quiet?: boolean;
+  /** More environment for the bundler (e.g. module ids that are paths, for the bench's module list). */
+  extraEnv?: Readonly<Record<string, string>>;
+}
+
+/**
+ * `expo export` of one platform. The harness flag is always set or removed explicitly, so a flag
+ * left in the caller's shell cannot slip the harness into a plain build.
+ */
+export function expoExport({ platform, outputDir, testHarness = false, projectRoot = root, quiet = false, extraEnv = {} }: ExpoExportOptions): void {
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', ...extraEnv };
+  delete env[kTestHarnessFlag];
+  if (testHarness) env[kTestHarnessFlag] = '1';
+  const cli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
+  const result = spawnSync(process.execPath, [cli, 'export', '--platform', platform, '--output-dir', outputDir], {
+    cwd: projectRoot,
+    stdio: quiet ? 'pipe' : 'inherit',
+    encoding: 'utf8',
+    env,
+  });
+  if (result.status !== 0) {
+    const output = quiet ? `\n${result.stdout ?? ''}${result.stderr ?? ''}` : '';
+    throw new Error(`expo export --platform ${platform} failed with status ${result.status}${output}`);
+  }
+}
+
 /** Exports the test build into dist-e2e when it is missing or older than its sources. */
 export function buildWebIfStale(label: string): void {
   if (!webBuildIsStale()) return;
   console.log(`${label}: building the browser build for tests (${kOutputDir}) ...`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', kOutputDir], {
-    cwd: root,
-    stdio: 'inherit',
-    // This build is for the browser tests and the demo only: it reads their harness settings.
-    env: { ...process.env, CI: '1', EXPO_PUBLIC_KORVANE_TEST_HARNESS: '1' },
-  });
-  if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+  expoExport({ platform: 'web', outputDir: kOutputDir, testHarness: true });
 }
 
-/** The build's own file for a request path, or undefined (then the app's index page answers). */
-export function distFileFor(urlPath: string): string | undefined {
-  const resolved = path.resolve(distDir, `.${decodeURIComponent(urlPath)}`);
+/** The file of `dir` for a request path, or undefined (then the app's index page answers). */
+export function fileInDir(dir: string, urlPath: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  const resolved = path.resolve(dir, `.${decoded}`);
   // Never serve anything outside the build folder.
-  if (!resolved.startsWith(distDir + path.sep)) return undefined;
+  if (!resolved.startsWith(dir + path.sep)) return undefined;
   return fs.existsSync(resolved) && fs.statSync(resolved).isFile() ? resolved : undefined;
+}
+
+/** The test build's own file for a request path, or undefined (then the app's index page answers). */
+export function distFileFor(urlPath: string): string | undefined {
+  return fileInDir(distDir, urlPath);
 }
 
 export function contentTypeOf(file: string): string {
   return contentTypes[path.extname(file)] ?? 'application/octet-stream';
+}
+
+/** Debian's Chromium: `CHROMIUM_PATH`, else the first `chromium` or `chromium-browser` on PATH. */
+export function findChromium(): string | undefined {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fs.existsSync(fromEnv) ? fromEnv : undefined;
+  for (const name of ['chromium', 'chromium-browser']) {
+    for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+      if (!dir) continue;
+      const candidate = path.join(dir, name);
+      try {
+        fs.accessSync(candidate, fs.constants.X_OK);
+        return candidate;
+      } catch {
+        // not in this directory
+      }
+    }
+  }
+  return undefined;
 }

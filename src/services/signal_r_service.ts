@@ -1,11 +1,4 @@
-import {
-  HubConnectionBuilder,
-  HubConnectionState,
-  LogLevel,
-  type HubConnection,
-  type IHttpConnectionOptions,
-  type ILogger,
-} from '@microsoft/signalr';
+import type { HubConnection, HubConnectionState, IHttpConnectionOptions, ILogger } from '@microsoft/signalr';
 import { DomainName, type ApiService } from '@korvane/api_service';
 import type { User } from '@korvane/authentication_repository';
 import { Env, debugPrint, textOf } from '@korvane/core';
@@ -22,13 +15,78 @@ export interface SignalRServiceOptions {
   log?: (message: string) => void;
 }
 
+/** The hub client's connection states, by the client's own names. */
+export type HubState = `${HubConnectionState}`;
+
+/** What the service needs of the hub connection. */
+export interface HubConnectionHandle {
+  readonly state: HubState;
+  start(): Promise<void>;
+  stop(): Promise<void>;
+  invoke(methodName: string): Promise<unknown>;
+}
+
+/**
+ * The hub connection of one service. The hub client library is large and only a signed-in user
+ * needs it, so it is loaded, and the one connection of this service built, at the first start;
+ * until then the connection reads as disconnected. While the library loads it reads as
+ * connecting, so a second start waits like a second start of a connecting client.
+ */
+class DeferredHubConnection implements HubConnectionHandle {
+  private connection: HubConnection | undefined;
+  private building: Promise<HubConnection> | undefined;
+  private loadingForStart = false;
+
+  constructor(private readonly build: () => Promise<HubConnection>) {}
+
+  get state(): HubState {
+    if (this.loadingForStart) return 'Connecting';
+    return this.connection?.state ?? 'Disconnected';
+  }
+
+  async start(): Promise<void> {
+    this.loadingForStart = true;
+    let connection: HubConnection;
+    try {
+      connection = await this.connectionOnce();
+    } finally {
+      this.loadingForStart = false;
+    }
+    // Called in the same step that clears the flag, so the client's own state takes over at once.
+    await connection.start();
+  }
+
+  async stop(): Promise<void> {
+    // A connection not yet built has nothing to close; one still being built is closed once it is.
+    const connection = this.connection ?? (await this.building);
+    await connection?.stop();
+  }
+
+  invoke(methodName: string): Promise<unknown> {
+    if (!this.connection) return Promise.reject(new Error('The hub connection has not been started.'));
+    return this.connection.invoke(methodName);
+  }
+
+  private connectionOnce(): Promise<HubConnection> {
+    this.building ??= this.build().then(
+      (connection) => (this.connection = connection),
+      (error: unknown) => {
+        // A failed load (e.g. no network for the library's chunk) is tried again at the next start.
+        this.building = undefined;
+        throw error;
+      },
+    );
+    return this.building;
+  }
+}
+
 /**
  * Keeps the member-card service's live hub connection while a user is signed in and tells the
  * service, over plain HTTP, when that connection comes online and when it goes away. No hub
  * messages are listened to: the connection serves presence only.
  */
 export class SignalRService {
-  readonly hubConnection: HubConnection;
+  readonly hubConnection: HubConnectionHandle;
   private readonly client: ApiService;
   private readonly log: (message: string) => void;
 
@@ -36,21 +94,25 @@ export class SignalRService {
     this.client = client;
     this.log = options.log ?? debugPrint;
     const log = this.log;
-    // The client's own messages go to the developer log, never to console.error.
-    const logger: ILogger = {
-      log(level: LogLevel, message: string) {
-        if (level >= LogLevel.Warning && level !== LogLevel.None) log(`[SignalR] ${message}`);
-      },
-    };
     // A setting written with a closing slash must not give "//ClientHub", which the service does not serve.
     const url = `${Env.get('API_CARD').replace(/\/+$/, '')}/ClientHub`;
-    this.hubConnection = new HubConnectionBuilder()
-      .withUrl(url, options.connectionOptions ?? {})
-      .withAutomaticReconnect([...kHubReconnectDelaysMs])
-      .configureLogging(logger)
-      .build();
-    this.hubConnection.onreconnected((connectionId) => {
-      void this._onConnectionConnected({ connectionId });
+    this.hubConnection = new DeferredHubConnection(async () => {
+      const { HubConnectionBuilder, LogLevel } = await import('@microsoft/signalr');
+      // The client's own messages go to the developer log, never to console.error.
+      const logger: ILogger = {
+        log(level, message) {
+          if (level >= LogLevel.Warning && level !== LogLevel.None) log(`[SignalR] ${message}`);
+        },
+      };
+      const connection = new HubConnectionBuilder()
+        .withUrl(url, options.connectionOptions ?? {})
+        .withAutomaticReconnect([...kHubReconnectDelaysMs])
+        .configureLogging(logger)
+        .build();
+      connection.onreconnected((connectionId) => {
+        void this._onConnectionConnected({ connectionId });
+      });
+      return connection;
     });
   }
 
@@ -59,7 +121,7 @@ export class SignalRService {
     if (!user) return;
     const state = this.hubConnection.state;
     // A second start while the first is still connecting must not open a second connection.
-    if (state === HubConnectionState.Connected || state === HubConnectionState.Connecting || state === HubConnectionState.Reconnecting) {
+    if (state === 'Connected' || state === 'Connecting' || state === 'Reconnecting') {
       return;
     }
     try {

@@ -1,4 +1,5 @@
-import { FontAwesome6 } from '@expo/vector-icons';
+// Its own entry, so only this family's glyph map and fonts are bundled and exported.
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import React from 'react';
 
 type FaStyle = 'solid' | 'regular' | 'brand';
