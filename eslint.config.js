@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const korvane = require('./eslint/korvane_layers');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -12,8 +14,39 @@ module.exports = defineConfig([
     },
   },
   {
+    // The layers go one way, and a page area reaches another only through its module; folders of
+    // pages without a module of their own say whose area they are.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'packages/**/*.ts', 'packages/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    plugins: { korvane },
+    rules: {
+      'korvane/layers': [
+        'error',
+        {
+          memberOf: {
+            'src/pages/forgot_password': 'src/pages/login',
+            'src/pages/public': 'src/pages/today',
+            'src/pages/web_view': 'src/pages/main_page',
+          },
+        },
+      ],
+      // A cycle makes start-up order depend on which module happens to load first.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // The project's own lint rules run in Node.
+    files: ['eslint/**/*.js'],
+    languageOptions: { sourceType: 'commonjs', globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' } },
+  },
+  {
+    // Area modules load each page's code when its route is first opened.
+    files: ['src/**/*_module.ts', 'src/**/*_module.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // Jest mocks and Node tooling load modules lazily by design.
-    files: ['test/**', '**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'scripts/**', 'bench/**', '*.js'],
+    files: ['test/**', '**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'scripts/**', 'bench/**', 'eslint/**', '*.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

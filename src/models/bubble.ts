@@ -109,7 +109,7 @@ export class Bubble implements BubbleFields {
   /** The dot of the menu tab: a super user also sees new jobs and coupons there. */
   showBubbleMenu(user: User | undefined): boolean {
     if (!user) return false;
-    if (user.userRoleId === 1) return this.showBubbleJobSearch() || this.hasMyWorkBubble() || this.hasCouponBubble();
+    if (user.isSuperUser) return this.showBubbleJobSearch() || this.hasMyWorkBubble() || this.hasCouponBubble();
     return this.hasMyWorkBubble();
   }
 }

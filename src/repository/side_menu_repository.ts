@@ -1,7 +1,7 @@
 import { DomainName, type ApiService } from '@korvane/api_service';
 import { asJsonObject, readList } from '@korvane/core';
 
-import { SideMenu } from '../components/side_menu/side_menu';
+import { SideMenu } from '../models/side_menu';
 
 /** The side menu's entries come from the service, not from the app. */
 export class SideMenuRepository {

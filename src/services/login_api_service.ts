@@ -12,6 +12,7 @@ import {
 } from '../exception/sign_in_errors';
 import { isRegisterUrl } from '../tool/uri_helper';
 import { CARRIER_SERVICE_TYPE_ID, PLATFORM_CHANNEL_ID, USER_POOL } from './fixed_codes';
+import { storeSignIn } from './sign_in_store';
 
 /** The identity service's code for a sign-in with telephone number and SMS code. */
 const kLoginTypeMobileOtp = 4;
@@ -137,8 +138,7 @@ export class LoginApiService {
     } catch {
       // Analytics never stops a sign-in.
     }
-    await this.localStorageService.setUser({ ...user });
-    await this.localStorageService.setTokenApiDto(token);
+    await storeSignIn(this.localStorageService, user, token);
   }
 }
 

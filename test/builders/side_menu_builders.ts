@@ -1,4 +1,4 @@
-import { SideMenu } from '../../src/components/side_menu/side_menu';
+import { SideMenu } from '../../src/models/side_menu';
 import { build, type Json } from './json';
 
 /** One side-menu entry as the version-3 service sends it; `childrens` are entry JSONs too. */

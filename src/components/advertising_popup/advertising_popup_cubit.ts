@@ -1,3 +1,4 @@
+// Stand-in: the home-tab area completes this queue (loading, showing and hiding the pop-ups).
 import { Cubit } from '@korvane/core';
 
 export abstract class AdvertisingPopupState {

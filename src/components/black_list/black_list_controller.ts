@@ -1,3 +1,4 @@
+// Stand-in: the home-tab area completes this holder (the black-list record and its banner).
 import type { ApiService } from '@korvane/api_service';
 import { debugPrint, isJsonObject, textOf, type JsonObject } from '@korvane/core';
 

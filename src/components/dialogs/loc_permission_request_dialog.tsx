@@ -9,6 +9,7 @@ import { AssetPicture } from './asset_picture';
 import type { DialogHostController, DialogOptions } from './dialog_host_controller';
 import { LocPermissionPromptPicture, LocPermissionSettingPicture } from './loc_permission_pictures';
 import { SupportSettings } from './support_settings';
+import type { LocPermissionVariant, LocationPermissionPrompt } from '../../services/location/location_permission_prompt';
 
 export const kLocPermissionTitle = 'KORVANE ขอเข้าถึงตำแหน่ง';
 export const kLocPermissionInitialIosText =
@@ -19,14 +20,8 @@ export const kLocPermissionRequestText =
   'เพื่อให้คุณสามารถรับงาน และอัปเดตสถานะงานได้ กรุณาตอบตกลงและเลือก "อนุญาตตลอด" ในหน้าถัดไป (ตามรูปตัวอย่าง) เพื่อให้เราสามารถยืนยันความถูกต้องของตำแหน่งคนขับระหว่างการขนส่ง';
 
 /** Which of the dialog's forms shows. */
-export interface LocPermissionVariant {
-  /** The settings form: the settings picture, the help link, and a main button that opens the location settings. */
-  isOpenSetting: boolean;
-  /** Offers "ภายหลัง"; honoured on iOS only. */
-  isShowLaterButton: boolean;
-  /** The prompt before the first plain request: on iOS the short text and never the later button. */
-  isInitialRequest: boolean;
-}
+
+export type { LocPermissionVariant } from '../../services/location/location_permission_prompt';
 
 export interface LocPermissionRequestDialogProps extends LocPermissionVariant {
   /** true from the main button, false from "ภายหลัง". */
@@ -97,6 +92,12 @@ export function LocPermissionRequestDialog({
 
 export interface ShowLocPermissionRequestDialogOptions extends Omit<LocPermissionRequestDialogProps, 'onResult'> {
   dialog: DialogOptions;
+}
+
+/** The explanation as the location-permission service asks for it, shown on `host`. */
+export function locPermissionPromptOn(host: DialogHostController): LocationPermissionPrompt {
+  return ({ barrierDismissible, backDismissible, ...props }) =>
+    showLocPermissionRequestDialog(host, { ...props, dialog: { barrierDismissible, backDismissible } });
 }
 
 /** Shows the dialog and settles with its answer; closing it any other way gives false. */

@@ -20,7 +20,7 @@ import { BaseAppBar } from '../base_app_bar';
 import { StatusColor } from '../status_color';
 import type { SideMenuCubit } from './bloc/side_menu_cubit';
 import { FontAwesomeIcon } from './font_awesome_icon';
-import { kTmsPlatformId, type SideMenu } from './side_menu';
+import { kTmsPlatformId, type SideMenu } from '../../models/side_menu';
 import { kIdentityDocumentTitle, sideMenuActionOf, type SideMenuAction } from './side_menu_link';
 
 export type PackageInfo = AppVersionInfo;

@@ -1,7 +1,7 @@
 import type { User } from '@korvane/authentication_repository';
 
 import { AppBarIndex } from '../../pages/main_page/app_bar_index';
-import { kTmsPlatformId, type MenuQueryParams, type SideMenu } from './side_menu';
+import { kTmsPlatformId, type MenuQueryParams, type SideMenu } from '../../models/side_menu';
 
 /** The wallet entry among the "/financialcredit" links; other ids open the web front-end. */
 export const kWalletMenuId = 34;

@@ -24,7 +24,6 @@ export interface LoginServices {
 }
 
 // Each page's code is loaded when its route is first opened.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const loginModule: AreaModule<LoginRoutes, LoginServices> = {
   routes: {
     [kLoginOptionsScreen]: lazyPage(() => withoutArguments((require('./login_options_page') as typeof import('./login_options_page')).LoginOptionsPage)),
@@ -51,7 +50,6 @@ export const loginModule: AreaModule<LoginRoutes, LoginServices> = {
       ),
     ),
   },
-  /* eslint-enable @typescript-eslint/no-require-imports */
   services: {
     termsConditionsRepository: (scope) => new TermsConditionsRepository(scope.get('apiService')),
     termsConditionsAgreement: (scope) => new TermsConditionsAgreementCubit(scope.get('termsConditionsRepository')),

@@ -7,7 +7,7 @@ import {
   RegisterIncompleteError,
   UnknownOtpError,
 } from '../../exception/sign_in_errors';
-import { registerArgumentsFromUrl } from '../register/register_native_page_arguments';
+import { registerArgumentsFromUrl } from '../register/register_module';
 import { Countdown, type TickSource } from './countdown';
 import type { LoginDialogs } from './login_dialogs';
 import { internetDisconnectedText, isConnectionFailure } from './login_failures';

@@ -5,6 +5,7 @@ import type { LocalStorageService } from '@korvane/localstorage_service';
 
 import type { AppNavigator } from '../../app_navigator';
 import type { DialogHostController } from '../../components/dialogs/dialog_host_controller';
+import { locPermissionPromptOn } from '../../components/dialogs/loc_permission_request_dialog';
 import { SupportSettings } from '../../components/dialogs/support_settings';
 import type { AppContext } from '../../exception/app_context';
 import type { AppScope } from '../../providers/app_scope';
@@ -81,7 +82,7 @@ export function createLoginPageServices(scope: AppScope): LoginPageServices {
     lineLogin: createPlatformLineLogin(),
     getLoginPosition: async () => {
       // The app's permission dialog first; the position only when the phone already allows it.
-      await new LocationPermService().requestAlwaysPermission(scope.get('dialogHost'));
+      await new LocationPermService().requestAlwaysPermission(locPermissionPromptOn(scope.get('dialogHost')));
       const position = await new LocationService().getCurrentLocation();
       return position ? { lat: position.latitude, long: position.longitude } : {};
     },

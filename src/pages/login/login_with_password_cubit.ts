@@ -3,7 +3,7 @@ import { Cubit, isJsonObject, stackOf, type JsonObject } from '@korvane/core';
 import { handleAppException } from '../../exception/exception_handler';
 import { CARRIER_SERVICE_TYPE_ID } from '../../services/fixed_codes';
 import { isRegisterUrl } from '../../tool/uri_helper';
-import { registerArgumentsFromUrl } from '../register/register_native_page_arguments';
+import { registerArgumentsFromUrl } from '../register/register_module';
 import type { LoginDialogs } from './login_dialogs';
 import { httpStatusOf, internetDisconnectedText, isConnectionFailure, replyMessageOf } from './login_failures';
 import type { LoginPageServices, LoginPosition } from './login_page_services';

@@ -3,7 +3,7 @@ import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { buildInputDecoration, DecoratedTextField } from '../register/build_input_decoration';
+import { buildInputDecoration, DecoratedTextField } from '../register/register_module';
 import { LoginButton } from './login_button';
 import { createLoginDialogs } from './login_dialogs';
 import { useLoginPageServices } from './login_page_services';

@@ -1,4 +1,4 @@
-import { USER_ROLE_DRIVER, type User } from '@korvane/authentication_repository';
+import type { User } from '@korvane/authentication_repository';
 
 /**
  * The bottom-tab index of each main-page tab for the signed-in user. Drivers have no job-search
@@ -7,13 +7,9 @@ import { USER_ROLE_DRIVER, type User } from '@korvane/authentication_repository'
 export class AppBarIndex {
   static readonly homeIndex = 0;
 
-  private static isDriver(user: User | undefined): boolean {
-    return user?.userRoleId === USER_ROLE_DRIVER;
-  }
-
   private static pick(user: User | undefined, driver: number, others: number): number {
     if (!user) return 0;
-    return AppBarIndex.isDriver(user) ? driver : others;
+    return user.isDriver ? driver : others;
   }
 
   static getJobSearchIndex(user: User | undefined): number {

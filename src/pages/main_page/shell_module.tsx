@@ -32,7 +32,7 @@ export const kMainTabPages: MainPageTabPages = {
   ...couponsModule.mainTabs,
 };
 
-/* eslint-disable @typescript-eslint/no-require-imports -- each page's code loads when it is first shown */
+// Each page's code loads when it is first shown.
 let mainPageView: React.ComponentType<{ arguments: MainPageArguments }> | undefined;
 
 /** The signed-in main page with the areas' tab pages and the side menu. */
@@ -57,7 +57,6 @@ function loadRootView(): RoutePage<undefined> {
   }
   return RootView;
 }
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const rootView = lazyPage(loadRootView);
 

@@ -20,7 +20,6 @@ export interface TodayServices {
 
 /** The visitors' main page; its code is loaded when it is first shown. */
 export function PublicMainPageView(): React.ReactElement {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { PublicMainPage } = require('../public/public_main_page') as typeof import('../public/public_main_page');
   return <PublicMainPage />;
 }

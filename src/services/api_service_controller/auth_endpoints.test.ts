@@ -88,6 +88,16 @@ describe('password sign-in', () => {
     expect([token?.accessToken, token?.refreshToken]).toEqual(['only-access', '']);
   });
 
+  test('a carrier reply whose token pair cannot be read stores no user either', async () => {
+    fake().inject('POST', 'identity', 'api/v4/Auth/login/mobile', {
+      body: JSON.stringify({ isSuccess: true, user: { id: 5, defaultServiceTypeId: 3 }, tokenApiDto: { accessToken: 42 } }),
+    });
+    const { catalogue, storage } = await aCatalogue(fake(), { user: null });
+    await expect(catalogue.normalSignIn('a', 'b')).rejects.toThrow();
+    await expect(storage.getUser()).resolves.toBeUndefined();
+    await expect(storage.getTokenApiDto()).resolves.toBeUndefined();
+  });
+
   test('a carrier account that has not finished registering is given back and nothing is stored', async () => {
     const redirect = 'https://web.jaidee-transport.test/register?userid=9001&companytypeid=1&stepid=2';
     fake().inject('POST', 'identity', 'api/v4/Auth/login/mobile', {

@@ -8,6 +8,7 @@ import { APP_PACKAGE_ID, CARRIER_SERVICE_TYPE_ID, PLATFORM_CHANNEL_ID, USER_POOL
 import { isSignInReply, MalformedSignInReplyError } from '../login_api_service';
 import { replyObject } from '../service_reply';
 import { CatalogueBase } from './catalogue_base';
+import { storeSignIn } from '../sign_in_store';
 
 /** How the account proves itself at sign-in. */
 export enum LoginType {
@@ -68,10 +69,10 @@ export class AuthEndpoints extends CatalogueBase {
     // An account still registering is sent on to the wizard, never signed in at the next start.
     const registering = typeof reply.redirectUrlAfterLogin === 'string' && isRegisterUrl(reply.redirectUrlAfterLogin);
     if (user.defaultServiceTypeId === CARRIER_SERVICE_TYPE_ID && !registering) {
-      await this.onCarrierSignIn();
-      await this.localStorageService.setUser({ ...user });
       const tokens = reply.tokenApiDto;
-      await this.localStorageService.setTokenApiDto(ApiToken.fromJson(isJsonObject(tokens) ? tokens : {}));
+      const token = ApiToken.fromJson(isJsonObject(tokens) ? tokens : {});
+      await this.onCarrierSignIn();
+      await storeSignIn(this.localStorageService, user, token);
     }
     return reply;
   }

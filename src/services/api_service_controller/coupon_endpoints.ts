@@ -2,9 +2,8 @@ import { DomainName } from '@korvane/api_service';
 import { asJsonObject, type JsonObject } from '@korvane/core';
 import { Coupon } from '@korvane/coupon_repository';
 
-import { pathSegment } from '../service_reply';
+import { bareList, pathSegment } from '../service_reply';
 import { CatalogueBase } from './catalogue_base';
-import { bareList } from './record_reading';
 
 /** The fuel coupons linked to a shipment and the coupon promotion. */
 export class CouponEndpoints extends CatalogueBase {

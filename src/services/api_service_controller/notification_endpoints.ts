@@ -1,7 +1,7 @@
 import { Bubble } from '../../models/bubble';
 import { NotificationList } from '../../models/notification_list';
 import { CatalogueBase } from './catalogue_base';
-import { bareList, requiredRecord } from './record_reading';
+import { bareList, requiredRecord } from '../service_reply';
 
 export const kNotificationPageSize = 20;
 

@@ -7,9 +7,8 @@ import { RegisterQueueStatus } from '../../models/register_queue_status';
 import { ShipmentInformation } from '../../models/shipment_information';
 import { TrackingDetail } from '../../models/tracking_detail';
 import { deviceKind } from '../device_kind';
-import { pathSegment, replyData, replyMessage } from '../service_reply';
+import { pathSegment, replyData, replyMessage, requiredRecord, shipmentFromStatusReply } from '../service_reply';
 import { CatalogueBase } from './catalogue_base';
-import { requiredRecord, shipmentFromStatusReply } from './record_reading';
 
 /** The current action of a shipment, as `CurrentAction.actionType` gives it. */
 export enum WorkStatusStep {

@@ -3,9 +3,8 @@ import { asJsonObject, type JsonObject } from '@korvane/core';
 import { JobSearchData } from '../../models/jobs_search';
 import { RejectionCause } from '../../models/rejection_cause';
 import { WorkDetail } from '../../models/work_detail';
-import { pathSegment } from '../service_reply';
+import { dataList, pathSegment, requiredRecord } from '../service_reply';
 import { CatalogueBase } from './catalogue_base';
-import { dataList, requiredRecord } from './record_reading';
 
 /** The work detail page: the order, the causes of rejection, the rejection, and the cancelled-job check. */
 export class WorkEndpoints extends CatalogueBase {

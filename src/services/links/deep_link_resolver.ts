@@ -1,8 +1,7 @@
 import type { User } from '@korvane/authentication_repository';
 
 import type { AppRouteParams } from '../../app_routes';
-import { AppBarIndex } from '../../pages/main_page/app_bar_index';
-import { MainPageArguments } from '../../pages/main_page/main_page_arguments';
+import { AppBarIndex, MainPageArguments } from '../../pages/main_page/shell_routes';
 import type { DeepLinkUri } from './deep_link_uri';
 
 /** The routes a link can open. */

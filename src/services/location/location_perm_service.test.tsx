@@ -7,6 +7,7 @@ import {
   kLocPermissionRequestText,
   kLocPermissionSettingText,
   kLocPermissionTitle,
+  locPermissionPromptOn,
 } from '../../components/dialogs/loc_permission_request_dialog';
 import { InMemoryLocationPermissionPlatform, type InMemoryLocationPermissionOptions } from './in_memory_location_permission_platform';
 import { PermissionPlatformError, type PermissionStatus } from './location_permission_platform_types';
@@ -19,7 +20,7 @@ function setUp(phone: InMemoryLocationPermissionOptions, { ios = false } = {}) {
   const logs: string[] = [];
   const service = new LocationPermService({ platform, toast, isIos: () => ios, log: (line) => logs.push(line) });
   const { host } = renderWithDialogHost();
-  return { service, platform, toast, logs, host };
+  return { service, platform, toast, logs, host, prompt: locPermissionPromptOn(host) };
 }
 
 /** Starts a flow and lets its first dialog (if any) appear; the flow's outcome comes back wrapped. */
@@ -43,28 +44,28 @@ const barrier = () => act(() => fireEvent.press(screen.getByTestId('dialogHost.b
 
 describe('requestAlwaysPermissionForce', () => {
   test('with the location service on and the always level granted shows nothing and gives true', async () => {
-    const { service, platform, host } = setUp({ always: 'granted' });
-    await expect(service.requestAlwaysPermissionForce(host)).resolves.toBe(true);
+    const { service, platform, host, prompt } = setUp({ always: 'granted' });
+    await expect(service.requestAlwaysPermissionForce(prompt)).resolves.toBe(true);
     expect(host.isShowing).toBe(false);
     expect(platform.calls).toEqual([]);
   });
 
   test('with the location service off asks to turn on GPS and gives false', async () => {
-    const { service, toast, host } = setUp({ serviceEnabled: false, always: 'granted' });
-    await expect(service.requestAlwaysPermissionForce(host)).resolves.toBe(false);
+    const { service, toast, host, prompt } = setUp({ serviceEnabled: false, always: 'granted' });
+    await expect(service.requestAlwaysPermissionForce(prompt)).resolves.toBe(false);
     expect(toast.messages).toEqual(['กรุณาเปิด GPS']);
     expect(host.isShowing).toBe(false);
   });
 
   test.each<PermissionStatus>(['restricted', 'limited'])('with the always level %s lets the step go on unasked', async (always) => {
-    const { service, host } = setUp({ always });
-    await expect(service.requestAlwaysPermissionForce(host)).resolves.toBe(true);
+    const { service, host, prompt } = setUp({ always });
+    await expect(service.requestAlwaysPermissionForce(prompt)).resolves.toBe(true);
     expect(host.isShowing).toBe(false);
   });
 
   test('a refused level shows the insistent prompt, which neither the barrier nor the back key closes', async () => {
-    const { service, platform, host } = setUp({ always: 'denied', alwaysAfterRequest: 'granted' });
-    const { outcome: result } = await start(() => service.requestAlwaysPermissionForce(host));
+    const { service, platform, prompt } = setUp({ always: 'denied', alwaysAfterRequest: 'granted' });
+    const { outcome: result } = await start(() => service.requestAlwaysPermissionForce(prompt));
     expect(screen.getByText(kLocPermissionRequestText)).toBeTruthy();
 
     barrier();
@@ -84,8 +85,8 @@ describe('requestAlwaysPermissionForce', () => {
   ])(
     'a system prompt answered %s and the settings prompt accepted: both settings pages open and the level on return (%s) decides',
     async (afterRequest, afterSettings, expected) => {
-      const { service, platform, host } = setUp({ always: 'denied', alwaysAfterRequest: afterRequest, alwaysAfterSettings: afterSettings });
-      const { outcome: result } = await start(() => service.requestAlwaysPermissionForce(host));
+      const { service, platform, prompt } = setUp({ always: 'denied', alwaysAfterRequest: afterRequest, alwaysAfterSettings: afterSettings });
+      const { outcome: result } = await start(() => service.requestAlwaysPermissionForce(prompt));
       await press('ตกลง');
       expect(await screen.findByText(kLocPermissionSettingText)).toBeTruthy();
       await press('การตั้งค่า');
@@ -96,8 +97,8 @@ describe('requestAlwaysPermissionForce', () => {
   );
 
   test('"ภายหลัง" on the iPhone settings prompt gives false and opens nothing', async () => {
-    const { service, platform, host } = setUp({ always: 'denied' }, { ios: true });
-    const { outcome: result } = await start(() => service.requestAlwaysPermissionForce(host));
+    const { service, platform, prompt } = setUp({ always: 'denied' }, { ios: true });
+    const { outcome: result } = await start(() => service.requestAlwaysPermissionForce(prompt));
     await press('ตกลง');
     await press('ภายหลัง');
     await expect(result).resolves.toBe(false);
@@ -105,8 +106,8 @@ describe('requestAlwaysPermissionForce', () => {
   });
 
   test('the settings prompt closed with the Android back key gives false', async () => {
-    const { service, platform, host } = setUp({ always: 'denied' });
-    const { outcome: result } = await start(() => service.requestAlwaysPermissionForce(host));
+    const { service, platform, prompt } = setUp({ always: 'denied' });
+    const { outcome: result } = await start(() => service.requestAlwaysPermissionForce(prompt));
     await press('ตกลง');
     await screen.findByText(kLocPermissionSettingText);
     barrier();
@@ -118,8 +119,8 @@ describe('requestAlwaysPermissionForce', () => {
 
   test('a request refused because another prompt is open goes to the settings prompt', async () => {
     const busy = new PermissionPlatformError('ERROR_ALREADY_REQUESTING_PERMISSIONS: A request for permissions is already running');
-    const { service, platform, host } = setUp({ always: 'denied', requestAlwaysError: busy, alwaysAfterSettings: 'granted' });
-    const { outcome: result } = await start(() => service.requestAlwaysPermissionForce(host));
+    const { service, platform, prompt } = setUp({ always: 'denied', requestAlwaysError: busy, alwaysAfterSettings: 'granted' });
+    const { outcome: result } = await start(() => service.requestAlwaysPermissionForce(prompt));
     await press('ตกลง');
     await press('การตั้งค่า');
     await expect(result).resolves.toBe(true);
@@ -127,8 +128,8 @@ describe('requestAlwaysPermissionForce', () => {
   });
 
   test('any other platform error is logged and gives false', async () => {
-    const { service, logs, host } = setUp({ always: 'denied', requestAlwaysError: new PermissionPlatformError('Location services are not available') });
-    const { outcome: result } = await start(() => service.requestAlwaysPermissionForce(host));
+    const { service, logs, host, prompt } = setUp({ always: 'denied', requestAlwaysError: new PermissionPlatformError('Location services are not available') });
+    const { outcome: result } = await start(() => service.requestAlwaysPermissionForce(prompt));
     await press('ตกลง');
     await expect(result).resolves.toBe(false);
     expect(logs).toEqual(['PermissionPlatformError: Location services are not available']);
@@ -136,8 +137,8 @@ describe('requestAlwaysPermissionForce', () => {
   });
 
   test('an error of our own code reaches the caller', async () => {
-    const { service, host } = setUp({ always: 'denied', requestAlwaysError: new TypeError('status is undefined') });
-    const { outcome: result } = await start(() => service.requestAlwaysPermissionForce(host));
+    const { service, prompt } = setUp({ always: 'denied', requestAlwaysError: new TypeError('status is undefined') });
+    const { outcome: result } = await start(() => service.requestAlwaysPermissionForce(prompt));
     const rejected = expect(result).rejects.toThrow('status is undefined');
     await press('ตกลง');
     await rejected;
@@ -146,8 +147,8 @@ describe('requestAlwaysPermissionForce', () => {
 
 describe('requestAlwaysPermission', () => {
   test('with the always level granted shows nothing', async () => {
-    const { service, platform, host } = setUp({ always: 'granted' });
-    await service.requestAlwaysPermission(host);
+    const { service, platform, host, prompt } = setUp({ always: 'granted' });
+    await service.requestAlwaysPermission(prompt);
     expect(host.isShowing).toBe(false);
     expect(platform.calls).toEqual([]);
   });
@@ -156,8 +157,8 @@ describe('requestAlwaysPermission', () => {
     ['Android', false, kLocPermissionRequestText],
     ['iOS', true, kLocPermissionInitialIosText],
   ])('on %s explains first, then asks for the ordinary level on "ตกลง"', async (_, ios, text) => {
-    const { service, platform, host } = setUp({ always: 'denied' }, { ios });
-    const { outcome: done } = await start(() => service.requestAlwaysPermission(host));
+    const { service, platform, prompt } = setUp({ always: 'denied' }, { ios });
+    const { outcome: done } = await start(() => service.requestAlwaysPermission(prompt));
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'ภายหลัง' })).toBeNull();
     barrier();
@@ -169,16 +170,16 @@ describe('requestAlwaysPermission', () => {
   });
 
   test('closed with the back key asks nothing', async () => {
-    const { service, platform, host } = setUp({ always: 'denied' });
-    const { outcome: done } = await start(() => service.requestAlwaysPermission(host));
+    const { service, platform, prompt } = setUp({ always: 'denied' });
+    const { outcome: done } = await start(() => service.requestAlwaysPermission(prompt));
     backKey();
     await done;
     expect(platform.calls).toEqual([]);
   });
 
   test('a failing request is only logged', async () => {
-    const { service, logs, host } = setUp({ always: 'denied', requestError: new PermissionPlatformError('Activity is not available') });
-    const { outcome: done } = await start(() => service.requestAlwaysPermission(host));
+    const { service, logs, prompt } = setUp({ always: 'denied', requestError: new PermissionPlatformError('Activity is not available') });
+    const { outcome: done } = await start(() => service.requestAlwaysPermission(prompt));
     await press('ตกลง');
     await expect(done).resolves.toBeUndefined();
     expect(logs).toEqual(['PermissionPlatformError: Activity is not available']);

@@ -1,8 +1,7 @@
 import { debugPrint, textOf } from '@korvane/core';
 
-import type { DialogHostController, DialogOptions } from '../../components/dialogs/dialog_host_controller';
-import { showLocPermissionRequestDialog, type LocPermissionVariant } from '../../components/dialogs/loc_permission_request_dialog';
 import { createPlatformLocationPermissionPlatform } from './location_permission_platform';
+import type { LocPermissionVariant, LocationPermissionPrompt } from './location_permission_prompt';
 import { isIosDevice } from '../device_kind';
 import {
   kAlreadyRequestingPermissions,
@@ -31,7 +30,7 @@ export interface LocationPermServiceOptions {
 /**
  * Asks for the location-always permission that background position reporting needs: gently once
  * after signing in, and insistently before a driver confirms a status step. Each request is first
- * explained in `LocPermissionRequestDialog`, shown on the caller's dialog host.
+ * explained by the caller's prompt (the app's `LocPermissionRequestDialog`).
  */
 export class LocationPermService {
   private readonly platform: LocationPermissionPlatform;
@@ -47,10 +46,10 @@ export class LocationPermService {
   }
 
   /** After sign-in or registration: explains, then asks for the ordinary level; every failure is only logged. */
-  async requestAlwaysPermission(host: DialogHostController): Promise<void> {
+  async requestAlwaysPermission(prompt: LocationPermissionPrompt): Promise<void> {
     try {
       if (await this._alreadyAllowed()) return;
-      const agreed = await this.show(host, kInitialPrompt, { barrierDismissible: false, backDismissible: true });
+      const agreed = await this.show(prompt, kInitialPrompt, { barrierDismissible: false, backDismissible: true });
       if (agreed) await this.platform.requestLocation();
     } catch (error) {
       this.log(textOf(error));
@@ -58,14 +57,14 @@ export class LocationPermService {
   }
 
   /** Before a driver's status step: true when the step may go on. */
-  async requestAlwaysPermissionForce(host: DialogHostController): Promise<boolean> {
+  async requestAlwaysPermissionForce(prompt: LocationPermissionPrompt): Promise<boolean> {
     if (await this._alreadyAllowed()) return true;
     if (!(await this.platform.isLocationServiceEnabled())) {
       this.toast.show(kTurnOnGpsMessage);
       return false;
     }
     const status = await this.platform.locationAlwaysStatus();
-    if (isRefused(status)) return this._tryRequestAlwaysPermission(host);
+    if (isRefused(status)) return this._tryRequestAlwaysPermission(prompt);
     return true;
   }
 
@@ -74,37 +73,41 @@ export class LocationPermService {
     return (await this.platform.locationAlwaysStatus()) === 'granted';
   }
 
-  private async _tryRequestAlwaysPermission(host: DialogHostController): Promise<boolean> {
+  private async _tryRequestAlwaysPermission(prompt: LocationPermissionPrompt): Promise<boolean> {
     // The driver cannot go on without an answer, so neither the barrier nor the back key closes it.
-    const agreed = await this.show(host, kInsistentPrompt, { barrierDismissible: false, backDismissible: false });
+    const agreed = await this.show(prompt, kInsistentPrompt, { barrierDismissible: false, backDismissible: false });
     if (!agreed) return false;
     try {
       const status = await this.platform.requestLocationAlways();
       if (!isRefused(status)) return true;
-      return await this.settingsThenCheck(host);
+      return await this.settingsThenCheck(prompt);
     } catch (error) {
       if (!(error instanceof PermissionPlatformError)) throw error;
       // Another prompt is still open: the settings page is the only way left.
-      if (error.message.includes(kAlreadyRequestingPermissions)) return this.settingsThenCheck(host);
+      if (error.message.includes(kAlreadyRequestingPermissions)) return this.settingsThenCheck(prompt);
       this.log(textOf(error));
       return false;
     }
   }
 
-  private async settingsThenCheck(host: DialogHostController): Promise<boolean> {
-    if (!(await this._requestToOpenSetting(host))) return false;
+  private async settingsThenCheck(prompt: LocationPermissionPrompt): Promise<boolean> {
+    if (!(await this._requestToOpenSetting(prompt))) return false;
     await this.platform.openAppSettings();
     return (await this.platform.locationAlwaysStatus()) === 'granted';
   }
 
-  private _requestToOpenSetting(host: DialogHostController): Promise<boolean> {
-    return this.show(host, kSettingsPrompt, { barrierDismissible: false, backDismissible: true });
+  private _requestToOpenSetting(prompt: LocationPermissionPrompt): Promise<boolean> {
+    return this.show(prompt, kSettingsPrompt, { barrierDismissible: false, backDismissible: true });
   }
 
-  private show(host: DialogHostController, variant: LocPermissionVariant, dialog: DialogOptions): Promise<boolean> {
-    return showLocPermissionRequestDialog(host, {
+  private show(
+    prompt: LocationPermissionPrompt,
+    variant: LocPermissionVariant,
+    dismissible: { barrierDismissible: boolean; backDismissible: boolean },
+  ): Promise<boolean> {
+    return prompt({
       ...variant,
-      dialog,
+      ...dismissible,
       isIos: this.isIos(),
       openLocationSettings: () => {
         this.platform.openLocationSettings().catch((error: unknown) => this.log(textOf(error)));

@@ -178,6 +178,11 @@ export class User implements UserFields {
     return this.userRoleId === USER_ROLE_DRIVER;
   }
 
+  /** The company's super user. */
+  get isSuperUser(): boolean {
+    return this.userRoleId === USER_ROLE_SUPER_USER;
+  }
+
   private fields(): UserFields {
     const fields: Record<string, unknown> = {};
     for (const key of USER_KEYS) fields[key] = this[key];

@@ -1,3 +1,4 @@
+// Stand-in: the member-card area completes this repository (its endpoints and records).
 import type { ApiService } from '@korvane/api_service';
 
 /**

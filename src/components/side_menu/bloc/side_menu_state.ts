@@ -1,6 +1,6 @@
 import { jsonPropsEqual } from '@korvane/core';
 
-import type { SideMenu } from '../side_menu';
+import type { SideMenu } from '../../../models/side_menu';
 
 export type SideMenuState = SideMenuInitial | SideMenuLoading | SideMenuLoadSuccess | SideMenuLoadFailure;
 

@@ -1,3 +1,4 @@
+// Stand-in: the job-search area completes this controller (lists, refresh rules, performance trace).
 import { ChangeNotifier } from '../../../providers/change_notifier';
 
 export type JobSearchList = 'allJobs' | 'routineJobs';

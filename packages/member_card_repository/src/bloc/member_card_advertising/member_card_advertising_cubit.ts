@@ -1,3 +1,4 @@
+// Stand-in: the member-card area completes this holder (loading the advert and its display type).
 import { Cubit, debugPrint, type Unsubscribe } from '@korvane/core';
 
 import type { MemberCardRepository } from '../../repository/member_card_repository';

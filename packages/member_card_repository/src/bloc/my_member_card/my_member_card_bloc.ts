@@ -1,3 +1,4 @@
+// Stand-in: the member-card area completes this holder (loading the user's cards).
 import { Bloc } from '@korvane/core';
 
 import type { MemberCardRepository } from '../../repository/member_card_repository';

@@ -1,4 +1,4 @@
-import { aSideMenu, aSideMenuJson } from '../../../test/builders/side_menu_builders';
+import { aSideMenu, aSideMenuJson } from '../../test/builders/side_menu_builders';
 import { SideMenu } from './side_menu';
 
 describe('SideMenu.fromJson', () => {
