@@ -6,4 +6,11 @@ import App from './src/app_entry';
 
 // The platform may start a background task as soon as the code has loaded, before any screen.
 registerBackgroundEntryPoints(Platform.OS);
-registerRootComponent(App);
+// The browser tests' build has a root of its own with their probe pages; the flag is fixed when the
+// bundle is built, so no other build contains it.
+const Root =
+  process.env.EXPO_PUBLIC_KORVANE_TEST_HARNESS === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./e2e/pages/e2e_root') as typeof import('./e2e/pages/e2e_root')).default
+    : App;
+registerRootComponent(Root);

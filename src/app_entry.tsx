@@ -6,13 +6,10 @@ import { ApplicationView } from './application_view';
 import { AppBlocObserver } from './bloc_observer';
 import { AppText } from './components/app_text';
 import { createMain } from './main_prod';
-import { ImageCompressProbePage, kImageCompressProbePath } from './pages/e2e/image_compress_probe_page';
+import { ImageCompressProbePage, kImageCompressProbePath } from '../e2e/pages/image_compress_probe_page';
 import type { AppScope } from './providers/app_scope';
 import { createAppScope } from './providers/app_scope_defaults';
 import { createStartUpPlatform } from './start_up_platform';
-
-// The browser build opens the browser tests' probe pages by their path; phones have no location.
-const webPath = (): string | undefined => (typeof window !== 'undefined' ? window.location?.pathname : undefined);
 
 /** `app(holder)`: installs the state-holder observer and builds the composition root over the holder. */
 function startApp(crashReporter: CrashReporter): Promise<AppScope> {
@@ -60,7 +57,6 @@ function AppRoot(): React.JSX.Element {
 }
 
 export default function App(): React.JSX.Element {
-  if (webPath() === kImageCompressProbePath) return <ImageCompressProbePage />;
   return <AppRoot />;
 }
 

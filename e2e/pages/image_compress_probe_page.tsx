@@ -2,11 +2,11 @@ import type { LocalFile } from '@korvane/image_uploader';
 import React, { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/app_text';
-import { DialogHostProvider } from '../../components/dialogs/modal_host';
-import { SingleImagePickerComponent } from '../../components/image_picker/single_image_picker_component';
-import { ToastHost } from '../../components/toast_host';
-import { ImageCompressService } from '../../services/images/image_compress_service';
+import { AppText } from '../../src/components/app_text';
+import { DialogHostProvider } from '../../src/components/dialogs/modal_host';
+import { SingleImagePickerComponent } from '../../src/components/image_picker/single_image_picker_component';
+import { ToastHost } from '../../src/components/toast_host';
+import { ImageCompressService } from '../../src/services/images/image_compress_service';
 
 export const kImageCompressProbePath = '/__e2e/image-compress';
 

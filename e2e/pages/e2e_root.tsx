@@ -1,0 +1,13 @@
+import React from 'react';
+
+import App from '../../src/app_entry';
+import { ImageCompressProbePage, kImageCompressProbePath } from './image_compress_probe_page';
+
+// The browser build opens the browser tests' probe pages by their path.
+const webPath = (): string | undefined => (typeof window !== 'undefined' ? window.location?.pathname : undefined);
+
+/** The root of the browser tests' build: the app, or a probe page of the browser tests. */
+export default function E2eRoot(): React.JSX.Element {
+  if (webPath() === kImageCompressProbePath) return <ImageCompressProbePage />;
+  return <App />;
+}
