@@ -8,7 +8,7 @@ import {
   type InternalAxiosRequestConfig,
   type Method,
 } from 'axios';
-import { Env, debugPrint, isProduction } from '@korvane/core';
+import { Env, debugPrint, isProduction, willDebugPrint } from '@korvane/core';
 import { LocalStorageService } from '@korvane/localstorage_service';
 
 import { defaultHttpMetrics } from './default_http_metrics';
@@ -148,7 +148,8 @@ export class ApiService {
     const auth = new AuthInterceptor(this.localStorageService);
     const refresh = new RefreshAccessTokenInterceptor(this.http, this.localStorageService, this.log);
     const retry = new RetryInterceptor(this.http, options.retryDelaysMs ?? defaultRetryDelaysMs);
-    const logger = new HttpLogger(this.log, options.logBodies ?? bodiesAllowed);
+    // With the app's printer, lines a release build would drop are not even built.
+    const logger = new HttpLogger(this.log, options.logBodies ?? bodiesAllowed, options.log ? undefined : willDebugPrint);
     const performance = new PerformanceInterceptor(options.metrics ?? defaultHttpMetrics());
 
     // axios runs request interceptors last-registered first: this order sends auth, logger, then the metric.

@@ -23,8 +23,13 @@ export class DebugPrinter {
     this.sink = options.sink ?? ((line) => console.log(line));
   }
 
+  /** Whether `print` writes anything; callers ask first when a message is costly to build. */
+  willPrint(): boolean {
+    return this.isDevelopmentBuild();
+  }
+
   print(message: unknown): void {
-    if (!this.isDevelopmentBuild()) return;
+    if (!this.willPrint()) return;
     this.sink(textOf(message));
   }
 }
@@ -62,8 +67,17 @@ export function installDebugPrinter(printer: DebugPrinter): void {
   printerSlot.current = printer;
 }
 
-export function debugPrint(message: unknown): void {
+function installedPrinter(): DebugPrinter {
   // Made on first use, not at import time.
   printerSlot.current ??= new DebugPrinter();
-  printerSlot.current.print(message);
+  return printerSlot.current;
+}
+
+export function debugPrint(message: unknown): void {
+  installedPrinter().print(message);
+}
+
+/** Whether `debugPrint` writes anything (development builds only). */
+export function willDebugPrint(): boolean {
+  return installedPrinter().willPrint();
 }

@@ -1,4 +1,4 @@
-import { Env } from '@korvane/core';
+import { DebugPrinter, Env, installDebugPrinter } from '@korvane/core';
 
 import { useFakeServices } from '../../../../test/fake_services/jest_fake_services';
 import { DomainName } from '../api_service';
@@ -59,5 +59,32 @@ test('by default, production settings keep bodies out of the log', async () => {
     expect(lines.join('\n')).not.toContain('Body:');
   } finally {
     Env.load(fake().envText());
+  }
+});
+
+/** The app's printer, counting what it is handed, whether or not its build prints it. */
+class CountingPrinter extends DebugPrinter {
+  readonly handed: string[] = [];
+
+  override print(message: unknown): void {
+    this.handed.push(String(message));
+    super.print(message);
+  }
+}
+
+test.each([
+  ['a release build', 0, false],
+  ['a development build', 2, true],
+])('with the app printer of %s the logger hands it %p lines', async (_build, count, isDevelopmentBuild) => {
+  const printer = new CountingPrinter({ isDevelopmentBuild: () => isDevelopmentBuild, sink: () => undefined });
+  installDebugPrinter(printer);
+  try {
+    // No `log` of its own: the client writes through the app's printer, as in the app.
+    const { api } = anApiService(fake(), { log: undefined, logBodies: () => true });
+    await api.post('echo/ok', { fullName: 'สมชาย' });
+    expect(printer.handed).toHaveLength(count);
+    if (isDevelopmentBuild) expect(printer.handed.join('\n')).toContain('"fullName":"สมชาย"');
+  } finally {
+    installDebugPrinter(new DebugPrinter({ isDevelopmentBuild: () => false }));
   }
 });

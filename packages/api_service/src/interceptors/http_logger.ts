@@ -5,15 +5,18 @@ import { requestMethod, requestUrl } from '../request_meta';
 
 /**
  * The one HTTP logger: an entry per request, reply and error, with every secret masked. When
- * `logBodies` says no (release builds) entries carry no bodies or headers at all.
+ * `logBodies` says no (release builds) entries carry no bodies or headers at all, and when
+ * `willPrint` says no line would be written, nothing is built, masked or serialised.
  */
 export class HttpLogger {
   constructor(
     private readonly log: (line: string) => void,
     private readonly logBodies: () => boolean,
+    private readonly willPrint: () => boolean = () => true,
   ) {}
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    if (!this.willPrint()) return config;
     // Multipart requests are written by sendFormData's own line.
     if (config.korvane?.hasFiles || isFormBody(config.data)) return config;
     this.safely(() => {
@@ -25,6 +28,7 @@ export class HttpLogger {
   }
 
   onResponse(response: AxiosResponse): AxiosResponse {
+    if (!this.willPrint()) return response;
     this.safely(() => {
       const { config } = response;
       let line = `[http-response] [${requestMethod(config)}] ${maskUrl(requestUrl(config))} ${response.status} ${response.statusText ?? ''}`;
@@ -35,6 +39,7 @@ export class HttpLogger {
   }
 
   onError(error: AxiosError): Promise<never> {
+    if (!this.willPrint()) return Promise.reject(error);
     this.safely(() => {
       const config = error.config;
       const where = config ? `[${requestMethod(config)}] ${maskUrl(requestUrl(config))}` : '';
