@@ -1,9 +1,11 @@
-// Speed of the HTTP client against one local fake endpoint, and of decoding large work lists.
-import { create } from 'axios';
+// The HTTP client's own cost: ApiService.get against a bare axios call on the same local endpoint,
+// in the release configuration (nothing printed) and in the development one (every line printed).
+// The decoding of large replies has its own bench, json_decode_bench.ts.
+import { create, type AxiosInstance } from 'axios';
 
+import { DebugPrinter, installDebugPrinter } from '../packages/core/src/debug_printer';
 import { Env } from '../packages/core/src/env';
 import { ApiService } from '../packages/api_service/src/api_service';
-import { parseJson } from '../packages/api_service/src/json_parser';
 import { InMemoryLegacyJsonFileStore, InMemoryPreferenceStore, InMemorySecureCredentialStore } from '../packages/localstorage_service/src/in_memory_stores';
 import { LocalStorageService } from '../packages/localstorage_service/src/local_storage_service';
 import { ApiToken } from '../packages/localstorage_service/src/models/api_token';
@@ -48,6 +50,13 @@ export function aWorkListBody(targetBytes: number): string {
   return JSON.stringify({ isSuccess: true, statusCode: 200, message: 'Success', data, dataTotalCount: count });
 }
 
+type Build = 'release' | 'development';
+
+/** Sets the build flag that the printer and the client read at every call. */
+function actAs(build: Build): void {
+  (globalThis as { __DEV__?: boolean }).__DEV__ = build === 'development';
+}
+
 export async function runApiServiceBench(): Promise<void> {
   const fake = await startFakeServices();
   Env.load(fake.envText());
@@ -58,9 +67,20 @@ export async function runApiServiceBench(): Promise<void> {
   });
   const pair = fake.tokens.issue('u-super');
   await storage.setTokenApiDto(new ApiToken(pair.accessToken, pair.refreshToken));
-  const api = new ApiService({ localStorageService: storage, log: () => {} });
+  // The app's own wiring: the default printer, log and metrics; only the development sink is quiet
+  // here, so that the bench does not measure the terminal.
+  let printed = 0;
+  installDebugPrinter(new DebugPrinter({ sink: (line) => (printed += line.length) }));
+  const api = new ApiService({ localStorageService: storage });
   const bare = create();
+  // The client's own transport (its adapter) under a bare axios call, to show what share of the
+  // ratio the transport makes; read from the instance so that the figure follows the client.
+  const transport = (Reflect.get(api, 'http') as AxiosInstance | undefined)?.defaults.adapter;
+  const bareOverTransport = create({ adapter: transport });
   const headers = { authorization: `Bearer ${pair.accessToken}`, accept: 'application/json' };
+  const ping = () => api.get('secure/echo/ping');
+  const barePing = () => bare.get(`${fake.baseUrls.api}secure/echo/ping`, { headers });
+  const transportPing = () => bareOverTransport.get(`${fake.baseUrls.api}secure/echo/ping`, { headers });
 
   const bodies = new Map<string, string>([
     ['2', aWorkListBody(2 * 1024 * 1024)],
@@ -71,35 +91,51 @@ export async function runApiServiceBench(): Promise<void> {
     contentType: 'application/json; charset=utf-8',
   }));
 
+  const previousDev = (globalThis as { __DEV__?: boolean }).__DEV__;
   try {
     const runs = 1000;
-    // Interleaved warm-up so neither side pays for the first connections and JIT.
-    await timeEach(50, () => api.get('secure/echo/ping'));
-    await timeEach(50, () => bare.get(`${fake.baseUrls.api}secure/echo/ping`, { headers }));
-    fake.clearRequests();
-    // Alternated call by call, so a busy moment of the machine weighs on both sides alike.
-    const apiTimes: number[] = [];
-    const bareTimes: number[] = [];
-    for (let i = 0; i < runs; i += 1) {
-      apiTimes.push(...(await timeEach(1, () => api.get('secure/echo/ping'))));
-      bareTimes.push(...(await timeEach(1, () => bare.get(`${fake.baseUrls.api}secure/echo/ping`, { headers }))));
+    for (const build of ['release', 'development'] as const) {
+      actAs(build);
+      // Interleaved warm-up so neither side pays for the first connections and JIT.
+      for (let i = 0; i < 100; i += 1) {
+        await ping();
+        await barePing();
+      }
+      fake.clearRequests();
+      // Alternated call by call, so a busy moment of the machine weighs on both sides alike.
+      const apiTimes: number[] = [];
+      const bareTimes: number[] = [];
+      const transportTimes: number[] = [];
+      for (let i = 0; i < runs; i += 1) {
+        apiTimes.push(...(await timeEach(1, ping)));
+        bareTimes.push(...(await timeEach(1, barePing)));
+        if (build === 'release') transportTimes.push(...(await timeEach(1, transportPing)));
+        if (i % 100 === 99) fake.clearRequests();
+      }
+      fake.clearRequests();
+      const apiMedian = median(apiTimes);
+      const bareMedian = median(bareTimes);
+      console.log(
+        `${build.padEnd(11)} ApiService.get median ${apiMedian.toFixed(3)} ms, bare axios.get ${bareMedian.toFixed(3)} ms over ${runs} calls each: ratio ${(apiMedian / bareMedian).toFixed(2)}x${build === 'release' ? ' (goal <= 1.10x)' : ''}`,
+      );
+      if (build === 'release') {
+        const transportMedian = median(transportTimes);
+        console.log(
+          `            of which the client's transport: bare axios.get over it median ${transportMedian.toFixed(3)} ms, ratio ${(transportMedian / bareMedian).toFixed(2)}x`,
+        );
+      }
     }
-    fake.clearRequests();
-    const apiMedian = median(apiTimes);
-    const bareMedian = median(bareTimes);
-    console.log(`ApiService.get round trip   median ${apiMedian.toFixed(3)} ms over ${runs} calls`);
-    console.log(`bare axios.get round trip   median ${bareMedian.toFixed(3)} ms over ${runs} calls`);
-    console.log(`ratio ApiService / bare     ${(apiMedian / bareMedian).toFixed(2)}x`);
+    console.log(`(development lines written: ${printed} characters)`);
 
+    actAs('release');
     for (const [mb, body] of bodies) {
       const bytes = Buffer.byteLength(body);
-      const decode = median(await timeEach(9, () => parseJson(body)));
       const full = median(await timeEach(5, () => api.get(`bench/worklist/${mb}`)));
-      console.log(
-        `work list ${(bytes / 1024 / 1024).toFixed(1)} MB: parseJson median ${decode.toFixed(1)} ms; ApiService.get (transfer + decode) median ${full.toFixed(1)} ms`,
-      );
+      console.log(`release     ApiService.get of a ${(bytes / 1024 / 1024).toFixed(1)} MB work list (transfer + decode) median ${full.toFixed(1)} ms`);
     }
   } finally {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = previousDev;
+    installDebugPrinter(new DebugPrinter());
     await fake.close();
     Env.reset();
   }

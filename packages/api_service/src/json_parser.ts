@@ -1,29 +1,46 @@
-// setImmediate where the runtime has it (React Native, Node): a setTimeout(0) would wait for the
-// next timer tick on every reply.
-const defer: (run: () => void) => void =
-  typeof setImmediate === 'function' ? (run) => setImmediate(run) : (run) => setTimeout(run, 0);
+import { decodeLargeJson } from './large_json_decoder';
 
 /**
- * Decodes a JSON reply body outside the caller's turn of the event loop.
- *
- * React Native (Hermes) has no JavaScript worker without a native module, so no second JS thread is
- * available. What we do instead: the native UI thread never runs JavaScript, so scrolling and native
- * animations go on while this decodes; the decode is deferred to its own macrotask so the work already
- * queued (touch handlers, state updates) runs first; and JSON.parse runs in the engine's native code
- * (see `npm run bench` for the 2 MB and 10 MB figures). The result is a fresh value owned by the
- * caller, as a worker's copied-back value would be. Null or empty text gives null.
+ * Bodies shorter than this (characters) are decoded at once by the engine's JSON.parse, a few
+ * milliseconds at most even on a slow phone; nearly every reply is far shorter. Longer ones are
+ * decoded in slices.
  */
-export function parseJson(text: string | null | undefined): Promise<unknown> {
-  if (text == null || text === '') return Promise.resolve(null);
-  return new Promise((resolve, reject) => {
-    defer(() => {
+export const largeReplyChars = 256 * 1024;
+
+export interface JsonParserOptions {
+  largeReplyChars?: number;
+  /** Decodes a long text without a long block; fails with the error JSON.parse would throw. */
+  decodeLarge?: (text: string) => Promise<unknown>;
+}
+
+/**
+ * Decodes a JSON reply body. Null or empty text gives null; a malformed text fails with a
+ * `JsonFormatError` that carries JSON.parse's own description. A long body never blocks the
+ * thread for more than a slice (see `large_json_decoder`); the value is the one JSON.parse gives,
+ * a fresh one owned by the caller.
+ */
+export function createJsonParser(options: JsonParserOptions = {}): (text: string | null | undefined) => Promise<unknown> {
+  const limit = options.largeReplyChars ?? largeReplyChars;
+  const decodeLarge = options.decodeLarge ?? decodeLargeJson;
+  return (text) => {
+    if (text == null || text === '') return Promise.resolve(null);
+    if (text.length < limit) {
       try {
-        resolve(JSON.parse(text));
+        return Promise.resolve(JSON.parse(text));
       } catch (error) {
-        reject(new JsonFormatError(error instanceof Error ? error.message : String(error)));
+        return Promise.reject(formatError(error));
       }
+    }
+    return decodeLarge(text).catch((error: unknown) => {
+      throw formatError(error);
     });
-  });
+  };
+}
+
+export const parseJson = createJsonParser();
+
+function formatError(error: unknown): JsonFormatError {
+  return new JsonFormatError(error instanceof Error ? error.message : String(error));
 }
 
 /** A reply announced as JSON whose body is not valid JSON. Never repeated. */
