@@ -6,7 +6,6 @@ import { ApplicationView } from './application_view';
 import { AppBlocObserver } from './bloc_observer';
 import { AppText } from './components/app_text';
 import { createMain } from './main_prod';
-import { ImageCompressProbePage, kImageCompressProbePath } from '../e2e/pages/image_compress_probe_page';
 import type { AppScope } from './providers/app_scope';
 import { createAppScope } from './providers/app_scope_defaults';
 import { createStartUpPlatform } from './start_up_platform';

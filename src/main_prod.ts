@@ -1,7 +1,8 @@
-import { DebugPrinter, debugPrint, installDebugPrinter, stackOf, textOf, type CrashReporter } from '@korvane/core';
+import { DebugPrinter, debugPrint, installDebugPrinter, stackOf, type CrashReporter } from '@korvane/core';
 
 import { DeepLinkUriProvider } from './providers/deep_link_uri_provider';
 import { parseDeepLinkUri } from './services/links/deep_link_uri';
+import { runDetached } from './tool/run_detached';
 
 /** The platform steps of start-up; phones do them over Firebase, Expo and the LINE SDK. */
 export interface StartUpPlatform {
@@ -76,7 +77,7 @@ export function createMain(): (options: StartUpOptions) => Promise<StartedApp | 
       platform.registerBackgroundMessageHandler();
       await platform.createNotificationChannel();
       await platform.setForegroundPresentation();
-      platform.setUpLineLogin().catch((error: unknown) => debugPrint(`LINE SDK set-up failed: ${textOf(error)}`));
+      runDetached('LINE SDK set-up', () => platform.setUpLineLogin());
     } catch (error) {
       // No environment or no Firebase: the app cannot talk to anything, so no UI starts.
       recordFatal(error, stackOf(error));

@@ -1,6 +1,7 @@
-import { debugPrint, isProduction, textOf } from '@korvane/core';
+import { isProduction } from '@korvane/core';
 
 import type { AnalyticsSink } from './analytics_sink';
+import { runDetached } from '../tool/run_detached';
 
 /** The part of the navigation state the screen reporting needs. */
 interface NavigationStateLike {
@@ -26,7 +27,7 @@ export class AnalyticsHandler {
   }
 
   logEvent(name: string, params?: Readonly<Record<string, string | number>>): void {
-    this.sink.logEvent(this.eventName(name), params).catch((error: unknown) => debugPrint(`[AnalyticsHandler] ${textOf(error)}`));
+    runDetached('AnalyticsHandler', () => this.sink.logEvent(this.eventName(name), params));
   }
 
   /**
@@ -38,7 +39,7 @@ export class AnalyticsHandler {
       const name = focusedRouteName(state);
       if (name === undefined || name === this.lastScreen) return;
       this.lastScreen = name;
-      this.sink.logScreenView(name).catch((error: unknown) => debugPrint(`[AnalyticsHandler] ${textOf(error)}`));
+      runDetached('AnalyticsHandler', () => this.sink.logScreenView(name));
     };
   }
 }

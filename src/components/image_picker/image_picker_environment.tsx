@@ -6,6 +6,7 @@ import { ExpoImagePickerPlatform } from '../../services/images/expo_image_picker
 import { createImageFileSystem } from '../../services/images/image_file_system';
 import type { ImageFileSystem, ImagePickerPlatform } from '../../services/images/image_ports';
 import { getAppToastService, type ToastService } from '../../services/toast_service';
+import { runDetached } from '../../tool/run_detached';
 
 /** The platform services the picker components pick through. */
 export interface ImagePickerEnvironment {
@@ -29,7 +30,7 @@ function standard(): ImagePickerEnvironment {
     fileSystem: createImageFileSystem(),
     toast: getAppToastService(),
     openSettings: () => {
-      Linking.openSettings().catch((error: unknown) => debugPrint(error));
+      runDetached('ImagePicker settings', () => Linking.openSettings());
     },
     // The composition root passes the central handler (dialog off); until then the failure is printed.
     onCameraError: (error, stackTrace) => debugPrint(`[ExceptionHandler] ${String(error)} ${stackTrace ?? 'null'}`),

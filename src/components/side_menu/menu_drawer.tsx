@@ -22,6 +22,7 @@ import type { SideMenuCubit } from './bloc/side_menu_cubit';
 import { FontAwesomeIcon } from './font_awesome_icon';
 import { kTmsPlatformId, type SideMenu } from '../../models/side_menu';
 import { kIdentityDocumentTitle, sideMenuActionOf, type SideMenuAction } from './side_menu_link';
+import { runDetached } from '../../tool/run_detached';
 
 export type PackageInfo = AppVersionInfo;
 
@@ -153,9 +154,7 @@ export function MenuDrawer({ closeDrawer, packageInfo = platformPackageInfo, car
         accessibilityRole="button"
         style={styles.row}
         onPress={() => {
-          void Promise.resolve(scope.get('signOut').onUserLoggedOut()).catch((error: unknown) =>
-            debugPrint(`[MenuDrawer] sign-out: ${textOf(error)}`),
-          );
+          runDetached('MenuDrawer sign-out', () => scope.get('signOut').onUserLoggedOut());
         }}
       >
         <MaterialIcons name="logout" size={22} color={AppColors.accent} />

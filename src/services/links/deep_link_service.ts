@@ -6,6 +6,7 @@ import type { AppNavigator } from '../../app_navigator';
 import { resolveDeepLink, type DeepLinkLogEvent, type DeepLinkRoute } from './deep_link_resolver';
 import { parseDeepLinkUri } from './deep_link_uri';
 import type { LogService } from '../log_service';
+import { runDetached } from '../../tool/run_detached';
 
 /** Where deep links navigate: pushed over the current pages through the route table. */
 export type DeepLinkNavigator = Pick<AppNavigator, 'navigateTo'>;
@@ -107,13 +108,9 @@ export class DeepLinkService {
 
   /** The navigation does not wait for the log, and a failing log never stops it. */
   private logDetached({ action, eventType, additionalData }: DeepLinkLogEvent, user: User): void {
-    try {
-      void this.options.logService
-        .saveUserLogWithLocation({ action, eventType, user, additionalData })
-        .catch((error: unknown) => debugPrint(`[DeepLinkService] activity log: ${textOf(error)}`));
-    } catch (error) {
-      debugPrint(`[DeepLinkService] activity log: ${textOf(error)}`);
-    }
+    runDetached('DeepLinkService activity log', () =>
+      this.options.logService.saveUserLogWithLocation({ action, eventType, user, additionalData }),
+    );
   }
 }
 

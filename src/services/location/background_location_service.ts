@@ -16,6 +16,7 @@ import {
   positionReportOf,
   shipmentEndTimeAfter,
 } from './position_report_rules';
+import { runDetached } from '../../tool/run_detached';
 
 const kTag = 'BackgroundLocationService';
 
@@ -129,7 +130,7 @@ export class BackgroundLocationService {
   /** At app start: resumes reporting when a tracked shipment is still inside its end time. */
   async init(): Promise<void> {
     this.debugLog(`[${kTag}] initializing`);
-    this.startService().catch((error: unknown) => this.developerLog(`[${kTag}] start service failed: ${textOf(error)}`));
+    runDetached(`${kTag} start service`, () => this.startService(), this.developerLog);
   }
 
   startService(): Promise<void> {
@@ -160,9 +161,7 @@ export class BackgroundLocationService {
       this.positionSubscription = await this.positionStream.listen(
         kIosPositionStreamSettings,
         ({ latitude, longitude }) => {
-          this.onBackgroundLocationUpdated(latitude, longitude).catch((error: unknown) =>
-            this.developerLog(`[${kTag}] ${textOf(error)}`),
-          );
+          runDetached(kTag, () => this.onBackgroundLocationUpdated(latitude, longitude), this.developerLog);
         },
         (error) => this.developerLog(`[${kTag}] position stream: ${textOf(error)}`),
       );

@@ -1,4 +1,4 @@
-import { USER_ROLE_DRIVER, type User } from '@korvane/authentication_repository';
+import type { User } from '@korvane/authentication_repository';
 import type { ShipmentData } from '@korvane/localstorage_service';
 
 import type { SaveLocationOptions } from '../api_service_controller';
@@ -41,7 +41,7 @@ export function isEndTimeOver(endTime: Date, now: Date): boolean {
 /** A company driver reports every tracked shipment; anyone else only the shipment he drives. */
 export function isRequiredToReport(user: User | undefined, driverUserId: number | undefined): boolean {
   if (user === undefined) return false;
-  return user.userRoleId === USER_ROLE_DRIVER || (driverUserId !== undefined && driverUserId === user.id);
+  return user.isDriver || (driverUserId !== undefined && driverUserId === user.id);
 }
 
 /** The arguments of one `saveLocation` call of the endpoint catalogue. */

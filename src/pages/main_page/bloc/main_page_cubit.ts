@@ -3,6 +3,7 @@ import { Cubit, debugPrint, textOf } from '@korvane/core';
 
 import type { TermsConsentCheck } from '../../../providers/app_ports';
 import type { MainPageState } from './main_page_state';
+import { runDetached } from '../../../tool/run_detached';
 
 /** How long the home tab waits before it asks for the member-card advert. */
 export const kAdvertDelayMs = 1000;
@@ -51,10 +52,8 @@ export class MainPageCubit extends Cubit<MainPageState> {
 
   /** The page's start steps: push set-up, badge counters and the consent check. */
   started(): void {
-    this.deps
-      .startPush()
-      .catch((error: unknown) => this.print(`[MainPage] push set-up: ${textOf(error)}`));
-    this.deps.loadBadges().catch((error: unknown) => this.print(`[MainPage] badge counters: ${textOf(error)}`));
+    runDetached('MainPage push set-up', () => this.deps.startPush(), this.print);
+    runDetached('MainPage badge counters', () => this.deps.loadBadges(), this.print);
     void this.checkTermsConditionsAgreement();
   }
 
