@@ -10,6 +10,8 @@ import {
   LocalStorageService,
 } from '@korvane/localstorage_service';
 
+import { realTurns, settledState, useFakeClockWithRealIo } from '../../packages/api_service/src/api_service_fixture';
+import type { Fault } from '../../test/fake_services/fake_services';
 import { useFakeServices } from '../../test/fake_services/jest_fake_services';
 import type { AppContext } from './app_context';
 import { CommonException, NetworkException } from './app_exception';
@@ -161,14 +163,46 @@ describe('an HTTP reply', () => {
 });
 
 describe('no reply', () => {
-  test('a dropped connection shows "มีบางอย่างผิดพลาด" with the error\'s text form', async () => {
+  test.each<[string, Fault]>([
+    ['a connection dropped before the reply', { drop: true }],
+    ['a connection lost in the middle of the reply body', { midBody: 'drop' }],
+  ])('%s shows the no-connection message, never a status', async (_name, fault) => {
     const h = harness();
-    fake().inject('GET', 'api', 'MatchedCarriers/list', { drop: true });
+    fake().inject('GET', 'api', 'MatchedCarriers/list', fault);
     const error = await failureOf(() => apiService().get('MatchedCarriers/list'));
 
     handleAppException(h.context, error, undefined);
 
-    expect(h.dialogs.shown).toEqual([{ kind: 'exception', title: 'มีบางอย่างผิดพลาด', detail: String(error) }]);
+    expect(h.dialogs.shown).toEqual([
+      {
+        kind: 'exception',
+        title: 'ไม่สามารถดำเนินการได้ กรุณาเชื่อมต่ออินเทอร์เน็ต',
+        detail: `uri: ${fake().baseUrls.api}MatchedCarriers/list\nresponse: status 0\nbody: ${String(error)}`,
+      },
+    ]);
+    expect(h.signOuts()).toBe(0);
+  });
+
+  test('a request that gets no reply for 30 s shows the no-connection message', async () => {
+    useFakeClockWithRealIo();
+    try {
+      const h = harness();
+      fake().inject('GET', 'api', 'Noti/get-bubble', { delayMs: 120_000 });
+      const outcome = settledState(apiService().get('Noti/get-bubble'));
+      await realTurns(() => fake().requests.length === 1);
+      await jest.advanceTimersByTimeAsync(30_500);
+      await realTurns(() => outcome.settled);
+
+      handleAppException(h.context, outcome.error, undefined);
+
+      expect(h.dialogs.shown).toEqual([
+        expect.objectContaining({ kind: 'exception', title: 'ไม่สามารถดำเนินการได้ กรุณาเชื่อมต่ออินเทอร์เน็ต' }),
+      ]);
+      const [shown] = h.dialogs.shown;
+      expect(shown?.kind === 'exception' && shown.detail).toMatch(/response: status 0\nbody: .*timeout of 30000ms/);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test.each([
@@ -180,6 +214,44 @@ describe('no reply', () => {
     const h = harness();
     handleAppException(h.context, error, undefined);
     expect(h.dialogs.shown).toEqual([{ kind: 'exception', title: 'มีบางอย่างผิดพลาด', detail }]);
+  });
+});
+
+describe('bounded texts', () => {
+  test('a 12 MB JSON error body goes neither whole into the dialog nor into the log or the crash report', async () => {
+    const h = harness({ production: true });
+    const items = Array.from({ length: 150_000 }, (_, i) => ({ id: i, name: `รายการที่ ${i} ของงานขนส่ง`, accessToken: `tok-${i}` }));
+    const body = JSON.stringify({ isSuccess: false, message: 'too big', data: items });
+    expect(Buffer.byteLength(body)).toBeGreaterThan(12 * 1024 * 1024);
+    fake().inject('GET', 'api', 'CarrierShipments/list', { status: 500, body });
+    const error = await failureOf(() => apiService().get('CarrierShipments/list'));
+
+    handleAppException(h.context, error, undefined);
+
+    const [shown] = h.dialogs.shown;
+    const detail = shown?.kind === 'exception' ? shown.detail : '';
+    expect(detail.startsWith(`uri: ${fake().baseUrls.api}CarrierShipments/list\nresponse: status 500\nbody: {"isSuccess":false,"message":"too big","data":[{"id":0,"name":"รายการที่ 0 ของงานขนส่ง","accessToken":"***"}`)).toBe(true);
+    expect(detail).toMatch(/… <cut at 65536 characters>$/);
+    const bound = 64 * 1024 + 200;
+    expect(detail.length).toBeLessThan(bound);
+    expect(h.logLines.every((line) => line.length < bound + 1000)).toBe(true);
+    expect(h.crashReporter.reports).toHaveLength(1);
+    expect(String(h.crashReporter.reports[0]?.error).length).toBeLessThan(bound);
+    expect(detail).not.toContain('tok-0');
+  });
+
+  test.each([
+    ['a huge thrown text', 'x'.repeat(200_000)],
+    ['an error with a huge message', new Error('y'.repeat(200_000))],
+    ['a plain record with a huge field', { reason: 'z'.repeat(200_000) }],
+  ])('%s is cut in the dialog', (_name, error) => {
+    const h = harness();
+    handleAppException(h.context, error, undefined);
+    const [shown] = h.dialogs.shown;
+    const detail = shown?.kind === 'exception' ? shown.detail : '';
+    expect(shown).toMatchObject({ title: 'มีบางอย่างผิดพลาด' });
+    expect(detail.length).toBeLessThan(64 * 1024 + 100);
+    expect(detail).toMatch(/… <cut at 65536 of \d+ characters>$/);
   });
 });
 

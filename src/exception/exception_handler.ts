@@ -1,4 +1,4 @@
-import { describeHttpError, maskUrl } from '@korvane/api_service';
+import { boundText, describeHttpError, isLostConnection, maskSecrets, maskUrl } from '@korvane/api_service';
 import { debugPrint, stackOf, textOf } from '@korvane/core';
 
 import { Dictionary } from '../services/dictionary';
@@ -16,8 +16,10 @@ function printOf(context: AppContext): (message: string) => void {
 
 /**
  * Where every screen hands its failures: a 401 signs the user out and shows nothing; any other
- * HTTP reply becomes a `NetworkException`, everything else a `CommonException`. The exception is
- * logged, reported in production and shown in the exception dialog unless `isShowDialog` is false.
+ * HTTP reply becomes a `NetworkException`, and so does a call that got no reply because the
+ * connection failed, was lost or timed out (titled with the no-connection message); everything
+ * else a `CommonException`. The exception is logged, reported in production and shown in the
+ * exception dialog unless `isShowDialog` is false. Its detail is bounded, whatever the error held.
  */
 export function handleAppException(
   context: AppContext,
@@ -33,14 +35,24 @@ export function handleAppException(
     signOut(context);
     return;
   }
-  const exception = http?.hasReply
-    ? new NetworkException({
-        body: http.body,
-        message: Dictionary.translate(http.statusMessage ?? ''),
-        statusCode: http.statusCode ?? 0,
-        requestUri: http.uri,
-      })
-    : new CommonException('มีบางอย่างผิดพลาด', maskUrl(textOf(error)));
+  let exception: CommonException;
+  if (http?.hasReply) {
+    exception = new NetworkException({
+      body: http.body,
+      message: Dictionary.translate(http.statusMessage ?? ''),
+      statusCode: http.statusCode ?? 0,
+      requestUri: http.uri,
+    });
+  } else if (http && isLostConnection(error)) {
+    exception = new NetworkException({
+      body: errorText(error),
+      message: Dictionary.translate('Internet disconnected'),
+      statusCode: 0,
+      requestUri: http.uri,
+    });
+  } else {
+    exception = new CommonException('มีบางอย่างผิดพลาด', errorText(error));
+  }
 
   printOf(context)(`[ExceptionHandler] ${exception.toString()} ${stack ?? 'null'}`);
 
@@ -51,6 +63,11 @@ export function handleAppException(
   }
 
   if (isShowDialog) context.dialogs.showExceptionDialog(exception);
+}
+
+/** The error's text form for the dialog's details, secrets masked and cut to the bound of a body. */
+function errorText(error: unknown): string {
+  return boundText(maskUrl(textOf(error, { mask: maskSecrets })));
 }
 
 function signOut(context: AppContext): void {

@@ -60,6 +60,13 @@ export interface Fault {
   contentType?: string;
   /** Destroy the socket. */
   drop?: boolean;
+  /**
+   * Send the status (default 200), the headers and the first half of the body (default: an
+   * envelope), then send nothing more ('stall', the socket stays open) or destroy the socket ('drop').
+   */
+  midBody?: 'stall' | 'drop';
+  /** Read the request body slowly: at most `bytes` every `everyMs` (a slow uplink); `onRead` hears the total so far. */
+  slowRead?: { bytes: number; everyMs: number; onRead?: (total: number) => void };
   /** How many requests it applies to; default: every. */
   times?: number;
 }
@@ -102,7 +109,10 @@ export interface FakeTokens {
   userOf(accessToken: string): string | undefined;
   /** Refresh tokens stop working (the refresh endpoint answers 400). */
   revokeRefresh(): void;
+  /** The user of a usable refresh token; with rotation on, the refresh endpoint's look-up spends it. */
   refreshUserOf(refreshToken: string): string | undefined;
+  /** Rotation on: each refresh token is accepted once, a second use is refused (as rotating identity services do). */
+  rotateRefreshTokens(on?: boolean): void;
 }
 
 export interface FakeServices {
@@ -254,6 +264,7 @@ export async function startFakeServices(opts: FakeServicesOptions = {}): Promise
   const accessTokens = new Map<string, { userId: string; valid: boolean }>();
   const refreshTokens = new Map<string, { userId: string; valid: boolean }>();
   let tokenCounter = 0;
+  let rotateRefresh = false;
 
   const tokens: FakeTokens = {
     issue(userId = 'u-super') {
@@ -278,7 +289,12 @@ export async function startFakeServices(opts: FakeServicesOptions = {}): Promise
     },
     refreshUserOf(refreshToken) {
       const entry = refreshTokens.get(refreshToken);
-      return entry?.valid ? entry.userId : undefined;
+      if (!entry?.valid) return undefined;
+      if (rotateRefresh) entry.valid = false;
+      return entry.userId;
+    },
+    rotateRefreshTokens(on = true) {
+      rotateRefresh = on;
     },
   };
 
@@ -351,10 +367,71 @@ export async function startFakeServices(opts: FakeServicesOptions = {}): Promise
     res.end(text);
   }
 
-  async function readBody(req: IncomingMessage): Promise<Buffer> {
+  async function readBody(req: IncomingMessage, slowRead?: Fault['slowRead']): Promise<Buffer> {
     const chunks: Buffer[] = [];
-    for await (const chunk of req) chunks.push(chunk as Buffer);
+    if (!slowRead) {
+      for await (const chunk of req) chunks.push(chunk as Buffer);
+      return Buffer.concat(chunks);
+    }
+    // Unread, the socket stops taking bytes once its buffers are full, so the sender's progress waits too.
+    req.pause();
+    let budget = slowRead.bytes;
+    let read = 0;
+    while (!closed && !req.destroyed) {
+      if (budget <= 0) {
+        await pause(slowRead.everyMs);
+        budget = slowRead.bytes;
+      }
+      if (req.readableLength === 0) {
+        if (req.readableEnded) break;
+        // Asks the socket for more, and for a 'readable' event when it comes.
+        req.read(0);
+        if (req.readableLength === 0 && !req.readableEnded) await nextEvent(req, ['readable', 'end', 'close']);
+        continue;
+      }
+      const chunk = req.read(Math.min(budget, req.readableLength)) as Buffer | null;
+      if (chunk) {
+        chunks.push(chunk);
+        budget -= chunk.length;
+        read += chunk.length;
+        slowRead.onRead?.(read);
+      }
+    }
     return Buffer.concat(chunks);
+  }
+
+  function nextEvent(req: IncomingMessage, events: string[]): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const done = (): void => {
+        for (const event of events) req.off(event, done);
+        resolve();
+      };
+      for (const event of events) req.once(event, done);
+    });
+  }
+
+  function pause(ms: number): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        delays.delete(timer);
+        resolve();
+      }, ms);
+      delays.add(timer);
+    });
+  }
+
+  /** Headers and the first half of the body, then silence or a destroyed socket. */
+  function sendHalf(res: ServerResponse, fault: Fault): void {
+    const status = fault.status ?? 200;
+    const text = fault.body ?? JSON.stringify(envelope({ items: Array.from({ length: 50 }, (_, i) => ({ id: i, name: `งาน ${i}` })) }));
+    const full = Buffer.from(text);
+    res.writeHead(status, STATUS_CODES[status] ?? 'Unknown', {
+      'content-type': fault.contentType ?? 'application/json; charset=utf-8',
+      'content-length': String(full.length),
+    });
+    res.write(full.subarray(0, Math.floor(full.length / 2)), () => {
+      if (fault.midBody === 'drop') res.socket?.destroy();
+    });
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -381,7 +458,12 @@ export async function startFakeServices(opts: FakeServicesOptions = {}): Promise
       else query[key] = Array.isArray(existing) ? [...existing, value] : [existing, value];
     }
 
-    const raw = await readBody(req);
+    const fault = domain
+      ? faults.find((f) => f.method === method && f.domain === domain && f.remaining > 0 && matchSegments(f.segments, pathSegments))
+      : undefined;
+    if (fault) fault.remaining -= 1;
+
+    const raw = await readBody(req, fault?.fault.slowRead);
     const contentType = String(req.headers['content-type'] ?? '');
     let body: unknown;
     let rawBody: string | undefined;
@@ -406,24 +488,18 @@ export async function startFakeServices(opts: FakeServicesOptions = {}): Promise
     requests.push({ method, domain, path, query, headers: { ...req.headers }, body, rawBody, rawUrl: req.url ?? '/', at: Date.now() });
     opts.log?.(`${new Date().toISOString()} ${method} ${domain} /${path}`);
 
-    const fault = faults.find(
-      (f) => f.method === method && f.domain === domain && f.remaining > 0 && matchSegments(f.segments, pathSegments),
-    );
     if (fault) {
-      fault.remaining -= 1;
       const { status, delayMs, drop } = fault.fault;
       if (delayMs) {
-        await new Promise<void>((resolve) => {
-          const timer = setTimeout(() => {
-            delays.delete(timer);
-            resolve();
-          }, delayMs);
-          delays.add(timer);
-        });
+        await pause(delayMs);
         if (closed || req.socket.destroyed) return;
       }
       if (drop) {
         req.socket.destroy();
+        return;
+      }
+      if (fault.fault.midBody) {
+        sendHalf(res, fault.fault);
         return;
       }
       if (status !== undefined || fault.fault.body !== undefined) {
@@ -523,6 +599,7 @@ export async function startFakeServices(opts: FakeServicesOptions = {}): Promise
       faults = [];
       accessTokens.clear();
       refreshTokens.clear();
+      rotateRefresh = false;
       state = seedState();
     },
     async close() {

@@ -1,7 +1,7 @@
 import {
-  AxiosError,
   create,
   isAxiosError,
+  type AxiosError,
   type AxiosInstance,
   type AxiosResponse,
   type CancelToken,
@@ -13,6 +13,7 @@ import { LocalStorageService } from '@korvane/localstorage_service';
 
 import { defaultHttpMetrics } from './default_http_metrics';
 import type { HttpMetrics } from './http_metrics';
+import { withIdleTimeout } from './idle_timeout';
 import { AuthInterceptor } from './interceptors/auth_interceptor';
 import { HttpLogger } from './interceptors/http_logger';
 import { PerformanceInterceptor } from './interceptors/performance_interceptor';
@@ -22,6 +23,7 @@ import { parseJson } from './json_parser';
 import { buildMultipartBody } from './multipart_body';
 import { buildMultipartFilePart } from './multipart_file';
 import { maskSecrets, maskUrl } from './secret_mask';
+import { asLostConnection, withoutCredentials } from './transport_errors';
 
 /** Which service a request goes to. */
 export enum DomainName {
@@ -140,6 +142,8 @@ export class ApiService {
       // Bodies come back as text and are decoded by parseJson, off the current frame.
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
+      // 30 s without a reply or any progress fails the attempt as a lost connection.
+      adapter: withIdleTimeout(),
     });
     this.configure(options);
   }
@@ -158,8 +162,9 @@ export class ApiService {
     this.http.interceptors.request.use((config) => auth.onRequest(config));
 
     // Replies and errors, first-registered first: every attempt is decoded, measured and logged as it
-    // came, then a rejected token is refreshed and a failed connection repeated.
-    this.http.interceptors.response.use(undefined, (error: unknown) => Promise.reject(decodeErrorBody(error)));
+    // came (a reply cut off mid-body as the lost connection it is), then a rejected token is
+    // refreshed and a failed connection repeated.
+    this.http.interceptors.response.use(undefined, (error: unknown) => Promise.reject(decodeErrorBody(asLostConnection(error))));
     this.http.interceptors.response.use(
       (response) => performance.onResponse(response),
       (error: AxiosError) => performance.onError(error),
@@ -243,11 +248,14 @@ export class ApiService {
         onUploadProgress: (event) => {
           if (sink && event.total) sink.add(Math.min(1, Math.max(0, event.loaded / event.total)));
         },
+        // Node's redirect layer keeps the whole body and reports it sent at once; without it the
+        // progress (and the time-out that watches it) follows the network. Phones ignore this.
+        maxRedirects: 0,
       });
       return await decodeReply(response);
     } catch (error) {
       this.log(`[http-formdata-error] ${error instanceof Error ? error.message : String(error)}`);
-      sink?.addError(redact(error));
+      sink?.addError(withoutCredentials(error));
       return null;
     }
   }
@@ -270,7 +278,7 @@ export class ApiService {
       });
       return await decodeReply(response);
     } catch (error) {
-      throw redact(error);
+      throw withoutCredentials(error);
     }
   }
 }
@@ -327,14 +335,6 @@ function decodeErrorBody(error: unknown): unknown {
     } catch {
       // The reply stays as text.
     }
-  }
-  return error;
-}
-
-/** An error leaving the client never carries the bearer token in its request headers. */
-function redact(error: unknown): unknown {
-  if (error instanceof AxiosError && error.config?.headers) {
-    if (error.config.headers.has('authorization')) error.config.headers.set('authorization', 'Bearer ***');
   }
   return error;
 }

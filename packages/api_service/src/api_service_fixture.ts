@@ -14,6 +14,8 @@ import { InMemoryHttpMetrics } from './http_metrics';
 export interface ApiFixture {
   api: ApiService;
   storage: LocalStorageService;
+  /** The protected store under `storage`, for a second sign-in store over the same credentials. */
+  secureStore: InMemorySecureCredentialStore;
   lines: string[];
   metrics: InMemoryHttpMetrics;
   /** Issues a pair at the fake and stores it. */
@@ -21,9 +23,10 @@ export interface ApiFixture {
 }
 
 export function anApiService(fake: FakeServices, options: ApiServiceOptions = {}): ApiFixture {
+  const secureStore = new InMemorySecureCredentialStore();
   const storage = new LocalStorageService({
     preferences: new InMemoryPreferenceStore(),
-    secureStore: new InMemorySecureCredentialStore(),
+    secureStore,
     legacyStore: new InMemoryLegacyJsonFileStore(),
   });
   const lines: string[] = [];
@@ -38,6 +41,7 @@ export function anApiService(fake: FakeServices, options: ApiServiceOptions = {}
   return {
     api,
     storage,
+    secureStore,
     lines,
     metrics,
     async signIn(userId = 'u-super') {
@@ -47,4 +51,75 @@ export function anApiService(fake: FakeServices, options: ApiServiceOptions = {}
       return token;
     },
   };
+}
+
+/** A promise's outcome, readable while it is still running. */
+export interface Settled<T> {
+  settled: boolean;
+  value?: T;
+  error?: unknown;
+}
+
+export function settledState<T>(promise: Promise<T>): Settled<T> {
+  const state: Settled<T> = { settled: false };
+  promise.then(
+    (value) => Object.assign(state, { settled: true, value }),
+    (error: unknown) => Object.assign(state, { settled: true, error }),
+  );
+  return state;
+}
+
+/**
+ * Lets real I/O run (sockets, the fake's handlers) while the timers are faked: turns of the event
+ * loop until the condition holds, or a fixed number of turns when there is none.
+ */
+export async function realTurns(condition?: () => boolean, turns = 50): Promise<void> {
+  // Bounded by real time (the performance clock is left real), so a loaded machine gets longer.
+  const deadline = performance.now() + 10_000;
+  for (let turn = 0; condition ? turn < 1_000_000 && performance.now() < deadline : turn < turns; turn += 1) {
+    if (condition?.()) return;
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  }
+  if (condition && !condition()) throw new Error('the condition did not come true');
+}
+
+/**
+ * Every place in the object graph reachable from `root` (own keys, symbol and hidden ones, getters,
+ * map and set entries, byte buffers) whose text holds `needle`. Functions are not entered: what a
+ * closure holds cannot be read from outside.
+ */
+export function placesHolding(root: unknown, needle: string): string[] {
+  const found: string[] = [];
+  const seen = new Set<object>();
+  const visit = (value: unknown, path: string): void => {
+    if (typeof value === 'string') {
+      if (value.includes(needle)) found.push(path);
+      return;
+    }
+    if (typeof value !== 'object' || value === null || seen.has(value)) return;
+    seen.add(value);
+    if (ArrayBuffer.isView(value)) {
+      if (Buffer.from(value.buffer, value.byteOffset, value.byteLength).toString('latin1').includes(needle)) found.push(path);
+      return;
+    }
+    if (value instanceof Map) for (const [key, item] of value) visit(item, `${path}[${String(key)}]`);
+    if (value instanceof Set) for (const item of value) visit(item, `${path}{}`);
+    for (const key of Reflect.ownKeys(value)) {
+      const descriptor = Object.getOwnPropertyDescriptor(value, key);
+      let item: unknown;
+      try {
+        item = descriptor && 'value' in descriptor ? descriptor.value : descriptor?.get?.call(value);
+      } catch {
+        continue;
+      }
+      visit(item, `${path}.${String(key)}`);
+    }
+  };
+  visit(root, 'error');
+  return found;
+}
+
+/** Fakes the timers and the date, but leaves real what sockets need (immediates, microtasks, the performance clock). */
+export function useFakeClockWithRealIo(): void {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'performance'] });
 }

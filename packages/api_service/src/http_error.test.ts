@@ -38,3 +38,20 @@ test('a lost connection has no reply', async () => {
 test('other errors are not the HTTP client\'s', () => {
   expect(describeHttpError(new Error('x'))).toBeUndefined();
 });
+
+test('a huge JSON error body is given cut and masked, and the HTTP log entry is cut too', async () => {
+  const items = Array.from({ length: 150_000 }, (_, i) => ({ id: i, otp: '482913', name: `งานขนส่งที่ ${i}` }));
+  fake().inject('GET', 'api', 'echo/big', { status: 500, body: JSON.stringify({ isSuccess: false, data: items }) });
+  const { api, lines } = anApiService(fake(), { retryDelaysMs: [], logBodies: () => true });
+
+  const info = describeHttpError(await api.get('echo/big').catch((e: unknown) => e));
+
+  expect(typeof info?.body).toBe('string');
+  const body = info?.body as string;
+  expect(body.startsWith('{"isSuccess":false,"data":[{"id":0,"otp":"***","name":"งานขนส่งที่ 0"},')).toBe(true);
+  expect(body.endsWith('… <cut at 65536 characters>')).toBe(true);
+  expect(body).not.toContain('482913');
+  const entry = lines.find((line) => line.startsWith('[http-error]')) ?? '';
+  expect(entry).toContain('… <cut at 65536 characters>');
+  expect(entry.length).toBeLessThan(64 * 1024 + 1024);
+});

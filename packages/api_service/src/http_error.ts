@@ -1,6 +1,6 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError, isCancel } from 'axios';
 
-import { maskBodyText, maskSecrets, maskUrl } from './secret_mask';
+import { maskBoundedBody, maskUrl } from './secret_mask';
 
 /** What the exception handler needs of a failed call, with secrets masked. */
 export interface HttpErrorInfo {
@@ -9,7 +9,7 @@ export interface HttpErrorInfo {
   statusMessage?: string;
   /** The request URI, secret query values masked. */
   uri: string;
-  /** The decoded reply body, secret fields masked. */
+  /** The decoded reply body, secret fields masked; a body too long to show is its cut JSON text. */
   body: unknown;
   hasReply: boolean;
 }
@@ -29,7 +29,28 @@ export function describeHttpError(error: unknown): HttpErrorInfo | undefined {
     statusMessage: response?.statusText || undefined,
     uri: maskUrl(finalUrl),
     // A reply not announced as JSON stays text, and may still be JSON with secrets in it.
-    body: typeof response?.data === 'string' ? maskBodyText(response.data) : maskSecrets(response?.data),
+    body: maskBoundedBody(response?.data),
     hasReply: response !== undefined,
   };
+}
+
+// The transport's codes of a connection that could not be made, broke off or went silent.
+const kLostConnectionCodes: ReadonlySet<string> = new Set([
+  'ETIMEDOUT',
+  'ECONNABORTED',
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'EHOSTUNREACH',
+  'EPIPE',
+]);
+
+/** No reply came because the connection failed, was lost or timed out (not a cancellation). */
+export function isLostConnection(error: unknown): boolean {
+  if (!isAxiosError(error) || error.response !== undefined || isCancel(error)) return false;
+  return (error.code !== undefined && kLostConnectionCodes.has(error.code)) || /socket hang up|Network Error/i.test(error.message);
 }

@@ -13,3 +13,7 @@ export { NoopHttpMetrics, InMemoryHttpMetrics } from './http_metrics';
 export type { HttpMetric, HttpMetrics, RecordedHttpMetric } from './http_metrics';
 export { describeHttpError } from './http_error';
 export type { HttpErrorInfo } from './http_error';
+export { isLostConnection } from './http_error';
+export { withIdleTimeout, kIdleTimeoutMs } from './idle_timeout';
+export { asLostConnection, withoutCredentials } from './transport_errors';
+export { boundText, maskBoundedBody, kMaxBodyTextLength } from './secret_mask';

@@ -1,4 +1,5 @@
 import { createReadStream, statSync } from 'node:fs';
+import { Readable } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 
 import FormData from 'form-data';
@@ -20,7 +21,14 @@ export async function buildMultipartBody(fields: Record<string, string>, files: 
       '\r\n';
     form.append(file.field, createReadStream(localPath), { header, knownLength: size });
   }
-  return { data: form, headers: form.getHeaders() as Record<string, string> };
+  const headers = form.getHeaders() as Record<string, string>;
+  if (files.length === 0 && Object.keys(fields).length === 0) {
+    // Node's transport never ends an empty form-data stream once it measures the upload's progress:
+    // the closing boundary goes as a stream of its own that still names the form's boundary.
+    const closing = Object.assign(Readable.from([form.getBuffer()]), { getBoundary: () => form.getBoundary() });
+    return { data: closing, headers };
+  }
+  return { data: form, headers };
 }
 
 function escapeQuoted(text: string): string {

@@ -3,6 +3,9 @@
 
 export const maskedValue = '***';
 
+/** The most characters of a body (or an error's text) that a log line, a dialog or a crash report holds. */
+export const kMaxBodyTextLength = 64 * 1024;
+
 const secretKey = /pass(word)?|otp|token|secret|authorization|citizen|idcard|pin$|^username$/i;
 
 /** True for keys such as "password", "newPassword", "otpCode", "tokenApiDto", "accessToken", "firebasetoken". */
@@ -35,7 +38,7 @@ export function maskUrl(url: string): string {
 }
 
 /** Masks a text body: decoded and masked when it is JSON, replaced by its length when it is too long to show. */
-export function maskBodyText(text: string, maxLength = 64 * 1024): string {
+export function maskBodyText(text: string, maxLength = kMaxBodyTextLength): string {
   if (text.length > maxLength) return `<${text.length} characters>`;
   try {
     return JSON.stringify(maskSecrets(JSON.parse(text)));
@@ -46,3 +49,88 @@ export function maskBodyText(text: string, maxLength = 64 * 1024): string {
 }
 
 const kFormBody = /^[^=&\s]+=[^&\s]*(&[^=&\s]+=[^&\s]*)*$/;
+
+/** The text itself, or its first `maxLength` characters with a note that the rest was cut. */
+export function boundText(text: string, maxLength = kMaxBodyTextLength): string {
+  if (text.length <= maxLength) return text;
+  return `${text.slice(0, maxLength)}… <cut at ${maxLength} of ${text.length} characters>`;
+}
+
+/**
+ * A decoded body with its secrets masked, small enough to show: the masked copy when its JSON text
+ * fits in `maxLength`, else the first `maxLength` characters of that text with a note that the
+ * rest was cut. A huge body is never copied or written out whole.
+ */
+export function maskBoundedBody(value: unknown, maxLength = kMaxBodyTextLength): unknown {
+  if (typeof value === 'string') return maskBodyText(value, maxLength);
+  if (value === null || typeof value !== 'object') return value;
+  const writer = new BoundedJsonWriter(maxLength);
+  try {
+    writer.write(value, 0);
+  } catch (error) {
+    if (error !== kFull) throw error;
+    return `${writer.text().slice(0, maxLength)}… <cut at ${maxLength} characters>`;
+  }
+  return maskSecrets(value);
+}
+
+const kFull = Symbol('full');
+
+/** Writes masked JSON and stops as soon as the text passes its bound. */
+class BoundedJsonWriter {
+  private readonly parts: string[] = [];
+  private length = 0;
+
+  constructor(private readonly maxLength: number) {}
+
+  text(): string {
+    return this.parts.join('');
+  }
+
+  write(value: unknown, depth: number): void {
+    if (typeof value === 'string') {
+      // Only what can still be shown is escaped, so a single huge text costs no more than the bound.
+      this.push(JSON.stringify(value.length > this.maxLength ? value.slice(0, this.maxLength + 1) : value));
+      return;
+    }
+    if (value === null || typeof value !== 'object') {
+      this.push(JSON.stringify(value) ?? 'null');
+      return;
+    }
+    if (depth > 64) {
+      this.push(JSON.stringify(maskedValue));
+      return;
+    }
+    const json = (value as { toJSON?: () => unknown }).toJSON;
+    if (typeof json === 'function') {
+      this.write(json.call(value), depth + 1);
+      return;
+    }
+    if (Array.isArray(value)) {
+      this.push('[');
+      value.forEach((item, index) => {
+        if (index > 0) this.push(',');
+        this.write(item === undefined || typeof item === 'function' ? null : item, depth + 1);
+      });
+      this.push(']');
+      return;
+    }
+    this.push('{');
+    let first = true;
+    for (const [key, item] of Object.entries(value)) {
+      if (item === undefined || typeof item === 'function') continue;
+      if (!first) this.push(',');
+      first = false;
+      this.push(`${JSON.stringify(key)}:`);
+      if (isSecretKey(key) && item !== null) this.push(JSON.stringify(maskedValue));
+      else this.write(item, depth + 1);
+    }
+    this.push('}');
+  }
+
+  private push(text: string): void {
+    this.parts.push(text);
+    this.length += text.length;
+    if (this.length > this.maxLength) throw kFull;
+  }
+}

@@ -1,4 +1,8 @@
 /** @jest-environment node */
+import { isLostConnection } from '@korvane/api_service';
+
+import { placesHolding, realTurns, settledState, useFakeClockWithRealIo } from '../../../packages/api_service/src/api_service_fixture';
+import type { Fault } from '../../../test/fake_services/fake_services';
 import { signInAs, useFakeServices } from '../../../test/fake_services/jest_fake_services';
 import { memoryStorage } from '../../../test/support/memory_storage';
 import { photoFolder } from '../../../test/support/photo_files';
@@ -85,6 +89,47 @@ test('the error of a lost connection does not carry the bearer token', async () 
   expect(error).toMatchObject({ config: { url: request.url } });
   expect(JSON.stringify((error as { config: unknown }).config)).not.toContain(request.headers.Authorization?.slice('Bearer '.length));
   expect((error as { config: { headers: { get(name: string): unknown } } }).config.headers.get('authorization')).toBe('Bearer ***');
+});
+
+test.each<[string, Fault]>([
+  ['a dropped connection', { drop: true }],
+  ['a reply cut off half-way', { midBody: 'drop' }],
+])('%s fails as a lost connection, never as a reply, and its error holds the bearer nowhere', async (_name, fault) => {
+  fake().inject('PATCH', 'api', 'echo/form', fault);
+  const plain = await client();
+  const request = plain.buildMultipartRequest('PATCH', 'echo/form', [], {});
+
+  const error: unknown = await plain.call(request).then(
+    () => 'answered',
+    (failure: unknown) => failure,
+  );
+
+  expect(isLostConnection(error)).toBe(true);
+  expect(placesHolding(error, request.headers.Authorization?.slice('Bearer '.length) ?? 'no token')).toEqual([]);
+});
+
+describe('a server that goes silent', () => {
+  beforeEach(() => useFakeClockWithRealIo());
+  afterEach(() => jest.useRealTimers());
+
+  test.each<[string, Fault]>([
+    ['gives no reply', { delayMs: 120_000 }],
+    ['stops half-way through the reply', { midBody: 'stall' }],
+  ])('(it %s) fails the update after 30 s as a lost connection', async (_name, fault) => {
+    fake().inject('PATCH', 'api', 'echo/form', fault);
+    const plain = await client();
+    const outcome = settledState(plain.call(plain.buildMultipartRequest('PATCH', 'echo/form', [], { remark: 'แก้ไขจุดส่ง' })));
+    await realTurns(() => fake().requests.length === 1);
+
+    await jest.advanceTimersByTimeAsync(29_000);
+    await realTurns();
+    expect(outcome.settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1_500);
+    await realTurns(() => outcome.settled);
+
+    expect(isLostConnection(outcome.error)).toBe(true);
+    expect(fake().requests).toHaveLength(1);
+  });
 });
 
 test('file parts carry their field, the last path segment and the plain byte type, in list order', async () => {

@@ -1,12 +1,15 @@
-import { AxiosError, create as createAxios, type AxiosInstance } from 'axios';
+import { create as createAxios, type AxiosInstance } from 'axios';
 import {
   DomainName,
+  asLostConnection,
   buildMultipartBody,
   buildUrl,
   maskBodyText,
   maskHeaders,
   maskSecrets,
   maskUrl,
+  withIdleTimeout,
+  withoutCredentials,
   type MultipartFilePart,
   type QueryParams,
 } from '@korvane/api_service';
@@ -39,7 +42,8 @@ export class UnsupportedMethodError extends Error {
 /**
  * The catalogue's own multipart transport for the stop correction and the truck and trailer forms:
  * only the accept and bearer headers, no token refresh, no repetition, no metric. The status is not
- * looked at; the body of any reply is decoded and given back.
+ * looked at; the body of any reply is decoded and given back. Like every client of the app it gives
+ * up on a request after 30 s without a reply or any upload progress.
  */
 export class PlainMultipartClient {
   private readonly http: AxiosInstance;
@@ -49,6 +53,9 @@ export class PlainMultipartClient {
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
       validateStatus: () => true,
+      adapter: withIdleTimeout(),
+      // Node's redirect layer reports a whole upload sent at once; phones ignore this.
+      maxRedirects: 0,
     });
   }
 
@@ -99,7 +106,8 @@ export class PlainMultipartClient {
 
   /**
    * Sends a built request and gives the decoded reply body, or null when the body is not JSON.
-   * Fails only for an unsupported method or a lost connection.
+   * Fails only for an unsupported method or a lost connection (a time-out and a reply cut off
+   * half-way are lost connections too).
    */
   async call(request: PlainMultipartRequest): Promise<unknown> {
     const method = request.method.toUpperCase();
@@ -115,7 +123,7 @@ export class PlainMultipartClient {
         headers: { ...body.headers, ...request.headers },
       })
       .catch((error: unknown) => {
-        throw withoutBearer(error);
+        throw withoutCredentials(asLostConnection(error));
       });
     const text = typeof response.data === 'string' ? response.data : '';
     debugPrint(
@@ -137,14 +145,6 @@ export class PlainMultipartClient {
     if (token && token.accessToken) request.headers.Authorization = `Bearer ${token.accessToken}`;
     if (bodyMethods.includes(method)) request.headers['x-mock-match-request-body'] = 'true';
   }
-}
-
-/** A lost connection reaches the screen and crash reporting: its request must not carry the token. */
-function withoutBearer(error: unknown): unknown {
-  if (error instanceof AxiosError && error.config?.headers?.has('authorization')) {
-    error.config.headers.set('authorization', 'Bearer ***');
-  }
-  return error;
 }
 
 function isSupported(method: string): method is SupportedMethod {

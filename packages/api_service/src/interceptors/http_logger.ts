@@ -1,6 +1,6 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { maskBodyText, maskSecrets, maskUrl, maskedValue, isSecretKey } from '../secret_mask';
+import { maskBodyText, maskBoundedBody, maskUrl, maskedValue, isSecretKey } from '../secret_mask';
 import { requestMethod, requestUrl } from '../request_meta';
 
 /**
@@ -85,5 +85,7 @@ function isFormBody(data: unknown): boolean {
 function describeBody(data: unknown): string {
   if (data === undefined || data === null || data === '') return String(data ?? '');
   if (typeof data === 'string') return maskBodyText(data);
-  return JSON.stringify(maskSecrets(data));
+  // A huge decoded body is cut, as a huge text body is.
+  const masked = maskBoundedBody(data);
+  return typeof masked === 'string' ? masked : JSON.stringify(masked);
 }

@@ -1,8 +1,14 @@
 import { isAxiosError } from 'axios';
-import { ApiToken } from '@korvane/localstorage_service';
+import {
+  ApiToken,
+  InMemoryLegacyJsonFileStore,
+  InMemoryPreferenceStore,
+  LocalStorageService,
+} from '@korvane/localstorage_service';
 
 import { useFakeServices } from '../../../../test/fake_services/jest_fake_services';
-import { anApiService } from '../api_service_fixture';
+import { ApiService } from '../api_service';
+import { anApiService, realTurns, settledState, useFakeClockWithRealIo } from '../api_service_fixture';
 
 const fake = useFakeServices();
 const refreshRoute = ['POST', 'identity', 'api/v4/auth/login/refresh'] as const;
@@ -88,22 +94,111 @@ test('a repeated request rejected again with 403 does not start another refresh'
   expect(fake().requestsTo('DELETE', 'apiV3', 'secure/echo/forbidden')).toHaveLength(2);
 });
 
-test('two requests rejected at the same time each refresh with the same refresh token', async () => {
+describe.each([
+  ['an identity service that rotates refresh tokens', true],
+  ['an identity service that keeps them', false],
+])('with %s, requests refused at the same time', (_name, rotating) => {
+  beforeEach(() => fake().tokens.rotateRefreshTokens(rotating));
+
+  test('share one refresh, and all succeed with its pair', async () => {
+    const fixture = anApiService(fake());
+    const old = await fixture.signIn('u-driver');
+    fake().tokens.expireAll();
+
+    const replies = await Promise.all(['a', 'b', 'c', 'd', 'e'].map((path) => fixture.api.get(`secure/echo/${path}`)));
+
+    expect(replies.map((reply) => (reply as { data: { path: string; userId: string } }).data)).toEqual(
+      ['a', 'b', 'c', 'd', 'e'].map((path) => expect.objectContaining({ path, userId: 'u-driver' })),
+    );
+    const refreshes = fake().requestsTo(...refreshRoute);
+    expect(refreshes.map((r) => (r.body as { Tokens: { RefreshToken: string } }).Tokens.RefreshToken)).toEqual([old.refreshToken]);
+    const stored = await fixture.storage.getTokenApiDto();
+    for (const path of ['a', 'b', 'c', 'd', 'e']) {
+      expect(fake().requestsTo('GET', 'api', `secure/echo/${path}`).at(-1)?.headers.authorization).toBe(`Bearer ${stored?.accessToken}`);
+    }
+  });
+
+  test('share one refresh across every client over the same credential store', async () => {
+    const first = anApiService(fake());
+    await first.signIn();
+    fake().tokens.expireAll();
+    // As the composition root builds them (one sign-in store), and as a catalogue does (its own
+    // sign-in store over the same protected store).
+    const sameStore = new ApiService({ localStorageService: first.storage, log: () => undefined, retryDelaysMs: [] });
+    const sameCredentials = new ApiService({
+      localStorageService: new LocalStorageService({
+        preferences: new InMemoryPreferenceStore(),
+        secureStore: first.secureStore,
+        legacyStore: new InMemoryLegacyJsonFileStore(),
+      }),
+      log: () => undefined,
+      retryDelaysMs: [],
+    });
+
+    const replies = await Promise.all([
+      first.api.get('secure/echo/a'),
+      sameStore.get('secure/echo/b'),
+      sameCredentials.get('secure/echo/c'),
+      first.api.get('secure/echo/d'),
+    ]);
+
+    expect(replies).toHaveLength(4);
+    expect(fake().requestsTo(...refreshRoute)).toHaveLength(1);
+  });
+
+  test('whose refresh is refused all get their own first 401', async () => {
+    const fixture = anApiService(fake());
+    const old = await fixture.signIn();
+    fake().tokens.expireAll();
+    fake().tokens.revokeRefresh();
+
+    const errors = await Promise.all(['a', 'b', 'c'].map((path) => fixture.api.get(`secure/echo/${path}`).catch((e: unknown) => e)));
+
+    expect(errors.map(statusOf)).toEqual([401, 401, 401]);
+    expect(errors.map((e) => isAxiosError(e) && e.config?.url?.split('/').at(-1))).toEqual(['a', 'b', 'c']);
+    expect(fake().requestsTo(...refreshRoute)).toHaveLength(1);
+    expect((await fixture.storage.getTokenApiDto())?.equals(old)).toBe(true);
+  });
+});
+
+test('a request refused just after another request\'s refresh repeats with that pair, without refreshing again', async () => {
   const fixture = anApiService(fake());
-  const old = await fixture.signIn();
+  await fixture.signIn();
+  fake().tokens.rotateRefreshTokens();
   fake().tokens.expireAll();
+  // This one is answered only after the refresh of the request below is over.
+  fake().inject('GET', 'api', 'secure/echo/late', { delayMs: 300 });
+  const late = fixture.api.get('secure/echo/late');
+  await new Promise((resolve) => setTimeout(resolve, 50));
 
-  const replies = await Promise.all([fixture.api.get('secure/echo/a'), fixture.api.get('secure/echo/b')]);
+  await fixture.api.get('secure/echo/early');
+  await expect(late).resolves.toMatchObject({ data: { path: 'late' } });
 
-  expect(replies).toEqual([
-    expect.objectContaining({ data: expect.objectContaining({ path: 'a' }) }),
-    expect.objectContaining({ data: expect.objectContaining({ path: 'b' }) }),
-  ]);
-  const refreshes = fake().requestsTo(...refreshRoute);
-  expect(refreshes.map((r) => (r.body as { Tokens: { RefreshToken: string } }).Tokens.RefreshToken)).toEqual([
-    old.refreshToken,
-    old.refreshToken,
-  ]);
+  expect(fake().requestsTo(...refreshRoute)).toHaveLength(1);
+});
+
+describe('a refresh that gets no reply', () => {
+  beforeEach(() => useFakeClockWithRealIo());
+  afterEach(() => jest.useRealTimers());
+
+  test('gives up after 30 s, and the caller gets the first 401 as for a refused refresh', async () => {
+    const fixture = anApiService(fake());
+    const old = await fixture.signIn();
+    fake().tokens.expireAll();
+    fake().inject(...refreshRoute, { delayMs: 120_000 });
+    const outcome = settledState(fixture.api.get('secure/echo/x'));
+    await realTurns(() => fake().requestsTo(...refreshRoute).length === 1);
+
+    await jest.advanceTimersByTimeAsync(29_000);
+    await realTurns();
+    expect(outcome.settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1_500);
+    await realTurns(() => outcome.settled);
+
+    expect(statusOf(outcome.error)).toBe(401);
+    expect((await fixture.storage.getTokenApiDto())?.equals(old)).toBe(true);
+    expect(fake().requestsTo('GET', 'api', 'secure/echo/x')).toHaveLength(1);
+  });
 });
 
 test('signed out, a 401 still tries a refresh with empty texts, which is refused', async () => {

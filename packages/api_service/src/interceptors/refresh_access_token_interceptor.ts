@@ -2,9 +2,15 @@ import { create, type AxiosError, type AxiosInstance, type AxiosResponse, type I
 import { Env } from '@korvane/core';
 import { ApiToken, type LocalStorageService } from '@korvane/localstorage_service';
 
+import { withIdleTimeout } from '../idle_timeout';
 import { metaOf } from '../request_meta';
 
 export const refreshPath = '/api/v4/auth/login/refresh';
+
+// The refresh running for each credential store. Every client over one store waits for that one
+// refresh: an identity service that takes each refresh token once refuses a second refresh made
+// with the same token, and the user would be signed out at random.
+const runningRefreshes = new WeakMap<object, Promise<ApiToken | undefined>>();
 
 /**
  * On a rejected token (401 or 403) renews the pair once at the identity service and repeats the
@@ -24,7 +30,7 @@ export class RefreshAccessTokenInterceptor {
     // A request already repeated with a fresh token is refused for good; refreshing again would loop.
     if (metaOf(config).refreshed) throw error;
     try {
-      const token = await this.refreshToken();
+      const token = await this.renewedToken(bearerOf(config));
       if (!token) throw error;
       return await this.retry(config, token);
     } catch (failure) {
@@ -33,11 +39,36 @@ export class RefreshAccessTokenInterceptor {
     }
   }
 
-  private async refreshToken(): Promise<ApiToken | undefined> {
-    const stored = await this.localStorageService.getTokenApiDto();
+  /** Joins the refresh already running over this store, or starts the one every other request joins. */
+  private renewedToken(sentToken: string | undefined): Promise<ApiToken | undefined> {
+    const key = this.localStorageService.credentialStoreKey;
+    let running = runningRefreshes.get(key);
+    if (!running) {
+      running = this.renewOnce(sentToken).finally(() => {
+        if (runningRefreshes.get(key) === running) runningRefreshes.delete(key);
+      });
+      runningRefreshes.set(key, running);
+    }
+    return running;
+  }
+
+  private async renewOnce(sentToken: string | undefined): Promise<ApiToken | undefined> {
+    try {
+      // Refused with a pair that a refresh has replaced since: repeat with the stored one.
+      const stored = await this.localStorageService.getTokenApiDto();
+      if (stored && sentToken !== undefined && stored.accessToken !== sentToken) return stored;
+      return await this.refreshToken(stored);
+    } catch (failure) {
+      this.log(String(failure));
+      return undefined;
+    }
+  }
+
+  private async refreshToken(stored: ApiToken | undefined): Promise<ApiToken | undefined> {
     this.log('Expired token');
-    // A bare transport: the refresh itself is neither authenticated, repeated, logged nor measured.
-    const plain = create();
+    // A bare transport: the refresh itself is neither authenticated, repeated, logged nor measured,
+    // but it has the same time-out, so a silent identity service ends in the caller's first error.
+    const plain = create({ adapter: withIdleTimeout() });
     const reply = await plain.post<unknown>(
       `${Env.get('API_IDENTITY')}${refreshPath}`,
       { Tokens: { AccessToken: stored?.accessToken ?? '', RefreshToken: stored?.refreshToken ?? '' } },
@@ -63,4 +94,11 @@ export class RefreshAccessTokenInterceptor {
     config.headers.set('authorization', `Bearer ${token.accessToken}`);
     return this.http.request(config);
   }
+}
+
+/** The access token a request was sent with. */
+function bearerOf(config: InternalAxiosRequestConfig): string | undefined {
+  const header = config.headers.get('authorization');
+  if (typeof header !== 'string' || !/^Bearer /i.test(header)) return undefined;
+  return header.slice(7).trim();
 }

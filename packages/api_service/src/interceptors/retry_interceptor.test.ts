@@ -2,6 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { useFakeServices } from '../../../../test/fake_services/jest_fake_services';
 import { anApiService } from '../api_service_fixture';
+import { isLostConnection } from '../http_error';
 import { defaultRetryDelaysMs } from './retry_interceptor';
 
 const fake = useFakeServices();
@@ -44,6 +45,23 @@ test('a dropped connection is repeated', async () => {
   const { api } = anApiService(fake());
   await expect(api.get('echo/flaky')).resolves.toMatchObject({ isSuccess: true });
   expect(fake().requests).toHaveLength(2);
+});
+
+test('a connection lost in the middle of a reply body is repeated, and the next reply is the caller\'s', async () => {
+  fake().inject('GET', 'api', 'echo/list', { midBody: 'drop', times: 2 });
+  const { api } = anApiService(fake());
+  await expect(api.get('echo/list')).resolves.toMatchObject({ isSuccess: true, data: { path: 'list' } });
+  expect(fake().requests).toHaveLength(3);
+});
+
+test('a reply body lost on every try ends as a lost connection, never as a reply with its status', async () => {
+  fake().inject('GET', 'api', 'echo/list', { midBody: 'drop' });
+  const { api } = anApiService(fake());
+  const error = await api.get('echo/list').catch((e: unknown) => e);
+  expect(isAxiosError(error)).toBe(true);
+  expect(statusOf(error)).toBeUndefined();
+  expect(isLostConnection(error)).toBe(true);
+  expect(fake().requests).toHaveLength(4);
 });
 
 test('a repetition carries the bearer token stored by then', async () => {
