@@ -70,16 +70,15 @@ describe('ExceptionDialog shown by the central exception handler', () => {
     expect(fake().requests.map((r) => r.path)).toEqual(['OrderV2/missing-42']);
   });
 
-  test('a dropped connection (no reply) shows the general title with the error text', async () => {
+  test('a dropped connection (no reply) shows the no-connection title with the error text', async () => {
     const { host } = renderWithDialogHost();
     fake().inject('GET', 'api', 'OrderV2/:id', { drop: true });
     const error = await failureOf(apiService().get('OrderV2/7'));
 
     act(() => handleAppException(appContext(host), error));
 
-    // The head text and the title are both "มีบางอย่างผิดพลาด…"; the title stands alone.
-    expect(screen.getByText('มีบางอย่างผิดพลาด', exact)).toBeTruthy();
-    expect(screen.getByText(String(error))).toBeTruthy();
+    expect(screen.getByText('ไม่สามารถดำเนินการได้ กรุณาเชื่อมต่ออินเทอร์เน็ต', exact)).toBeTruthy();
+    expect(screen.getByText(`uri: ${fake().baseUrls.api}OrderV2/7\nresponse: status 0\nbody: ${String(error)}`)).toBeTruthy();
   });
 
   test('with isShowDialog false the failure is only logged', async () => {

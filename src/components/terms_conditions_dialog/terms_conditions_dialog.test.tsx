@@ -183,7 +183,7 @@ test('a failed connection on submit shows the exception dialog and re-enables OK
   fake().inject('PATCH', 'apiV3', 'user/update-terms-condition', { drop: true, times: 1 });
   const { isClosed } = await openDialog(null);
   await pressOk();
-  expect(await screen.findByText('มีบางอย่างผิดพลาด')).toBeTruthy();
+  expect(await screen.findByText('ไม่สามารถดำเนินการได้ กรุณาเชื่อมต่ออินเทอร์เน็ต')).toBeTruthy();
   expect(isClosed()).toBe(false);
   expect(okButton().props.accessibilityState).toMatchObject({ disabled: false });
 });
