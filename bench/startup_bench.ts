@@ -91,10 +91,13 @@ function filesUnder(dir: string, test: (file: string) => boolean): string[] {
 }
 
 function exportInto(label: string, platform: 'web' | 'android', root: string, dir: string, testHarness = false, extraEnv: Record<string, string> = {}): void {
-  if (reuseExports && fs.existsSync(path.join(dir, 'metadata.json'))) return;
+  // The export of another checkout (STARTUP_BENCH_PROJECT) is never taken for this one's.
+  const madeFrom = path.join(dir, '.exported-from');
+  if (reuseExports && fs.existsSync(madeFrom) && fs.readFileSync(madeFrom, 'utf8') === root) return;
   fs.rmSync(dir, { recursive: true, force: true });
   const started = Date.now();
   expoExport({ platform, outputDir: dir, projectRoot: root, testHarness, quiet: true, extraEnv });
+  fs.writeFileSync(madeFrom, root);
   console.log(`  exported ${label} (${platform}) in ${fmt((Date.now() - started) / 1000)} s`);
 }
 
