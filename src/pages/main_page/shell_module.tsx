@@ -47,13 +47,18 @@ function loadMainPageView(): React.ComponentType<{ arguments: MainPageArguments 
   return MainPageView;
 }
 
+/** The signed-in main page for the root view, loaded only when someone is signed in. */
+function SignedInMainPage(props: { arguments: MainPageArguments }): React.ReactElement {
+  const MainPageView = loadMainPageView();
+  return <MainPageView {...props} />;
+}
+
 /** A root view: the visitors' or the signed-in main page, under the store-update prompt. */
 function loadRootView(): RoutePage<undefined> {
   const { KorvaneApp } = require('../../app') as typeof import('../../app');
   const { InAppUpdate } = require('../../components/in_app_update/in_app_update') as typeof import('../../components/in_app_update/in_app_update');
-  const MainPageView = loadMainPageView();
   function RootView(): React.ReactElement {
-    return <KorvaneApp MainPage={MainPageView} PublicPage={PublicMainPageView} UpdatePrompt={InAppUpdate} />;
+    return <KorvaneApp MainPage={SignedInMainPage} PublicPage={PublicMainPageView} UpdatePrompt={InAppUpdate} />;
   }
   return RootView;
 }
