@@ -8,29 +8,11 @@ import { pathToFileURL } from 'node:url';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { buildWebIfStale, contentTypeOf, distFileFor, indexHtmlPath } from '../scripts/web_build';
+import { buildWebIfStale, contentTypeOf, distFileFor, findChromium, indexHtmlPath } from '../scripts/web_build';
 import type { FakeServices } from '../test/fake_services/fake_services';
 import type { E2eContext, E2eTest } from './e2e_context';
 
 const artifactsDir = path.join(__dirname, 'artifacts');
-
-function findChromium(): string | undefined {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fs.existsSync(fromEnv) ? fromEnv : undefined;
-  for (const name of ['chromium', 'chromium-browser']) {
-    for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-      if (!dir) continue;
-      const candidate = path.join(dir, name);
-      try {
-        fs.accessSync(candidate, fs.constants.X_OK);
-        return candidate;
-      } catch {
-        // not in this directory
-      }
-    }
-  }
-  return undefined;
-}
 
 /** A static server for the test build: unknown paths get index.html so the app's own routing decides. */
 function serveDist(): Promise<http.Server> {
