@@ -33,24 +33,12 @@ export const kMainTabPages: MainPageTabPages = {
 };
 
 // Each page's code loads when it is first shown.
-let mainPageView: React.ComponentType<{ arguments: MainPageArguments }> | undefined;
 
-/** The signed-in main page with the areas' tab pages and the side menu. */
-function loadMainPageView(): React.ComponentType<{ arguments: MainPageArguments }> {
-  if (mainPageView) return mainPageView;
+/** The signed-in main page with the areas' tab pages and the side menu; its code loads at its first showing. */
+function MainPageView({ arguments: args }: { arguments: MainPageArguments }): React.ReactElement {
   const { MainPage } = require('./main_page') as typeof import('./main_page');
   const { MenuDrawer } = require('../../components/side_menu/menu_drawer') as typeof import('../../components/side_menu/menu_drawer');
-  function MainPageView({ arguments: args }: { arguments: MainPageArguments }): React.ReactElement {
-    return <MainPage arguments={args} tabPages={kMainTabPages} MenuDrawer={MenuDrawer} />;
-  }
-  mainPageView = MainPageView;
-  return MainPageView;
-}
-
-/** The signed-in main page for the root view, loaded only when someone is signed in. */
-function SignedInMainPage(props: { arguments: MainPageArguments }): React.ReactElement {
-  const MainPageView = loadMainPageView();
-  return <MainPageView {...props} />;
+  return <MainPage arguments={args} tabPages={kMainTabPages} MenuDrawer={MenuDrawer} />;
 }
 
 /** A root view: the visitors' or the signed-in main page, under the store-update prompt. */
@@ -58,7 +46,7 @@ function loadRootView(): RoutePage<undefined> {
   const { KorvaneApp } = require('../../app') as typeof import('../../app');
   const { InAppUpdate } = require('../../components/in_app_update/in_app_update') as typeof import('../../components/in_app_update/in_app_update');
   function RootView(): React.ReactElement {
-    return <KorvaneApp MainPage={SignedInMainPage} PublicPage={PublicMainPageView} UpdatePrompt={InAppUpdate} />;
+    return <KorvaneApp MainPage={MainPageView} PublicPage={PublicMainPageView} UpdatePrompt={InAppUpdate} />;
   }
   return RootView;
 }
@@ -70,7 +58,7 @@ export const shellModule: AreaModule<ShellRoutes, ShellServices> = {
     '/': rootView,
     // A fresh root view: it reloads the stored user (sign-out opens it).
     '/loginOptionsPage': rootView,
-    '/mainPage': lazyPage(() => withArguments(loadMainPageView())),
+    '/mainPage': lazyPage(() => withArguments(MainPageView)),
   },
   services: {
     sideMenu: (scope) => {
