@@ -7,7 +7,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
-const kOutputDir = 'dist-e2e';
+// Several checkouts' worth of work can share one tree; E2E_DIST_DIR gives a run a folder of its own.
+const kOutputDir = process.env.E2E_DIST_DIR ?? 'dist-e2e';
 export const distDir = path.join(root, kOutputDir);
 export const indexHtmlPath = path.join(distDir, 'index.html');
 
