@@ -20,3 +20,4 @@ export * from './model/truck_group';
 export * from './model/shipment_status_template';
 export * from './model/get_company_truck';
 export * from './buddhist_era';
+export * from './service_date_time';
