@@ -1,7 +1,15 @@
 // The HTTP client's own cost: ApiService.get against a bare axios call on the same local endpoint,
 // in the release configuration (nothing printed) and in the development one (every line printed).
-// The decoding of large replies has its own bench, json_decode_bench.ts.
+// In Node (the transport of tests and tools) and in headless Chromium, where the browser build runs
+// the same source over XMLHttpRequest as the phones do. The decoding of large replies has its own
+// bench, json_decode_bench.ts.
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
 import { create, type AxiosInstance } from 'axios';
+import { build } from 'esbuild';
+import { chromium } from 'playwright-core';
 
 import { DebugPrinter, installDebugPrinter } from '../packages/core/src/debug_printer';
 import { Env } from '../packages/core/src/env';
@@ -9,7 +17,8 @@ import { ApiService } from '../packages/api_service/src/api_service';
 import { InMemoryLegacyJsonFileStore, InMemoryPreferenceStore, InMemorySecureCredentialStore } from '../packages/localstorage_service/src/in_memory_stores';
 import { LocalStorageService } from '../packages/localstorage_service/src/local_storage_service';
 import { ApiToken } from '../packages/localstorage_service/src/models/api_token';
-import { startFakeServices } from '../test/fake_services/fake_services';
+import { findChromium } from '../scripts/web_build';
+import { startFakeServices, type FakeServices } from '../test/fake_services/fake_services';
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -55,6 +64,130 @@ type Build = 'release' | 'development';
 /** Sets the build flag that the printer and the client read at every call. */
 function actAs(build: Build): void {
   (globalThis as { __DEV__?: boolean }).__DEV__ = build === 'development';
+}
+
+// The page's side: the client as the browser build wires it, and a bare axios call, alternated.
+const pageEntry = `
+import { create } from 'axios';
+import { Env } from './packages/core/src/env';
+import { ApiService } from './packages/api_service/src/api_service';
+import { InMemoryLegacyJsonFileStore, InMemoryPreferenceStore, InMemorySecureCredentialStore } from './packages/localstorage_service/src/in_memory_stores';
+import { LocalStorageService } from './packages/localstorage_service/src/local_storage_service';
+import { ApiToken } from './packages/localstorage_service/src/models/api_token';
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+window.benchHttp = async (envText, accessToken, refreshToken, runs) => {
+  Env.load(envText);
+  const storage = new LocalStorageService({
+    preferences: new InMemoryPreferenceStore(),
+    secureStore: new InMemorySecureCredentialStore(),
+    legacyStore: new InMemoryLegacyJsonFileStore(),
+  });
+  await storage.setTokenApiDto(new ApiToken(accessToken, refreshToken));
+  const api = new ApiService({ localStorageService: storage });
+  const bare = create();
+  const headers = { authorization: 'Bearer ' + accessToken, accept: 'application/json' };
+  const url = ApiService.baseUrl('api') + '/secure/echo/ping';
+  const ping = () => api.get('secure/echo/ping');
+  const barePing = () => bare.get(url, { headers });
+  for (let i = 0; i < 100; i += 1) {
+    await ping();
+    await barePing();
+  }
+  const apiTimes = [];
+  const bareTimes = [];
+  for (let i = 0; i < runs; i += 1) {
+    let started = performance.now();
+    await ping();
+    apiTimes.push(performance.now() - started);
+    started = performance.now();
+    await barePing();
+    bareTimes.push(performance.now() - started);
+  }
+  return { api: median(apiTimes), bare: median(bareTimes) };
+};
+`;
+
+async function bundlePage(): Promise<string> {
+  const result = await build({
+    stdin: { contents: pageEntry, resolveDir: path.resolve(__dirname, '..'), sourcefile: 'api_service_page.ts', loader: 'ts' },
+    bundle: true,
+    write: false,
+    minify: true,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2020',
+    // The release configuration: nothing printed, bodies never serialised for a log.
+    define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"', global: 'globalThis' },
+    // As the web build resolves them: React Native as react-native-web, Node's built-ins (which the
+    // settings reader's parser names but never calls here) as empty modules.
+    alias: { 'react-native': 'react-native-web' },
+    resolveExtensions: ['.web.ts', '.web.tsx', '.web.js', '.ts', '.tsx', '.js', '.mjs', '.json'],
+    loader: { '.js': 'jsx' },
+    plugins: [
+      {
+        name: 'node-builtins-empty',
+        setup(builder) {
+          builder.onResolve({ filter: /^(fs|path|os|crypto)$/ }, (args) => ({ path: args.path, namespace: 'empty' }));
+          builder.onLoad({ filter: /.*/, namespace: 'empty' }, () => ({ contents: 'module.exports = {};' }));
+        },
+      },
+    ],
+    // The web build inlines its EXPO_PUBLIC_ settings; this page has none.
+    banner: { js: 'var process = { env: { NODE_ENV: "production" } };' },
+    logLevel: 'silent',
+  });
+  return result.outputFiles[0]?.text ?? '';
+}
+
+async function browserSection(fake: FakeServices, runs: number): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('Chromium: skipped, none found (install Debian\'s chromium or set CHROMIUM_PATH)');
+    return;
+  }
+  const script = await bundlePage();
+  const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  const browser = await chromium.launch({ executablePath, headless: true, args });
+  let closeServer = (): void => undefined;
+  try {
+    const page = await (await browser.newContext()).newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(String(error)));
+    // Served from an origin of its own, as the browser build is: the services answer across origins.
+    const server = http.createServer((request, response) => {
+      if (request.url === '/page.js') {
+        response.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8' });
+        response.end(script);
+      } else {
+        response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+        response.end('<!doctype html><html><body><p>http bench</p><script src="/page.js"></script></body></html>');
+      }
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    closeServer = () => server.close();
+    await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+    if (pageErrors.length > 0) throw new Error(`the bench page failed: ${pageErrors.join('; ')}`);
+    const pair = fake.tokens.issue('u-super');
+    const figures = await page.evaluate(
+      ([envText, access, refresh, count]) =>
+        (window as unknown as { benchHttp(e: string, a: string, r: string, n: number): Promise<{ api: number; bare: number }> }).benchHttp(envText, access, refresh, count),
+      [fake.envText(), pair.accessToken, pair.refreshToken, runs] as const,
+    );
+    fake.clearRequests();
+    console.log(
+      `Chromium ${browser.version()} release ApiService.get median ${figures.api.toFixed(3)} ms, bare axios.get ${figures.bare.toFixed(3)} ms over ${runs} calls each (XMLHttpRequest): ratio ${(figures.api / figures.bare).toFixed(2)}x (goal <= 1.10x)`,
+    );
+  } finally {
+    await browser.close();
+    closeServer();
+  }
 }
 
 export async function runApiServiceBench(): Promise<void> {
@@ -126,6 +259,8 @@ export async function runApiServiceBench(): Promise<void> {
       }
     }
     console.log(`(development lines written: ${printed} characters)`);
+    actAs('release');
+    await browserSection(fake, runs);
 
     actAs('release');
     for (const [mb, body] of bodies) {

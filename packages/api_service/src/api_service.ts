@@ -154,10 +154,12 @@ export class ApiService {
     const retry = new RetryInterceptor(this.http, options.retryDelaysMs ?? defaultRetryDelaysMs);
     // With the app's printer, lines a release build would drop are not even built.
     const logger = new HttpLogger(this.log, options.logBodies ?? bodiesAllowed, options.log ? undefined : willDebugPrint);
-    const performance = new PerformanceInterceptor(options.metrics ?? defaultHttpMetrics());
+    const metrics = options.metrics ?? defaultHttpMetrics();
+    // The browser build measures nothing; its requests should not pay for masking and sizing.
+    const performance = metrics.measures === false ? undefined : new PerformanceInterceptor(metrics);
 
     // axios runs request interceptors last-registered first: this order sends auth, logger, then the metric.
-    this.http.interceptors.request.use((config) => performance.onRequest(config));
+    if (performance) this.http.interceptors.request.use((config) => performance.onRequest(config));
     this.http.interceptors.request.use((config) => logger.onRequest(config));
     this.http.interceptors.request.use((config) => auth.onRequest(config));
 
@@ -165,10 +167,12 @@ export class ApiService {
     // came (a reply cut off mid-body as the lost connection it is), then a rejected token is
     // refreshed and a failed connection repeated.
     this.http.interceptors.response.use(undefined, (error: unknown) => Promise.reject(decodeErrorBody(asLostConnection(error))));
-    this.http.interceptors.response.use(
-      (response) => performance.onResponse(response),
-      (error: AxiosError) => performance.onError(error),
-    );
+    if (performance) {
+      this.http.interceptors.response.use(
+        (response) => performance.onResponse(response),
+        (error: AxiosError) => performance.onError(error),
+      );
+    }
     this.http.interceptors.response.use(
       (response) => logger.onResponse(response),
       (error: AxiosError) => logger.onError(error),

@@ -10,6 +10,8 @@ export interface HttpMetric {
 
 export interface HttpMetrics {
   newHttpMetric(url: string, method: string): HttpMetric;
+  /** False when nothing is measured: the client then does no measuring work at all. */
+  readonly measures?: boolean;
 }
 
 class NoopHttpMetric implements HttpMetric {
@@ -23,6 +25,8 @@ class NoopHttpMetric implements HttpMetric {
 
 /** For the browser build: nothing is measured. */
 export class NoopHttpMetrics implements HttpMetrics {
+  readonly measures = false;
+
   newHttpMetric(): HttpMetric {
     return new NoopHttpMetric();
   }
