@@ -9,6 +9,7 @@ import { sideMenuTreeJson } from '../builders/side_menu_builders';
 import { aCompanyTruckJson } from '../builders/truck_builders';
 import { aDriverUserJson, aUserJson } from '../builders/user_builders';
 import { aRegisterQueueStatusJson, aShipmentJson } from '../builders/work_builders';
+import { kSeedProvinces, kSeedRegions } from './seeds/geography_seed';
 
 // --- Accounts ------------------------------------------------------------------------------------
 
@@ -111,38 +112,55 @@ export const registrationSeed = {
     { id: 2, nameTH: 'ห้างหุ้นส่วนจำกัด', shortNameTH: 'หจก.' },
     { id: 3, nameTH: 'บุคคลธรรมดา', shortNameTH: 'บุคคล' },
   ],
-  provinces: [
-    { id: 1, name: 'กรุงเทพมหานคร', lat: 13.7563, lng: 100.5018, regionId: 2, subRegion: 0 },
-    { id: 38, name: 'เชียงใหม่', lat: 18.7883, lng: 98.9853, regionId: 1, subRegion: 0 },
-    { id: 11, name: 'ชลบุรี', lat: 13.3611, lng: 100.9847, regionId: 3, subRegion: 0 },
-    { id: 28, name: 'ขอนแก่น', lat: 16.4322, lng: 102.8236, regionId: 4, subRegion: 0 },
-  ],
-  regions: [
-    { id: 1, name: 'ภาคเหนือ', photo: 'north.png', lat: 18.79, lng: 98.98, provinceDto: [{ id: 38, name: 'เชียงใหม่', lat: 18.7883, lng: 98.9853, regionId: 1, subRegion: 0 }] },
-    { id: 2, name: 'ภาคกลาง', photo: 'central.png', lat: 13.75, lng: 100.5, provinceDto: [{ id: 1, name: 'กรุงเทพมหานคร', lat: 13.7563, lng: 100.5018, regionId: 2, subRegion: 0 }] },
-    { id: 3, name: 'ภาคตะวันออก', photo: 'east.png', lat: 13.36, lng: 100.98, provinceDto: [] },
-  ],
+  provinces: structuredClone(kSeedProvinces) as Json[],
+  regions: structuredClone(kSeedRegions) as Json[],
+  // Groups 1 to 3 are the small trucks, 4 to 7 the large ones.
   truckTypes: [
-    { id: 1, name: 'รถกระบะ 4 ล้อ', truckTypeGroupId: 1, truckTypeGroupName: 'รถ 4 ล้อ', photo: 'pickup.png', totalMaxWeight: 1.5 },
+    { id: 1, name: 'รถกระบะ 4 ล้อ คอก', truckTypeGroupId: 1, truckTypeGroupName: 'รถ 4 ล้อ', photo: 'pickup.png', totalMaxWeight: 1.5 },
     { id: 2, name: 'รถกระบะตู้ทึบ 4 ล้อ', truckTypeGroupId: 1, truckTypeGroupName: 'รถ 4 ล้อ', photo: 'pickup_box.png', totalMaxWeight: 1.5 },
+    { id: 3, name: 'รถกระบะ 4 ล้อ ห้องเย็น', truckTypeGroupId: 1, truckTypeGroupName: 'รถ 4 ล้อ', photo: 'pickup_cold.png', totalMaxWeight: 1.5 },
     { id: 5, name: 'รถ 6 ล้อ ตู้ทึบ', truckTypeGroupId: 2, truckTypeGroupName: 'รถ 6 ล้อ', photo: 'six_box.png', totalMaxWeight: 6 },
+    { id: 6, name: 'รถ 6 ล้อ คอก', truckTypeGroupId: 2, truckTypeGroupName: 'รถ 6 ล้อ', photo: 'six_stall.png', totalMaxWeight: 6 },
     { id: 9, name: 'รถ 10 ล้อ พื้นเรียบ', truckTypeGroupId: 3, truckTypeGroupName: 'รถ 10 ล้อ', photo: 'ten_flat.png', totalMaxWeight: 15 },
+    { id: 10, name: 'รถ 10 ล้อ ตู้ทึบ', truckTypeGroupId: 3, truckTypeGroupName: 'รถ 10 ล้อ', photo: 'ten_box.png', totalMaxWeight: 15 },
+    { id: 13, name: 'รถหัวลาก พื้นเรียบ', truckTypeGroupId: 4, truckTypeGroupName: 'รถหัวลาก', photo: 'tractor_flat.png', totalMaxWeight: 30 },
+    { id: 14, name: 'รถหัวลาก ตู้คอนเทนเนอร์', truckTypeGroupId: 4, truckTypeGroupName: 'รถหัวลาก', photo: 'tractor_box.png', totalMaxWeight: 30 },
+    { id: 17, name: 'รถพ่วง คอก', truckTypeGroupId: 5, truckTypeGroupName: 'รถพ่วง', photo: 'trailer_stall.png', totalMaxWeight: 25 },
+    { id: 21, name: 'รถเทรลเลอร์ โลว์เบด', truckTypeGroupId: 6, truckTypeGroupName: 'รถเทรลเลอร์', photo: 'lowbed.png', totalMaxWeight: 40 },
+    { id: 25, name: 'รถ 18 ล้อ ตู้ทึบ', truckTypeGroupId: 7, truckTypeGroupName: 'รถ 18 ล้อ', photo: 'eighteen_box.png', totalMaxWeight: 32 },
   ],
   /** Telephone numbers and e-mail addresses that already have an account. */
   takenPhones: ['0812345678', '0823456789'],
   takenEmails: ['somchai@jaidee-transport.co.th'],
+  /** A first registration with this first name is refused, as the service refuses a blocked name. */
+  refusedFirstName: 'ทดสอบปฏิเสธ',
   /** The registration OTP the fake's "SMS" sends. */
   otpCode: '4321',
+  /** Set to refuse the consents of the terms step with this message. */
+  termsRefusal: null as string | null,
   nextUserId: 9001,
   nextCompanyId: 7001,
 };
 
 export type RegistrationState = typeof registrationSeed;
 
+/** An account the registration fake created, with what each step sent. */
 export interface RegisteredCarrier {
   id: number;
   companyId: number;
   phoneNumber: string;
+  /** The fake keeps it only to let the new account sign in. */
+  password?: string;
+  firstName?: string;
+  lastName?: string;
+  companyTypeId?: number;
+  companyName?: string;
+  activated?: boolean;
+  /** The step numbers the service was told of, in order. */
+  steps?: number[];
+  truckTypes?: unknown;
+  provinceId?: unknown;
+  serviceAreas?: unknown;
 }
 
 // --- Company users and profile -------------------------------------------------------------------

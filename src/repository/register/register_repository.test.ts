@@ -23,9 +23,9 @@ const json = (value: unknown) => ({ body: JSON.stringify(value) });
 describe('reference lists', () => {
   test.each([
     ['getCompanyTypes', 'register/companytype', {}, (list: unknown[]) => expect(list[0]).toMatchObject({ id: 1, shortNameTH: 'บจก.' })],
-    ['getProvince', 'register/province', {}, (list: unknown[]) => expect(list[1]).toEqual(expect.objectContaining({ name: 'เชียงใหม่', regionId: 1 }))],
+    ['getProvince', 'register/province', {}, (list: unknown[]) => expect(list[0]).toEqual(expect.objectContaining({ name: 'เชียงใหม่', regionId: 3 }))],
     ['getRegion', 'register/region', {}, (list: unknown[]) => expect((list[0] as Region).provinceDto[0]).toBeInstanceOf(Province)],
-    ['getTruckTypes', 'register/trucktype', { ServicetypeId: '3' }, (list: unknown[]) => expect(list[3]).toMatchObject({ id: 9, truckTypeGroupId: 3 })],
+    ['getTruckTypes', 'register/trucktype', { ServicetypeId: '3' }, (list: unknown[]) => expect(list[5]).toMatchObject({ id: 9, truckTypeGroupId: 3 })],
   ] as const)('%s reads the data list from %s on apiV3', async (method, path, query, check) => {
     const list = await repository()[method]();
     expect(list.length).toBeGreaterThan(2);
@@ -204,6 +204,15 @@ describe('wizard steps', () => {
         registerStepSeq: 7,
       },
     ],
+    [
+      'updateTerms',
+      (r: RegisterRepository) => r.updateTerms(new TermsConditionsAgreement(true, true, true, false, false), 9000),
+      ['PATCH', 'apiV3', 'register/updateterms'],
+      {
+        isAgreeTerm: true, isAgreeTermPrivacy: true, isAgreeTermDataExposure: true, isAgreeTermMarketing: false, isSubscribeKorvane: false,
+        userId: 9000, registerStepSeq: 9,
+      },
+    ],
   ] as const;
 
   test.each(steps)('%s sends its step and succeeds', async (_, call, [method, domain, path], body) => {
@@ -229,7 +238,12 @@ describe('wizard steps', () => {
 
   test('a wrong OTP comes back as the service refused it', async () => {
     const result = await repository().activateFirstRegister({ mobileNo: '0891112222', otpCode: '0000', userId: 9000 });
-    expect(result.message).toBe('รหัส OTP ไม่ถูกต้อง');
+    expect(result.message).toMatch(/^OTP not matched/);
+  });
+
+  test('the right code for another account is refused', async () => {
+    const result = await repository().activateFirstRegister({ mobileNo: '0891112222', otpCode: '4321', userId: 9001 });
+    expect({ isSuccess: result.isSuccess, message: result.message }).toEqual({ isSuccess: false, message: 'ไม่พบผู้ใช้งาน' });
   });
 
   test('a step answered with an HTTP error fails', async () => {
@@ -246,7 +260,8 @@ describe('calls whose reply is not read', () => {
   });
 
   test('updateTerms sends the five answers, the user and step 9 in order', async () => {
-    await repository().updateTerms(new TermsConditionsAgreement(true, true, true, false, true), 9000);
+    const result = await repository().updateTerms(new TermsConditionsAgreement(true, true, true, false, true), 9000);
+    expect(result.isSuccess).toBe(true);
     const { body } = only('PATCH', 'apiV3', 'register/updateterms');
     expect(Object.entries(body as object)).toEqual([
       ['isAgreeTerm', true],

@@ -181,8 +181,9 @@ export class RegisterRepository implements IRegisterRepository {
     return stepResult(reply);
   }
 
-  async updateTerms(agreement: TermsConditionsAgreement, userId: number): Promise<void> {
-    await this.apiService.patch(
+  /** Whether the service took the consents: only an explicit refusal fails, as with the other steps. */
+  async updateTerms(agreement: TermsConditionsAgreement, userId: number): Promise<Result> {
+    const reply = await this.apiService.patch(
       'register/updateterms',
       {
         isAgreeTerm: agreement.isAgreeTerm,
@@ -195,6 +196,7 @@ export class RegisterRepository implements IRegisterRepository {
       },
       { domainName: DomainName.apiV3 },
     );
+    return stepResult(reply);
   }
 }
 

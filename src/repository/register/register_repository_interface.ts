@@ -40,5 +40,5 @@ export interface IRegisterRepository {
   addTransportationInfo(truckTypes: readonly TruckType[], userId: number): Promise<Result>;
   addProfileInfo(provinceId: number, userId: number): Promise<Result>;
   addCompanyServiceArea(regions: readonly Region[], userId: number): Promise<Result>;
-  updateTerms(agreement: TermsConditionsAgreement, userId: number): Promise<void>;
+  updateTerms(agreement: TermsConditionsAgreement, userId: number): Promise<Result>;
 }

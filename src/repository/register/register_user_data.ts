@@ -1,43 +1,28 @@
-import { asJsonMap, fieldsEqual, readNumberAsInt, readString, type JsonMap } from '@korvane/core';
+import { fieldsEqual } from '@korvane/core';
 
-/** The account created by the first registration step; the wizard signs in with it at the end. */
+/**
+ * The registration in progress: the account the first registration created, and the number and
+ * password the wizard signs in with at its end. It is held in memory only and has no stored form.
+ */
 export class RegisterUserData {
   constructor(
+    /** 0 until the account exists. */
     readonly userId: number,
+    /** 0 until the account exists. */
     readonly companyId: number,
-    readonly phoneNumber: string,
-    readonly password: string,
+    /** The mobile number registered; it is the login name too. */
+    readonly phoneNumber?: string,
+    readonly password?: string,
   ) {}
 
-  static fromJson(json: unknown): RegisterUserData {
-    const map = asJsonMap(json, 'registerUserData');
-    return new RegisterUserData(
-      readNumberAsInt(map, 'userId') ?? 0,
-      readNumberAsInt(map, 'companyId') ?? 0,
-      readString(map, 'phoneNumber') ?? '',
-      readString(map, 'password') ?? '',
-    );
-  }
-
-  toJson(): JsonMap {
-    return { userId: this.userId, companyId: this.companyId, phoneNumber: this.phoneNumber, password: this.password };
-  }
-
-  copyWith(changes: Partial<Pick<RegisterUserData, 'userId' | 'companyId' | 'phoneNumber' | 'password'>>): RegisterUserData {
-    return new RegisterUserData(
-      changes.userId ?? this.userId,
-      changes.companyId ?? this.companyId,
-      changes.phoneNumber ?? this.phoneNumber,
-      changes.password ?? this.password,
-    );
-  }
+  static readonly empty = new RegisterUserData(0, 0);
 
   equals(other: unknown): boolean {
     return fieldsEqual<RegisterUserData>(this, other, ['userId', 'companyId', 'phoneNumber', 'password']);
   }
 
-  // The password must never reach a log through a debug print of this record.
+  // The name alone: neither the password nor the number may reach a log or the debug panel.
   toString(): string {
-    return `RegisterUserData(userId: ${this.userId}, companyId: ${this.companyId}, phoneNumber: ${this.phoneNumber}, password: ***)`;
+    return 'RegisterUserData';
   }
 }

@@ -3,6 +3,7 @@
 import type { FakeApp } from '../fake_services';
 import { accountsSeed, seededUserJson, signInSeed, type SeedUserId } from '../seed_data';
 import { httpRefusal, refusal } from './refusals';
+import { registeredCarrierSignIn } from './registration';
 
 interface RefreshBody {
   Tokens?: { AccessToken?: unknown; RefreshToken?: unknown };
@@ -98,6 +99,8 @@ export function register(app: FakeApp): void {
       if (username === signInSeed.shipperAccount) {
         return { ...(app.envelope(null) as object), user: signInSeed.shipperUser, tokenApiDto: app.tokens.issue('u-shipper'), redirectUrlAfterLogin: null };
       }
+      const registeredCarrier = registeredCarrierSignIn(app, username, request.password);
+      if (registeredCarrier) return registeredCarrier;
       const id = signInSeed.accounts[username];
       if (!id) return httpRefusal(app, 'Not Found', 404);
       if (request.password !== signInSeed.password) return httpRefusal(app, 'Wrong Password');

@@ -4,6 +4,7 @@ import { register as registerActivity } from './activity';
 import { register as registerCoupons } from './coupons';
 import { register as registerEcho } from './echo';
 import { register as registerFleet } from './fleet';
+import { register as registerGeography } from './geography';
 import { register as registerHome } from './home';
 import { register as registerIdentity } from './identity';
 import { register as registerJobSearch } from './job_search';
@@ -23,6 +24,7 @@ export function registerRoutes(app: FakeApp): void {
   registerIdentity(app);
   registerTerms(app);
   registerRegistration(app);
+  registerGeography(app);
   registerUsers(app);
   registerOrders(app);
   registerShipmentQueue(app);

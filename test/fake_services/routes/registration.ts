@@ -1,11 +1,48 @@
 // Fakes the registration service: the wizard's reference lists, availability checks, the first
-// registration with its OTP, and the later steps. None of these needs a signed-in user.
+// registration with its OTP, and the later steps. None of these needs a signed-in user: each step
+// after the first names the account by its user id alone, and the fake takes it only for an id it
+// registered. A registered account can then sign in by password (see `registeredCarrierSignIn`).
+import { aUserJson } from '../../builders/user_builders';
 import type { FakeApp } from '../fake_services';
 import type { RegisteredCarrier } from '../seed_data';
 import { refusal } from './refusals';
 
+type Json = Record<string, unknown>;
+
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
+}
+
+/** The token owner of an account the registration fake created. */
+export function registeredTokenUser(userId: number): string {
+  return `u-registered-${userId}`;
+}
+
+/**
+ * The password sign-in reply of an account this fake registered, or nothing when the user name is
+ * not one of them (the identity fake then answers as for any other name).
+ */
+export function registeredCarrierSignIn(app: FakeApp, username: string, password: unknown): unknown {
+  const carrier = app.state.registered.find((user) => user.phoneNumber === username && user.password !== undefined);
+  if (!carrier) return undefined;
+  if (password !== carrier.password) return app.reply(400, refusal(app, 'Wrong Password'));
+  return {
+    ...(app.envelope(null) as object),
+    user: aUserJson({
+      id: carrier.id,
+      companyId: carrier.companyId,
+      userRoleId: 1,
+      userRoleName: 'Super User',
+      defaultServiceTypeId: 3,
+      firstName: carrier.firstName,
+      lastName: carrier.lastName,
+      fullName: `${carrier.firstName ?? ''} ${carrier.lastName ?? ''}`.trim(),
+      companyName: carrier.companyName ?? null,
+      mobileNo: carrier.phoneNumber,
+    }),
+    tokenApiDto: app.tokens.issue(registeredTokenUser(carrier.id)),
+    redirectUrlAfterLogin: null,
+  };
 }
 
 export function register(app: FakeApp): void {
@@ -13,6 +50,7 @@ export function register(app: FakeApp): void {
   const registered = () => app.state.registered;
   const open = { auth: false };
   const refuse = (message: string) => refusal(app, message);
+  const carrierOf = (userId: unknown) => registered().find((user) => user.id === userId);
 
   app.route('GET', 'apiV3', 'register/companytype', () => app.envelope(seed().companyTypes), open);
   app.route('GET', 'apiV3', 'register/province', () => app.envelope(seed().provinces), open);
@@ -49,12 +87,26 @@ export function register(app: FakeApp): void {
     'identity',
     'api/v3/user/createfirstregister',
     ({ body }) => {
-      const request = (body ?? {}) as Record<string, unknown>;
+      const request = (body ?? {}) as Json;
       const phone = text(request.phoneNumber);
-      if (seed().takenPhones.includes(phone)) return refuse('เบอร์โทรศัพท์นี้ถูกใช้งานแล้ว');
+      if (seed().takenPhones.includes(phone) || registered().some((user) => user.phoneNumber === phone)) {
+        return refuse('เบอร์โทรศัพท์นี้ถูกใช้งานแล้ว');
+      }
+      if (request.firstName === seed().refusedFirstName) return refuse('ไม่สามารถสมัครสมาชิกด้วยชื่อนี้ได้ กรุณาติดต่อเจ้าหน้าที่');
       if (request.password !== request.confirmPassword) return refuse('รหัสผ่านไม่ตรงกัน');
       const state = seed();
-      const user: RegisteredCarrier = { id: state.nextUserId, companyId: state.nextCompanyId, phoneNumber: phone };
+      const user: RegisteredCarrier = {
+        id: state.nextUserId,
+        companyId: state.nextCompanyId,
+        phoneNumber: phone,
+        password: text(request.password),
+        firstName: text(request.firstName),
+        lastName: text(request.lastName),
+        companyTypeId: typeof request.companyTypeId === 'number' ? request.companyTypeId : undefined,
+        companyName: typeof request.companyNameTH === 'string' ? request.companyNameTH : undefined,
+        activated: false,
+        steps: [],
+      };
       state.nextUserId += 1;
       state.nextCompanyId += 1;
       registered().push(user);
@@ -67,23 +119,53 @@ export function register(app: FakeApp): void {
   app.route('PATCH', 'apiV3', 'register/updatecompanychannel', () => app.envelope(true), open);
   app.route('GET', 'identity', 'api/v4/user/mobile-otp', () => app.envelope(null, { message: 'ส่งรหัส OTP แล้ว' }), open);
 
+  // The code activates only the account it was sent for: the user id and its number must match.
   app.route(
     'POST',
     'identity',
     'api/v3.2/user/activatefirstregister',
     ({ body }) => {
-      const request = (body ?? {}) as Record<string, unknown>;
-      return request.otpCode === seed().otpCode ? app.envelope(true) : refuse('รหัส OTP ไม่ถูกต้อง');
+      const request = (body ?? {}) as Json;
+      const carrier = carrierOf(request.tovraKorvaneUserId);
+      if (!carrier || carrier.phoneNumber !== request.mobileNo) return refuse('ไม่พบผู้ใช้งาน');
+      if (request.otpCode !== seed().otpCode) return refuse('OTP not matched: the code is not the one sent');
+      carrier.activated = true;
+      carrier.steps = [...(carrier.steps ?? []), 4];
+      return app.envelope(true);
     },
     open,
   );
 
-  const step = ({ body }: { body: unknown }) => {
-    const userId = (body as Record<string, unknown> | undefined)?.userId;
-    return registered().some((user) => user.id === userId) ? app.envelope(true) : refuse('ไม่พบผู้ใช้งาน');
+  const step = (keep: (carrier: RegisteredCarrier, request: Json) => void) => ({ body }: { body: unknown }) => {
+    const request = (body ?? {}) as Json;
+    const carrier = carrierOf(request.userId);
+    if (!carrier) return refuse('ไม่พบผู้ใช้งาน');
+    keep(carrier, request);
+    if (typeof request.registerStepSeq === 'number') carrier.steps = [...(carrier.steps ?? []), request.registerStepSeq];
+    return app.envelope(true);
   };
-  app.route('POST', 'apiV3', 'register/addtransportationinfo', step, open);
-  app.route('POST', 'apiV3', 'register/addprofileinfo', step, open);
-  app.route('POST', 'apiV3', 'register/addcompanyservicearea', step, open);
-  app.route('PATCH', 'apiV3', 'register/updateterms', step, open);
+  app.route('POST', 'apiV3', 'register/addtransportationinfo', step((carrier, request) => (carrier.truckTypes = request.companyTruckTypeDtos)), open);
+  app.route('POST', 'apiV3', 'register/addprofileinfo', step((carrier, request) => (carrier.provinceId = request.provinceId)), open);
+  app.route('POST', 'apiV3', 'register/addcompanyservicearea', step((carrier, request) => (carrier.serviceAreas = request.regionDto)), open);
+  app.route(
+    'PATCH',
+    'apiV3',
+    'register/updateterms',
+    ({ body }) => {
+      const request = (body ?? {}) as Json;
+      const refusalText = seed().termsRefusal;
+      if (refusalText !== null && carrierOf(request.userId)) return refuse(refusalText);
+      return step((carrier) => {
+        // The consents land where the consent gate reads them after sign-in.
+        app.state.agreements[String(carrier.id)] = {
+          isAgreeTerm: request.isAgreeTerm,
+          isAgreeTermPrivacy: request.isAgreeTermPrivacy,
+          isAgreeTermDataExposure: request.isAgreeTermDataExposure,
+          isAgreeTermMarketing: request.isAgreeTermMarketing,
+          isSubscribeKorvane: request.isSubscribeKorvane,
+        };
+      })({ body });
+    },
+    open,
+  );
 }
