@@ -372,3 +372,41 @@ export function aWorkDetail(overrides: Json = {}): WorkDetail {
 export function aTrackingDetail(overrides: Json = {}): TrackingDetail {
   return TrackingDetail.fromJson(aTrackingDetailJson(overrides)) as TrackingDetail;
 }
+
+/** One job of the carrier's work list: an offer from Bangkok to Chon Buri. */
+export function aWorkJson(overrides: Json = {}): Json {
+  return build(
+    {
+      ownerWorkImage: 'https://cdn.example.test/shippers/logo_501.png',
+      carrierTargetPrice: 11500.0,
+      sumTotalCarrierExpense: 12000.0,
+      docPoNumber: 'PO-1',
+      isBidPrice: true,
+      startRouteDate: '2026-12-22T08:00:00',
+      endRouteDate: '2026-12-22T17:30:00',
+      truckTypeName: 'รถ 6 ล้อ ตู้ทึบ',
+      truckCount: 2,
+      voucher: { voucherName: 'คูปองน้ำมัน 500 บาท' },
+      carrierPaymentType: { description: 'เครดิต 30 วัน' },
+      endSequence: 2,
+      distance: 82400.0,
+      originFullAddress: '99/9 ถนนบางนา-ตราด แขวงบางนา เขตบางนา กรุงเทพมหานคร 10260',
+      destinationFullAddress: '7/1 นิคมอุตสาหกรรมอมตะนคร อำเภอเมือง ชลบุรี 20000',
+      laborType: { description: 'ต้องการแรงงานขึ้นสินค้า' },
+      docReturnStatus: { description: 'ต้องการเอกสารส่งกลับ' },
+      isLate: false,
+      carrierShipmentStatus: 'รอยืนยันราคา',
+      shipmentDto: { orderId: 45001, orderNo: 'ORD6700451', refShipmentId: 3001, refShipmentNo: 'RS-1' },
+      isKorvaneTruck: true,
+      bookingId: 61001,
+      shipperBooking_No: 'BK6700101',
+      carrierShipment_ID: 52001,
+      truckType: [{ assignmentNoOfTruck: 2, truckTypeId: 4, truckTypeName: 'รถ 6 ล้อ ตู้ทึบ', truckTypePhoto: '/truck_6w.png' }],
+      carrierShipmentStatus_ID: 1,
+      tagDriverFor: null,
+      authorizationLevelID: 1,
+      refTruckBookingNo: null,
+    },
+    overrides,
+  );
+}

@@ -10,6 +10,7 @@ import { aCompanyTruckJson } from '../builders/truck_builders';
 import { aDriverUserJson, aUserJson } from '../builders/user_builders';
 import { aRegisterQueueStatusJson, aShipmentJson } from '../builders/work_builders';
 import { kSeedProvinces, kSeedRegions } from './seeds/geography_seed';
+import { myWorkSeed, type MyWorkSeed } from './seeds/my_work_seed';
 
 // --- Accounts ------------------------------------------------------------------------------------
 
@@ -305,6 +306,8 @@ export interface FakeState {
   blackLists: Record<string, Json>;
   // Planner: the distance lock.
   locationLock: LocationLockState;
+  // The work list and the job-search stars.
+  myWork: MyWorkSeed;
 }
 
 /** A fresh copy of the seeded state; nothing in it is shared with an earlier copy. */
@@ -350,5 +353,6 @@ export function seedState(): FakeState {
       '502': { id: 9001, companyId: 502, reason: 'ค้างชำระค่าบริการ', startDate: '2026-12-01T00:00:00', endDate: '2027-01-31T23:59:59' },
     },
     locationLock: structuredClone(locationLockSeed),
+    myWork: myWorkSeed(),
   };
 }

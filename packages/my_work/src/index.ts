@@ -1,1 +1,11 @@
-export {};
+export * from './models/work';
+export * from './models/work_truck_type';
+export * from './models/work_data';
+export * from './models/work_count';
+export * from './models/my_work_filter';
+export * from './work_utils';
+export * from './repository/my_work_repository';
+export * from './bloc/filter_choices';
+export * from './bloc/my_work_filter_cubit';
+export * from './bloc/my_work_list_state';
+export * from './bloc/my_work_list_bloc';

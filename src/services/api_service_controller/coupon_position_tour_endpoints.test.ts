@@ -81,7 +81,7 @@ describe('saveLocation', () => {
 describe('guided tours', () => {
   test('getOnboarding reads the user\'s progress on the version-3 service', async () => {
     const { catalogue } = await aCatalogue(fake());
-    await expect(catalogue.getOnboarding(101)).resolves.toMatchObject({ data: { CurrentStep: 2, DontShowAgain: false } });
+    await expect(catalogue.getOnboarding(101)).resolves.toMatchObject({ data: [{ currentStep: 2, user_ID: 101, onboardingPage_ID: 2, dontShowAgain: false }] });
     expect(fake().requestsTo('GET', 'apiV3', 'OnBoarding/101')).toHaveLength(1);
   });
 
@@ -94,6 +94,6 @@ describe('guided tours', () => {
       ['OnboardingPageId', 2],
       ['DontShowAgain', true],
     ]);
-    await expect(catalogue.getOnboarding(101)).resolves.toMatchObject({ data: { CurrentStep: 5, DontShowAgain: true } });
+    await expect(catalogue.getOnboarding(101)).resolves.toMatchObject({ data: [{ currentStep: 5, onboardingPage_ID: 2, dontShowAgain: true }] });
   });
 });

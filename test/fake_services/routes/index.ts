@@ -11,6 +11,7 @@ import { register as registerJobSearch } from './job_search';
 import { register as registerLocationLock } from './location_lock';
 import { register as registerLocationTracking } from './location_tracking';
 import { register as registerMenu } from './menu';
+import { register as registerMyWork } from './my_work';
 import { register as registerNotifications } from './notifications';
 import { register as registerOnboarding } from './onboarding';
 import { register as registerOrders } from './orders';
@@ -27,6 +28,7 @@ export function registerRoutes(app: FakeApp): void {
   registerGeography(app);
   registerUsers(app);
   registerOrders(app);
+  registerMyWork(app);
   registerShipmentQueue(app);
   registerLocationLock(app);
   registerFleet(app);

@@ -7,7 +7,17 @@ export function register(app: FakeApp): void {
   const onboarding = () => app.state.onboarding;
   app.route('GET', 'apiV3', 'OnBoarding/:userId', ({ params }) => {
     const progress = onboarding()[params.userId!];
-    return progress ? app.envelope(progress) : app.envelope(null, { message: 'ยังไม่เคยดูคำแนะนำ' });
+    if (!progress) return app.envelope(null, { message: 'ยังไม่เคยดูคำแนะนำ' });
+    // The service answers its progress rows, one per tour page.
+    return app.envelope([
+      {
+        currentStep: progress.CurrentStep,
+        user_ID: Number(params.userId),
+        onboardingPage_ID: progress.OnboardingPageId,
+        isComplete: progress.IsComplete ?? false,
+        dontShowAgain: progress.DontShowAgain,
+      },
+    ]);
   });
   app.route('POST', 'apiV3', 'OnBoarding', ({ body }) => {
     const request = (body ?? {}) as Json;
