@@ -34,6 +34,9 @@ describe('reading drivers', () => {
     expect(drivers.map((d) => [d.id, d.fullName, d.userServiceId])).toEqual([
       [103, 'ประยุทธ ขับดี', 1103],
       [104, 'วิชัย ทางไกล', 1104],
+      [105, 'สมศักดิ์ ขนส่งไว', 1105],
+      [106, 'Anan Roadway', 1106],
+      [107, undefined, 1107],
     ]);
     only('GET', 'api', 'Users/GetTypeUsersDS/501/3');
   });
@@ -78,7 +81,7 @@ describe('addNewUser', () => {
   test('registers the driver with the fixed codes in order and gives the new id', async () => {
     const result = await (await signedIn()).addNewUser(params);
     expect(result.isSuccess).toBe(true);
-    expect(result.value).toBe(105);
+    expect(result.value).toBe(108);
     const { body } = only('POST', 'identity', 'api/v2/User/Register');
     expect(Object.entries(body as object)).toEqual([
       ['companyID', 501],

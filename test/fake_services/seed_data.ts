@@ -9,6 +9,7 @@ import { sideMenuTreeJson } from '../builders/side_menu_builders';
 import { aCompanyTruckJson } from '../builders/truck_builders';
 import { aDriverUserJson, aUserJson } from '../builders/user_builders';
 import { aRegisterQueueStatusJson, aShipmentJson } from '../builders/work_builders';
+import { fleetPickerTrucks, fleetSeed, type FleetState } from './seeds/fleet_seed';
 import { kSeedProvinces, kSeedRegions } from './seeds/geography_seed';
 import { myWorkSeed, type MyWorkSeed } from './seeds/my_work_seed';
 
@@ -174,6 +175,10 @@ export function seedCompanyUsers(): Json[] {
     aUserJson({ ...company, id: 102, userserviceId: 1102, firstName: 'สมหญิง', lastName: 'รักงาน', fullName: 'สมหญิง รักงาน', mobileNo: '0823456789', userRoleId: 2 }),
     aDriverUserJson({ ...company, id: 103, userserviceId: 1103, firstName: 'ประยุทธ', lastName: 'ขับดี', fullName: 'ประยุทธ ขับดี', mobileNo: '0834567890', authorizeID: 3, role_ID: 3 }),
     aDriverUserJson({ ...company, id: 104, userserviceId: 1104, firstName: 'วิชัย', lastName: 'ทางไกล', fullName: 'วิชัย ทางไกล', mobileNo: '0845678901', idcard: '3100500777888', authorizeID: 3, role_ID: 3 }),
+    // More drivers for the pickers: one with a photo, one with a Latin name, one without a name.
+    aDriverUserJson({ ...company, id: 105, userserviceId: 1105, firstName: 'สมศักดิ์', lastName: 'ขนส่งไว', fullName: 'สมศักดิ์ ขนส่งไว', mobileNo: '0856789012', idcard: '3100500111222', authorizeID: 3, role_ID: 3, photo: 'https://cdn.jaidee-transport.test/users/105.jpg' }),
+    aDriverUserJson({ ...company, id: 106, userserviceId: 1106, firstName: 'Anan', lastName: 'Roadway', fullName: 'Anan Roadway', mobileNo: '0867890123', idcard: '3100500333444', authorizeID: 3, role_ID: 3 }),
+    aDriverUserJson({ ...company, id: 107, userserviceId: 1107, firstName: null, lastName: null, fullName: null, mobileNo: '0878901234', idcard: null, authorizeID: 3, role_ID: 3 }),
   ];
 }
 
@@ -284,6 +289,8 @@ export interface FakeState {
   // Fleet.
   companyTrucks: Json[];
   driverChanges: { service: string; body: unknown }[];
+  /** The company truck types, full truck records and trailers. */
+  fleet: FleetState;
   // Notifications: the in-app list, the badge counters, the push tokens.
   notifications: Json[];
   bubble: Json;
@@ -331,8 +338,10 @@ export function seedState(): FakeState {
     companyTrucks: [
       aCompanyTruckJson({ companyId: 501 }),
       aCompanyTruckJson({ companyId: 501, companyTruckId: 3302, truckTypeId: 9, truckTypeName: 'รถ 10 ล้อ พื้นเรียบ', headLicenseId: '71-5678 ชลบุรี', companyTruckName: 'สิบล้อ คันที่ 1', companyTruckVerifyStatus: { name: 'รอตรวจสอบ', color: '#FFA000' } }),
+      ...fleetPickerTrucks(),
     ],
     driverChanges: [],
+    fleet: fleetSeed(),
     // 25 transport notifications and 3 finance ones, so a second page of 20 has 5.
     notifications: [...notificationPageJson(25, 1), ...notificationPageJson(3, 2)],
     bubble: aBubbleJson({ userID: 101, myWorkTab1Count: 3, myWorkTab3Count: 1, notiListTab1Count: 5, notiListTab2Count: 2 }),

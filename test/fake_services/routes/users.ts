@@ -2,6 +2,7 @@
 // the profile's verification progress.
 import { aDriverUserJson } from '../../builders/user_builders';
 import type { FakeApp, MultipartBody } from '../fake_services';
+import { signedInCompanyOf } from './fleet';
 import { refusal } from './refusals';
 
 type UserJson = Record<string, unknown>;
@@ -16,10 +17,11 @@ export function register(app: FakeApp): void {
   const refuse = (message: string, statusCode = 400) => refusal(app, message, statusCode);
   const userById = (id: unknown) => users().find((user) => String(user.id) === String(id));
 
-  app.route('GET', 'api', 'Users/GetTypeUsersDS/:companyId/:role', ({ params }) =>
-    users().filter(
-      (user) => String(user.companyId) === params.companyId && (params.role !== '3' || user.userRoleId === 3),
-    ),
+  // Only the company's own users may list its users.
+  app.route('GET', 'api', 'Users/GetTypeUsersDS/:companyId/:role', ({ params, auth }) =>
+    params.companyId !== String(signedInCompanyOf(auth.userId))
+      ? app.reply(403, refuse('ไม่มีสิทธิ์เข้าถึงข้อมูลของบริษัทนี้', 403))
+      : users().filter((user) => String(user.companyId) === params.companyId && (params.role !== '3' || user.userRoleId === 3)),
   );
 
   app.route('GET', 'apiV3', 'User/:id', ({ params, query }) => {
