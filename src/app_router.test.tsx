@@ -72,6 +72,7 @@ const kBuiltPages: readonly AppRouteName[] = [
   '/loginOtpVerificationPage',
   '/resetPasswordPage',
   '/resetPasswordSuccessPage',
+  '/addUserPage',
 ];
 
 test('the table holds the 31 names exactly as written, each answered by one area', () => {

@@ -1,6 +1,15 @@
-import type { PassThroughArguments } from '../../providers/area_module';
+import type { Driver } from '@korvane/core';
 
-export type AddUserPageArguments = PassThroughArguments;
+/**
+ * What the driver form is opened with: the driver to edit (none to add one) and the signed-in
+ * user's company, which only the mobile-number check sends.
+ */
+export interface AddUserPageArguments {
+  readonly driver?: Driver;
+  readonly companyId?: number;
+  /** Where the page's result goes (see `openAddUserPage`); set by the opener. */
+  readonly resultKey?: string;
+}
 
 /** The company driver form; the driver picker opens it without a record to add a driver. */
 export type UserManagementRoutes = {

@@ -1,7 +1,8 @@
 // Fakes the user service: company users and drivers, their pictures, the own profile record and
 // the profile's verification progress.
 import { aDriverUserJson } from '../../builders/user_builders';
-import type { FakeApp, MultipartBody } from '../fake_services';
+import type { FakeApp, FakeRequest, MultipartBody } from '../fake_services';
+import { seedUsers, type SeedUserId } from '../seed_data';
 import { signedInCompanyOf } from './fleet';
 import { refusal } from './refusals';
 
@@ -32,15 +33,18 @@ export function register(app: FakeApp): void {
     return app.envelope(user);
   });
 
-  app.route('POST', 'identity', 'api/v2/User/Register', ({ body }) => {
+  // The service adds the driver to the company of the token's user, whatever company the request names.
+  app.route('POST', 'identity', 'api/v2/User/Register', ({ body, auth }) => {
     const request = (body ?? {}) as UserJson;
+    const companyId = tokenUserOf(auth)?.companyId;
+    if (companyId === undefined) return refuse('ไม่พบผู้ใช้งาน', 403);
     if (users().some((user) => user.mobileNo === request.phoneNumber)) return refuse('เบอร์โทรศัพท์นี้ถูกใช้งานแล้ว');
     const id = Math.max(...users().map((user) => Number(user.id))) + 1;
     users().push(
       aDriverUserJson({
         id,
         userserviceId: 1000 + id,
-        companyId: request.companyID,
+        companyId,
         firstName: request.firstName,
         lastName: request.lastName,
         fullName: `${String(request.firstName)} ${String(request.lastName)}`,
@@ -51,7 +55,7 @@ export function register(app: FakeApp): void {
         role_ID: 3,
       }),
     );
-    return { ...(app.envelope(null) as object), tovraUserKorvane: { id, companyId: request.companyID } };
+    return { ...(app.envelope(null) as object), tovraUserKorvane: { id, companyId } };
   });
 
   const picture = (kind: string, userField: string, fileField: string) => (body: unknown) => {
@@ -99,4 +103,9 @@ export function register(app: FakeApp): void {
     progress.isAlertVerifyCompleted = true;
     return app.envelope(true);
   });
+}
+
+/** The seeded account a bearer token was issued to. */
+export function tokenUserOf(auth: FakeRequest['auth']): (typeof seedUsers)[SeedUserId] | undefined {
+  return auth.userId !== undefined && auth.userId in seedUsers ? seedUsers[auth.userId as SeedUserId] : undefined;
 }
