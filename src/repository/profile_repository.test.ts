@@ -15,7 +15,7 @@ async function signedIn() {
 
 test('getProfileProgress asks for the user and company and gives the data map', async () => {
   const progress = await (await signedIn()).getProfileProgress(501, 101);
-  expect(progress).toMatchObject({ percent: 75, isVerifyCompleted: false });
+  expect(progress).toMatchObject({ verify3StepSummary: { isCompleted: false }, item3: { lineStatus_ActionMsg: 'เชื่อมต่อ' } });
   const [request] = fake().requestsTo('GET', 'apiV3', 'profile/progress');
   expect(request?.query).toEqual({ UserId: '101', CompanyId: '501' });
 });
@@ -38,5 +38,5 @@ test('updateAlertVerifycompleted marks the alert as seen for the company', async
   await (await signedIn()).updateAlertVerifycompleted(501);
   const [request] = fake().requestsTo('POST', 'apiV3', 'Company/update-alert-verifycompleted');
   expect(request?.body).toEqual({ CompanyId: 501, AlertVerifyCompleted: true });
-  expect(fake().state.profileProgress).toMatchObject({ isAlertVerifyCompleted: true });
+  expect(fake().state.profileProgress['501']).toMatchObject({ verify3StepSummary: { isAlerted_VerifyCompleted: true } });
 });

@@ -12,6 +12,7 @@ import { aRegisterQueueStatusJson, aShipmentJson } from '../builders/work_builde
 import { fleetPickerTrucks, fleetSeed, type FleetState } from './seeds/fleet_seed';
 import { kSeedProvinces, kSeedRegions } from './seeds/geography_seed';
 import { myWorkSeed, type MyWorkSeed } from './seeds/my_work_seed';
+import { seedCompanyAddresses, seedProfileProgress, type CompanyAddressState, type ProfileProgressState } from './seeds/profile_seed';
 
 // --- Accounts ------------------------------------------------------------------------------------
 
@@ -182,20 +183,8 @@ export function seedCompanyUsers(): Json[] {
   ];
 }
 
-export const profileProgressSeed = {
-  companyId: 501,
-  percent: 75,
-  isVerifyCompleted: false,
-  isAlertVerifyCompleted: false,
-  steps: [
-    { name: 'ข้อมูลบริษัท', isCompleted: true },
-    { name: 'เอกสารบริษัท', isCompleted: true },
-    { name: 'ข้อมูลรถ', isCompleted: true },
-    { name: 'ข้อมูลคนขับ', isCompleted: false },
-  ],
-};
-
-export type ProfileProgress = typeof profileProgressSeed;
+/** Verification progress by company id (seeds/profile_seed.ts). */
+export type ProfileProgress = ProfileProgressState;
 
 // --- Orders --------------------------------------------------------------------------------------
 
@@ -279,6 +268,8 @@ export interface FakeState {
   users: Json[];
   profileProgress: ProfileProgress;
   userPictures: { kind: string; userId: string; filename: string }[];
+  /** The company addresses, the refused tax numbers and the recorded chat-app links. */
+  companyAddresses: CompanyAddressState;
   // Orders: the work, its shipment and the stop photos.
   work: WorkState;
   shipment: FakeShipment;
@@ -328,7 +319,8 @@ export function seedState(): FakeState {
     // One carrier is half-way through the wizard (registered, steps 2 to 4 still open).
     registered: [{ id: 9000, companyId: 7000, phoneNumber: '0891112222' }],
     users: seedCompanyUsers(),
-    profileProgress: structuredClone(profileProgressSeed),
+    profileProgress: seedProfileProgress(),
+    companyAddresses: seedCompanyAddresses(),
     userPictures: [],
     work: structuredClone(workSeed),
     shipment: aShipmentJson() as FakeShipment,

@@ -7,4 +7,10 @@ export const SupportSettings = {
   telephoneDial: '021234567',
   /** The fuel chain's call centre, quoted in the fuel-coupon terms. */
   fuelCallCenter: '1700',
+  /** The avatar shown for a profile without a picture. */
+  defaultAvatarUrl: 'https://cdn.korvane.com/assets/images/default_avatar_male.png',
+  /** The platform's official chat-app accounts, whose friendship the link needs. */
+  lineOfficialHandle: { production: '@korvane', test: '@korvane-test' },
+  /** The chat app's add-friend links of those accounts, opened outside the app. */
+  lineAddFriendUrl: { production: 'https://line.me/R/ti/p/@korvane', test: 'https://line.me/R/ti/p/@korvane-test' },
 } as const;

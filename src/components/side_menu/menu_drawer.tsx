@@ -6,8 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, useWindowDi
 
 import { handleAppException } from '../../exception/exception_handler';
 import { MainPageArguments } from '../../pages/main_page/main_page_arguments';
-import { NotAvailablePage } from '../not_available_page';
-import { openPlainPage } from '../../pages/web_view/plain_page_opener';
+import { openUserProfilePage } from '../../pages/usermanagement/usermanagement_module';
 import { openWebViewPage } from '../../pages/web_view/web_view_page_opener';
 import { useAppScope, useAppService, useWatchedService } from '../../provider_scope';
 import { configuredAppVersion, readAppVersion, versionLine, type AppVersionInfo } from '../../services/app_version';
@@ -16,7 +15,6 @@ import { AppColors } from '../../theme/colors';
 import { AppText } from '../app_text';
 import { UserIcon } from '../avatar/user_icon';
 import { UserTextInfo } from '../avatar/user_text_info';
-import { BaseAppBar } from '../base_app_bar';
 import { StatusColor } from '../status_color';
 import type { SideMenuCubit } from './bloc/side_menu_cubit';
 import { FontAwesomeIcon } from './font_awesome_icon';
@@ -86,7 +84,7 @@ export function MenuDrawer({ closeDrawer, packageInfo = platformPackageInfo, car
           navigator.navigateTo('/cdp/card-member-ship');
           return;
         case 'profile':
-          openPlainPage(scope.get('dialogHost'), (close) => <UserProfileStandIn onClose={close} />);
+          openUserProfilePage(scope, action.userId ?? 0);
           return;
         case 'documents': {
           const url = await autoLogin.getAutoLoginUrl(action.url);
@@ -247,16 +245,6 @@ function SideMenuItem({ menu, onMenuPressed }: { menu: SideMenu; onMenuPressed: 
   );
 }
 
-/** The profile page comes with the accounts screens; until then the menu opens this page. */
-function UserProfileStandIn({ onClose }: { onClose: () => void }): React.JSX.Element {
-  return (
-    <View style={styles.page}>
-      <BaseAppBar title="ข้อมูลส่วนตัว" showBack onBack={onClose} />
-      <NotAvailablePage routeName="userProfile" />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   list: { flex: 1, padding: 0 },
   header: { height: 130, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
@@ -278,5 +266,4 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey400, marginVertical: 5 },
   version: { fontSize: 12, color: AppColors.black, paddingHorizontal: 16 },
   signOut: { fontWeight: '700', fontSize: 15, marginLeft: 12 },
-  page: { flex: 1, backgroundColor: AppColors.white },
 });

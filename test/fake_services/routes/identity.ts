@@ -1,7 +1,7 @@
 // Fakes the identity service: phone and password sign-in, chat-app sign-in, token refresh,
 // sign-out, password recovery and account removal.
 import type { FakeApp } from '../fake_services';
-import { accountsSeed, seededUserJson, signInSeed, type SeedUserId } from '../seed_data';
+import { accountsSeed, seededUserJson, seedUsers, signInSeed, type SeedUserId } from '../seed_data';
 import { httpRefusal, refusal } from './refusals';
 import { registeredCarrierSignIn } from './registration';
 
@@ -160,9 +160,12 @@ export function register(app: FakeApp): void {
     open,
   );
 
-  app.route('DELETE', 'identity', 'api/User/Remove', ({ query, headers }) => {
+  app.route('DELETE', 'identity', 'api/User/Remove', ({ query, headers, auth }) => {
     if (headers['tovra-userpool'] !== '1' || headers['tovra-apppackage'] !== '1') return httpRefusal(app, 'Invalid user pool');
     if (query.tovraKorvaneUserId !== query.identityId) return httpRefusal(app, 'Invalid user');
+    // The service removes only the token's own account, whatever ids the request names.
+    const own = auth.userId !== undefined && auth.userId in seedUsers ? seedUsers[auth.userId as SeedUserId].id : undefined;
+    if (own === undefined || String(own) !== query.tovraKorvaneUserId) return refusal(app, 'ไม่สามารถลบบัญชีผู้ใช้อื่นได้', 403);
     app.state.removedUsers.push(String(query.tovraKorvaneUserId));
     return app.envelope(true, { message: 'ลบบัญชีผู้ใช้เรียบร้อยแล้ว' });
   });

@@ -3,6 +3,7 @@
 import { aDriverUserJson } from '../../builders/user_builders';
 import type { FakeApp, FakeRequest, MultipartBody } from '../fake_services';
 import { seedUsers, type SeedUserId } from '../seed_data';
+import { profileKeysOf } from '../seeds/profile_seed';
 import { signedInCompanyOf } from './fleet';
 import { refusal } from './refusals';
 
@@ -30,7 +31,8 @@ export function register(app: FakeApp): void {
     if (!user || (query.companyId !== undefined && String(user.companyId) !== query.companyId)) {
       return refuse('ไม่พบผู้ใช้งาน', 404);
     }
-    return app.envelope(user);
+    // The own profile (no company in the query) carries the profile's keys as well.
+    return app.envelope(query.companyId === undefined ? { ...user, ...profileKeysOf(user) } : user);
   });
 
   // The service adds the driver to the company of the token's user, whatever company the request names.
@@ -94,13 +96,13 @@ export function register(app: FakeApp): void {
   app.route('PATCH', 'apiV3', 'UserDriverLicence/delete/:userServiceId', deletePicture);
 
   app.route('GET', 'apiV3', 'profile/progress', ({ query }) => {
-    const progress = app.state.profileProgress;
-    return String(progress.companyId) === query.CompanyId ? app.envelope(progress) : refuse('ไม่พบบริษัท', 404);
+    const progress = app.state.profileProgress[String(query.CompanyId)];
+    return progress ? app.envelope(progress) : refuse('ไม่พบบริษัท', 404);
   });
   app.route('POST', 'apiV3', 'Company/update-alert-verifycompleted', ({ body }) => {
-    const progress = app.state.profileProgress;
-    if ((body as UserJson | undefined)?.CompanyId !== progress.companyId) return refuse('ไม่พบบริษัท', 404);
-    progress.isAlertVerifyCompleted = true;
+    const progress = app.state.profileProgress[String((body as UserJson | undefined)?.CompanyId)];
+    if (!progress) return refuse('ไม่พบบริษัท', 404);
+    (progress.verify3StepSummary as UserJson).isAlerted_VerifyCompleted = true;
     return app.envelope(true);
   });
 }
