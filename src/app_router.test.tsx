@@ -73,6 +73,8 @@ const kBuiltPages: readonly AppRouteName[] = [
   '/resetPasswordPage',
   '/resetPasswordSuccessPage',
   '/addUserPage',
+  '/cdp/card-member-ship',
+  '/cdp/card-benefit',
 ];
 
 test('the table holds the 31 names exactly as written, each answered by one area', () => {
@@ -158,8 +160,9 @@ test('the typed helper opens a route with its record', async () => {
   await act(async () => {
     scope.get('navigator').navigateTo('/cdp/card-benefit', { cardId: 2 });
   });
-  expect(await screen.findByTestId('notAvailable./cdp/card-benefit')).toBeTruthy();
-  expect(scope.get('navigator').ref.getCurrentRoute()?.params).toEqual({ cardId: 2 });
+  expect(await screen.findByText('พิเศษ ! สำหรับสมาชิก KORVANE')).toBeTruthy();
+  // The page's own steps open in a stack inside the route, so the route is read at the root.
+  expect(scope.get('navigator').ref.getRootState()?.routes.at(-1)?.params).toEqual({ cardId: 2 });
   await act(async () => {
     scope.get('navigator').goBack();
   });

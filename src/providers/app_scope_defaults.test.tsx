@@ -7,7 +7,6 @@ import { accountsSeed } from '../../test/fake_services/seed_data';
 import { useFakeServices } from '../../test/fake_services/jest_fake_services';
 import { anAppScope, renderApp } from '../../test/support/app_shell_harness';
 import { memoryStorage } from '../../test/support/memory_storage';
-import { MemberCardAdvertisingCubit } from '@korvane/member_card_repository';
 import { AdvertisingPopupInitial } from '../components/advertising_popup/advertising_popup_cubit';
 import { handleAppException } from '../exception/exception_handler';
 import { createLoginPageServices } from '../pages/login/login_page_services';
@@ -39,7 +38,6 @@ function anApp() {
       startConnection: async (user) => void hub.started.push(user),
       stopConnection: async () => void (hub.stops += 1),
     }),
-    memberCardAdvertising: () => new MemberCardAdvertisingCubit(),
   });
   return { scope, storage, hub, toast };
 }

@@ -12,15 +12,16 @@ import { aRegisterQueueStatusJson, aShipmentJson } from '../builders/work_builde
 import { fleetPickerTrucks, fleetSeed, type FleetState } from './seeds/fleet_seed';
 import { kSeedProvinces, kSeedRegions } from './seeds/geography_seed';
 import { myWorkSeed, type MyWorkSeed } from './seeds/my_work_seed';
+import { seedMemberCardState, type MemberCardState } from './seeds/member_card_seed';
 import { seedCompanyAddresses, seedProfileProgress, type CompanyAddressState, type ProfileProgressState } from './seeds/profile_seed';
 
 // --- Accounts ------------------------------------------------------------------------------------
 
 /** Seeded accounts other areas' tests sign in as, with `fake.tokens.issue(id)`. */
 export const seedUsers = {
-  'u-super': { id: 101, companyId: 501, userRoleId: 1, userRoleName: 'Super User', defaultServiceTypeId: 3, fullName: 'สมชาย ใจดี', companyName: 'บริษัท ขนส่งใจดี จำกัด', phoneNumber: '0812345678' },
-  'u-admin': { id: 102, companyId: 501, userRoleId: 2, userRoleName: 'Admin', defaultServiceTypeId: 3, fullName: 'สมหญิง รักงาน', companyName: 'บริษัท ขนส่งใจดี จำกัด', phoneNumber: '0823456789' },
-  'u-driver': { id: 103, companyId: 501, userRoleId: 3, userRoleName: 'Driver', defaultServiceTypeId: 3, fullName: 'ประยุทธ ขับดี', companyName: 'บริษัท ขนส่งใจดี จำกัด', phoneNumber: '0834567890' },
+  'u-super': { id: 101, companyId: 501, userRoleId: 1, userRoleName: 'Super User', defaultServiceTypeId: 3, fullName: 'สมชาย ใจดี', companyName: 'บริษัท ขนส่งใจดี จำกัด', phoneNumber: '0812345678', idcard: '1100700123456' },
+  'u-admin': { id: 102, companyId: 501, userRoleId: 2, userRoleName: 'Admin', defaultServiceTypeId: 3, fullName: 'สมหญิง รักงาน', companyName: 'บริษัท ขนส่งใจดี จำกัด', phoneNumber: '0823456789', idcard: '1100700234567' },
+  'u-driver': { id: 103, companyId: 501, userRoleId: 3, userRoleName: 'Driver', defaultServiceTypeId: 3, fullName: 'ประยุทธ ขับดี', companyName: 'บริษัท ขนส่งใจดี จำกัด', phoneNumber: '0834567890', idcard: '3100500654321' },
 } as const;
 
 export type SeedUserId = keyof typeof seedUsers;
@@ -40,6 +41,7 @@ export function seededUserJson(id: SeedUserId): Json {
     lastName,
     companyName: seed.companyName,
     mobileNo: seed.phoneNumber,
+    idcard: seed.idcard,
   });
 }
 
@@ -306,6 +308,8 @@ export interface FakeState {
   locationLock: LocationLockState;
   // The work list and the job-search stars.
   myWork: MyWorkSeed;
+  // Member cards: types, customer cards, look-ups, OTPs, connected cards and the advert.
+  memberCards: MemberCardState;
 }
 
 /** A fresh copy of the seeded state; nothing in it is shared with an earlier copy. */
@@ -355,5 +359,6 @@ export function seedState(): FakeState {
     },
     locationLock: structuredClone(locationLockSeed),
     myWork: myWorkSeed(),
+    memberCards: seedMemberCardState(),
   };
 }

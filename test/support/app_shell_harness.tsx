@@ -20,7 +20,6 @@ import { AnalyticsHandler } from '../../src/services/analytics_handler';
 import { NotificationService } from '../../src/services/notification_service/notification_service';
 import { InMemoryLocalNotifications } from '../../src/services/push/in_memory_local_notifications';
 import { InMemoryPushMessaging } from '../../src/services/push/in_memory_push_messaging';
-import { MemberCardAdvertisingCubit } from '@korvane/member_card_repository';
 
 // The phone's web view needs its native module; the side menu only needs something to mount.
 jest.mock('../../src/pages/web_view/app_web_view', () => ({ AppWebView: () => null }));
@@ -35,7 +34,6 @@ export function anAppScope(overrides: Partial<AppServiceFactories> = {}): AppShe
   const analytics = new InMemoryAnalyticsSink();
   const scope = createAppScope({
     analytics: () => new AnalyticsHandler(analytics, () => false),
-    memberCardAdvertising: () => new MemberCardAdvertisingCubit(),
     push: (scope) =>
       new NotificationService({
         messaging: new InMemoryPushMessaging(),

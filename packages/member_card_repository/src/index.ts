@@ -1,3 +1,17 @@
+export * from './models/advertising_member_card';
+export * from './models/check_member_card';
+export * from './models/member_card_info';
+export * from './models/member_card_item';
+export * from './models/card_benefit';
+export * from './models/member_card_type_list';
+export * from './models/result_request_otp';
+export * from './models/response_result_verify_code';
 export * from './repository/member_card_repository';
+export { hidePersonalIds, isPersonalKey } from './repository/personal_ids';
+export * from './bloc/my_member_card/my_member_card_event';
+export * from './bloc/my_member_card/my_member_card_state';
 export * from './bloc/my_member_card/my_member_card_bloc';
+export * from './bloc/member_card_advertising/member_card_advertising_state';
 export * from './bloc/member_card_advertising/member_card_advertising_cubit';
+export * from './bloc/connect_member_card/connect_member_card_state';
+export * from './bloc/connect_member_card/connect_member_card_cubit';

@@ -21,7 +21,7 @@ import { FixedPushTokenSource, type PushTokenSource } from '../../services/notif
 import { InMemoryLocalNotifications } from '../../services/push/in_memory_local_notifications';
 import { InMemoryPushMessaging } from '../../services/push/in_memory_push_messaging';
 import { AdvertisingPopupInitial } from '../../components/advertising_popup/advertising_popup_cubit';
-import { MyMemberCardLoading } from '@korvane/member_card_repository';
+import { MyMemberCardLoadInprogress } from '@korvane/member_card_repository';
 import { InMemoryToastService } from '../../services/toast_service';
 import { MainPageArguments } from '../main_page/main_page_arguments';
 import {
@@ -228,7 +228,7 @@ describe('onUserLoggedOut', () => {
     expect(await s.storage.getBackgroundShipments()).toBeUndefined();
     expect(s.session.terms.state).toBeInstanceOf(TermsConditionsAgreementInitial);
     expect(s.session.popups.state).toBeInstanceOf(AdvertisingPopupInitial);
-    expect(s.session.memberCard.state).toBeInstanceOf(MyMemberCardLoading);
+    expect(s.session.memberCard.state).toBeInstanceOf(MyMemberCardLoadInprogress);
     // The session's objects are released; the next account gets new ones.
     for (const holder of [s.session.terms, s.session.popups, s.session.memberCard, s.session.sideMenu]) expect(holder.isClosed).toBe(true);
     expect(s.scope.get('termsConditionsAgreement')).not.toBe(s.session.terms);

@@ -214,16 +214,16 @@ describe('consent check and member-card advert', () => {
   test('opened on another tab, the advert is asked for only once home is tapped, a second after', async () => {
     const consent = consentCheck(Promise.resolve(true));
     const { scope } = setUp(superUser, consent);
-    const advert = scope.get('memberCardAdvertising');
+    const advertRequests = () => fake().requestsTo('GET', 'cdp', 'Advertising/get-by-id/2');
     renderMainPage(scope, new MainPageArguments({ tabIndex: 2 }), probePages);
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 1200));
     });
-    expect(advert.state.kind).toBe('initial');
+    expect(advertRequests()).toHaveLength(0);
     fireEvent.press(screen.getByTestId('mainPage.tab.today'));
     await settle();
-    expect(advert.state.kind).toBe('initial');
-    await waitFor(() => expect(advert.state).toEqual({ kind: 'requested', requestCount: 1 }), { timeout: 2000 });
+    expect(advertRequests()).toHaveLength(0);
+    await waitFor(() => expect(advertRequests()).toHaveLength(1), { timeout: 2000 });
     // Every tab tap checks consent again.
     expect(consent.asked).toEqual([101, 101]);
   });

@@ -1,10 +1,10 @@
-// Member cards: the user's connected fuel-station cards and the card advert. The screens are still
-// to come: the routes show the not-available page until then.
+// Member cards: the fuel-station cards the user has connected, connecting another one by citizen id
+// and OTP, and the card's advert on the home tab.
 import { ApiService } from '@korvane/api_service';
 import { MemberCardAdvertisingCubit, MemberCardRepository, MyMemberCardBloc } from '@korvane/member_card_repository';
 
-import { NotAvailableRoute } from '../../components/not_available_page';
-import type { AreaModule } from '../../providers/area_module';
+import { lazyPage, withArguments, withoutArguments, type AreaModule } from '../../providers/area_module';
+import { runDetached } from '../../tool/run_detached';
 import type { MemberCardRoutes } from './member_card_routes';
 
 export * from './member_card_routes';
@@ -17,14 +17,21 @@ export interface MemberCardServices {
 
 export const memberCardModule: AreaModule<MemberCardRoutes, MemberCardServices> = {
   routes: {
-    '/cdp/card-member-ship': () => NotAvailableRoute,
-    '/cdp/card-benefit': () => NotAvailableRoute,
+    '/cdp/card-member-ship': lazyPage(() =>
+      withoutArguments((require('./member_card_route') as typeof import('./member_card_route')).MemberCardRoute),
+    ),
+    '/cdp/card-benefit': lazyPage(() =>
+      withArguments((require('./connect_member/show_benefit_member_card_route') as typeof import('./connect_member/show_benefit_member_card_route')).ShowBenefitMemberCardRoute),
+    ),
   },
   services: {
-    // Member cards have an HTTP client of their own, over the shared store.
-    memberCardRepository: (scope) => new MemberCardRepository(new ApiService({ localStorageService: scope.get('localStorageService') })),
+    // Member cards have an HTTP client of their own, over the shared store. Its log never holds
+    // bodies: they carry citizen ids, phone numbers and one-time codes.
+    memberCardRepository: (scope) =>
+      new MemberCardRepository(new ApiService({ localStorageService: scope.get('localStorageService'), logBodies: () => false })),
     myMemberCard: (scope) => new MyMemberCardBloc(scope.get('memberCardRepository')),
-    memberCardAdvertising: (scope) => new MemberCardAdvertisingCubit(scope.get('memberCardRepository'), scope.get('myMemberCard')),
+    memberCardAdvertising: (scope) =>
+      new MemberCardAdvertisingCubit(scope.get('memberCardRepository'), scope.get('myMemberCard'), (tag, run) => runDetached(tag, run)),
   },
   sessionScoped: ['myMemberCard', 'memberCardAdvertising'],
 };

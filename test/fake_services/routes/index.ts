@@ -10,6 +10,7 @@ import { register as registerIdentity } from './identity';
 import { register as registerJobSearch } from './job_search';
 import { register as registerLocationLock } from './location_lock';
 import { register as registerLocationTracking } from './location_tracking';
+import { register as registerMemberCards } from './member_cards';
 import { register as registerMenu } from './menu';
 import { register as registerMyWork } from './my_work';
 import { register as registerNotifications } from './notifications';
@@ -40,5 +41,6 @@ export function registerRoutes(app: FakeApp): void {
   registerActivity(app);
   registerMenu(app);
   registerHome(app);
+  registerMemberCards(app);
   registerEcho(app);
 }

@@ -1,40 +1,77 @@
-// Stand-in: the member-card area completes this holder (loading the advert and its display type).
-import { Cubit, debugPrint, type Unsubscribe } from '@korvane/core';
+import { Cubit, debugPrint, stackOf, textOf, type Unsubscribe } from '@korvane/core';
 
+import type { AdvertisingMemberCard } from '../../models/advertising_member_card';
 import type { MemberCardRepository } from '../../repository/member_card_repository';
-import { MyMemberCardLoading, type MyMemberCardBloc } from '../my_member_card/my_member_card_bloc';
+import type { MyMemberCardBloc } from '../my_member_card/my_member_card_bloc';
+import { MyMemberCardLoadSuccess } from '../my_member_card/my_member_card_state';
+import { AdvertisingDisplayType, MemberCardAdvertisingState } from './member_card_advertising_state';
 
-export type MemberCardAdvertisingState =
-  | { readonly kind: 'initial' }
-  /** The advert was asked for; `requestCount` tells repeated asks apart. */
-  | { readonly kind: 'requested'; readonly requestCount: number };
+/** Starts work nobody waits for; its failure is only logged. */
+export type DetachedRunner = (tag: string, run: () => unknown) => void;
+
+/** What the home tab shows of an advert reply. */
+export function advertisingStateOf(advertising: AdvertisingMemberCard | undefined): MemberCardAdvertisingState {
+  if (!advertising) return new MemberCardAdvertisingState();
+  if (advertising.connectedStatus === false) {
+    if (advertising.iconConnerDisplay === undefined) throw new Error('an unconnected advert without iconConnerDisplay');
+    const type = advertising.iconConnerDisplay ? AdvertisingDisplayType.corner : AdvertisingDisplayType.popup;
+    return new MemberCardAdvertisingState(true, type, advertising);
+  }
+  return new MemberCardAdvertisingState(false, AdvertisingDisplayType.corner, advertising);
+}
+
+function logDetached(tag: string, run: () => unknown): void {
+  const report = (error: unknown): void => debugPrint(`[${tag}] ${textOf(error)}`);
+  try {
+    Promise.resolve(run()).catch(report);
+  } catch (error) {
+    report(error);
+  }
+}
 
 /**
- * The member-card advert of the home tab. Until the member-card screens exist there is no advert to
- * load: asking for it only records the ask, which the home tab will turn into the advert. It follows
- * the user's member cards: when they go back to loading (sign-out), the advert asked for goes too.
+ * Whether the member-card advert shows on the home tab, and as a pop-up or a corner icon. It asks
+ * again after every successful load of the user's cards, so a card just connected hides it.
  */
 export class MemberCardAdvertisingCubit extends Cubit<MemberCardAdvertisingState> {
-  private readonly stopFollowing: Unsubscribe | undefined;
+  private readonly stopFollowing: Unsubscribe;
 
   constructor(
-    readonly repository?: MemberCardRepository,
-    myMemberCard?: MyMemberCardBloc,
+    readonly repository: MemberCardRepository,
+    myMemberCard: MyMemberCardBloc,
+    private readonly runDetached: DetachedRunner = logDetached,
+    private readonly log: (message: string) => void = debugPrint,
   ) {
-    super({ kind: 'initial' });
-    this.stopFollowing = myMemberCard?.listen((state) => {
-      if (state instanceof MyMemberCardLoading) this.emit({ kind: 'initial' });
+    super(new MemberCardAdvertisingState());
+    this.stopFollowing = myMemberCard.listen((state) => {
+      if (state instanceof MyMemberCardLoadSuccess) void this.onGetAdvertising();
     });
   }
 
-  onGetAdvertising(): void {
-    const count = this.state.kind === 'requested' ? this.state.requestCount + 1 : 1;
-    debugPrint('[MemberCardAdvertisingCubit] advert requested');
-    this.emit({ kind: 'requested', requestCount: count });
+  async onGetAdvertising(): Promise<void> {
+    try {
+      const advertising = await this.repository.getAdvertisingMemberCard();
+      this.emit(advertisingStateOf(advertising));
+    } catch (error) {
+      this.log(`[MemberCardAdvertisingCubit] ${textOf(error)} ${stackOf(error) ?? ''}`);
+    }
+  }
+
+  /** The user opened the advert: reported once, and only while it is shown. */
+  onViewAdvertisingClicked(): void {
+    if (!this.state.isDisplay) return;
+    // Nothing reads the reply; a failed report must never surface as a crash.
+    this.runDetached('MemberCardAdvertising click', () => this.repository.getAdvertisingActionClick());
+    this.emit(this.state.copyWith());
+  }
+
+  /** The user closed the corner icon; no report. */
+  onCloseAdvertisingClicked(): void {
+    this.emit(this.state.copyWith());
   }
 
   override async close(): Promise<void> {
-    this.stopFollowing?.();
+    this.stopFollowing();
     await super.close();
   }
 }

@@ -1,29 +1,38 @@
-// Stand-in: the member-card area completes this holder (loading the user's cards).
-import { Bloc } from '@korvane/core';
+import { Bloc, debugPrint, stackOf, textOf } from '@korvane/core';
 
 import type { MemberCardRepository } from '../../repository/member_card_repository';
+import { MyMemberCardLoaded, MyMemberCardRefreshed, MyMemberCardUserSignedOut, type MyMemberCardEvent } from './my_member_card_event';
+import {
+  MyMemberCardLoadFailure,
+  MyMemberCardLoadInprogress,
+  MyMemberCardLoadSuccess,
+  MyMemberCardRefreshing,
+  type MyMemberCardState,
+} from './my_member_card_state';
 
-/** The user signed out: the member card of the previous account must not stay on screen. */
-export class MyMemberCardUserSignedOut {}
-
-export type MyMemberCardEvent = MyMemberCardUserSignedOut;
-
-export abstract class MyMemberCardState {
-  equals(other: unknown): boolean {
-    return other instanceof MyMemberCardState && other.constructor === this.constructor;
-  }
-}
-
-/** Nothing loaded (yet, or any more). */
-export class MyMemberCardLoading extends MyMemberCardState {}
-
-/**
- * The member-card state of the signed-in user as far as sign-out needs it: the sign-out event puts
- * the holder back to loading, without a request. The member-card screens add their own loads.
- */
+/** The member cards the signed-in user has connected, for the whole app. */
 export class MyMemberCardBloc extends Bloc<MyMemberCardEvent, MyMemberCardState> {
-  constructor(readonly repository?: MemberCardRepository) {
-    super(new MyMemberCardLoading());
-    this.on(MyMemberCardUserSignedOut, (_event, emit) => emit(new MyMemberCardLoading()));
+  constructor(
+    readonly repository: MemberCardRepository,
+    private readonly log: (message: string) => void = debugPrint,
+  ) {
+    super(new MyMemberCardLoadInprogress());
+    this.on(MyMemberCardLoaded, async (_event, emit) => {
+      emit(new MyMemberCardLoadInprogress());
+      try {
+        emit(new MyMemberCardLoadSuccess(await this.repository.getMemberCardList()));
+      } catch (error) {
+        emit(new MyMemberCardLoadFailure(error, stackOf(error)));
+      }
+    });
+    this.on(MyMemberCardRefreshed, async (_event, emit) => {
+      emit(new MyMemberCardRefreshing());
+      try {
+        emit(new MyMemberCardLoadSuccess(await this.repository.getMemberCardList()));
+      } catch (error) {
+        this.log(`[MyMemberCardBloc] refresh: ${textOf(error)}`);
+      }
+    });
+    this.on(MyMemberCardUserSignedOut, (_event, emit) => emit(new MyMemberCardLoadInprogress()));
   }
 }
