@@ -11,6 +11,7 @@ import { endSignedInSession, onUserLoggedOut } from './login_utils';
 
 export * from './login_routes';
 export { onUserLoggedIn, onUserLoggedOut } from './login_utils';
+export { Countdown, realTicks, type TickSource } from './countdown';
 
 /** What this area adds to the composition root. */
 export interface LoginServices {

@@ -52,10 +52,12 @@ export interface DecoratedTextFieldProps extends Omit<TextInputProps, 'editable'
   /** The validation message under the field; nothing when absent. */
   errorText?: string;
   style?: ViewStyle;
+  /** The field's input, for moving the keyboard to it. */
+  ref?: React.Ref<TextInput>;
 }
 
 /** A text field drawn with an `InputDecoration`: the label on the outline, the message below. */
-export function DecoratedTextField({ decoration, errorText, style, ...input }: DecoratedTextFieldProps): React.JSX.Element {
+export function DecoratedTextField({ decoration, errorText, style, ref, ...input }: DecoratedTextFieldProps): React.JSX.Element {
   const hasError = errorText !== undefined && errorText !== '';
   return (
     <View style={[styles.field, style]}>
@@ -70,6 +72,7 @@ export function DecoratedTextField({ decoration, errorText, style, ...input }: D
         ]}
       >
         <TextInput
+          ref={ref}
           accessibilityLabel={decoration.label}
           allowFontScaling={false}
           editable={decoration.enabled}
