@@ -34,7 +34,8 @@ export interface ApplicationViewProps {
 
 /**
  * The application view: the composition root, the dialog and date-picker hosts, and the named
- * routes over the root view. The first screen waits for the Kanit font.
+ * routes over the root view. On phones the first screen waits for the Kanit font; the browser draws
+ * at once and swaps the face in.
  */
 export function ApplicationView({ scope }: ApplicationViewProps): React.JSX.Element {
   const fonts = useAppFonts();

@@ -3,8 +3,8 @@ import { Kanit_400Regular } from '@expo-google-fonts/kanit/400Regular';
 import { Kanit_500Medium } from '@expo-google-fonts/kanit/500Medium';
 import { Kanit_600SemiBold } from '@expo-google-fonts/kanit/600SemiBold';
 import { Kanit_700Bold } from '@expo-google-fonts/kanit/700Bold';
-import { useFonts } from 'expo-font';
-import type { TextStyle } from 'react-native';
+import { FontDisplay, useFonts, type FontSource } from 'expo-font';
+import { Platform, type TextStyle } from 'react-native';
 
 /** The regular face is registered under the plain family name every text uses. */
 export const kKanit = 'Kanit';
@@ -34,8 +34,15 @@ export interface AppFontsState {
   error: Error | null;
 }
 
-/** Loads the Kanit faces; the start-up screen waits for `ready` before the first real screen. */
+// The browser fetches the faces over the network: it draws in its own face until each arrives
+// (font-display: swap) instead of holding the first screen back. Phones carry them in the app.
+const kDrawsBeforeFacesLoad = Platform.OS === 'web';
+const kFaceSources: Record<string, FontSource> = kDrawsBeforeFacesLoad
+  ? Object.fromEntries(Object.entries(kFaces).map(([name, uri]) => [name, { uri, display: FontDisplay.SWAP }]))
+  : kFaces;
+
+/** Loads the Kanit faces; on phones the start-up screen waits for `ready` before the first real screen. */
 export function useAppFonts(): AppFontsState {
-  const [loaded, error] = useFonts(kFaces);
-  return { ready: loaded || error != null, error };
+  const [loaded, error] = useFonts(kFaceSources);
+  return { ready: kDrawsBeforeFacesLoad || loaded || error != null, error };
 }
