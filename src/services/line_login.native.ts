@@ -17,7 +17,7 @@ function codeOf(error: unknown): string | undefined {
   return typeof code === 'string' ? code : undefined;
 }
 
-/** The LINE SDK; only Android builds offer it. The SDK is set up at start-up with the channel id. */
+/** The LINE SDK; only Android builds offer its sign-in. The SDK is set up at start-up with the channel id. */
 class NativeLineLogin implements LineLogin {
   readonly isAvailable = Platform.OS === 'android';
 
@@ -33,6 +33,32 @@ class NativeLineLogin implements LineLogin {
       if (code === undefined) throw error;
       throw new LineLoginPlatformError(code, error instanceof Error ? error.message : String(error));
     }
+  }
+
+  async getCurrentAccessToken(): Promise<string | undefined> {
+    const token = await platformCall(() => line().default.getCurrentAccessToken());
+    const text = token?.accessToken;
+    return typeof text === 'string' && text !== '' ? text : undefined;
+  }
+
+  async getFriendshipStatus(): Promise<boolean> {
+    const status = await platformCall(() => line().default.getFriendshipStatus());
+    return status.friendFlag;
+  }
+
+  async logout(): Promise<void> {
+    await platformCall(() => line().default.logout());
+  }
+}
+
+/** The SDK's refusals, which carry a code, become `LineLoginPlatformError`. */
+async function platformCall<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    const code = codeOf(error);
+    if (code === undefined) throw error;
+    throw new LineLoginPlatformError(code, error instanceof Error ? error.message : String(error));
   }
 }
 

@@ -4,7 +4,10 @@ import type { LineLogin } from './line_login_types';
 export { LineLoginPlatformError } from './line_login_types';
 export type { LineLogin } from './line_login_types';
 
-/** The browser build has no chat-app sign-in: the login options page hides its button. */
+/**
+ * The browser build has no chat-app SDK: the login options page hides its button and the chat-app
+ * link page disables its first step.
+ */
 export function createPlatformLineLogin(): LineLogin {
   return new InMemoryLineLogin();
 }

@@ -9,7 +9,7 @@ export class LineLoginPlatformError extends Error {
   }
 }
 
-/** The chat app's (LINE) login, as the sign-in pages use it. */
+/** The chat app's (LINE) login, as the sign-in pages and the chat-app link page use it. */
 export interface LineLogin {
   /** Whether this build offers the chat-app sign-in at all. */
   readonly isAvailable: boolean;
@@ -18,4 +18,13 @@ export interface LineLogin {
    * without one. SDK refusals arrive as `LineLoginPlatformError`.
    */
   login(): Promise<string | undefined>;
+  /** The access token of the stored sign-in, or nothing when there is none. */
+  getCurrentAccessToken(): Promise<string | undefined>;
+  /**
+   * Whether the signed-in user has added the platform's official account as a friend. A revoked
+   * token arrives as a `LineLoginPlatformError` whose message says "The access token revoked".
+   */
+  getFriendshipStatus(): Promise<boolean>;
+  /** Signs the user out of the chat app. */
+  logout(): Promise<void>;
 }

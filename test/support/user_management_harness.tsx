@@ -116,3 +116,44 @@ export async function renderAccountsRoute<N extends AppRouteName>(
   const stack = (): string[] => navigator.ref.getRootState()?.routes.map((route) => route.name) ?? [];
   return { ...utils, scope, storage, navigator, dialogHost, toast, phone, photos, stack };
 }
+
+/**
+ * Renders a view of the accounts area (the banner, a probe) inside the app's providers, above a
+ * navigation stack whose pages are stand-ins, signed in at the fake services.
+ */
+export async function renderInApp(
+  fake: FakeServices,
+  ui: React.ReactElement,
+  { as = 'u-super', overrides = {} }: Omit<UserManagementHarnessOptions, 'below'> = {},
+) {
+  const storage = memoryStorage();
+  if (as) await signInAs(fake, as, storage);
+  const apiService = new ApiService({ localStorageService: storage, retryDelaysMs: [], log: () => undefined });
+  const { scope } = anAppScope({
+    localStorageService: () => storage,
+    apiService: () => apiService,
+    toast: () => new InMemoryToastService(),
+    hub: () => ({ startConnection: () => Promise.resolve(), stopConnection: () => Promise.resolve() }),
+    ...overrides,
+  });
+  if (as) scope.get('loginInformation').user = seededUser(as);
+  const navigator = scope.get('navigator');
+  const dialogHost = scope.get('dialogHost');
+  const utils = render(
+    <ProviderScope scope={scope}>
+      <DialogHostProvider controller={dialogHost}>
+        <NavigationContainer ref={navigator.ref} initialState={{ index: 0, routes: [{ name: '/mainPage' }] }}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            {kStandIns.map((route) => (
+              <Stack.Screen key={route} name={route} component={StandInPage} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        {ui}
+      </DialogHostProvider>
+    </ProviderScope>,
+  );
+  const stack = (): { name: string; params: unknown }[] =>
+    navigator.ref.getRootState()?.routes.map((route) => ({ name: route.name, params: route.params })) ?? [];
+  return { ...utils, scope, storage, navigator, dialogHost, stack };
+}

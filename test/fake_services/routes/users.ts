@@ -3,7 +3,7 @@
 import { aDriverUserJson } from '../../builders/user_builders';
 import type { FakeApp, FakeRequest, MultipartBody } from '../fake_services';
 import { seedUsers, type SeedUserId } from '../seed_data';
-import { profileKeysOf } from '../seeds/profile_seed';
+import { kLineLinkRefusal, kLineLinkTokens, kLinkedLineStatus, profileKeysOf } from '../seeds/profile_seed';
 import { signedInCompanyOf } from './fleet';
 import { refusal } from './refusals';
 
@@ -104,6 +104,21 @@ export function register(app: FakeApp): void {
     if (!progress) return refuse('ไม่พบบริษัท', 404);
     (progress.verify3StepSummary as UserJson).isAlerted_VerifyCompleted = true;
     return app.envelope(true);
+  });
+
+  // The identity service links the chat app for the token's own user only, whatever id the path names.
+  app.route('GET', 'identity', 'api/v3/Auth/user-addline/:uid', ({ params, query, auth }) => {
+    const own = tokenUserOf(auth);
+    if (!own || String(own.id) !== params.uid) return refuse('ไม่สามารถเชื่อมต่อ LINE ให้ผู้ใช้อื่นได้', 403);
+    if (query.fq_serviceType !== '3') return refuse('Invalid serviceType');
+    const token = String(query.fq_accessToken ?? '');
+    if (token !== kLineLinkTokens.good) return refuse(kLineLinkRefusal);
+    app.state.companyAddresses.lineLinks.push({ userId: own.id, accessToken: token });
+    const user = userById(own.id);
+    if (user) Object.assign(user, { isHasLineUserId: true, lineuserId: 'U-line-101' });
+    const progress = app.state.profileProgress[String(own.companyId)];
+    if (progress) progress.item3 = { ...kLinkedLineStatus };
+    return app.envelope(true, { message: 'เชื่อมต่อ LINE สำเร็จ' });
   });
 }
 
