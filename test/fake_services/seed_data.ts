@@ -136,7 +136,7 @@ export const registrationSeed = {
   ],
   /** Telephone numbers and e-mail addresses that already have an account. */
   takenPhones: ['0812345678', '0823456789'],
-  takenEmails: ['somchai@jaidee-transport.co.th'],
+  takenEmails: ['somchai@jaidee-transport.co.th', 'somsak@jaidee.co.th'],
   /** A first registration with this first name is refused, as the service refuses a blocked name. */
   refusedFirstName: 'ทดสอบปฏิเสธ',
   /** The registration OTP the fake's "SMS" sends. */

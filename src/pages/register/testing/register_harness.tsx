@@ -4,7 +4,7 @@ import { ApiService } from '@korvane/api_service';
 import type { LocalStorageService } from '@korvane/localstorage_service';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { anAppScope } from '../../../../test/support/app_shell_harness';
@@ -20,6 +20,7 @@ import { InMemoryToastService } from '../../../services/toast_service';
 import { loginModule } from '../../login/login_module';
 import type { RegisterNativePageArguments } from '../register_routes';
 import { registerModule } from '../register_module';
+import { RegisterProviderScope } from '../register_provider_scope';
 
 const Stack = createNativeStackNavigator<AppRouteParams>();
 
@@ -45,8 +46,8 @@ export interface RegisterHarnessOptions {
   overrides?: Partial<AppServiceFactories>;
 }
 
-/** The wizard over the login options page, as the sign-in pages open it. */
-export function renderRegister(args?: RegisterNativePageArguments, options: RegisterHarnessOptions = {}) {
+/** The app's composition root for the wizard's tests, with the sign-in pages' seams set. */
+export function aRegisterAppScope(options: RegisterHarnessOptions = {}) {
   const storage = options.storage ?? memoryStorage();
   const apiService = new ApiService({ localStorageService: storage, retryDelaysMs: [], log: () => undefined });
   const toast = new InMemoryToastService();
@@ -69,6 +70,26 @@ export function renderRegister(args?: RegisterNativePageArguments, options: Regi
     },
     ...options.overrides,
   });
+  return { scope, analytics, storage, toast, printed };
+}
+
+/** One piece of the wizard inside the wizard's own scope, without navigation. */
+export function renderInRegisterScope(element: React.ReactElement, options: RegisterHarnessOptions = {}) {
+  const built = aRegisterAppScope(options);
+  const dialogHost = built.scope.get('dialogHost');
+  const utils = render(
+    <ProviderScope scope={built.scope}>
+      <DialogHostProvider controller={dialogHost}>
+        <RegisterProviderScope>{element}</RegisterProviderScope>
+      </DialogHostProvider>
+    </ProviderScope>,
+  );
+  return { ...utils, ...built, dialogHost };
+}
+
+/** The wizard over the login options page, as the sign-in pages open it. */
+export function renderRegister(args?: RegisterNativePageArguments, options: RegisterHarnessOptions = {}) {
+  const { scope, analytics, storage, toast, printed } = aRegisterAppScope(options);
   const navigator = scope.get('navigator');
   const dialogHost = scope.get('dialogHost');
   const utils = render(
@@ -90,4 +111,17 @@ export function renderRegister(args?: RegisterNativePageArguments, options: Regi
   );
   const routeNames = (): string[] => navigator.ref.getRootState()?.routes.map((route) => route.name) ?? [];
   return { ...utils, scope, storage, navigator, dialogHost, toast, analytics, printed, routeNames, tempData: scope.get('registerTempData') };
+}
+
+// The drop-downs place their list under the field from its measured place; the test renderer
+// measures nothing, so every view reports a plain place.
+type MeasureInWindow = (callback: (x: number, y: number, width: number, height: number) => void) => void;
+const kNativeMethods = (jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods') as { default: { measureInWindow: jest.Mock } })
+  .default;
+
+/** Opens the drop-down with `testID` and picks the entry labelled `label`. */
+export function chooseInDropdown(testID: string, label: string): void {
+  kNativeMethods.measureInWindow.mockImplementation(((callback) => callback(0, 100, 320, 48)) as MeasureInWindow);
+  fireEvent.press(screen.getByTestId(testID));
+  fireEvent.press(screen.getByTestId(label));
 }
