@@ -69,7 +69,7 @@ export function SelectMemberCard(): React.JSX.Element {
             <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={AppColors.text} />
           </Pressable>
           {open ? (
-            <View style={styles.menu} accessibilityRole="menu">
+            <View testID="selectMemberCard.menu" style={styles.menu}>
               {types.map((type, index) => {
                 const selected = chosen === type;
                 return (
