@@ -1,1 +1,2 @@
-export {};
+export * from './model/company_address';
+export * from './address_repository';

@@ -1,6 +1,7 @@
 // Registers the fake of every marketplace service, one file per service.
 import type { FakeApp } from '../fake_services';
 import { register as registerActivity } from './activity';
+import { register as registerCompanyAddress } from './company_address';
 import { register as registerCoupons } from './coupons';
 import { register as registerEcho } from './echo';
 import { register as registerFleet } from './fleet';
@@ -28,6 +29,7 @@ export function registerRoutes(app: FakeApp): void {
   registerRegistration(app);
   registerGeography(app);
   registerUsers(app);
+  registerCompanyAddress(app);
   registerOrders(app);
   registerMyWork(app);
   registerShipmentQueue(app);
