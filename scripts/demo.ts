@@ -7,6 +7,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 
 import { seedUsers, startFakeServices, type FakeServices, type SeedUserId } from '../test/fake_services/fake_services';
+import { kMemberCardOtpCode } from '../test/fake_services/seeds/member_card_seed';
 import { buildWebIfStale, contentTypeOf, contentTypes, distFileFor, indexHtmlPath } from './web_build';
 
 const fakePort = Number(process.env.FAKE_PORT ?? 4010);
@@ -58,6 +59,7 @@ async function main(): Promise<void> {
     console.log(`  ${web}/?demoUser=${id}  ${user.fullName} (${user.userRoleName}, ${user.phoneNumber})`);
   }
   console.log('\nOr sign in on the screens: 0812345678 (super user) or 0834567890 (driver), OTP 2468.');
+  console.log(`Member cards: the super user's citizen id finds two cards; the card OTP is ${kMemberCardOtpCode}.`);
   console.log('Ctrl+C stops both.');
   const stop = (): void => {
     server.close();
