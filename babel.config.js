@@ -38,27 +38,43 @@ function iconFamilyImports({ types: t }) {
   };
 }
 
+/** The key under which a loaded module rides on the promise that `import()` gives off the web. */
+const kLoadedModuleKey = 'korvane.loadedModule';
+
 /**
- * Jest runs CommonJS without experimental VM modules, where a dynamic `import()` fails: there it
- * becomes a require in a resolved promise, which is what Metro's lazy chunks are to the app.
+ * Off the web (phones, and Jest, which runs CommonJS without experimental VM modules, where a dynamic
+ * `import()` fails) there are no chunks to fetch: `import(x)` becomes a promise resolved with
+ * `require(x)` that also carries the module under a shared symbol, so a lazy page can draw it at once
+ * instead of showing a loading frame for a module that is already in the bundle. The web build keeps
+ * `import()`, which Metro turns into a chunk of its own.
  */
-function dynamicImportAsRequire({ types: t }) {
+function dynamicImportAsLoadedModule({ types: t }) {
   return {
-    name: 'dynamic-import-as-require',
+    name: 'dynamic-import-as-loaded-module',
     visitor: {
       CallExpression(call, state) {
         if (!t.isImport(call.node.callee)) return;
         const interop = state.file.addHelper('interopRequireWildcard');
+        const loaded = t.identifier('loaded');
+        const promise = t.identifier('promise');
+        const key = t.callExpression(t.memberExpression(t.identifier('Symbol'), t.identifier('for')), [t.stringLiteral(kLoadedModuleKey)]);
+        const body = t.blockStatement([
+          t.variableDeclaration('const', [
+            t.variableDeclarator(promise, t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), [loaded])),
+          ]),
+          t.expressionStatement(t.assignmentExpression('=', t.memberExpression(promise, key, true), loaded)),
+          t.returnStatement(promise),
+        ]);
         const required = t.callExpression(interop, [t.callExpression(t.identifier('require'), call.node.arguments)]);
-        const resolved = t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []);
-        call.replaceWith(t.callExpression(t.memberExpression(resolved, t.identifier('then')), [t.arrowFunctionExpression([], required)]));
+        call.replaceWith(t.callExpression(t.arrowFunctionExpression([loaded], body), [required]));
       },
     },
   };
 }
 
 module.exports = function (api) {
-  // Jest sets NODE_ENV to "test"; Metro's builds never do.
-  const underJest = api.env('test');
-  return { presets: ['babel-preset-expo'], plugins: underJest ? [iconFamilyImports, dynamicImportAsRequire] : [iconFamilyImports] };
+  // Metro names the platform it bundles for; Jest names none.
+  const platform = api.caller((caller) => caller?.platform);
+  const onTheWeb = platform === 'web';
+  return { presets: ['babel-preset-expo'], plugins: onTheWeb ? [iconFamilyImports] : [iconFamilyImports, dynamicImportAsLoadedModule] };
 };

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import type { AppScope } from './app_scope';
+import { pageFromChunk } from './page_chunk';
 
 /** A record the route passes to its page without reading it (pages still to come). */
 export type PassThroughArguments = Readonly<Record<string, unknown>>;
@@ -41,11 +42,15 @@ export type TabAreaModule<R, S, T> = AreaModule<R, S, T> & { readonly mainTabs: 
 
 /**
  * A route loader that loads its page once, on first use, and hands the navigator the same component
- * every time after (a new component per call would rebuild the page on every render).
+ * every time after (a new component per call would rebuild the page on every render). With `pick`,
+ * `load` is an `import()` of the page's module: the browser build fetches it as a chunk of its own
+ * when the route is first opened, so start-up neither downloads nor parses it.
  */
-export function lazyPage<A>(load: () => RoutePage<A>): RouteLoader<A> {
+export function lazyPage<A>(load: () => RoutePage<A>): RouteLoader<A>;
+export function lazyPage<M, A>(load: () => Promise<M>, pick: (module: M) => RoutePage<A>): RouteLoader<A>;
+export function lazyPage<M, A>(load: () => RoutePage<A> | Promise<M>, pick?: (module: M) => RoutePage<A>): RouteLoader<A> {
   let page: RoutePage<A> | undefined;
-  return () => (page ??= load());
+  return () => (page ??= pick ? pageFromChunk(load as () => Promise<M>, pick) : (load as () => RoutePage<A>)());
 }
 
 /** A page that takes its route's record as its `arguments` prop. */

@@ -27,29 +27,14 @@ export interface LoginServices {
 // Each page's code is loaded when its route is first opened.
 export const loginModule: AreaModule<LoginRoutes, LoginServices> = {
   routes: {
-    [kLoginOptionsScreen]: lazyPage(() => withoutArguments((require('./login_options_page') as typeof import('./login_options_page')).LoginOptionsPage)),
-    '/loginWithPasswordPage': lazyPage(() =>
-      withoutArguments((require('./login_with_password_page') as typeof import('./login_with_password_page')).LoginWithPasswordPage),
-    ),
-    '/errorMessagePage': lazyPage(() => withArguments((require('./error_message_page') as typeof import('./error_message_page')).ErrorMessagePage)),
-    '/forgotPasswordPage': lazyPage(() =>
-      withArguments((require('../forgot_password/forgot_password_page') as typeof import('../forgot_password/forgot_password_page')).ForgotPasswordPage),
-    ),
-    '/otpVerificationPage': lazyPage(() =>
-      withArguments((require('../forgot_password/otp_verification_page') as typeof import('../forgot_password/otp_verification_page')).OtpVerificationPage),
-    ),
-    '/loginOtpVerificationPage': lazyPage(() =>
-      withArguments((require('./login_otp_verification_page') as typeof import('./login_otp_verification_page')).LoginOtpVerificationPage),
-    ),
-    '/resetPasswordPage': lazyPage(() =>
-      withArguments((require('../forgot_password/reset_password_page') as typeof import('../forgot_password/reset_password_page')).ResetPasswordPage),
-    ),
-    '/resetPasswordSuccessPage': lazyPage(() =>
-      withoutArguments(
-        (require('../forgot_password/reset_password_success_page') as typeof import('../forgot_password/reset_password_success_page'))
-          .ResetPasswordSuccessPage,
-      ),
-    ),
+    [kLoginOptionsScreen]: lazyPage(() => import('./login_options_page'), (m) => withoutArguments(m.LoginOptionsPage)),
+    '/loginWithPasswordPage': lazyPage(() => import('./login_with_password_page'), (m) => withoutArguments(m.LoginWithPasswordPage)),
+    '/errorMessagePage': lazyPage(() => import('./error_message_page'), (m) => withArguments(m.ErrorMessagePage)),
+    '/forgotPasswordPage': lazyPage(() => import('../forgot_password/forgot_password_page'), (m) => withArguments(m.ForgotPasswordPage)),
+    '/otpVerificationPage': lazyPage(() => import('../forgot_password/otp_verification_page'), (m) => withArguments(m.OtpVerificationPage)),
+    '/loginOtpVerificationPage': lazyPage(() => import('./login_otp_verification_page'), (m) => withArguments(m.LoginOtpVerificationPage)),
+    '/resetPasswordPage': lazyPage(() => import('../forgot_password/reset_password_page'), (m) => withArguments(m.ResetPasswordPage)),
+    '/resetPasswordSuccessPage': lazyPage(() => import('../forgot_password/reset_password_success_page'), (m) => withoutArguments(m.ResetPasswordSuccessPage)),
   },
   services: {
     termsConditionsRepository: (scope) => new TermsConditionsRepository(scope.get('apiService')),

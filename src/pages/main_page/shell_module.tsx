@@ -3,6 +3,7 @@
 import { ApiService } from '@korvane/api_service';
 import React from 'react';
 
+import type { DialogHostController } from '../../components/dialogs/dialog_host_controller';
 import { SideMenuCubit } from '../../components/side_menu/bloc/side_menu_cubit';
 import { lazyPage, withArguments, type AreaModule, type RoutePage } from '../../providers/area_module';
 import { SideMenuRepository } from '../../repository/side_menu_repository';
@@ -11,12 +12,21 @@ import { jobSearchModule } from '../job_search/job_search_module';
 import { myWorkModule } from '../my_work/my_work_module';
 import { PublicMainPageView, todayModule } from '../today/today_module';
 import { walletModule } from '../wallet/wallet_module';
+import type { WebViewPageArguments } from '../web_view/web_view_page_opener';
 import type { MainPageArguments } from './main_page_arguments';
 import type { MainPageTabPages } from './main_page_tab_pages';
 import type { ShellRoutes } from './shell_routes';
 
 export * from './shell_routes';
 export type { MainPageTabPages, MenuDrawerRenderer, TabSwitch } from './main_page_tab_pages';
+
+/**
+ * Opens an in-app page of the web front-end over the current screens and settles once it is
+ * closed; the web view's code is loaded at the first opening.
+ */
+export function openWebViewPage(host: DialogHostController, args: WebViewPageArguments): Promise<void> {
+  return (require('../web_view/web_view_page_opener') as typeof import('../web_view/web_view_page_opener')).openWebViewPage(host, args);
+}
 
 export interface ShellServices {
   /** The side menu's entries; loaded at first read and again at each sign-in. */
@@ -34,11 +44,18 @@ export const kMainTabPages: MainPageTabPages = {
 
 // Each page's code loads when it is first shown.
 
+const mainPageRoute = lazyPage(
+  () => import('./main_page_view'),
+  ({ MainPage, MenuDrawer }) =>
+    withArguments(function SignedInMainPage({ arguments: args }: { arguments: MainPageArguments }) {
+      return <MainPage arguments={args} tabPages={kMainTabPages} MenuDrawer={MenuDrawer} />;
+    }),
+);
+
 /** The signed-in main page with the areas' tab pages and the side menu; its code loads at its first showing. */
 function MainPageView({ arguments: args }: { arguments: MainPageArguments }): React.ReactElement {
-  const { MainPage } = require('./main_page') as typeof import('./main_page');
-  const { MenuDrawer } = require('../../components/side_menu/menu_drawer') as typeof import('../../components/side_menu/menu_drawer');
-  return <MainPage arguments={args} tabPages={kMainTabPages} MenuDrawer={MenuDrawer} />;
+  // The loader hands out one component for the whole run; it is only looked up here.
+  return React.createElement(mainPageRoute(), { route: { name: '/mainPage', params: args } });
 }
 
 /** A root view: the visitors' or the signed-in main page, under the store-update prompt. */
@@ -58,7 +75,7 @@ export const shellModule: AreaModule<ShellRoutes, ShellServices> = {
     '/': rootView,
     // A fresh root view: it reloads the stored user (sign-out opens it).
     '/loginOptionsPage': rootView,
-    '/mainPage': lazyPage(() => withArguments(MainPageView)),
+    '/mainPage': mainPageRoute,
   },
   services: {
     sideMenu: (scope) => {
