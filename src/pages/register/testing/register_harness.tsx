@@ -4,7 +4,7 @@ import { ApiService } from '@korvane/api_service';
 import type { LocalStorageService } from '@korvane/localstorage_service';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { anAppScope } from '../../../../test/support/app_shell_harness';
@@ -123,5 +123,17 @@ const kNativeMethods = (jest.requireActual('@react-native/jest-preset/jest/MockN
 export function chooseInDropdown(testID: string, label: string): void {
   kNativeMethods.measureInWindow.mockImplementation(((callback) => callback(0, 100, 320, 48)) as MeasureInWindow);
   fireEvent.press(screen.getByTestId(testID));
+  fireEvent.press(screen.getByTestId(label));
+}
+
+/** As `chooseInDropdown`, once the list has arrived from the service. */
+export async function chooseWhenListed(testID: string, label: string): Promise<void> {
+  kNativeMethods.measureInWindow.mockImplementation(((callback) => callback(0, 100, 320, 48)) as MeasureInWindow);
+  await waitFor(() => {
+    fireEvent.press(screen.getByTestId(testID));
+    if (screen.queryByTestId(label)) return;
+    fireEvent.press(screen.getByTestId(testID));
+    throw new Error(`"${label}" is not listed yet`);
+  });
   fireEvent.press(screen.getByTestId(label));
 }
