@@ -7,6 +7,7 @@ import { anAppScope, renderApp, storeUser } from '../test/support/app_shell_harn
 import { kAppModules } from './app_modules';
 import { isAppRouteName, kAppRouteNames, kAppRouteTable } from './app_router';
 import type { AppRouteName } from './app_routes';
+import { Product } from './models/product';
 import { MainPageArguments } from './pages/main_page/main_page_arguments';
 
 beforeEach(async () => {
@@ -41,7 +42,7 @@ const kRecords: Readonly<Record<AppRouteName, unknown>> = {
   '/driverAndTruckPage': { orderId: 9001 },
   '/driverProfilePage': { driverId: 103 },
   '/truckDetailPage': { companyTruckId: 55 },
-  '/productDetailPage': { orderId: 9001 },
+  '/productDetailPage': { product: new Product({ productRef: 'PR-9001' }) },
   '/updateWorkStatusPage': { orderId: 9001, orderNo: 'ORD-9001', isKorvaneTruck: true },
   '/arrivedPage': { orderLocationId: 1 },
   '/confirmTransportPage': { orderLocationId: 1 },
@@ -59,10 +60,11 @@ const kRecords: Readonly<Record<AppRouteName, unknown>> = {
 };
 
 const kOwnPages: Partial<Record<AppRouteName, string>> = {
-  '/mainPage': 'notAvailable.mywork',
+  '/mainPage': 'ประวัติงาน',
   '/mainPagePublic': 'publicMainPage',
   '/loginOptionsPage': 'publicMainPage',
   '/errorMessagePage': 'คุณไม่มีสิทธิ์ใช้งานหน้านี้',
+  '/productDetailPage': 'Ref.No : PR-9001',
 };
 // Pages of their own whose content is tested beside them; here only that they are not the stand-in.
 const kBuiltPages: readonly AppRouteName[] = [
@@ -75,6 +77,7 @@ const kBuiltPages: readonly AppRouteName[] = [
   '/addUserPage',
   '/cdp/card-member-ship',
   '/cdp/card-benefit',
+  '/driverTruckSelectionPage',
 ];
 
 test('the table holds the 31 names exactly as written, each answered by one area', () => {

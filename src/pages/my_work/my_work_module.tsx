@@ -1,23 +1,40 @@
-// My work: the work list tab, a work's detail, the price proposal and the notifications. The
-// screens are still to come: they show the not-available page until then.
+// My work: the work list tab and a product's page; a work's detail, the price proposal and the
+// notifications show the not-available page until their screens come.
 import React from 'react';
 
-import { NotAvailablePage, NotAvailableRoute } from '../../components/not_available_page';
-import type { TabAreaModule } from '../../providers/area_module';
+import { NotAvailableRoute } from '../../components/not_available_page';
+import { lazyPage, withArguments, type TabAreaModule } from '../../providers/area_module';
 import type { MainPageTabPages } from '../main_page/shell_module';
+import { createMyWorkPageServices, type MyWorkPageServices } from './my_work_page_services';
 import type { MyWorkRoutes } from './my_work_routes';
 
 export * from './my_work_routes';
+export type { MyWorkPageServices } from './my_work_page_services';
 
-export const myWorkModule: TabAreaModule<MyWorkRoutes, object, Pick<MainPageTabPages, 'myWork'>> = {
+export interface MyWorkServices {
+  /** What the work list tab, its cards and pieces work with. */
+  myWorkPage: MyWorkPageServices;
+}
+
+/** The tab's code loads when the tab is first shown. */
+function MyWorkTabView(props: Parameters<MainPageTabPages['myWork']>[0]): React.ReactElement {
+  const { MyWorkTab } = require('./my_work_tab') as typeof import('./my_work_tab');
+  return <MyWorkTab {...props} />;
+}
+
+export const myWorkModule: TabAreaModule<MyWorkRoutes, MyWorkServices, Pick<MainPageTabPages, 'myWork'>> = {
   routes: {
     '/workDetailPage': () => NotAvailableRoute,
-    '/productDetailPage': () => NotAvailableRoute,
+    '/productDetailPage': lazyPage(() =>
+      withArguments((require('./product_detail/product_detail_page') as typeof import('./product_detail/product_detail_page')).ProductDetailPage),
+    ),
     '/workProposePage': () => NotAvailableRoute,
     notificationPage: () => NotAvailableRoute,
   },
-  services: {},
+  services: {
+    myWorkPage: (scope) => createMyWorkPageServices(scope),
+  },
   mainTabs: {
-    myWork: () => <NotAvailablePage title="งานของฉัน" routeName="mywork" />,
+    myWork: (props) => <MyWorkTabView {...props} />,
   },
 };

@@ -1,3 +1,4 @@
+import type { Product } from '../../models/product';
 import type { PassThroughArguments } from '../../providers/area_module';
 
 export interface WorkDetailPageArguments {
@@ -15,7 +16,12 @@ export interface WorkDetailPageArguments {
   readonly noOfTruck?: number;
 }
 
-export type ProductDetailPageArguments = PassThroughArguments;
+export interface ProductDetailPageArguments {
+  readonly product: Product;
+  /** Shown instead of the product's own group name (the job-search entry's product type). */
+  readonly productTypeName?: string;
+}
+
 export type WorkProposePageArguments = PassThroughArguments;
 
 /** The my-work routes: a work's detail, its products, the price proposal and the notifications. */

@@ -215,6 +215,18 @@ describe('the filter', () => {
     expect(success(bloc.state).works.map((w) => w.carrierShipmentStatusId)).toEqual([40, 60, 40]);
   });
 
+  test('a change while the history is loading asks again with the new filter and drops the old page', async () => {
+    const { bloc, filter } = await setUp();
+    fake().inject('POST', 'api', 'CarrierShipments/getMyWork', { delayMs: 200, times: 1 });
+    const first = bloc.add(new MyWorkListLoadEvent(2));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    filter.applyFilter({ workStatus: [4] });
+    await first;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(listRequests().map((body) => (body.filter as { workStatus: number[] }).workStatus)).toEqual([[], [4]]);
+    expect(success(bloc.state).works.map((w) => w.carrierShipmentStatusId)).toEqual([40, 60, 40]);
+  });
+
   test('closing the list stops it hearing the filter', async () => {
     const { bloc, filter } = await setUp();
     await bloc.add(new MyWorkListLoadEvent(2));

@@ -42,6 +42,8 @@ export class MyWorkListBloc extends Bloc<MyWorkListEvent, MyWorkListState> {
   private readonly production: () => boolean;
   // Bumped by every load: a page asked for under an older load belongs to a list no longer shown.
   private _generation = 0;
+  // The tab of the load under way, while one is.
+  private _loadingTabId: number | undefined;
 
   constructor(
     private readonly repository: MyWorkRepository,
@@ -69,11 +71,13 @@ export class MyWorkListBloc extends Bloc<MyWorkListEvent, MyWorkListState> {
 
   private async _onLoad(event: MyWorkListLoadEvent, emit: Emitter<MyWorkListState>): Promise<void> {
     const generation = ++this._generation;
+    this._loadingTabId = event.tabId;
     emit(new MyWorkListLoadInProgress());
     const trace = await this.startTrace(this.production() ? 'mywork_page_loaded' : 'mywork_page_loaded_dev', { tabId: String(event.tabId) });
     const result = await this._loadMyWorks(0, event.tabId);
     await trace.stop();
     if (generation !== this._generation) return;
+    this._loadingTabId = undefined;
     emit(result);
   }
 
@@ -108,6 +112,8 @@ export class MyWorkListBloc extends Bloc<MyWorkListEvent, MyWorkListState> {
   private _onMyWorkFilterChanged(_filter: MyWorkFilterState): void {
     const state = this.state;
     if (state instanceof MyWorkListLoadSuccess) void this.add(new MyWorkListLoadEvent(state.tabId));
+    // A history page asked for under the old filter would show it as the new one's: ask again.
+    else if (this._loadingTabId === MyWorkTabId.history) void this.add(new MyWorkListLoadEvent(MyWorkTabId.history));
   }
 
   /** A page of the tab and every tab's count; never throws. */

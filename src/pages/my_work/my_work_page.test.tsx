@@ -1,0 +1,210 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { useFakeServices } from '../../../test/fake_services/jest_fake_services';
+import { myWorkModule } from './my_work_module';
+import { renderMyWorkScreen, type MyWorkHarnessOptions } from './test_support/my_work_harness';
+
+const fake = useFakeServices();
+
+const listBodies = () => fake().requestsTo('POST', 'api', 'CarrierShipments/getMyWork').map((r) => r.body as { tabId: number; filter: Record<string, unknown> });
+
+async function renderTab(options: MyWorkHarnessOptions & { initialTabId?: number } = {}) {
+  const switched: [number, number | undefined][] = [];
+  const harness = await renderMyWorkScreen(
+    fake(),
+    () => myWorkModule.mainTabs.myWork({ onTabChange: (tab, sub?: number) => void switched.push([tab, sub]), initialTabId: options.initialTabId }),
+    { dontShowAgain: true, ...options },
+  );
+  return { ...harness, switched };
+}
+
+const tabTitles = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel as string);
+
+test.each([
+  ['a super user', 'u-super' as const, undefined, ['ข้อเสนองาน มีรายการใหม่', 'รอเริ่ม', 'กำลังขนส่ง มีรายการใหม่', 'ประวัติงาน'], 1],
+  ['an admin', 'u-admin' as const, undefined, ['รอเริ่ม', 'กำลังขนส่ง มีรายการใหม่', 'ประวัติงาน'], 3],
+  ['a driver', 'u-driver' as const, undefined, ['รอเริ่ม', 'กำลังขนส่ง มีรายการใหม่', 'ประวัติงาน'], 3],
+  ['a link to the in-transit tab', 'u-super' as const, 0, ['ข้อเสนองาน มีรายการใหม่', 'รอเริ่ม', 'กำลังขนส่ง มีรายการใหม่', 'ประวัติงาน'], 0],
+])('%s sees its tabs and opens on its tab', async (_, user, initialTabId, titles, firstTab) => {
+  await renderTab({ user, initialTabId });
+  await screen.findAllByText('ดูรายละเอียด');
+  expect(tabTitles()).toEqual(titles);
+  expect(listBodies()[0]?.tabId).toBe(firstTab);
+});
+
+test('tabs show their counts once they arrive, the history none', async () => {
+  await renderTab();
+  expect(screen.getByText('ข้อเสนองาน\n(0)')).toBeTruthy();
+  await screen.findByText('ข้อเสนองาน\n(18)');
+  expect(screen.getByText('รอเริ่ม\n(5)')).toBeTruthy();
+  expect(screen.getByText('กำลังขนส่ง\n(3)')).toBeTruthy();
+  expect(screen.getByText('ประวัติงาน\n')).toBeTruthy();
+});
+
+test('taps on the tabs and on refresh are ignored while the list loads', async () => {
+  fake().inject('POST', 'api', 'CarrierShipments/getMyWork', { delayMs: 400, times: 1 });
+  await renderTab();
+  fireEvent.press(screen.getByRole('tab', { name: 'รอเริ่ม' }));
+  fireEvent.press(screen.getByRole('button', { name: 'โหลดข้อมูลใหม่' }));
+  await screen.findByText('ข้อเสนองาน\n(18)', {}, { timeout: 3000 });
+  expect(listBodies().map((body) => body.tabId)).toEqual([1]);
+});
+
+describe('red dots', () => {
+  const reads = () => fake().requestsTo('GET', 'api', 'Noti/bubble').map((r) => r.query.bubbleType);
+
+  test('a tap switches the tab, loads it and reads its badge; tapping it again reads it again without a load', async () => {
+    fake().state.bubble.myWorkTab2Count = 2;
+    await renderTab();
+    await screen.findByText('ข้อเสนองาน\n(18)');
+    fireEvent.press(screen.getByRole('tab', { name: 'รอเริ่ม มีรายการใหม่' }));
+    await waitFor(() => expect(reads()).toEqual(['myWorkTab2']));
+    await screen.findByText(/BK6762005/);
+    expect(listBodies().map((body) => body.tabId)).toEqual([1, 3]);
+    expect(screen.queryByTestId('tabContainer.redDot.รอเริ่ม')).toBeNull();
+  });
+
+  test.each([
+    ['a tab whose counter is empty reads nothing', 'รอเริ่ม', {}, []],
+    ['the history reads its own counter', 'ประวัติงาน มีรายการใหม่', { myWorkTab4Count: 1 }, ['myWorkTab4']],
+  ])('%s', async (_, tab, counters, expected) => {
+    Object.assign(fake().state.bubble, counters);
+    await renderTab();
+    await screen.findByText('ข้อเสนองาน\n(18)');
+    fireEvent.press(screen.getByRole('tab', { name: tab }));
+    await screen.findByText(tab.startsWith('ประวัติ') ? 'สรุปงานขนส่งเรียบร้อยของคุณ' : /BK6762001/);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(reads()).toEqual(expected);
+  });
+});
+
+describe('the list', () => {
+  test.each([
+    ['the offers (18 of 15 shown) end with the load-more row', 1, 'myWorkPage.loadMore'],
+    ['the waiting tab (all 5 shown) ends with the empty end row', 3, 'myWorkPage.end'],
+  ])('%s', async (_, initialTabId, row) => {
+    await renderTab({ initialTabId });
+    await screen.findAllByText('ดูรายละเอียด');
+    expect(screen.getByTestId(row)).toBeTruthy();
+    if (row.endsWith('loadMore')) expect(screen.getByText('โหลดข้อมูลเพิ่มเติม')).toBeTruthy();
+  });
+
+  test('scrolling to 99 % asks for the next page once; scrolling on while it loads asks nothing more', async () => {
+    await renderTab();
+    await screen.findAllByText('ดูรายละเอียด');
+    fake().inject('POST', 'api', 'CarrierShipments/getMyWork', { delayMs: 200, times: 1 });
+    const scroll = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('myWorkPage.list'), { nativeEvent: { contentOffset: { y }, contentSize: { height: 3000 }, layoutMeasurement: { height: 600 } } });
+    scroll(2000);
+    expect(listBodies()).toHaveLength(1);
+    scroll(2380);
+    scroll(2400);
+    await waitFor(() => expect(screen.getByTestId('myWorkPage.end')).toBeTruthy(), { timeout: 3000 });
+    expect(listBodies().map((body) => body.filter.skip)).toEqual([0, 15]);
+  });
+
+  test('a failed next page lets the next scroll to the end ask again', async () => {
+    await renderTab();
+    await screen.findAllByText('ดูรายละเอียด');
+    fake().inject('POST', 'api', 'CarrierShipments/getMyWork', { status: 503, times: 1 });
+    const toEnd = () =>
+      fireEvent.scroll(screen.getByTestId('myWorkPage.list'), { nativeEvent: { contentOffset: { y: 2400 }, contentSize: { height: 3000 }, layoutMeasurement: { height: 600 } } });
+    toEnd();
+    await waitFor(() => expect(listBodies()).toHaveLength(2));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    toEnd();
+    await waitFor(() => expect(screen.getByTestId('myWorkPage.end')).toBeTruthy());
+    expect(listBodies().map((body) => body.filter.skip)).toEqual([0, 15, 15]);
+  });
+
+  test.each([
+    ['a super user is offered the job search', 'u-super' as const, true],
+    ['a driver is not', 'u-driver' as const, false],
+  ])('an empty tab: %s', async (_, user, offered) => {
+    fake().state.myWork.works = [];
+    const { switched } = await renderTab({ user });
+    await screen.findByText('ไม่พบงานขนส่ง');
+    expect(screen.queryByText('ค้นหางานขนส่งสิ!') !== null).toBe(offered);
+    if (offered) {
+      fireEvent.press(screen.getByRole('button', { name: 'ค้นหางาน' }));
+      expect(switched).toEqual([[1, 1]]);
+    }
+  });
+
+  test('a failed load shows no data and the error dialog', async () => {
+    fake().inject('POST', 'api', 'CarrierShipments/getMyWork', { status: 500 });
+    await renderTab();
+    await screen.findByText('ไม่มีข้อมูล', {}, { timeout: 3000 });
+    expect(await screen.findByText(/มีบางอย่างผิดพลาด/, {}, { timeout: 3000 })).toBeTruthy();
+  });
+
+  test('the refresh button reloads the shown tab', async () => {
+    await renderTab({ initialTabId: 3 });
+    await screen.findAllByText('ดูรายละเอียด');
+    fireEvent.press(screen.getByRole('button', { name: 'โหลดข้อมูลใหม่' }));
+    await waitFor(() => expect(listBodies().filter((body) => body.tabId === 3)).toHaveLength(2));
+  });
+});
+
+describe('the history', () => {
+  test('its filter bar shows only on the history tab, and "เดือนนี้" reloads it with this month', async () => {
+    await renderTab({ now: new Date(2026, 11, 26, 10, 0) });
+      await screen.findAllByText('ดูรายละเอียด');
+      expect(screen.queryByText('สรุปงานขนส่งเรียบร้อยของคุณ')).toBeNull();
+      fireEvent.press(screen.getByRole('tab', { name: 'ประวัติงาน' }));
+      await screen.findByText('(ข้อมูลงานย้อนหลัง 1 ปี)');
+      await screen.findAllByText('ดูรายละเอียด');
+      fireEvent.press(screen.getByRole('button', { name: 'ตัวกรอง' }));
+      fireEvent.press(await screen.findByRole('radio', { name: 'เดือนนี้' }));
+      fireEvent.press(screen.getByRole('button', { name: 'ตกลง' }));
+      await waitFor(() => expect(listBodies()).toHaveLength(3));
+      expect(listBodies()[2]?.filter).toMatchObject({ startDate: '2026-12-01', endDate: '2026-12-31' });
+  });
+});
+
+describe('start-up', () => {
+  test('reports the position with the my-work action code', async () => {
+    await renderTab({ position: { latitude: 13.7563, longitude: 100.5018 } });
+    await waitFor(() => expect(fake().requestsTo('POST', 'api', 'UserLocationTracking/SaveUserLocEventWithoutOrder-MobileApp')).toHaveLength(1));
+    expect(fake().requestsTo('POST', 'api', 'UserLocationTracking/SaveUserLocEventWithoutOrder-MobileApp')[0]?.body).toMatchObject({
+      UserID: 101,
+      Lat: 13.7563,
+      Lng: 100.5018,
+      ActionCode: 'MYJOB_MENU_BTN',
+    });
+  });
+
+  test('with "dontShowAgain" on the device it never asks the onboarding service', async () => {
+    await renderTab({ dontShowAgain: true });
+    await screen.findAllByText('ดูรายละเอียด');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(fake().requestsTo('GET', 'apiV3', 'OnBoarding/101')).toHaveLength(0);
+  });
+
+  test.each([
+    ['no progress at all', undefined, true],
+    ['page 7 neither hidden nor finished', { CurrentStep: 3, OnboardingPageId: 7, DontShowAgain: false, IsComplete: true }, true],
+    ['page 7 hidden for good', { CurrentStep: 3, OnboardingPageId: 7, DontShowAgain: true }, false],
+    ['progress of another page only', { CurrentStep: 2, OnboardingPageId: 2, DontShowAgain: true }, true],
+  ])('%s: invitation %s', async (_, progress, invited) => {
+    if (progress) fake().state.onboarding['101'] = progress;
+    else delete fake().state.onboarding['101'];
+    await renderTab({ dontShowAgain: false });
+    await waitFor(() => expect(fake().requestsTo('GET', 'apiV3', 'OnBoarding/101')).toHaveLength(1));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.queryByText('เรียนรู้หน้างานของฉัน', { exact: false }) !== null).toBe(invited);
+    if (invited) {
+      fireEvent.press(screen.getByRole('button', { name: 'เริ่มเรียนรู้เลย!' }));
+      expect(await screen.findByTestId('notAvailable.workOneStart')).toBeTruthy();
+    }
+  });
+});
+
+test('the bell opens the notifications', async () => {
+  const { routeNames } = await renderTab();
+  await screen.findAllByText('ดูรายละเอียด');
+  const bell = screen.getByLabelText('การแจ้งเตือน');
+  expect(within(bell).getByText('7')).toBeTruthy();
+  fireEvent.press(bell);
+  await waitFor(() => expect(routeNames()).toEqual(['home', 'notificationPage']));
+});

@@ -1,0 +1,58 @@
+import { textOf } from '@korvane/core';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useMyWorkPageServices } from '../my_work_page_services';
+import { BookFavDisabledPicture, BookFavPicture, StickybarFavStarPicture } from './my_work_pictures';
+
+export interface FavoriteJobIconProps {
+  matchedCarrierId: number;
+  carrierTargetPrice?: number;
+  isStarred: boolean;
+}
+
+/** The star of a job-search entry; it keeps its own flag, flipped only when the service took the change. */
+export function FavoriteJobIcon({ matchedCarrierId, carrierTargetPrice, isStarred }: FavoriteJobIconProps): React.JSX.Element {
+  const services = useMyWorkPageServices();
+  const [repository] = useState(() => services.createMatchingJobRepository());
+  const [starred, setStarred] = useState(isStarred);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onFavJob = async (): Promise<void> => {
+    const next = !starred;
+    try {
+      const accepted = await repository.patchStarred(matchedCarrierId, next, carrierTargetPrice);
+      if (!mounted.current) return;
+      if (accepted) setStarred(next);
+    } catch (error) {
+      services.print(textOf(error));
+    }
+  };
+
+  return (
+    <View style={styles.row}>
+      <View style={styles.band}>
+        <StickybarFavStarPicture size={200} height={50} />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={starred ? 'เลิกติดดาวงานนี้' : 'ติดดาวงานนี้'}
+        accessibilityState={{ selected: starred }}
+        onPress={() => void onFavJob()}
+      >
+        {starred ? <BookFavPicture size={50} /> : <BookFavDisabledPicture size={50} />}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  band: { flex: 1, overflow: 'hidden' },
+});
