@@ -92,6 +92,28 @@ describe('look-up, OTP and check', () => {
     expect((await repository.getMemberCardList()).map((item) => item.ptMaxCard.cardNo)).toEqual(['7100 2233 4455 0002']);
   });
 
+  test.each([
+    ['a phone the look-up did not find', '0899999999', 'C-778201'],
+    ['a customer id the look-up did not find', '0812345678', 'C-000000'],
+    ['the phone of the other card found', '0861234567', 'C-778201'],
+  ])('an OTP request for %s is refused in the reply', async (_what, phone, customerId) => {
+    const { repository } = await aRepository();
+    await repository.checkMemberCardWithCitizenId(1, kSuperCitizenId);
+    const reply = await repository.requstOtpMemberCard(1, phone, customerId);
+    expect([reply.isSuccess, reply.statusCode]).toEqual([false, 400]);
+    expect(fake().state.memberCards.otpSent).toEqual([]);
+  });
+
+  test('a check whose customer card differs from the one looked up is refused, even with the right code', async () => {
+    const { repository } = await aRepository();
+    const card = (await repository.checkMemberCardWithCitizenId(1, kSuperCitizenId)).data!.ptCustomerCards[0]!;
+    await repository.requstOtpMemberCard(1, card.phoneNo, card.customerId);
+    const forged = MemberCardInfo.fromJson({ ...aCardJson(), citizenId: '3100500654321' });
+    const reply = await repository.verifyOtp({ cardId: 1, memberCardInfo: forged, otpCode: kMemberCardOtpCode });
+    expect([reply.isSuccess, reply.statusCode]).toEqual([false, 400]);
+    expect(await repository.getMemberCardList()).toEqual([]);
+  });
+
   test('a refused code is a reply, not a failure', async () => {
     const { repository } = await aRepository();
     const card = (await repository.checkMemberCardWithCitizenId(1, kSuperCitizenId)).data!.ptCustomerCards[0]!;
