@@ -1,18 +1,46 @@
-// The fleet: assigning a driver and trucks to a work, and the driver-and-truck picker. The screens
-// are still to come: they show the not-available page until then. The driver profile and truck
-// detail routes are named by the route table only.
+// The fleet: assigning a driver and trucks to a work, and the driver-and-truck picker. The
+// assignment, driver profile and truck detail screens are still to come: they show the
+// not-available page until then.
 import { NotAvailableRoute } from '../../components/not_available_page';
-import type { AreaModule } from '../../providers/area_module';
-import type { FleetRoutes } from './fleet_routes';
+import type { AppScope } from '../../providers/app_scope';
+import { lazyPage, withArguments, type AreaModule } from '../../providers/area_module';
+import { DriverTruckSelectionRequests } from './driver_truck_selection_requests';
+import type { DriverTruckSelectionPageArguments, DriverTruckSelectionPageResult, FleetRoutes } from './fleet_routes';
 
 export * from './fleet_routes';
 
-export const fleetModule: AreaModule<FleetRoutes, object> = {
+/** What this area adds to the composition root. */
+export interface FleetServices {
+  /** The picker's open requests and results, by the key its opener passed. */
+  driverTruckSelectionRequests: DriverTruckSelectionRequests;
+}
+
+export const fleetModule: AreaModule<FleetRoutes, FleetServices> = {
   routes: {
     '/driverAndTruckPage': () => NotAvailableRoute,
     '/driverProfilePage': () => NotAvailableRoute,
     '/truckDetailPage': () => NotAvailableRoute,
-    '/driverTruckSelectionPage': () => NotAvailableRoute,
+    '/driverTruckSelectionPage': lazyPage(() => import('./driver_truck_selection_page'), (m) => withArguments(m.DriverTruckSelectionPage)),
   },
-  services: {},
+  services: {
+    driverTruckSelectionRequests: () => new DriverTruckSelectionRequests(),
+  },
 };
+
+/**
+ * Opens the driver-and-truck picker and answers the confirmed choice, or nothing when the user
+ * left it by the back arrow.
+ */
+export function openDriverTruckSelectionPage(
+  scope: AppScope,
+  args: DriverTruckSelectionPageArguments = {},
+): Promise<DriverTruckSelectionPageResult | undefined> {
+  const { key, result } = scope.get('driverTruckSelectionRequests').open(args);
+  scope.get('navigator').navigateTo('/driverTruckSelectionPage', {
+    requestKey: key,
+    truckTypeIds: args.truckTypeIds,
+    showSpecifyChoice: args.showSpecifyChoice,
+    showVerifyStatus: args.showVerifyStatus,
+  });
+  return result;
+}

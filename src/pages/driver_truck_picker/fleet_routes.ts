@@ -1,14 +1,49 @@
+import type { Driver, GetCompanyTruck } from '@korvane/core';
+import type React from 'react';
+
 import type { PassThroughArguments } from '../../providers/area_module';
 
 export type DriverAndTruckPageArguments = PassThroughArguments;
 export type DriverProfilePageArguments = PassThroughArguments;
 export type TruckDetailPageArguments = PassThroughArguments;
-export type DriverTruckSelectionPageArguments = PassThroughArguments;
+
+/** What a caller opens the driver-and-truck picker with; every field may be left out. */
+export interface DriverTruckSelectionPageArguments {
+  /** The caller's heading, shown above the summary. */
+  readonly title?: React.ReactNode;
+  /** The truck types whose trucks are listed; none lists the company's trucks of every type. */
+  readonly truckTypeIds?: readonly number[];
+  readonly initialDriver?: Driver;
+  readonly initialTruck?: GetCompanyTruck;
+  /** Shows the "ระบุ" / "ไม่ระบุ" choice on both steps. */
+  readonly showSpecifyChoice?: boolean;
+  /** Shows each truck's verification label and the hint under the trucks. */
+  readonly showVerifyStatus?: boolean;
+}
+
+/** The picker's answer: the chosen driver and truck, each absent where the user chose not to name one. */
+export class DriverTruckSelectionPageResult {
+  constructor(
+    readonly driver?: Driver,
+    readonly truck?: GetCompanyTruck,
+  ) {}
+}
+
+/**
+ * The route's own record, plain data as navigation state must be: the flags, the truck types, and
+ * the key under which the opener left the rest of the arguments and waits for the result.
+ */
+export interface DriverTruckSelectionRouteRecord {
+  readonly requestKey?: string;
+  readonly truckTypeIds?: readonly number[];
+  readonly showSpecifyChoice?: boolean;
+  readonly showVerifyStatus?: boolean;
+}
 
 /** The fleet routes: assigning a driver and trucks to a work, and the picker. */
 export type FleetRoutes = {
   '/driverAndTruckPage': DriverAndTruckPageArguments;
   '/driverProfilePage': DriverProfilePageArguments;
   '/truckDetailPage': TruckDetailPageArguments;
-  '/driverTruckSelectionPage': DriverTruckSelectionPageArguments | undefined;
+  '/driverTruckSelectionPage': DriverTruckSelectionRouteRecord | undefined;
 };
