@@ -1,5 +1,5 @@
 import React, { useImperativeHandle, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { MultiSelect } from 'react-native-element-dropdown';
 
 import { AppText, kAppFontFamily } from '../../../components/app_text';
@@ -61,16 +61,12 @@ export function RegisterMultiSelectField({
         value={[...selected]}
         maxHeight={300}
         onChange={(values) => change(values)}
-        renderSelectedItem={(option, unSelect) => (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`ลบ ${option.label}`}
-            onPress={() => unSelect?.(option)}
-            style={styles.chip}
-          >
+        // The library wraps each chip in its own touchable, which removes the choice when tapped.
+        renderSelectedItem={(option) => (
+          <View style={styles.chip}>
             <AppText style={styles.chipText}>{option.label}</AppText>
             <AppText style={styles.chipClose}>✕</AppText>
-          </Pressable>
+          </View>
         )}
       />
       <View style={dropdownFieldStyles.labelBox} pointerEvents="none">

@@ -95,7 +95,7 @@ export function StepServiceAreaPage(): React.JSX.Element {
         โปรดเลือกพื้นที่ที่คุณต้องการหางานหรือวิ่งประจำ ระบบจะช่วยแนะนำงานได้ตรงกับความต้องการของคุณ
       </AppText>
       <AppText style={styles.text}>(สามารถระบุข้อมูลนี้ในภายหลังได้)</AppText>
-      <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: allRegions }} onPress={toggleAllRegions} style={styles.allRow}>
+      <Pressable accessible={false} onPress={toggleAllRegions} style={styles.allRow}>
         <RoundedCheckBox value={allRegions} onChanged={toggleAllRegions} accessibilityLabel="วิ่งงานทั่วประเทศ" />
         <AppText style={styles.bold}>วิ่งงานทั่วประเทศ</AppText>
       </Pressable>
@@ -103,7 +103,7 @@ export function StepServiceAreaPage(): React.JSX.Element {
       <AppText style={styles.grey}>(เลือกได้มากกว่า 1 ภาค)</AppText>
       {kScreenRegions.map(({ regionId, label, field }) => (
         <RegisterMultiSelectField
-          key={`${regionId}-${regions.length}`}
+          key={regionId}
           ref={(handle) => {
             fields.current[regionId] = handle;
           }}

@@ -126,8 +126,8 @@ export function chooseInDropdown(testID: string, label: string): void {
   fireEvent.press(screen.getByTestId(label));
 }
 
-/** As `chooseInDropdown`, once the list has arrived from the service. */
-export async function chooseWhenListed(testID: string, label: string): Promise<void> {
+/** Opens the drop-down with `testID` once `label` is listed in it (its list came from the service). */
+export async function openWhenListed(testID: string, label: string): Promise<void> {
   kNativeMethods.measureInWindow.mockImplementation(((callback) => callback(0, 100, 320, 48)) as MeasureInWindow);
   await waitFor(() => {
     fireEvent.press(screen.getByTestId(testID));
@@ -135,5 +135,17 @@ export async function chooseWhenListed(testID: string, label: string): Promise<v
     fireEvent.press(screen.getByTestId(testID));
     throw new Error(`"${label}" is not listed yet`);
   });
+}
+
+/** As `chooseInDropdown`, once the list has arrived from the service. */
+export async function chooseWhenListed(testID: string, label: string): Promise<void> {
+  await openWhenListed(testID, label);
   fireEvent.press(screen.getByTestId(label));
+}
+
+/** Opens a multi-select once its list has arrived, picks each entry by its label, and closes it. */
+export async function pickInMultiSelect(testID: string, labels: readonly string[]): Promise<void> {
+  await chooseWhenListed(testID, labels[0] ?? '');
+  for (const label of labels.slice(1)) fireEvent.press(screen.getByTestId(label));
+  fireEvent.press(screen.getByTestId(testID));
 }
