@@ -115,15 +115,15 @@ interface WebSizes {
   hasHarnessMarker: boolean;
 }
 
-function entryScriptOf(dir: string): string | undefined {
+/** The scripts the page loads before it runs (Metro's runtime, the common part, the entry); chunks come later. */
+function entryScriptsOf(dir: string): Set<string> {
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const src = /<script src="([^"]+\.js)"/.exec(html)?.[1];
-  return src ? path.join(dir, src) : undefined;
+  return new Set([...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => path.join(dir, match[1] as string)));
 }
 
 function webSizes(dir: string): WebSizes {
   const jsFiles = filesUnder(path.join(dir, '_expo'), (file) => file.endsWith('.js'));
-  const entry = entryScriptOf(dir);
+  const entry = entryScriptsOf(dir);
   let allRaw = 0;
   let allGzip = 0;
   let entryRaw = 0;
@@ -136,9 +136,9 @@ function webSizes(dir: string): WebSizes {
     const gzip = zlib.gzipSync(code).length;
     allRaw += code.length;
     allGzip += gzip;
-    if (file === entry) {
-      entryRaw = code.length;
-      entryGzip = gzip;
+    if (entry.has(file)) {
+      entryRaw += code.length;
+      entryGzip += gzip;
     }
     const text = code.toString('utf8');
     modules += text.match(/(^|\n)__d\(/g)?.length ?? 0;

@@ -14,6 +14,7 @@ test.each([
   ['firebasetoken', true],
   ['Authorization', true],
   ['citizenId', true],
+  ['natId', true],
   ['username', true],
   ['userName', true],
   ['fullName', false],
