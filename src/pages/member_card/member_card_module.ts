@@ -17,12 +17,8 @@ export interface MemberCardServices {
 
 export const memberCardModule: AreaModule<MemberCardRoutes, MemberCardServices> = {
   routes: {
-    '/cdp/card-member-ship': lazyPage(() =>
-      withoutArguments((require('./member_card_route') as typeof import('./member_card_route')).MemberCardRoute),
-    ),
-    '/cdp/card-benefit': lazyPage(() =>
-      withArguments((require('./connect_member/show_benefit_member_card_route') as typeof import('./connect_member/show_benefit_member_card_route')).ShowBenefitMemberCardRoute),
-    ),
+    '/cdp/card-member-ship': lazyPage(() => import('./member_card_route'), (m) => withoutArguments(m.MemberCardRoute)),
+    '/cdp/card-benefit': lazyPage(() => import('./connect_member/show_benefit_member_card_route'), (m) => withArguments(m.ShowBenefitMemberCardRoute)),
   },
   services: {
     // Member cards have an HTTP client of their own, over the shared store. Its log never holds
