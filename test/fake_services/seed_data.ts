@@ -11,6 +11,7 @@ import { aDriverUserJson, aUserJson } from '../builders/user_builders';
 import { aRegisterQueueStatusJson, aShipmentJson } from '../builders/work_builders';
 import { fleetPickerTrucks, fleetSeed, type FleetState } from './seeds/fleet_seed';
 import { kSeedProvinces, kSeedRegions } from './seeds/geography_seed';
+import { jobMarketplaceSeed, type JobMarketplaceState } from './seeds/job_marketplace_seed';
 import { myWorkSeed, type MyWorkSeed } from './seeds/my_work_seed';
 import { seedMemberCardState, type MemberCardState } from './seeds/member_card_seed';
 import { seedCompanyAddresses, seedProfileProgress, type CompanyAddressState, type ProfileProgressState } from './seeds/profile_seed';
@@ -310,6 +311,8 @@ export interface FakeState {
   myWork: MyWorkSeed;
   // Member cards: types, customer cards, look-ups, OTPs, connected cards and the advert.
   memberCards: MemberCardState;
+  // Job marketplace: favourite routes, announcements of free trucks, the company's truck types.
+  jobMarketplace: JobMarketplaceState;
 }
 
 /** A fresh copy of the seeded state; nothing in it is shared with an earlier copy. */
@@ -360,5 +363,6 @@ export function seedState(): FakeState {
     locationLock: structuredClone(locationLockSeed),
     myWork: myWorkSeed(),
     memberCards: seedMemberCardState(),
+    jobMarketplace: jobMarketplaceSeed(),
   };
 }

@@ -9,6 +9,7 @@ import { register as registerGeography } from './geography';
 import { register as registerHome } from './home';
 import { register as registerIdentity } from './identity';
 import { register as registerJobSearch } from './job_search';
+import { register as registerJobMarketplace } from './job_marketplace';
 import { register as registerLocationLock } from './location_lock';
 import { register as registerLocationTracking } from './location_tracking';
 import { register as registerMemberCards } from './member_cards';
@@ -36,6 +37,7 @@ export function registerRoutes(app: FakeApp): void {
   registerLocationLock(app);
   registerFleet(app);
   registerJobSearch(app);
+  registerJobMarketplace(app);
   registerNotifications(app);
   registerCoupons(app);
   registerLocationTracking(app);
