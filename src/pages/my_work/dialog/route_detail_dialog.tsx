@@ -22,11 +22,11 @@ function handleCheckEmpty(value: unknown): boolean {
 interface ActionButtonProps {
   active: boolean;
   label: string;
-  onPress: () => void;
+  action: () => void;
   icon: (tint: string) => React.ReactNode;
 }
 
-function ActionButton({ active, label, onPress, icon }: ActionButtonProps): React.JSX.Element {
+function ActionButton({ active, label, action, icon }: ActionButtonProps): React.JSX.Element {
   const gradient = StatusColor.primaryGradient;
   const content = (tint: string) => (
     <>
@@ -35,7 +35,7 @@ function ActionButton({ active, label, onPress, icon }: ActionButtonProps): Reac
     </>
   );
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ disabled: !active }} style={styles.actionCell} onPress={active ? onPress : undefined}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ disabled: !active }} style={styles.actionCell} disabled={!active} onPress={active ? action : undefined}>
       {active ? (
         <LinearGradient colors={gradient.colors} start={gradient.start} end={gradient.end} style={styles.action}>
           {content('#FFFFFF')}
@@ -93,13 +93,13 @@ export function RouteDetailDialog({ location }: { location: ShipperRequestLocati
           active={!handleCheckEmpty(phone)}
           label="โทรติดต่อ"
           icon={(tint) => <CallingPicture size={20} color={tint} />}
-          onPress={() => UrlService.launchTel(phone).catch(reportLaunchFailure)}
+          action={() => UrlService.launchTel(phone).catch(reportLaunchFailure)}
         />
         <ActionButton
           active={hasPosition}
           label="เปิดแผนที่"
           icon={(tint) => <LocationPicture size={20} color={tint} />}
-          onPress={() => UrlService.launchMap(location.latitude as number, location.longitude as number).catch(reportLaunchFailure)}
+          action={() => UrlService.launchMap(location.latitude as number, location.longitude as number).catch(reportLaunchFailure)}
         />
       </View>
     </View>

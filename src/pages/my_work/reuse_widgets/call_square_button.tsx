@@ -16,7 +16,7 @@ export function CallSquareButton({ telephoneNumber }: CallSquareButtonProps): Re
       testID="callSquareButton"
       active={!Helper.isEmpty(telephoneNumber)}
       label="โทรติดต่อ"
-      onPress={() => void UrlService.launchTel(telephoneNumber)}
+      action={() => void UrlService.launchTel(telephoneNumber)}
     >
       {(tint) => <CallingPicture size={25} color={tint} />}
     </SquareButtonFrame>

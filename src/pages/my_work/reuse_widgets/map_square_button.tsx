@@ -18,7 +18,7 @@ export function MapSquareButton({ latitude, longitude }: MapSquareButtonProps): 
       testID="mapSquareButton"
       active={active}
       label="เปิดแผนที่"
-      onPress={() => void UrlService.launchMap(latitude as number, longitude as number)}
+      action={() => void UrlService.launchMap(latitude as number, longitude as number)}
     >
       {(tint) => <LocationPicture size={25} color={tint} />}
     </SquareButtonFrame>

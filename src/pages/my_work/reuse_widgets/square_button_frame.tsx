@@ -7,13 +7,13 @@ import { StatusColor } from '../../../components/status_color';
 export interface SquareButtonFrameProps {
   active: boolean;
   label: string;
-  onPress: () => void;
+  action: () => void;
   children: (tint: string) => React.ReactNode;
   testID?: string;
 }
 
 /** The square button of a stop: the primary gradient when it can act, a faded grey when not. */
-export function SquareButtonFrame({ active, label, onPress, children, testID }: SquareButtonFrameProps): React.JSX.Element {
+export function SquareButtonFrame({ active, label, action, children, testID }: SquareButtonFrameProps): React.JSX.Element {
   const gradient = StatusColor.primaryGradient;
   return (
     <Pressable
@@ -21,7 +21,8 @@ export function SquareButtonFrame({ active, label, onPress, children, testID }: 
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !active }}
-      onPress={active ? onPress : undefined}
+      disabled={!active}
+      onPress={active ? action : undefined}
     >
       {active ? (
         <LinearGradient colors={gradient.colors} start={gradient.start} end={gradient.end} style={styles.box}>

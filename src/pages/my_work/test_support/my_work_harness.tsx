@@ -2,6 +2,7 @@
 // over the fake services; the pages the screens open are stand-ins that show their route and record.
 import { ApiService } from '@korvane/api_service';
 import { User } from '@korvane/authentication_repository';
+import { InMemoryCrashReporter } from '@korvane/core';
 import { LocalStorageService } from '@korvane/localstorage_service';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -67,6 +68,7 @@ export async function renderMyWorkScreen(fake: FakeServices, home: () => React.R
   const { scope } = anAppScope({
     localStorageService: () => storage,
     apiService: () => apiService,
+    crashReporter: () => new InMemoryCrashReporter(),
     myWorkPage: (s) => ({
       ...createMyWorkPageServices(s),
       locationService: new LocationService(

@@ -61,6 +61,7 @@ export function FilterDialog({ filterCubit, close, now = () => new Date() }: Fil
         startDate={state.startDate}
         endDate={state.endDate}
         onSelectionChanged={onDateRangeSubmitted}
+        today={apiDay(now())}
         close={() => {
           route.close();
           Keyboard.dismiss();

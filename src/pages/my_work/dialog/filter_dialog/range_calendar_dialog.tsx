@@ -10,6 +10,8 @@ export interface RangeCalendarDialogProps {
   /** Every change of the selection: a start alone after the first tap, then the range. */
   onSelectionChanged: (start: string, end: string | undefined) => void;
   close: () => void;
+  /** The month shown first when no range is picked yet ("yyyy-MM-dd"). */
+  today: string;
 }
 
 type Marks = Record<string, { startingDay?: boolean; endingDay?: boolean; color: string; textColor: string }>;
@@ -36,7 +38,7 @@ function marksOf(start: string | undefined, end: string | undefined): Marks {
 }
 
 /** A month calendar in range-selection mode. */
-export function RangeCalendarDialog({ startDate, endDate, onSelectionChanged, close }: RangeCalendarDialogProps): React.JSX.Element {
+export function RangeCalendarDialog({ startDate, endDate, onSelectionChanged, close, today }: RangeCalendarDialogProps): React.JSX.Element {
   const { width } = useWindowDimensions();
   const [range, setRange] = useState<{ start?: string; end?: string }>({ start: startDate, end: startDate === endDate ? undefined : endDate });
 
@@ -50,7 +52,7 @@ export function RangeCalendarDialog({ startDate, endDate, onSelectionChanged, cl
   return (
     <View style={[styles.card, { width: Math.min(width - 32, 420) }]} testID="rangeCalendar">
       <Calendar
-        current={range.start}
+        current={range.start ?? today}
         markingType="period"
         markedDates={marksOf(range.start, range.end)}
         onDayPress={onDayPress}
