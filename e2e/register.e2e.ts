@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import type { FakeServices } from '../test/fake_services/fake_services';
+import { openApp, tabTitles } from './app_page';
+import type { E2eContext } from './e2e_context';
+
+const kPhone = '0865551234';
+const kPassword = 'Mesuk#2026';
+
+async function shot(page: Page, artifactsDir: string, name: string): Promise<void> {
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: path.join(artifactsDir, `register-${name}.png`), fullPage: true });
+}
+
+async function choose(page: Page, field: string, entry: string): Promise<void> {
+  await page.getByTestId(field).click();
+  await page.getByText(entry, { exact: true }).last().click();
+}
+
+async function next(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'ถัดไป', exact: true }).click();
+}
+
+async function registersCompany({ browser, baseUrl, fake, artifactsDir }: E2eContext & { fake: FakeServices }): Promise<void> {
+  const { page, errors } = await openApp(browser, baseUrl, fake);
+  await page.getByText('ยินดีต้อนรับ').waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'เข้าสู่ระบบ/สมัครใช้งาน' }).click();
+  await page.getByRole('button', { name: 'สมัครเป็นผู้ให้บริการขนส่งฟรี!' }).click();
+
+  // The profile of a company.
+  await page.getByText('CARRIER ผู้ให้บริการขนส่งเพื่อหางาน').waitFor({ timeout: 15_000 });
+  await page.getByRole('radio', { name: 'นิติบุคคล' }).click();
+  await choose(page, 'register.companyType', 'บริษัทจำกัด');
+  await page.getByLabel('ชื่อบริษัท', { exact: true }).fill('บริษัท มีสุขขนส่ง จำกัด');
+  await page.getByLabel('ชื่อ', { exact: true }).fill('สมศรี');
+  await page.getByLabel('นามสกุล', { exact: true }).fill('มีสุข');
+  await page.getByLabel('เบอร์โทรศัพท์มือถือ', { exact: true }).fill(kPhone);
+  await page.getByLabel('อีเมล', { exact: true }).fill('somsri@mesuk.co.th');
+  await page.getByLabel('สร้างรหัสผ่าน (สำหรับเข้าใช้งานระบบ)', { exact: true }).fill(kPassword);
+  await page.getByLabel('ยืนยันรหัสผ่าน', { exact: true }).fill(kPassword);
+  await page.getByRole('button', { name: 'ถัดไป', exact: true }).and(page.locator(':not([aria-disabled="true"])')).waitFor({ timeout: 10_000 });
+  await shot(page, artifactsDir, '1-profile');
+  await next(page);
+
+  // The SMS code.
+  await page.getByText('กรุณากรอกรหัส OTP 4 หลัก ที่ท่านได้รับทาง SMS').waitFor({ timeout: 15_000 });
+  await shot(page, artifactsDir, '2-otp');
+  await page.getByLabel('รหัส OTP', { exact: true }).fill(fake.state.register.otpCode);
+
+  // The trucks: a base province, one group, one type.
+  await page.getByText('กลุ่มประเภทรถที่คุณเป็นเจ้าของ').waitFor({ timeout: 15_000 });
+  await choose(page, 'register.province', 'กรุงเทพมหานคร');
+  await page.getByRole('button', { name: 'รถ 6 ล้อ', exact: true }).click();
+  await page.getByRole('checkbox', { name: 'รถ 6 ล้อ ตู้ทึบ', exact: true }).click();
+  await shot(page, artifactsDir, '3-trucks');
+  await next(page);
+
+  // The service areas: the whole country.
+  await page.getByText('เลือกพื้นที่ให้บริการ', { exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByRole('checkbox', { name: 'วิ่งงานทั่วประเทศ' }).click();
+  await shot(page, artifactsDir, '4-service_areas');
+  await next(page);
+
+  // The terms, then the success dialog and the automatic sign-in.
+  await page.getByText('ยอมรับเงื่อนไขในการใช้บริการ', { exact: true }).waitFor({ timeout: 15_000 });
+  await shot(page, artifactsDir, '5-terms');
+  await page.getByRole('button', { name: 'ตกลง', exact: true }).click();
+  await page.getByText('สมัครสำเร็จ!').waitFor({ timeout: 15_000 });
+  await page.screenshot({ path: path.join(artifactsDir, 'register-6-success.png'), fullPage: true });
+  await page.getByTestId('mainPage.tab.today').waitFor({ timeout: 20_000 });
+  assert.deepEqual(await tabTitles(page), ['today', 'jobsearch', 'mywork', 'wallet', 'coupon', 'menu']);
+  assert.equal(await page.getByText('ยอมรับเงื่อนไขในการใช้บริการ').count(), 0, 'the consents given in the wizard are not asked again');
+  await shot(page, artifactsDir, '7-home');
+
+  const carrier = fake.state.registered.find((user) => user.phoneNumber === kPhone);
+  assert.ok(carrier, 'the fake registered the new company');
+  assert.deepEqual(carrier.steps, [4, 6, 6, 7, 9]);
+  assert.equal(carrier.provinceId, 10);
+  const signIn = fake.requests.find((request) => request.method === 'POST' && request.path === 'api/v4/Auth/login/mobile');
+  assert.ok(signIn, 'the new account signed in');
+  assert.equal((signIn.body as { username?: string }).username, kPhone);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+}
+
+export default async function register(ctx: E2eContext): Promise<void> {
+  const { fake } = ctx;
+  assert.ok(fake, 'the registration test needs the fake services');
+  await registersCompany({ ...ctx, fake });
+}
