@@ -73,9 +73,11 @@ describe('getCompanyTruckList', () => {
     expect(fake().requests).toHaveLength(0);
   });
 
-  test("another company's id is refused by the service, and the refusal reaches the caller", async () => {
+  test("another company's id, in the path or the query, is refused by the service and the refusal reaches the caller", async () => {
     const repository = await aRepository({ user: { ...seededUserJson('u-super'), companyId: 502 } });
     await expect(repository.getCompanyTruckList()).rejects.toMatchObject({ response: { status: 403 } });
+    await expect(repository.getCompanyTruckType(51)).rejects.toMatchObject({ response: { status: 403 } });
+    expect(fake().requestsTo('GET', 'apiV3', 'CompanyTruckType/CompanyTruckTypeItem')[0]?.query).toEqual({ companyId: '502', truckTypeId: '51' });
   });
 });
 

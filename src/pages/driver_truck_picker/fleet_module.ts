@@ -1,9 +1,12 @@
 // The fleet: assigning a driver and trucks to a work, and the driver-and-truck picker. The
 // assignment, driver profile and truck detail screens are still to come: they show the
 // not-available page until then.
+import type { TruckRepository } from '@korvane/truck_repository';
+
 import { NotAvailableRoute } from '../../components/not_available_page';
 import type { AppScope } from '../../providers/app_scope';
 import { lazyPage, withArguments, type AreaModule } from '../../providers/area_module';
+import { deviceKind } from '../../services/device_kind';
 import { DriverTruckSelectionRequests } from './driver_truck_selection_requests';
 import type { DriverTruckSelectionPageArguments, DriverTruckSelectionPageResult, FleetRoutes } from './fleet_routes';
 
@@ -13,6 +16,8 @@ export * from './fleet_routes';
 export interface FleetServices {
   /** The picker's open requests and results, by the key its opener passed. */
   driverTruckSelectionRequests: DriverTruckSelectionRequests;
+  /** A new truck repository for each screen that uses one; the package is loaded at the first. */
+  createTruckRepository: () => TruckRepository;
 }
 
 export const fleetModule: AreaModule<FleetRoutes, FleetServices> = {
@@ -24,6 +29,10 @@ export const fleetModule: AreaModule<FleetRoutes, FleetServices> = {
   },
   services: {
     driverTruckSelectionRequests: () => new DriverTruckSelectionRequests(),
+    createTruckRepository: (scope) => () => {
+      const { TruckRepository: Repository } = require('@korvane/truck_repository') as typeof import('@korvane/truck_repository');
+      return new Repository({ apiService: scope.get('apiService'), localStorageService: scope.get('localStorageService'), deviceKind });
+    },
   },
 };
 
