@@ -30,3 +30,4 @@ export * from './models/truck_type';
 export * from './models/enum_values';
 export * from './number_text';
 export * from './truck_repository';
+export * from './driver_assignment_repository';

@@ -13,6 +13,8 @@ export function signedInCompanyOf(userId: string | undefined): number | undefine
 }
 
 const kOtherCompany = 'ไม่มีสิทธิ์เข้าถึงข้อมูลของบริษัทนี้';
+const kUnknownTruck = 'ไม่พบรถบรรทุกคันนี้ในบริษัท';
+const kPlateTaken = 'ทะเบียนนี้มีในระบบแล้ว';
 
 /** A query value that is absent matches every record; a present one must equal the record's. */
 function matches(value: unknown, query: string | string[] | undefined): boolean {
@@ -71,19 +73,96 @@ export function register(app: FakeApp): void {
     );
     return app.envelope(tails, { dataTotalCount: tails.length });
   });
-  const changeDriver = (service: string) => ({ body }: { body: unknown }) => {
+  // The assignment: the Part's keys; a truck (and a named driver or trailer) must be the token's
+  // company's, else the envelope says no with HTTP 200, as the service does.
+  const changeDriver = (service: string) => ({ body, auth }: { body: unknown; auth: { userId?: string } }) => {
     const request = (body ?? {}) as Json;
-    if (request.driverId === undefined && request.driverUser_ID === undefined) return refusal(app, 'กรุณาเลือกคนขับ');
+    const company = signedInCompanyOf(auth.userId);
+    if ('DriverUserId' in request || 'OrderId' in request) {
+      const truckKnown = app.state.companyTrucks.some((truck) => truck.companyId === company && truck.companyTruckId === request.companyTruckId);
+      if (!truckKnown) return app.envelope(null, { isSuccess: false, statusCode: 400, message: kUnknownTruck });
+      const driverId = request.DriverUserId;
+      if (driverId !== 0 && !app.state.users.some((user) => user.id === driverId && user.companyId === company)) {
+        return app.envelope(null, { isSuccess: false, statusCode: 400, message: 'ไม่พบคนขับในบริษัท' });
+      }
+      const tailId = request.companyTailId;
+      if (tailId !== undefined && tailId !== null && !owned(app.state.fleet.tails, auth.userId).some((json) => json.id === tailId)) {
+        return app.envelope(null, { isSuccess: false, statusCode: 400, message: 'ไม่พบหางในบริษัท' });
+      }
+    } else if (request.driverId === undefined && request.driverUser_ID === undefined) {
+      return refusal(app, 'กรุณาเลือกคนขับ');
+    }
     app.state.driverChanges.push({ service, body });
     return app.envelope(true, { message: 'เปลี่ยนคนขับและรถเรียบร้อย' });
   };
   app.route('POST', 'api', 'OrderV2/update-driver', changeDriver('api'));
   app.route('POST', 'apiV3', 'Order/update-driver', changeDriver('apiV3'));
-  app.route('POST', 'apiV3', 'trucklicense/license-head-tail-v2', ({ body }) => {
-    const plate = String((body as Json | undefined)?.headLicense ?? '');
+  app.route('POST', 'apiV3', 'trucklicense/license-head-tail-v2', ({ body, auth }) => {
+    const request = (body ?? {}) as Json;
+    if (typeof request.headLicense === 'object' || typeof request.tailLicense === 'object') return plateCheck(request, auth.userId);
+    const plate = String(request.headLicense ?? '');
     const known = app.state.companyTrucks.find((truck) => truck.headLicenseId === plate);
     return known
       ? app.envelope({ isDuplicate: true, companyTruckId: known.companyTruckId }, { message: 'ทะเบียนนี้มีในระบบแล้ว' })
       : app.envelope({ isDuplicate: false });
+  });
+
+  /** The head or trailer check: a plate and province that another truck or trailer has is refused. */
+  const plateCheck = (request: Json, userId: string | undefined) => {
+    if (request.companyId !== signedInCompanyOf(userId)) return app.reply(403, refusal(app, kOtherCompany, 403));
+    const head = request.headLicense as Json | null | undefined;
+    const tail = request.tailLicense as Json | null | undefined;
+    if (head && typeof head === 'object') {
+      const taken = owned(app.state.fleet.trucks, userId).some(
+        (json) => json.headLicenseId === head.license && json.headLicenseProvince_ID === head.headLicenseProvinceId && json.id !== head.companyTruckId,
+      );
+      return taken ? refusal(app, kPlateTaken) : app.envelope(true);
+    }
+    const taken =
+      tail &&
+      owned(app.state.fleet.tails, userId).some(
+        (json) => json.tailLicense === tail.license && json.tailLicenseProvince_ID === tail.tailLicenseProvinceId && json.id !== tail.companyTruckId,
+      );
+    return taken ? refusal(app, kPlateTaken) : app.envelope(true);
+  };
+
+  // The trailer save: the fields arrive in their order with the new photos as file parts; `user` and
+  // `companyId` must be the token's. A new trailer joins the company's trailers.
+  app.route('POST', 'apiV3', 'CompanyTail/SaveAndUpdateCompanyTail', ({ body, auth }) => {
+    const { fields } = (body ?? { fields: {} }) as { fields: Record<string, string> };
+    const company = signedInCompanyOf(auth.userId);
+    const seeded = auth.userId !== undefined && auth.userId in seedUsers ? seedUsers[auth.userId as keyof typeof seedUsers] : undefined;
+    if (!seeded || fields.user !== String(seeded.id) || fields.companyId !== String(company)) {
+      return app.reply(403, refusal(app, kOtherCompany, 403));
+    }
+    const id = Number(fields['companyTailRequest.ID'] ?? '0');
+    const values: Json = {
+      tailLicense: fields['companyTailRequest.TailLicense'],
+      tailLicenseProvince_ID: Number(fields['companyTailRequest.TailLicenseProvince_ID']),
+      width: Number(fields['companyTailRequest.Width']),
+      length: Number(fields['companyTailRequest.Length']),
+      height: Number(fields['companyTailRequest.Height']),
+      maxWeight: Number(fields['companyTailRequest.MaxWeight']),
+    };
+    const tails = app.state.fleet.tails;
+    const existing = tails.find((record) => record.companyId === company && record.json.id === id);
+    if (id !== 0 && !existing) return refusal(app, 'ไม่พบหางในบริษัท', 404);
+    if (existing) {
+      existing.json = { ...existing.json, ...values };
+      return app.envelope({ id }, { message: 'บันทึกสำเร็จ' });
+    }
+    const newId = Math.max(5200, ...tails.map((record) => Number(record.json.id))) + 1;
+    tails.push({
+      companyId: company as number,
+      json: {
+        id: newId,
+        truckType_ID: Number(fields['companyTailRequest.TruckType_ID']),
+        tailType_ID: Number(fields['companyTailRequest.TailType_ID']),
+        companyTruckType_ID: Number(fields.companyTruckTypeId),
+        companyTailPhotos: [],
+        ...values,
+      },
+    });
+    return app.envelope({ id: newId }, { message: 'บันทึกสำเร็จ' });
   });
 }
