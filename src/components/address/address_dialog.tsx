@@ -294,7 +294,7 @@ function Chooser({ label, testID, items, chosen, onChosen }: ChooserProps): Reac
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, maxHeight: '90%', backgroundColor: AppColors.white, borderRadius: 12, overflow: 'hidden' },
+  card: { marginHorizontal: 16, height: '90%', backgroundColor: AppColors.white, borderRadius: 12, overflow: 'hidden' },
   content: { padding: 16 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   title: { fontSize: 20, fontWeight: '700' },

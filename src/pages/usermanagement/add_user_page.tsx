@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { debugPrint, textOf, useBlocState, useScopedBloc, type Driver } from '@korvane/core';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/app_text';
 import { BaseAppBar } from '../../components/base_app_bar';
@@ -44,7 +44,6 @@ export function AddUserPage({ arguments: args }: AddUserPageProps): React.JSX.El
   const scope = useAppScope();
   const controller = useScopedBloc(() => new AddUserController(scope.get('userManagementRepository'), scope.get('appContext')));
   const state = useBlocState(controller);
-  const { width } = useWindowDimensions();
 
   const [phone, setPhone] = useState('');
   const [firstName, setFirstName] = useState('');
@@ -196,7 +195,6 @@ export function AddUserPage({ arguments: args }: AddUserPageProps): React.JSX.El
 
   const deletedBy = (): number | undefined => scope.get('loginInformation').user?.id;
   const editing = state.isEditing;
-  const cell = (width - 32 - 16) / 2;
   const saveDisabled = busy || !state.canSave;
 
   return (
@@ -292,9 +290,9 @@ export function AddUserPage({ arguments: args }: AddUserPageProps): React.JSX.El
           <AppText style={styles.counter}>{idCardCounter(idCard)}</AppText>
 
           <View style={styles.row}>
-            <View style={{ width: cell }}>
+            <View style={styles.cell}>
               <AppText style={styles.cellTitle}>สำเนาบัตรประชาชน</AppText>
-              <View style={{ width: cell, height: cell }} testID="addUser.idCardCopy">
+              <View style={styles.square} testID="addUser.idCardCopy">
                 <SingleImagePickerComponent
                   imageUrl={Helper.isEmpty(state.driver?.userIDCardURL) ? undefined : state.driver?.userIDCardURL}
                   maxSizeMB={20}
@@ -308,9 +306,9 @@ export function AddUserPage({ arguments: args }: AddUserPageProps): React.JSX.El
               </View>
             </View>
             <View style={styles.gap} />
-            <View style={{ width: cell }}>
+            <View style={styles.cell}>
               <AppText style={styles.cellTitle}>สำเนาใบขับขี่</AppText>
-              <View style={{ width: cell, height: cell }} testID="addUser.licenceCopy">
+              <View style={styles.square} testID="addUser.licenceCopy">
                 <SingleImagePickerComponent
                   imageUrl={Helper.isEmpty(state.driver?.userDriverLicenceURL) ? undefined : state.driver?.userDriverLicenceURL}
                   maxSizeMB={20}
@@ -354,6 +352,8 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   gap: { width: 16 },
   counter: { alignSelf: 'flex-end', fontSize: 12, color: AppColors.grey600 },
+  cell: { flex: 1 },
+  square: { width: '100%', aspectRatio: 1 },
   cellTitle: { marginBottom: 4 },
   note: { marginVertical: 16, color: AppColors.grey600 },
 });
