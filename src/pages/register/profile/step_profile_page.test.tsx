@@ -166,3 +166,10 @@ test('the right code stores the new account and moves on to the truck step', asy
   expect(screen.getByText('RegisterUserData')).toBeTruthy();
   expect(screen.queryByText(/Secret#2024/)).toBeNull();
 });
+
+test('the number field keeps digits only', async () => {
+  await openProfile();
+  type('เบอร์โทรศัพท์มือถือ', '086-123 4567');
+  expect(screen.getByLabelText('เบอร์โทรศัพท์มือถือ').props.value).toBe('0861234567');
+  await waitFor(() => expect(phoneChecks()).toHaveLength(1));
+});

@@ -92,7 +92,9 @@ export function StepProfilePage(): React.JSX.Element {
     setError(field, rule(text, message));
   };
 
-  const changed = (field: Field, text: string): void => {
+  const changed = (field: Field, typed: string): void => {
+    // The number takes digits only, whatever the keyboard or a paste offers.
+    const text = field === 'phone' ? typed.replace(/\D/g, '').slice(0, 10) : typed;
     current.current = { ...current.current, [field]: text };
     setTexts(current.current);
     switch (field) {
