@@ -94,6 +94,16 @@ describe('the actions', () => {
     await waitFor(() => expect(progressRequests()).toHaveLength(2));
   });
 
+  test('closing the chat-app link page reloads the progress', async () => {
+    const page = await renderBanner();
+    fireEvent.press(screen.getByRole('button', { name: 'ผูกไลน์ เชื่อมต่อ' }));
+    expect(await screen.findByText('เชื่อมต่อไลน์')).toBeTruthy();
+    await act(async () => {
+      page.dialogHost.close();
+    });
+    await waitFor(() => expect(progressRequests()).toHaveLength(2));
+  });
+
   test('the truck part opens the web front-end in the browser, signed in, and does not reload', async () => {
     const page = await renderBanner();
     fireEvent.press(screen.getByRole('button', { name: 'ข้อมูลรถ แนบเอกสาร' }));
