@@ -65,14 +65,19 @@ function DriverTruckSelectionBody({ args, requestKey }: { args: DriverTruckSelec
     void truckController.fetchData(truckTypeIds);
   }, [driverController, truckController, truckTypeIds]);
 
-  // Leaving by the back arrow (or the phone's back key) answers the opener with nothing.
+  // Leaving by the back arrow (or the phone's back key) answers the opener with nothing. The answer
+  // waits a microtask so that a development double-mount does not answer for a page still open.
   const delivered = useRef(false);
-  useEffect(
-    () => () => {
-      if (!delivered.current) requests.deliver(requestKey, undefined);
-    },
-    [requests, requestKey],
-  );
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      void Promise.resolve().then(() => {
+        if (!mounted.current && !delivered.current) requests.deliver(requestKey, undefined);
+      });
+    };
+  }, [requests, requestKey]);
 
   const validate = useCallback(
     (isSpecify: boolean, selected: unknown, title: string): boolean => {
