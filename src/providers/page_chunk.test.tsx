@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { kNotAvailableText } from '../components/not_available_page';
 import { lazyPage, withArguments, type RoutePage } from './area_module';
-import { kPageChunkFailedText, kPageChunkRetryText, pageFromChunk } from './page_chunk';
+import { kPageChunkFailedText, kPageChunkRetryText, lazyView, pageFromChunk } from './page_chunk';
 
 interface Greeting {
   name: string;
@@ -88,4 +88,20 @@ test('off the web, an import() of a route page draws it at once, without a loadi
   expect(screen.getByText(kNotAvailableText)).toBeOnTheScreen();
   expect(screen.queryByLabelText('กำลังโหลด')).toBeNull();
   expect(loader()).toBe(loader());
+});
+
+test('a lazy view takes its props through the chunk, and is fetched only when first drawn', async () => {
+  const chunk = aChunk();
+  const View = lazyView(chunk.load, (m) =>
+    function NamedGreeting({ name }: Greeting) {
+      return <m.GreetingPage arguments={{ name }} />;
+    },
+  );
+  expect(chunk.load).not.toHaveBeenCalled();
+
+  render(<View name="สมหญิง" />);
+  expect(screen.getByLabelText('กำลังโหลด')).toBeOnTheScreen();
+  await act(async () => chunk.calls[0]?.resolve(greetingModule));
+
+  expect(screen.getByText('สวัสดี สมหญิง')).toBeOnTheScreen();
 });

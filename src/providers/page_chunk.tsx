@@ -25,13 +25,30 @@ export const kPageChunkRetryText = 'ลองใหม่';
  * a retry when the chunk could not be fetched. Every opening after the first draws the page at once.
  */
 export function pageFromChunk<M, A>(load: () => Promise<M>, pick: (module: M) => RoutePage<A>): RoutePage<A> {
+  return componentFromChunk<M, RoutePageProps<A>>(load, pick) as RoutePage<A>;
+}
+
+/**
+ * A view whose code comes from `load` (an `import()`), such as a tab page: drawn like a chunked route
+ * page, and fetched when it is first drawn.
+ */
+export function lazyView<M, P extends object>(load: () => Promise<M>, pick: (module: M) => React.ComponentType<P>): React.ComponentType<P> {
+  let view: React.ComponentType<P> | undefined;
+  function LazyView(props: P): React.ReactElement {
+    view ??= componentFromChunk(load, pick);
+    return React.createElement(view, props);
+  }
+  return LazyView;
+}
+
+function componentFromChunk<M, P extends object>(load: () => Promise<M>, pick: (module: M) => React.ComponentType<P>): React.ComponentType<P> {
   let first: Promise<M> | undefined = load();
   const loaded = loadedModuleOf(first);
   if (loaded !== undefined) return pick(loaded);
 
-  let page: RoutePage<A> | undefined;
-  let pending: Promise<RoutePage<A>> | undefined;
-  const fetchPage = (): Promise<RoutePage<A>> => {
+  let page: React.ComponentType<P> | undefined;
+  let pending: Promise<React.ComponentType<P>> | undefined;
+  const fetchPage = (): Promise<React.ComponentType<P>> => {
     if (pending) return pending;
     const loading = first ?? load();
     first = undefined;
@@ -47,7 +64,7 @@ export function pageFromChunk<M, A>(load: () => Promise<M>, pick: (module: M) =>
   // Started at once: the route has been opened, its code is wanted now.
   fetchPage().catch(() => undefined);
 
-  function PageFromChunk(props: RoutePageProps<A>): React.ReactElement | null {
+  function PageFromChunk(props: P): React.ReactElement | null {
     const [, setShown] = useState(0);
     const [failed, setFailed] = useState(false);
     useEffect(() => {
