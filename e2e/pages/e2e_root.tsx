@@ -3,6 +3,7 @@ import React from 'react';
 import App from '../../src/app_entry';
 import { DriverTruckPickerOpenerPage, kDriverTruckPickerOpenerPath } from './driver_truck_picker_opener_page';
 import { ImageCompressProbePage, kImageCompressProbePath } from './image_compress_probe_page';
+import { MyWorkListProbePage, kMyWorkListProbePath } from './my_work_list_probe_page';
 import { ProfileProbePage, kProfileProbePath } from './profile_probe_page';
 
 // The browser build opens the browser tests' probe pages by their path.
@@ -11,6 +12,7 @@ const webPath = (): string | undefined => (typeof window !== 'undefined' ? windo
 /** The root of the browser tests' build: the app, or a probe page of the browser tests. */
 export default function E2eRoot(): React.JSX.Element {
   if (webPath() === kImageCompressProbePath) return <ImageCompressProbePage />;
+  if (webPath() === kMyWorkListProbePath) return <MyWorkListProbePage />;
   if (webPath() === kProfileProbePath) return <ProfileProbePage />;
   if (webPath() === kDriverTruckPickerOpenerPath) return <DriverTruckPickerOpenerPage />;
   return <App />;

@@ -1,7 +1,7 @@
 import type { User } from '@korvane/authentication_repository';
 import { useBlocState, useScopedBloc } from '@korvane/core';
 import { createBottomTabNavigator, type BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import { useIsFocused, type ParamListBase } from '@react-navigation/native';
+import { useNavigationState, useRoute, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -259,7 +259,10 @@ function badgeLabel(title: string, count: number | undefined): string {
 
 /** Tabs are not kept alive side by side: leaving a tab removes its page, showing it builds it anew. */
 function ShownOnlyWhenFocused({ children }: { children: React.ReactNode }): React.JSX.Element | null {
-  const focused = useIsFocused();
+  // The selected tab, not the focused screen: a page pushed over the main page leaves the tab's page
+  // (and what it holds) as it was for the return.
+  const route = useRoute();
+  const focused = useNavigationState((state) => state.routes[state.index]?.key === route.key);
   const body = useMemo(() => <View style={styles.body}>{children}</View>, [children]);
   return focused ? body : null;
 }

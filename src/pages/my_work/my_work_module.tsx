@@ -24,12 +24,12 @@ function MyWorkTabView(props: Parameters<MainPageTabPages['myWork']>[0]): React.
 
 export const myWorkModule: TabAreaModule<MyWorkRoutes, MyWorkServices, Pick<MainPageTabPages, 'myWork'>> = {
   routes: {
-    '/workDetailPage': () => NotAvailableRoute,
+    '/workDetailPage': lazyPage(() => (require('./not_available_with_back') as typeof import('./not_available_with_back')).NotAvailableWithBack),
     '/productDetailPage': lazyPage(() =>
       withArguments((require('./product_detail/product_detail_page') as typeof import('./product_detail/product_detail_page')).ProductDetailPage),
     ),
     '/workProposePage': () => NotAvailableRoute,
-    notificationPage: () => NotAvailableRoute,
+    notificationPage: lazyPage(() => (require('./not_available_with_back') as typeof import('./not_available_with_back')).NotAvailableWithBack),
   },
   services: {
     myWorkPage: (scope) => createMyWorkPageServices(scope),

@@ -43,6 +43,7 @@ const styles = StyleSheet.create({
   tab: { flex: 1, marginHorizontal: 2.5 },
   face: { flex: 1, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   inactive: { backgroundColor: 'rgba(196, 196, 196, 0.2)' },
-  text: { fontSize: 16, textAlign: 'center', lineHeight: 20 },
+  // Four Thai titles share a small phone's width: 14 keeps each on one line.
+  text: { fontSize: 14, textAlign: 'center', lineHeight: 18 },
   dot: { position: 'absolute', top: 0, right: 0, width: 10, height: 10, borderRadius: 5, backgroundColor: '#FF0000' },
 });

@@ -1,0 +1,121 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import type { FakeServices } from '../test/fake_services/fake_services';
+import { openApp, sessionOf } from './app_page';
+import type { E2eContext } from './e2e_context';
+
+const listRequests = (fake: FakeServices) => fake.requestsTo('POST', 'api', 'CarrierShipments/getMyWork').map((r) => r.body as { tabId: number; filter: Record<string, unknown> });
+
+/** A first visit invites to the tour; the browser test declines it. */
+async function declineTourInvitation(page: Page): Promise<void> {
+  const invitation = page.getByText('เริ่มเรียนรู้เลย!');
+  if (await invitation.waitFor({ timeout: 5_000 }).then(() => true, () => false)) {
+    await page.getByLabel('ยกเลิก').click();
+    await invitation.waitFor({ state: 'hidden' });
+  }
+}
+
+async function acceptConsentIfAsked(page: Page): Promise<void> {
+  const consent = page.getByText('ยอมรับเงื่อนไขในการใช้บริการ');
+  if (await consent.waitFor({ timeout: 5_000 }).then(() => true, () => false)) {
+    await page.getByText('ตกลง', { exact: true }).click();
+    await consent.waitFor({ state: 'hidden', timeout: 10_000 });
+  }
+}
+
+function firstOfThisMonth(): string {
+  const now = new Date();
+  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01`;
+}
+
+async function superUserWorksThroughTheList({ browser, baseUrl, fake, artifactsDir }: E2eContext & { fake: FakeServices }): Promise<void> {
+  const { page, errors } = await openApp(browser, baseUrl, fake, sessionOf(fake, 'u-super'));
+  await page.getByTestId('mainPage.tab.mywork').waitFor({ timeout: 30_000 });
+  await acceptConsentIfAsked(page);
+  await page.getByTestId('mainPage.tab.mywork').click();
+  await declineTourInvitation(page);
+  await page.getByText('BK6761001').first().waitFor({ timeout: 15_000 });
+  assert.deepEqual(
+    await page.getByTestId('myWorkPage').getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label'))),
+    ['ข้อเสนองาน มีรายการใหม่', 'รอเริ่ม', 'กำลังขนส่ง มีรายการใหม่', 'ประวัติงาน'],
+  );
+  await page.getByText('(18)').waitFor();
+  await page.screenshot({ path: path.join(artifactsDir, 'my_work-offers.png'), fullPage: true });
+
+  // Scrolling to the end of the first 15 asks for the next page.
+  const list = page.getByTestId('myWorkPage.list');
+  for (let i = 0; i < 40 && !listRequests(fake).some((body) => body.filter.skip === 15); i++) {
+    await list.hover();
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(150);
+  }
+  assert.ok(listRequests(fake).some((body) => body.tabId === 1 && body.filter.skip === 15), 'the second page was asked for');
+  const last = page.getByText('BK6761018');
+  for (let i = 0; i < 20 && !(await last.isVisible()); i++) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(150);
+  }
+  await last.waitFor({ timeout: 10_000 });
+  await page.screenshot({ path: path.join(artifactsDir, 'my_work-offers-page2.png'), fullPage: true });
+
+  await page.getByRole('tab', { name: 'รอเริ่ม' }).click();
+  await page.getByText('BK6762003  (TB-9)').waitFor({ timeout: 10_000 });
+  await page.screenshot({ path: path.join(artifactsDir, 'my_work-waiting.png'), fullPage: true });
+
+  // The history filtered to this month.
+  await page.getByRole('tab', { name: 'ประวัติงาน' }).click();
+  await page.getByText('สรุปงานขนส่งเรียบร้อยของคุณ').waitFor();
+  await page.getByText('ดูรายละเอียด').first().waitFor({ timeout: 10_000 });
+  await page.getByLabel('ตัวกรอง').click();
+  await page.getByRole('radio', { name: 'เดือนนี้' }).click();
+  await page.screenshot({ path: path.join(artifactsDir, 'my_work-filter.png'), fullPage: true });
+  await page.getByText('ตกลง', { exact: true }).click();
+  await page.waitForTimeout(500);
+  const filtered = listRequests(fake).at(-1);
+  assert.equal(filtered?.tabId, 2);
+  assert.equal(filtered?.filter.startDate, firstOfThisMonth());
+  await page.getByText('ดูรายละเอียด').first().waitFor({ timeout: 10_000 });
+  await page.screenshot({ path: path.join(artifactsDir, 'my_work-history-this-month.png'), fullPage: true });
+
+  // A card opens its work; coming back refreshes its row.
+  await page.getByRole('tab', { name: 'รอเริ่ม' }).click();
+  await page.getByLabel('ดูรายละเอียด BK6762002').click();
+  await page.getByTestId('notAvailable./workDetailPage').waitFor({ timeout: 10_000 });
+  await page.getByText('กลับ', { exact: true }).click();
+  await page.getByLabel('ดูรายละเอียด BK6762002').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(500);
+  const refreshed = fake.requestsTo('GET', 'api', 'CarrierShipments/mywork-item-by-booking-id/:id');
+  assert.equal(refreshed.length, 1);
+  assert.equal(refreshed[0]?.query.bookingNo, 'BK6762002');
+  await page.screenshot({ path: path.join(artifactsDir, 'my_work-after-detail.png'), fullPage: true });
+  assert.deepEqual(errors, []);
+  await page.context().close();
+}
+
+async function driverSeesThreeTabs({ browser, baseUrl, fake, artifactsDir }: E2eContext & { fake: FakeServices }): Promise<void> {
+  const { page, errors } = await openApp(browser, baseUrl, fake, sessionOf(fake, 'u-driver'));
+  await page.getByTestId('mainPage.tab.mywork').waitFor({ timeout: 30_000 });
+  await acceptConsentIfAsked(page);
+  await page.getByTestId('mainPage.tab.mywork').click();
+  await declineTourInvitation(page);
+  await page.getByText('BK6762001').first().waitFor({ timeout: 15_000 });
+  assert.deepEqual(
+    await page.getByTestId('myWorkPage').getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label'))),
+    ['รอเริ่ม', 'กำลังขนส่ง', 'ประวัติงาน'],
+  );
+  await page.screenshot({ path: path.join(artifactsDir, 'my_work-driver.png'), fullPage: true });
+  assert.deepEqual(errors, []);
+  await page.context().close();
+}
+
+export default async function myWork(ctx: E2eContext): Promise<void> {
+  const { fake } = ctx;
+  assert.ok(fake, 'the my-work test needs the fake services');
+  fake.reset();
+  await superUserWorksThroughTheList({ ...ctx, fake });
+  fake.reset();
+  await driverSeesThreeTabs({ ...ctx, fake });
+}
