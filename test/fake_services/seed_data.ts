@@ -11,6 +11,7 @@ import { aDriverUserJson, aUserJson } from '../builders/user_builders';
 import { aRegisterQueueStatusJson, aShipmentJson } from '../builders/work_builders';
 import { fleetPickerTrucks, fleetSeed, type FleetState } from './seeds/fleet_seed';
 import { kSeedProvinces, kSeedRegions } from './seeds/geography_seed';
+import { seedFuelCouponState, type FuelCouponState } from './seeds/fuel_coupons_seed';
 import { jobMarketplaceSeed, type JobMarketplaceState } from './seeds/job_marketplace_seed';
 import { myWorkSeed, type MyWorkSeed } from './seeds/my_work_seed';
 import { seedMemberCardState, type MemberCardState } from './seeds/member_card_seed';
@@ -313,6 +314,8 @@ export interface FakeState {
   memberCards: MemberCardState;
   // Job marketplace: favourite routes, announcements of free trucks, the company's truck types.
   jobMarketplace: JobMarketplaceState;
+  // Fuel coupons: works with credit, vouchers, purchased coupons, the discount and the switches.
+  fuelCoupons: FuelCouponState;
 }
 
 /** A fresh copy of the seeded state; nothing in it is shared with an earlier copy. */
@@ -364,5 +367,6 @@ export function seedState(): FakeState {
     myWork: myWorkSeed(),
     memberCards: seedMemberCardState(),
     jobMarketplace: jobMarketplaceSeed(),
+    fuelCoupons: seedFuelCouponState(),
   };
 }

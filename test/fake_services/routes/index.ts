@@ -5,6 +5,7 @@ import { register as registerCompanyAddress } from './company_address';
 import { register as registerCoupons } from './coupons';
 import { register as registerEcho } from './echo';
 import { register as registerFleet } from './fleet';
+import { register as registerFuelCoupons } from './fuel_coupons';
 import { register as registerGeography } from './geography';
 import { register as registerHome } from './home';
 import { register as registerIdentity } from './identity';
@@ -40,6 +41,7 @@ export function registerRoutes(app: FakeApp): void {
   registerJobMarketplace(app);
   registerNotifications(app);
   registerCoupons(app);
+  registerFuelCoupons(app);
   registerLocationTracking(app);
   registerOnboarding(app);
   registerActivity(app);
