@@ -65,6 +65,7 @@ const kOwnPages: Partial<Record<AppRouteName, string>> = {
   '/loginOptionsPage': 'publicMainPage',
   '/errorMessagePage': 'คุณไม่มีสิทธิ์ใช้งานหน้านี้',
   '/productDetailPage': 'Ref.No : PR-9001',
+  '/register': 'CARRIER ผู้ให้บริการขนส่งเพื่อหางาน',
 };
 // Pages of their own whose content is tested beside them; here only that they are not the stand-in.
 const kBuiltPages: readonly AppRouteName[] = [

@@ -35,6 +35,14 @@ export const registerModule: AreaModule<RegisterRoutes, RegisterServices> = {
     registerTempData: () => new RegisterTempData(),
     registerScopeServices: (scope) => {
       const appContext = scope.get('appContext');
+      // Before the environment file is read nothing counts as a development build.
+      const isProduction = (): boolean => {
+        try {
+          return appContext.isProduction();
+        } catch {
+          return true;
+        }
+      };
       const tempData = scope.get('registerTempData');
       const navigator = scope.get('navigator');
       const print = (message: string) => scope.get('loginPages').print(message);
@@ -46,7 +54,7 @@ export const registerModule: AreaModule<RegisterRoutes, RegisterServices> = {
         appContext,
         dialogHost: scope.get('dialogHost'),
         navigator,
-        isProduction: () => appContext.isProduction(),
+        isProduction,
         supportTelephone: { display: SupportSettings.telephoneDisplay, dial: SupportSettings.telephoneDial },
         print,
         autoLogin: {
@@ -59,7 +67,7 @@ export const registerModule: AreaModule<RegisterRoutes, RegisterServices> = {
           normalSignIn: (username, password, position) => scope.get('loginPages').createCatalogue().normalSignIn(username, password, position),
           onUserLoggedIn: (msg) => scope.get('loginPages').onUserLoggedIn(msg),
           navigator,
-          isProduction: () => appContext.isProduction(),
+          isProduction,
           logSignUp: () => scope.get('analytics').logEvent('sign_up', { method: 'standard' }),
           print,
           wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),

@@ -3,9 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useFakeServices } from '../../../test/fake_services/jest_fake_services';
 import { styleOf } from '../../../test/style_query';
 import { AppColors } from '../../theme/colors';
-import { renderRegister } from './testing/register_harness';
+import { openWhenListed, regionsArrived, renderRegister } from './testing/register_harness';
 
 const fake = useFakeServices();
+
+// The lists a step asks for may still be on their way when a test has seen what it checks.
+afterEach(async () => {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+});
 
 // The app bar's title comes first on the page (the truck step repeats it as its heading).
 const title = () => ({ getByText: (text: string) => screen.getAllByText(text)[0] });
@@ -13,6 +18,15 @@ const title = () => ({ getByText: (text: string) => screen.getAllByText(text)[0]
 const activePlace = () => [0, 1, 2, 3].filter((i) => styleOf(screen.getByTestId(`horizontalStepper.dot.${i}`)).backgroundColor === AppColors.accent).length - 1;
 
 const back = () => fireEvent.press(screen.getByRole('button', { name: 'ย้อนกลับ' }));
+
+/** The truck step has drawn the truck groups and provinces the service sent. */
+async function truckListsArrived(): Promise<void> {
+  await screen.findByRole('button', { name: 'รถ 18 ล้อ' });
+  await openWhenListed('register.province', 'เชียงใหม่');
+  fireEvent.press(screen.getByTestId('register.province'));
+}
+
+
 
 test('a new wizard opens on the profile step at the first of four places, with no account yet', async () => {
   const { tempData } = renderRegister();
@@ -34,6 +48,8 @@ test.each([
   await waitFor(() => expect(title().getByText(text)).toBeTruthy());
   await waitFor(() => expect(tempData.value).toMatchObject({ userId: 1234, companyId: 0 }));
   expect(activePlace()).toBe(place);
+  if (stepid === 7) await regionsArrived();
+  if (stepid === 6) await truckListsArrived();
 });
 
 test('back from the profile step closes the wizard without a question', async () => {
@@ -47,8 +63,10 @@ test('back from the profile step closes the wizard without a question', async ()
 test('back from the service-area step shows the truck step without a question', async () => {
   const { routeNames } = renderRegister({ userid: 9000, stepid: 7 });
   await screen.findByText('เลือกพื้นที่ให้บริการ');
+  await regionsArrived();
   back();
   await waitFor(() => expect(title().getByText('ข้อมูลรถบรรทุก')).toBeTruthy());
+  await truckListsArrived();
   expect(screen.queryByText('ออกจากการสมัคร?')).toBeNull();
   expect(routeNames()).toEqual(['/loginOptionsPage', '/register']);
 });
@@ -59,6 +77,7 @@ test.each([
 ])('back from the truck step asks first; %s decides', async (_, answer, stack) => {
   const { routeNames, tempData } = renderRegister({ userid: 9000, stepid: 6 });
   await waitFor(() => expect(title().getByText('ข้อมูลรถบรรทุก')).toBeTruthy());
+  await truckListsArrived();
   back();
   expect(await screen.findByText('ออกจากการสมัคร?')).toBeTruthy();
   answer();
@@ -71,6 +90,7 @@ test.each([
 test('closing the leave question any other way keeps the wizard', async () => {
   const { routeNames, dialogHost } = renderRegister({ userid: 9000, stepid: 6 });
   await waitFor(() => expect(title().getByText('ข้อมูลรถบรรทุก')).toBeTruthy());
+  await truckListsArrived();
   back();
   await screen.findByText('ออกจากการสมัคร?');
   act(() => dialogHost.close());
@@ -81,8 +101,10 @@ test('closing the leave question any other way keeps the wizard', async () => {
 test('the system back goes through the same rules', async () => {
   const { routeNames, navigator } = renderRegister({ userid: 9000, stepid: 7 });
   await screen.findByText('เลือกพื้นที่ให้บริการ');
+  await regionsArrived();
   act(() => navigator.goBack());
   await waitFor(() => expect(title().getByText('ข้อมูลรถบรรทุก')).toBeTruthy());
+  await truckListsArrived();
   act(() => navigator.goBack());
   expect(await screen.findByText('ออกจากการสมัคร?')).toBeTruthy();
   expect(routeNames()).toEqual(['/loginOptionsPage', '/register']);
@@ -114,9 +136,11 @@ test.each([
 test('a resumed company counts as a company on the truck step', async () => {
   renderRegister({ userid: 9000, stepid: 6, companytypeid: 1 });
   expect(await screen.findByText('(เลือกได้มากกว่า 1 ประเภทรถ)')).toBeTruthy();
+  await truckListsArrived();
 });
 
 test('a resume without a company type keeps the private person\'s limit', async () => {
   renderRegister({ userid: 9000, stepid: 6 });
   expect(await screen.findByText('(เลือกได้สูงสุด 2 ประเภทรถ)')).toBeTruthy();
+  await truckListsArrived();
 });

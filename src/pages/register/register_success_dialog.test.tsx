@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { aUserJson } from '../../../test/builders/user_builders';
 import { useFakeServices } from '../../../test/fake_services/jest_fake_services';
 import { RegisterUserData } from '../../repository/register/register_user_data';
-import { renderRegister, type RegisterHarnessOptions } from './testing/register_harness';
+import { regionsArrived, renderRegister, type RegisterHarnessOptions } from './testing/register_harness';
 
 const fake = useFakeServices();
 const signIns = () => fake().requestsTo('POST', 'identity', 'api/v4/Auth/login/mobile');
@@ -15,6 +15,7 @@ async function finishWizard(kept: RegisterUserData | undefined, options: Registe
   fake().state.registered.push({ ...newCarrier });
   const harness = renderRegister({ userid: 9100, stepid: 7 }, options);
   await screen.findByText('เลือกพื้นที่ให้บริการ');
+  await regionsArrived();
   await waitFor(() => expect(harness.tempData.value.userId).toBe(9100));
   if (kept) act(() => (harness.tempData.value = kept));
   fireEvent.press(screen.getByRole('button', { name: 'ถัดไป' }));

@@ -55,7 +55,7 @@ export function RegisterMultiSelectField({
         selectedTextStyle={dropdownFieldStyles.text}
         itemTextStyle={dropdownFieldStyles.text}
         fontFamily={kAppFontFamily}
-        data={[...options]}
+        data={options as MultiSelectOption[]}
         labelField="label"
         valueField="value"
         value={[...selected]}

@@ -62,8 +62,9 @@ test.each([
   expect(screen.getByLabelText('รหัส OTP').props.value).toBe('1111');
 });
 
-test('the back button closes the page without an answer', () => {
+test('the back button closes the page without an answer', async () => {
   const { answers } = openOtpPage();
+  await waitFor(() => expect(codeRequests()).toHaveLength(1));
   fireEvent.press(screen.getByRole('button', { name: 'ย้อนกลับ' }));
   expect(answers).toEqual([undefined]);
 });

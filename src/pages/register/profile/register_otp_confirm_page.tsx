@@ -52,23 +52,29 @@ export function RegisterOtpConfirmPage({ userId, phoneNumber, onClose }: Registe
       }),
   );
 
+  const open = useRef(true);
+  // The countdown runs from the request on; the request's answer changes nothing on the page.
   const requestCode = async (): Promise<void> => {
+    setCanResend(false);
+    countdown.start(kRegisterOtpCountdownSeconds);
     try {
       await services.repository.sendOtpRequest(userId);
     } catch (error) {
-      handleAppException(services.appContext, error, stackOf(error));
+      if (open.current) handleAppException(services.appContext, error, stackOf(error));
     }
-    setCanResend(false);
-    countdown.start(kRegisterOtpCountdownSeconds);
   };
 
   const started = useRef(false);
   useEffect(() => {
+    open.current = true;
     if (!started.current) {
       started.current = true;
       void requestCode();
     }
-    return () => countdown.stop();
+    return () => {
+      open.current = false;
+      countdown.stop();
+    };
     // The code goes once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -93,6 +99,7 @@ export function RegisterOtpConfirmPage({ userId, phoneNumber, onClose }: Registe
         onClose(true);
         return;
       }
+      if (!open.current) return;
       setErrorMessage(otpFailureText(result.message));
     } catch (error) {
       handleAppException(services.appContext, error, stackOf(error));

@@ -51,8 +51,9 @@ export function StepProfilePage(): React.JSX.Element {
   const { profile, services } = scope;
   const state = useBlocState(profile);
   useNotifier(scope.companyTypes);
-  const companyTypes = scope.companyTypes.value.filter((type) => type.id !== kIndividualCompanyType.id);
   const company = !isIndividual(state.companyType);
+  // Asked for once a company is chosen: a private person needs no list.
+  const companyTypes = company ? scope.companyTypes.value.filter((type) => type.id !== kIndividualCompanyType.id) : [];
 
   const [texts, setTexts] = useState<Texts>(kEmptyTexts);
   const [errors, setErrors] = useState<Errors>({});

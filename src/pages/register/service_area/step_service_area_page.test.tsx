@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { useFakeServices } from '../../../../test/fake_services/jest_fake_services';
-import { chooseWhenListed, openWhenListed, pickInMultiSelect, renderRegister } from '../testing/register_harness';
+import { chooseWhenListed, pickInMultiSelect, regionsArrived, renderRegister } from '../testing/register_harness';
 
 const fake = useFakeServices();
 
@@ -18,9 +18,7 @@ const allRegions = () => fireEvent.press(screen.getByRole('checkbox', { name: '�
 async function openServiceAreas() {
   const harness = renderRegister({ userid: 9000, stepid: 7 });
   await screen.findByText('เลือกพื้นที่ให้บริการ');
-  // The regions have arrived once a region lists its provinces.
-  await openWhenListed('register.region.1', 'กรุงเทพมหานคร');
-  fireEvent.press(screen.getByTestId('register.region.1'));
+  await regionsArrived();
   return harness;
 }
 

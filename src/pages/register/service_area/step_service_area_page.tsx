@@ -1,6 +1,6 @@
 import { Result, stackOf, textOf, useBlocState } from '@korvane/core';
 import type { Province, Region } from '@korvane/province_repository';
-import React, { useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/app_text';
@@ -12,7 +12,7 @@ import { compareByName } from '@korvane/province_repository';
 import { StepTermsController } from '../bloc/step_terms_controller';
 import type { ServiceAreaField } from '../bloc/step_service_area_state';
 import { buildInputDecoration } from '../build_input_decoration';
-import { RegisterMultiSelectField, type MultiSelectFieldHandle } from '../fields/register_multi_select_field';
+import { RegisterMultiSelectField, type MultiSelectFieldHandle, type MultiSelectOption } from '../fields/register_multi_select_field';
 import { NextStepComponent } from '../next_step_component';
 import { RegisterDebugInfo } from '../register_debug_info';
 import { withRegisterProgress } from '../register_dialogs';
@@ -42,6 +42,14 @@ export function StepServiceAreaPage(): React.JSX.Element {
   const held = useBlocState(serviceArea);
   useNotifier(scope.regions);
   const regions = scope.regions.value;
+  // One list of entries per region as long as the regions stay, so the drop-downs are not redrawn for nothing.
+  const options = useMemo(
+    () =>
+      Object.fromEntries(
+        kScreenRegions.map(({ regionId }) => [regionId, provincesOf(regions, regionId).map((province) => ({ label: province.name, value: String(province.id) }))]),
+      ) as Record<number, MultiSelectOption[]>,
+    [regions],
+  );
   const fields = useRef<Partial<Record<number, MultiSelectFieldHandle | null>>>({});
   // A step shown again shows what its state holder holds: the all-regions box too.
   const [allRegions, setAllRegions] = useState(() =>
@@ -109,7 +117,7 @@ export function StepServiceAreaPage(): React.JSX.Element {
           }}
           testID={`register.region.${regionId}`}
           decoration={buildInputDecoration(label, { required: false })}
-          options={provincesOf(regions, regionId).map((province) => ({ label: province.name, value: String(province.id) }))}
+          options={options[regionId] ?? []}
           initialValues={(held.regions[field]?.provinceDto ?? []).map((province) => String(province.id))}
           hint="ระบุจังหวัด"
           onChanged={(values) => changed(regionId, values)}

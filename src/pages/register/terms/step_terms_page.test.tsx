@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useFakeServices } from '../../../../test/fake_services/jest_fake_services';
-import { renderRegister } from '../testing/register_harness';
+import { regionsArrived, renderRegister } from '../testing/register_harness';
 
 const fake = useFakeServices();
 
@@ -10,10 +10,16 @@ const ok = () => screen.getByRole('button', { name: 'ตกลง' });
 const box = (label: string, title: string) => screen.getByRole('checkbox', { name: `${label} ${title}` });
 const checked = (label: string, title: string) => box(label, title).props.accessibilityState.checked as boolean;
 
+/** The success dialog signs in a second later; without a kept password that ends on the public page. */
+async function signInSettled(routeNames: () => string[]): Promise<void> {
+  await waitFor(() => expect(routeNames()).toEqual(['/mainPagePublic']), { timeout: 3000 });
+}
+
 /** The terms page over the service-area step of carrier 9000. */
 async function openTerms() {
   const harness = renderRegister({ userid: 9000, stepid: 7 });
   await screen.findByText('เลือกพื้นที่ให้บริการ');
+  await regionsArrived();
   fireEvent.press(screen.getByRole('button', { name: 'ถัดไป' }));
   await screen.findByText('ยอมรับเงื่อนไขในการใช้บริการ');
   return harness;
@@ -46,7 +52,7 @@ test.each([
   ['declined', () => fireEvent.press(box('ไม่ยอมรับ', 'การวิเคราะห์ข้อมูลการตลาด')), false],
   ['accepted', () => fireEvent.press(box('ยอมรับ', 'การวิเคราะห์ข้อมูลการตลาด')), true],
 ])('marketing %s: sent with the news box as false, the user and step 9', async (_, touch, marketing) => {
-  await openTerms();
+  const { routeNames } = await openTerms();
   touch();
   fireEvent.press(ok());
   expect(await screen.findByText('สมัครสำเร็จ!')).toBeTruthy();
@@ -59,6 +65,7 @@ test.each([
     userId: 9000,
     registerStepSeq: 9,
   });
+  await signInSettled(routeNames);
 });
 
 test('opening one document closes any other', async () => {
@@ -83,7 +90,7 @@ test.each([
   ['a lost connection', { drop: true, times: 1 }, undefined],
 ])('%s keeps the page with the error dialog, and "ตกลง" sends again', async (_, fault, message) => {
   fake().inject('PATCH', 'apiV3', 'register/updateterms', fault);
-  await openTerms();
+  const { routeNames } = await openTerms();
   fireEvent.press(ok());
   expect(await screen.findByText('ไม่สามารถดำเนินการได้')).toBeTruthy();
   if (message) expect(screen.getByText(message)).toBeTruthy();
@@ -92,11 +99,14 @@ test.each([
   fireEvent.press(ok());
   expect(await screen.findByText('สมัครสำเร็จ!')).toBeTruthy();
   await waitFor(() => expect(terms()).toHaveLength(2));
+  await signInSettled(routeNames);
 });
 
 test('the success dialog cannot be closed by a tap beside it', async () => {
-  const { dialogHost } = await openTerms();
+  const { dialogHost, routeNames } = await openTerms();
   fireEvent.press(ok());
   await screen.findByText('สมัครสำเร็จ!');
   expect(dialogHost.entries.at(-1)).toMatchObject({ barrierDismissible: false, backDismissible: false });
+  await signInSettled(routeNames);
+  expect(dialogHost.isShowing).toBe(false);
 });

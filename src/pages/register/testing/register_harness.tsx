@@ -149,3 +149,9 @@ export async function pickInMultiSelect(testID: string, labels: readonly string[
   for (const label of labels.slice(1)) fireEvent.press(screen.getByTestId(label));
   fireEvent.press(screen.getByTestId(testID));
 }
+
+/** The service-area step has drawn the regions the service sent. */
+export async function regionsArrived(): Promise<void> {
+  await openWhenListed('register.region.1', 'กรุงเทพมหานคร');
+  fireEvent.press(screen.getByTestId('register.region.1'));
+}
