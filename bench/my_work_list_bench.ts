@@ -12,6 +12,7 @@ import { chromium, type Page } from 'playwright-core';
 import { MyWorkListLoadSuccess, WorkData } from '../packages/my_work/src';
 import { buildWebIfStale, contentTypeOf, distFileFor, findChromium, indexHtmlPath } from '../scripts/web_build';
 import { aWorkJson } from '../test/builders/work_builders';
+import { seedUsers, startFakeServices, type FakeServices } from '../test/fake_services/fake_services';
 
 const kJobs = 1000;
 const nodeRuns = 30;
@@ -133,6 +134,8 @@ async function browserSection(): Promise<void> {
     return;
   }
   const server = await serveDist();
+  // The probe's page starts signed in, as the browser tests' pages do; its jobs are its own.
+  const fake: FakeServices = await startFakeServices({ host: '127.0.0.1' });
   const baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
@@ -145,6 +148,10 @@ async function browserSection(): Promise<void> {
       const page = await context.newPage();
       // tsx names the functions it compiles through a helper the page does not have.
       await page.addInitScript('globalThis.__name = (fn) => fn;');
+      const session = { ...fake.tokens.issue('u-super'), user: { ...seedUsers['u-super'] } };
+      await page.addInitScript((settings) => {
+        (globalThis as { __KORVANE_TEST_HARNESS__?: unknown }).__KORVANE_TEST_HARNESS__ = settings;
+      }, { envText: fake.envText(), session });
       samples.push(await browserSample(page, baseUrl));
       await context.close();
     }
@@ -155,6 +162,7 @@ async function browserSection(): Promise<void> {
   } finally {
     await browser.close();
     server.close();
+    await fake.close();
   }
 }
 

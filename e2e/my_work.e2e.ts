@@ -71,6 +71,7 @@ async function superUserWorksThroughTheList({ browser, baseUrl, fake, artifactsD
   await page.getByText('ดูรายละเอียด').first().waitFor({ timeout: 10_000 });
   await page.getByLabel('ตัวกรอง').click();
   await page.getByRole('radio', { name: 'เดือนนี้' }).click();
+  await page.waitForTimeout(500); // let the dialog finish fading in before the picture
   await page.screenshot({ path: path.join(artifactsDir, 'my_work-filter.png'), fullPage: true });
   await page.getByText('ตกลง', { exact: true }).click();
   await page.waitForTimeout(500);
@@ -104,7 +105,7 @@ async function driverSeesThreeTabs({ browser, baseUrl, fake, artifactsDir }: E2e
   await page.getByText('BK6762001').first().waitFor({ timeout: 15_000 });
   assert.deepEqual(
     await page.getByTestId('myWorkPage').getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label'))),
-    ['รอเริ่ม', 'กำลังขนส่ง', 'ประวัติงาน'],
+    ['รอเริ่ม', 'กำลังขนส่ง มีรายการใหม่', 'ประวัติงาน'],
   );
   await page.screenshot({ path: path.join(artifactsDir, 'my_work-driver.png'), fullPage: true });
   assert.deepEqual(errors, []);
