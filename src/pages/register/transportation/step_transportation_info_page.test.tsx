@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useFakeServices } from '../../../../test/fake_services/jest_fake_services';
-import { chooseWhenListed, renderRegister } from '../testing/register_harness';
+import { chooseWhenListed, regionsArrived, renderRegister } from '../testing/register_harness';
 
 const fake = useFakeServices();
 
@@ -132,6 +132,7 @@ test('"ถัดไป" sends the ticked types with their counts, then the base 
   fireEvent.changeText(count('รถ 6 ล้อ คอก'), '100');
   fireEvent.press(next());
   expect(await screen.findByText('เลือกพื้นที่ให้บริการ')).toBeTruthy();
+  await regionsArrived();
   expect(truckInfo()[0]?.body).toEqual({
     userId: 9000,
     companyTruckTypeDtos: [
@@ -156,6 +157,7 @@ test('a refused first request keeps the step with its message; the province went
   fireEvent.press(screen.getByText('ปิดหน้านี้'));
   fireEvent.press(next());
   expect(await screen.findByText('เลือกพื้นที่ให้บริการ')).toBeTruthy();
+  await regionsArrived();
   expect(truckInfo()).toHaveLength(2);
   expect(baseProvince()).toHaveLength(2);
 });
@@ -168,6 +170,7 @@ test('a failing base province does not stop the step', async () => {
   tick('รถกระบะ 4 ล้อ คอก');
   fireEvent.press(next());
   expect(await screen.findByText('เลือกพื้นที่ให้บริการ')).toBeTruthy();
+  await regionsArrived();
 });
 
 test('coming back from the service areas shows the province and groups the step holds', async () => {
@@ -177,6 +180,7 @@ test('coming back from the service areas shows the province and groups the step 
   tick('รถกระบะ 4 ล้อ คอก');
   fireEvent.press(next());
   await screen.findByText('เลือกพื้นที่ให้บริการ');
+  await regionsArrived();
   fireEvent.press(screen.getByRole('button', { name: 'ย้อนกลับ' }));
   await waitFor(() => expect(ticked('รถกระบะ 4 ล้อ คอก')).toBe(true));
   expect(screen.getByText('นนทบุรี')).toBeTruthy();
