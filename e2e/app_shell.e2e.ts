@@ -96,7 +96,7 @@ async function sideMenuEntrySwitchesTheTab({ browser, baseUrl, fake, artifactsDi
 
   // "งานของฉัน" links to "/mywork": the drawer closes and a new main page opens on the my-work tab.
   await drawer.getByText('งานของฉัน', { exact: true }).click();
-  await page.getByTestId('notAvailable.mywork').waitFor({ timeout: 10_000 });
+  await page.getByTestId('myWorkPage').waitFor({ timeout: 10_000 });
   await page.getByTestId('menuDrawer').waitFor({ state: 'hidden' });
   assert.equal(await page.getByTestId('notAvailable.today').count(), 0, 'the home page is no longer shown');
   const myWorkTab = page.getByTestId('mainPage.tab.mywork');
