@@ -1,5 +1,6 @@
-import { DomainName } from '@korvane/api_service';
-import { asJsonObject, getCompanyTruckFromJson, type GetCompanyTruck, type JsonObject } from '@korvane/core';
+import { DomainName, lookupMimeType } from '@korvane/api_service';
+import { asJsonObject, debugPrint, getCompanyTruckFromJson, readInt, type GetCompanyTruck, type JsonObject } from '@korvane/core';
+import type { LocalFile } from '@korvane/image_uploader';
 
 import { replyData } from '../service_reply';
 import { CatalogueBase } from './catalogue_base';
@@ -23,5 +24,30 @@ export class FleetEndpoints extends CatalogueBase {
   async getLicenseTailHead(body: JsonObject): Promise<JsonObject> {
     const reply = await this.apiService.post('trucklicense/license-head-tail-v2', body, { domainName: DomainName.apiV3 });
     return asJsonObject(reply, 'license-head-tail reply');
+  }
+
+  /**
+   * Saves a trailer with its photos in one multipart POST on the version-3 service through the
+   * plain client: the fields in their order, then the stored user's `user` and `companyId`, then
+   * the given file parts, each typed by its extension. Empty values are left out. The decoded
+   * reply comes back whatever the status (null for a body that is not JSON); failures are logged
+   * and raised again.
+   */
+  async saveTruckAndUpdateCompanyTail(fields: Record<string, unknown>, files: readonly { field: string; file: LocalFile }[]): Promise<unknown> {
+    try {
+      const user = await this.localStorageService.getUser();
+      if (!user) throw new Error('no signed-in user is stored');
+      const sent: Record<string, unknown> = { ...fields, user: readInt(user, 'id'), companyId: readInt(user, 'companyId') };
+      const parts = files.map(({ field, file }) => {
+        const contentType = lookupMimeType(file.name) ?? file.mimeType;
+        if (!contentType) throw new Error(`no media type is known for ${file.name}`);
+        return { field, path: file.uri, filename: file.name, contentType };
+      });
+      const request = this.plainClient.buildMultipartRequest('POST', 'CompanyTail/SaveAndUpdateCompanyTail', parts, sent, { apiVersion: 3 });
+      return await this.plainClient.call(request);
+    } catch (error) {
+      debugPrint(`saveTruckAndUpdateCompanyTail: ${String(error)}`);
+      throw error;
+    }
   }
 }
