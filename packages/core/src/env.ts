@@ -11,6 +11,7 @@ export type EnvKey =
   | 'WEB_TMS_QUEUE'
   | 'WEB_URL'
   | 'WEB_TMS_URL'
+  | 'WEB_ADMIN_URL'
   | 'ENV_LEVEL';
 
 /** Thrown when a setting is read before any environment text was loaded. */
