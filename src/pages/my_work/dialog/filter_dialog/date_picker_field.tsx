@@ -1,4 +1,4 @@
-import { DatePicker } from '@korvane/date_time_picker';
+import { DateTimePickerLocale, DateTimePickerMode, DateTimePickerTheme } from '@korvane/date_time_picker';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -23,7 +23,20 @@ export function DatePickerField({ onChanged, dateTime }: DatePickerFieldProps): 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text === '' ? 'เลือกวันและเวลา' : text}
-      onPress={() => DatePicker.showDatePicker(datePicker, 'yyyy-MM-dd HH:mm', dateTime ?? null, (picked) => onChanged(picked))}
+      onPress={() =>
+        // Day and time of day on one sheet: the kit's day call would leave the time out.
+        datePicker.push({
+          minDateTime: new Date(1900, 0, 1),
+          maxDateTime: new Date(2100, 11, 31, 23, 59),
+          initialDateTime: dateTime ?? datePicker.now(),
+          dateFormat: 'dd-MM-yyyy HH:mm',
+          locale: DateTimePickerLocale.th,
+          mode: DateTimePickerMode.datetime,
+          pickerTheme: DateTimePickerTheme.standard,
+          onConfirm: (picked) => onChanged(picked),
+          minuteDivider: 1,
+        })
+      }
     >
       <LinearGradient colors={gradient.colors} start={gradient.start} end={gradient.end} style={styles.field}>
         <AppText style={styles.text}>{text}</AppText>
