@@ -95,7 +95,8 @@ export function DecoratedTextField({ decoration, errorText, style, ref, ...input
 const styles = StyleSheet.create({
   field: { paddingTop: 8 },
   outline: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, minHeight: 48, paddingHorizontal: 12 },
-  input: { flex: 1, fontSize: AppFontSizes.titleMedium, paddingVertical: 8, color: AppColors.black, fontFamily: kAppFontFamily },
+  // minWidth 0: a browser's text input is ~200 px wide by itself and would push out of a half-width field.
+  input: { flex: 1, minWidth: 0, fontSize: AppFontSizes.titleMedium, paddingVertical: 8, color: AppColors.black, fontFamily: kAppFontFamily },
   suffix: { marginLeft: 8 },
   labelBox: { position: 'absolute', top: 0, left: 10, paddingHorizontal: 4, backgroundColor: AppColors.white },
   label: { fontSize: 12, color: AppColors.grey600 },
