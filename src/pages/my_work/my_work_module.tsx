@@ -4,6 +4,7 @@ import React from 'react';
 
 import { NotAvailableRoute } from '../../components/not_available_page';
 import { lazyPage, withArguments, type TabAreaModule } from '../../providers/area_module';
+import { lazyView } from '../../providers/page_chunk';
 import type { MainPageTabPages } from '../main_page/shell_module';
 import { createMyWorkPageServices, type MyWorkPageServices } from './my_work_page_services';
 import type { MyWorkRoutes } from './my_work_routes';
@@ -17,16 +18,17 @@ export interface MyWorkServices {
 }
 
 /** The tab's code loads when the tab is first shown. */
-function MyWorkTabView(props: Parameters<MainPageTabPages['myWork']>[0]): React.ReactElement {
-  const { MyWorkTab } = require('./my_work_tab') as typeof import('./my_work_tab');
-  return <MyWorkTab {...props} />;
-}
+const MyWorkTabView = lazyView(
+  () => import('./my_work_tab'),
+  (m) => m.MyWorkTab,
+);
 
 export const myWorkModule: TabAreaModule<MyWorkRoutes, MyWorkServices, Pick<MainPageTabPages, 'myWork'>> = {
   routes: {
     '/workDetailPage': lazyPage(() => (require('./not_available_with_back') as typeof import('./not_available_with_back')).NotAvailableWithBack),
-    '/productDetailPage': lazyPage(() =>
-      withArguments((require('./product_detail/product_detail_page') as typeof import('./product_detail/product_detail_page')).ProductDetailPage),
+    '/productDetailPage': lazyPage(
+      () => import('./product_detail/product_detail_page'),
+      (m) => withArguments(m.ProductDetailPage),
     ),
     '/workProposePage': () => NotAvailableRoute,
     notificationPage: lazyPage(() => (require('./not_available_with_back') as typeof import('./not_available_with_back')).NotAvailableWithBack),
