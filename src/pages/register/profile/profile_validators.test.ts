@@ -17,6 +17,7 @@ test.each([
   ['somsri@example', 'อีเมลไม่ถูกต้อง'],
   ['ส้มศรี@example.co.th', 'อีเมลไม่ถูกต้อง'],
   ['somsri@example.co.th', undefined],
+  ['somchai@jaidee-transport.co.th', undefined],
   // Anchored at the start only: anything may follow a valid address.
   ['somsri@example.co.th ขนส่ง', undefined],
 ])('e-mail %j → %j', (text, message) => {

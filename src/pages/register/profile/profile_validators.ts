@@ -1,6 +1,8 @@
 // The profile step's field rules; each gives the message shown under its field, or nothing.
 
-const kEmailPattern = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
+// Domain labels may hold hyphens ("jaidee-transport.co.th"): without them many Thai companies'
+// own addresses would be refused.
+const kEmailPattern = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9-]+\.[a-zA-Z]+/;
 
 export function validateName(label: string, text: string): string | undefined {
   return text.trim() === '' ? `กรุณาระบุ${label}` : undefined;
