@@ -30,8 +30,9 @@ module.exports = defineConfig([
           },
         },
       ],
-      // A cycle makes start-up order depend on which module happens to load first.
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // A cycle makes start-up order depend on which module happens to load first. A lazy page's
+      // import() runs long after start-up, so a loop through one cannot change that order.
+      'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
     },
   },
   {

@@ -27,7 +27,7 @@ export interface RegisterServices {
 
 export const registerModule: AreaModule<RegisterRoutes, RegisterServices> = {
   routes: {
-    '/register': lazyPage(() => withArguments((require('./register_native_page') as typeof import('./register_native_page')).RegisterRoute)),
+    '/register': lazyPage(() => import('./register_native_page'), (m) => withArguments(m.RegisterRoute)),
   },
   services: {
     provinceRepository: (scope) => new ProvinceRepository(scope.get('apiService')),
