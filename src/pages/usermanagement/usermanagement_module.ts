@@ -31,7 +31,7 @@ export interface UserManagementServices {
 
 export const userManagementModule: AreaModule<UserManagementRoutes, UserManagementServices> = {
   routes: {
-    '/addUserPage': lazyPage(() => withArguments((require('./add_user_page') as typeof import('./add_user_page')).AddUserPage)),
+    '/addUserPage': lazyPage(() => import('./add_user_page'), (m) => withArguments(m.AddUserPage)),
   },
   services: {
     addUserResults: () => new RouteResults<number | boolean>(),
