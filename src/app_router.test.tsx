@@ -40,6 +40,7 @@ const kRecords: Readonly<Record<AppRouteName, unknown>> = {
   '/cdp/card-benefit': { cardId: 2 },
   '/workDetailPage': workDetail,
   '/driverAndTruckPage': { orderId: 9001 },
+  '/tailFormPage': {},
   '/driverProfilePage': { driverId: 103 },
   '/truckDetailPage': { companyTruckId: 55 },
   '/productDetailPage': { product: new Product({ productRef: 'PR-9001' }) },
@@ -79,10 +80,12 @@ const kBuiltPages: readonly AppRouteName[] = [
   '/cdp/card-member-ship',
   '/cdp/card-benefit',
   '/driverTruckSelectionPage',
+  '/driverAndTruckPage',
+  '/tailFormPage',
 ];
 
-test('the table holds the 31 names exactly as written, each answered by one area', () => {
-  expect(kAppRouteNames).toHaveLength(31);
+test('the table holds the 32 names exactly as written, each answered by one area', () => {
+  expect(kAppRouteNames).toHaveLength(32);
   expect([...kAppRouteNames].sort()).toEqual(Object.keys(kRecords).sort());
   expect(Object.keys(kAppRouteTable).sort()).toEqual([...kAppRouteNames, '/', 'LoginOptions'].sort());
   expect(kAppRouteNames.filter((name) => !name.startsWith('/')).sort()).toEqual(['notificationPage', 'startTransportPage']);

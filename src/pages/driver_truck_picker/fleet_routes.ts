@@ -1,9 +1,31 @@
-import type { Driver, GetCompanyTruck } from '@korvane/core';
+import type { Driver, GetCompanyTruck, TruckType } from '@korvane/core';
+import type { CompanyTruckType, TruckWithTrail } from '@korvane/truck_repository';
 import type React from 'react';
 
+import type { ShipmentInformation } from '../../models/shipment_information';
 import type { PassThroughArguments } from '../../providers/area_module';
 
-export type DriverAndTruckPageArguments = PassThroughArguments;
+/**
+ * What the assignment page is opened with: the shipment, the work's truck types (their ids limit
+ * the trucks), the shipment's truck type and whether the work runs on the platform's own flow.
+ */
+export interface DriverAndTruckPageArguments {
+  readonly shipment?: ShipmentInformation;
+  readonly truckTypes?: readonly TruckType[];
+  readonly truckTypeId?: number;
+  readonly isKorvaneWork?: boolean;
+  /** Where the page's result goes (see `openDriverAndTruckPage`); set by the opener. */
+  readonly resultKey?: string;
+}
+
+/** The trailer form: the work's company truck type and, to edit, one of its trailers. */
+export interface TailFormPageArguments {
+  readonly companyTruckType?: CompanyTruckType;
+  readonly trail?: TruckWithTrail;
+  /** Where the saved trailer's id goes (see `openTailFormPage`); set by the opener. */
+  readonly resultKey?: string;
+}
+
 export type DriverProfilePageArguments = PassThroughArguments;
 export type TruckDetailPageArguments = PassThroughArguments;
 
@@ -43,6 +65,7 @@ export interface DriverTruckSelectionRouteRecord {
 /** The fleet routes: assigning a driver and trucks to a work, and the picker. */
 export type FleetRoutes = {
   '/driverAndTruckPage': DriverAndTruckPageArguments;
+  '/tailFormPage': TailFormPageArguments;
   '/driverProfilePage': DriverProfilePageArguments;
   '/truckDetailPage': TruckDetailPageArguments;
   '/driverTruckSelectionPage': DriverTruckSelectionRouteRecord | undefined;
