@@ -15,6 +15,7 @@ test.each([
   ['Authorization', true],
   ['citizenId', true],
   ['natId', true],
+  ['ptCouponCode', true],
   ['username', true],
   ['userName', true],
   ['fullName', false],

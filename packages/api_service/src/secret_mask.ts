@@ -6,7 +6,7 @@ export const maskedValue = '***';
 /** The most characters of a body (or an error's text) that a log line, a dialog or a crash report holds. */
 export const kMaxBodyTextLength = 64 * 1024;
 
-const secretKey = /pass(word)?|otp|token|secret|authorization|citizen|idcard|natid|pin$|^username$/i;
+const secretKey = /pass(word)?|otp|token|secret|authorization|citizen|idcard|natid|couponcode|pin$|^username$/i;
 
 /** True for keys such as "password", "newPassword", "otpCode", "tokenApiDto", "accessToken", "firebasetoken". */
 export function isSecretKey(key: string): boolean {
