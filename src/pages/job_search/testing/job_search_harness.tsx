@@ -1,6 +1,6 @@
 import { ApiService } from '@korvane/api_service';
 import { DebugPrinter } from '@korvane/core';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -54,5 +54,7 @@ export async function renderJobSearch(fake: FakeServices, ui: React.ReactElement
       </ProviderScope>
     </SafeAreaProvider>,
   );
+  // The views' first events emit a microtask after their effects: let them land inside act.
+  await act(async () => {});
   return { ...utils, scope, storage, printed, dialogHost };
 }

@@ -18,11 +18,15 @@ export interface SelectedChipsFieldProps<T> {
 
 /** A filter field: its placeholder, or a row of chips of the chosen items in the order chosen. */
 export function SelectedChipsField<T>({ placeholder, items, nameOf, keyOf, onOpen, onRemove }: SelectedChipsFieldProps<T>): React.JSX.Element {
+  // The box opens the picker behind the chips, so each chip's close icon stays a control of its own.
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={placeholder} onPress={onOpen} style={styles.box}>
-      <View style={styles.content}>
+    <View style={styles.box}>
+      <Pressable accessibilityRole="button" accessibilityLabel={placeholder} onPress={onOpen} style={StyleSheet.absoluteFill} />
+      <View style={styles.content} pointerEvents="box-none">
         {items.length === 0 ? (
-          <AppText style={styles.placeholder}>{placeholder}</AppText>
+          <AppText style={styles.placeholder} pointerEvents="none">
+            {placeholder}
+          </AppText>
         ) : (
           <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled">
             {items.map((item) => (
@@ -37,8 +41,10 @@ export function SelectedChipsField<T>({ placeholder, items, nameOf, keyOf, onOpe
           </ScrollView>
         )}
       </View>
-      <MaterialIcons name="keyboard-arrow-down" size={22} color={AppColors.accent} />
-    </Pressable>
+      <View pointerEvents="none">
+        <MaterialIcons name="keyboard-arrow-down" size={22} color={AppColors.accent} />
+      </View>
+    </View>
   );
 }
 
