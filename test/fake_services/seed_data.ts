@@ -14,6 +14,7 @@ import { kSeedProvinces, kSeedRegions } from './seeds/geography_seed';
 import { seedFuelCouponState, type FuelCouponState } from './seeds/fuel_coupons_seed';
 import { jobMarketplaceSeed, type JobMarketplaceState } from './seeds/job_marketplace_seed';
 import { myWorkSeed, type MyWorkSeed } from './seeds/my_work_seed';
+import { workDetailSeed, type WorkDetailState } from './seeds/work_detail_seed';
 import { seedMemberCardState, type MemberCardState } from './seeds/member_card_seed';
 import { seedCompanyAddresses, seedProfileProgress, type CompanyAddressState, type ProfileProgressState } from './seeds/profile_seed';
 
@@ -310,6 +311,8 @@ export interface FakeState {
   locationLock: LocationLockState;
   // The work list and the job-search stars.
   myWork: MyWorkSeed;
+  // The details of the listed works, their rejections and price proposals.
+  workDetail: WorkDetailState;
   // Member cards: types, customer cards, look-ups, OTPs, connected cards and the advert.
   memberCards: MemberCardState;
   // Job marketplace: favourite routes, announcements of free trucks, the company's truck types.
@@ -365,6 +368,7 @@ export function seedState(): FakeState {
     },
     locationLock: structuredClone(locationLockSeed),
     myWork: myWorkSeed(),
+    workDetail: workDetailSeed(),
     memberCards: seedMemberCardState(),
     jobMarketplace: jobMarketplaceSeed(),
     fuelCoupons: seedFuelCouponState(),

@@ -9,3 +9,6 @@ export * from './bloc/filter_choices';
 export * from './bloc/my_work_filter_cubit';
 export * from './bloc/my_work_list_state';
 export * from './bloc/my_work_list_bloc';
+export * from './work_propose/work_propose';
+export * from './work_propose/work_propose_repository';
+export * from './work_propose/work_propose_bloc';

@@ -23,6 +23,7 @@ import { register as registerRegistration } from './registration';
 import { register as registerShipmentQueue } from './shipment_queue';
 import { register as registerTerms } from './terms';
 import { register as registerUsers } from './users';
+import { register as registerWorkDetail } from './work_detail';
 
 /** A new service adds its file here, one import and one call. */
 export function registerRoutes(app: FakeApp): void {
@@ -32,6 +33,8 @@ export function registerRoutes(app: FakeApp): void {
   registerGeography(app);
   registerUsers(app);
   registerCompanyAddress(app);
+  // Before the order service's own: it answers the work detail and rejection of the listed works.
+  registerWorkDetail(app);
   registerOrders(app);
   registerMyWork(app);
   registerShipmentQueue(app);
