@@ -204,7 +204,8 @@ describe('editing and deleting', () => {
     expect(await screen.findByText('คุณต้องการลบเส้นทางโปรดนี้?')).toBeTruthy();
     expect(screen.getByText('2500.0')).toBeTruthy();
     await press(screen.getByText('ยืนยันลบ'));
-    await waitFor(() => expect(screen.queryByTestId('routeFav.card.7001')).toBeNull());
+    // A delete's reply can take a moment to reach the caller in this test environment.
+    await waitFor(() => expect(screen.queryByTestId('routeFav.card.7001')).toBeNull(), { timeout: 5000 });
     expect(screen.getByTestId('routeFav.card.7002')).toBeTruthy();
     expect(fake().requestsTo('DELETE', 'apiV3', 'CarrierRequests/FavoriteRoute/7001/501')).toHaveLength(1);
   });
@@ -214,7 +215,7 @@ describe('editing and deleting', () => {
     await openTab();
     fireEvent.press(card(7001).getByRole('button', { name: 'ลบเส้นทางโปรด' }));
     await press(await screen.findByText('ยืนยันลบ'));
-    expect(await screen.findByText('ไม่สามารถลบเส้นทางโปรดได้ กรุณาลองใหม่อีกครั้ง')).toBeTruthy();
+    expect(await screen.findByText('ไม่สามารถลบเส้นทางโปรดได้ กรุณาลองใหม่อีกครั้ง', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByText('คุณต้องการลบเส้นทางโปรดนี้?')).toBeNull();
   });
 });

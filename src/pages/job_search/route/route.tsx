@@ -6,7 +6,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/app_text';
-import { CustomExpansionTile } from '../../../components/custom_expansion_tile/custom_expansion_tile';
+import { CustomExpansionTile, PageStorage, PageStorageProvider } from '../../../components/custom_expansion_tile/custom_expansion_tile';
 import { StatusColor } from '../../../components/status_color';
 import { handleAppException } from '../../../exception/exception_handler';
 import { useAppService } from '../../../provider_scope';
@@ -45,6 +45,7 @@ export function RouteFavPage({ onFindJobs, onSearchJobs }: RouteFavPageProps): R
   const state = useBlocState(bloc);
   const [origins, setOrigins] = useState<readonly NList[]>([]);
   const [destinations, setDestinations] = useState<readonly NList[]>([]);
+  const [pageStorage] = useState(() => new PageStorage());
   const [truckTypes, setTruckTypes] = useState<readonly FilterTruckTypeRoute[]>([]);
 
   useEffect(() => {
@@ -103,6 +104,8 @@ export function RouteFavPage({ onFindJobs, onSearchJobs }: RouteFavPageProps): R
   const primary = StatusColor.primaryGradient;
 
   return (
+    // The filter panel is built again after each reload; it reopens as the user left it.
+    <PageStorageProvider storage={pageStorage}>
     <View style={styles.page}>
       <AnounceAvailableTruckButton label="เพิ่มเส้นทางโปรด" onPressed={() => void openAddPage()} />
       <AppText style={styles.title}>เส้นทางโปรด</AppText>
@@ -111,6 +114,7 @@ export function RouteFavPage({ onFindJobs, onSearchJobs }: RouteFavPageProps): R
       </AppText>
       <CustomExpansionTile
         style={styles.filter}
+        storageKey="routeFav.filter"
         accessibilityLabel="ตัวกรอง"
         title={
           <View style={styles.filterHeader}>
@@ -152,6 +156,7 @@ export function RouteFavPage({ onFindJobs, onSearchJobs }: RouteFavPageProps): R
         </View>
       )}
     </View>
+    </PageStorageProvider>
   );
 }
 

@@ -7,7 +7,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/app_text';
-import { CustomExpansionTile } from '../../../components/custom_expansion_tile/custom_expansion_tile';
+import { CustomExpansionTile, PageStorage, PageStorageProvider } from '../../../components/custom_expansion_tile/custom_expansion_tile';
 import { StatusColor } from '../../../components/status_color';
 import { handleAppException } from '../../../exception/exception_handler';
 import { useAppService } from '../../../provider_scope';
@@ -55,6 +55,7 @@ export function TruckAvailablePage({ onFindJobs }: TruckAvailablePageProps): Rea
   const state = useBlocState(bloc);
   const [origins, setOrigins] = useState<readonly Province[]>([]);
   const [destinations, setDestinations] = useState<readonly Province[]>([]);
+  const [pageStorage] = useState(() => new PageStorage());
   const [truckTypes, setTruckTypes] = useState<readonly CompanyTruckTypeSelect[]>([]);
 
   useEffect(() => {
@@ -115,6 +116,8 @@ export function TruckAvailablePage({ onFindJobs }: TruckAvailablePageProps): Rea
   const primary = StatusColor.primaryGradient;
 
   return (
+    // The filter panel is built again after each reload; it reopens as the user left it.
+    <PageStorageProvider storage={pageStorage}>
     <View style={styles.page}>
       <AppText style={styles.heading}>กดแจ้งรถว่างเพิ่มโอกาสได้งานมากยิ่งขึ้น!</AppText>
       <AppText>คุณจะเป็นกลุ่มแรกที่จะได้รับการแจ้งเตือนในเส้นทางนั้น</AppText>
@@ -129,6 +132,7 @@ export function TruckAvailablePage({ onFindJobs }: TruckAvailablePageProps): Rea
           <AppText style={styles.heading}>{`ตารางรถว่างของคุณ (${list.length})`}</AppText>
           <CustomExpansionTile
             style={styles.filter}
+            storageKey="truckAvailable.filter"
             headerHeight={35}
             accessibilityLabel="ค้นหารายการ"
             trailing={<View style={styles.noArrow} />}
@@ -193,6 +197,7 @@ export function TruckAvailablePage({ onFindJobs }: TruckAvailablePageProps): Rea
         </View>
       )}
     </View>
+    </PageStorageProvider>
   );
 }
 
