@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useBlocState } from '@korvane/core';
 import { ProvinceListLoadSuccess, type Province } from '@korvane/province_repository';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppService } from '../../provider_scope';
@@ -69,10 +69,13 @@ function showProvinceSheet(host: DialogHostController, provinces: readonly Provi
 function ProvinceSheet({ provinces, onChosen }: { provinces: readonly Province[]; onChosen: (province: Province) => void }): React.JSX.Element {
   const [text, setText] = useState('');
   const [filter, setFilter] = useState('');
-  useEffect(() => {
-    const timer = setTimeout(() => setFilter(text), kProvinceFilterDelayMs);
-    return () => clearTimeout(timer);
-  }, [text]);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const onSearch = (typed: string) => {
+    setText(typed);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setFilter(typed), kProvinceFilterDelayMs);
+  };
   const shown = filterProvinces(provinces, filter);
   return (
     <View style={styles.layer} pointerEvents="box-none">
@@ -81,7 +84,7 @@ function ProvinceSheet({ provinces, onChosen }: { provinces: readonly Province[]
           <View style={styles.drag} />
           <AppText style={styles.title}>เลือกจังหวัด</AppText>
         </View>
-        <TextInput accessibilityLabel="ค้นหา" placeholder="ค้นหา" placeholderTextColor={AppColors.grey600} value={text} onChangeText={setText} style={styles.search} />
+        <TextInput accessibilityLabel="ค้นหา" placeholder="ค้นหา" placeholderTextColor={AppColors.grey600} value={text} onChangeText={onSearch} style={styles.search} />
         <FlatList
           data={shown}
           keyExtractor={(province) => String(province.id)}

@@ -1,0 +1,168 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { ApiService } from '@korvane/api_service';
+import { User } from '@korvane/authentication_repository';
+import { LocalFile } from '@korvane/image_uploader';
+import { CompanyTruckType, TruckWithTrail } from '@korvane/truck_repository';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { aCompanyTruckTypeJson, aTruckWithTrailJson } from '../../../../test/builders/truck_builders';
+import type { MultipartBody } from '../../../../test/fake_services/fake_services';
+import { signInAs, useFakeServices } from '../../../../test/fake_services/jest_fake_services';
+import { memoryStorage } from '../../../../test/support/memory_storage';
+import { kAppRouteTable } from '../../../app_router';
+import type { AppRouteParams } from '../../../app_routes';
+import { AppText } from '../../../components/app_text';
+import { DialogHostProvider } from '../../../components/dialogs/modal_host';
+import { ImagePickerEnvironmentProvider } from '../../../components/image_picker/image_picker_environment';
+import { ProviderScope } from '../../../provider_scope';
+import { createAppScope } from '../../../providers/app_scope_defaults';
+import { InMemoryImageFileSystem } from '../../../services/images/in_memory_image_file_system';
+import { InMemoryImagePickerPlatform } from '../../../services/images/in_memory_image_picker_platform';
+import { InMemoryToastService } from '../../../services/toast_service';
+import { openTailFormPage } from './open_tail_form_page';
+
+const fake = useFakeServices();
+const Stack = createNativeStackNavigator<AppRouteParams>();
+type ScreenLoader = NonNullable<React.ComponentProps<typeof Stack.Screen>['getComponent']>;
+const kSavePath = 'CompanyTail/SaveAndUpdateCompanyTail';
+const kCheckPath = 'trucklicense/license-head-tail-v2';
+
+const folder = mkdtempSync(join(tmpdir(), 'tail-page-'));
+function aPicture(name: string): LocalFile {
+  const path = join(folder, name);
+  writeFileSync(path, Buffer.alloc(128, 3));
+  return new LocalFile(pathToFileURL(path).href);
+}
+
+function CallerPage(): React.JSX.Element {
+  return <AppText>หน้าเลือกคนขับและรถ</AppText>;
+}
+
+async function openForm(trail?: TruckWithTrail, truckType = CompanyTruckType.fromJson(aCompanyTruckTypeJson())) {
+  const storage = memoryStorage();
+  await signInAs(fake(), 'u-super', storage);
+  const user = new User({ id: 101, companyId: 501, userRoleId: 1 });
+  await storage.setUser(user.toJson());
+  const apiService = new ApiService({ localStorageService: storage, retryDelaysMs: [], log: () => undefined });
+  const scope = createAppScope({ localStorageService: () => storage, apiService: () => apiService });
+  scope.get('loginInformation').user = user;
+  const platform = new InMemoryImagePickerPlatform();
+  const environment = { platform, fileSystem: new InMemoryImageFileSystem(), toast: new InMemoryToastService(), openSettings: () => undefined, onCameraError: () => undefined, log: () => undefined };
+  const navigator = scope.get('navigator');
+  // The provinces are in before the form opens, as they are once the app has run a while.
+  await waitFor(() => expect(scope.get('provinceListCubit').state.constructor.name).toBe('ProvinceListLoadSuccess'));
+  render(
+    <ProviderScope scope={scope}>
+      <ImagePickerEnvironmentProvider value={environment}>
+        <DialogHostProvider controller={scope.get('dialogHost')}>
+          <NavigationContainer ref={navigator.ref} initialState={{ index: 0, routes: [{ name: '/mainPage' }] }}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="/mainPage" component={CallerPage} />
+              <Stack.Screen name="/tailFormPage" getComponent={kAppRouteTable['/tailFormPage'] as unknown as ScreenLoader} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </DialogHostProvider>
+      </ImagePickerEnvironmentProvider>
+    </ProviderScope>,
+  );
+  await waitFor(() => expect(navigator.isReady).toBe(true));
+  scope.get('pageOverlay').show();
+  const results: (number | undefined)[] = [];
+  await act(async () => {
+    void openTailFormPage(scope, { companyTruckType: truckType, trail }).then((id) => results.push(id));
+  });
+  await screen.findByText('ระบุพื้นที่บรรทุกสินค้า (กว้าง x ยาว x สูง เมตร)');
+  const stack = (): string[] => navigator.ref.getRootState()?.routes.map((route) => route.name) ?? [];
+  return { scope, results, stack, platform };
+}
+
+const field = (label: string) => screen.getByLabelText(label);
+const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
+/** Opens the province sheet, searches the name (the list filters 1 s after the last key) and picks it. */
+async function chooseProvince(name: string) {
+  fireEvent.press(screen.getByLabelText('เลือกจังหวัด'));
+  const sheet = within(await screen.findByTestId('provinceSheet'));
+  fireEvent.changeText(sheet.getByLabelText('ค้นหา'), name);
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 1100)));
+  expect(sheet.queryAllByRole('button')).toHaveLength(1);
+  fireEvent.press(sheet.getByText(name));
+  await act(async () => undefined);
+}
+const save = () => act(async () => fireEvent.press(screen.getByLabelText('บันทึก')));
+
+test("a new trailer opens with the type's measures, the add title and no overlay; measures keep one decimal", async () => {
+  const { scope } = await openForm();
+  expect(screen.getByText('เพิ่มทะเบียนหาง')).toBeTruthy();
+  expect(['กว้าง', 'ยาว', 'สูง', 'น้ำหนัก'].map((label) => field(label).props.value)).toEqual(['2.5', '12.2', '1.2', '32.5']);
+  expect(scope.get('pageOverlay').isShown).toBe(false);
+  type('น้ำหนัก', '12.345');
+  expect(field('น้ำหนัก').props.value).toBe('12.3');
+  type('น้ำหนัก', 'ab');
+  expect(field('น้ำหนัก').props.value).toBe('');
+});
+
+test('an incomplete form is refused with the snack bar and sends nothing', async () => {
+  await openForm();
+  await save();
+  expect(within(screen.getByTestId('errorSnackBar')).getByText('กรุณากรอกข้อมูลในช่องที่มีเครื่องหมาย ', { exact: false })).toBeTruthy();
+  expect(screen.getByText('กรุณาเลือกจังหวัด')).toBeTruthy();
+  expect(fake().requestsTo('POST', 'apiV3', kSavePath)).toHaveLength(0);
+});
+
+test('a new trailer with a gallery photo is saved, the form closes with its id and the success dialog follows', async () => {
+  const { results, stack, platform } = await openForm();
+  type('ทะเบียนหาง ส่วนหน้า', '72');
+  type('ทะเบียนหาง ส่วนหลัง', '1111');
+  await chooseProvince('ชลบุรี');
+  platform.queueGallery([aPicture('side.jpg')]);
+  fireEvent.press(screen.getByLabelText('อัปโหลดรูปภาพรถบรรทุกได้สูงสุด 20 รูป'));
+  fireEvent.press(await screen.findByText('รูปภาพจากแกลเลอรี่'));
+  await act(async () => undefined);
+  await save();
+  await waitFor(() => expect(results).toEqual([5203]));
+  const body = fake().requestsTo('POST', 'apiV3', kSavePath)[0]?.body as MultipartBody;
+  expect(body.fields).toMatchObject({ 'companyTailRequest.TailLicense': '72-1111', 'companyTailRequest.TailLicenseProvince_ID': '20', 'companyTailPhotoRequests[0].FilePath': 'side.jpg', user: '101', companyId: '501' });
+  expect(body.files).toEqual([{ field: 'companyTailPhotoRequests[0].file', filename: 'side.jpg', mimetype: 'image/jpeg', size: 128 }]);
+  expect(JSON.stringify(fake().requestsTo('POST', 'apiV3', kCheckPath).at(-1)?.body)).toBe(
+    JSON.stringify({ companyId: 501, tailLicense: { tailTruckId: 51, tailTypeId: 51, license: '72-1111', tailLicenseProvinceId: 20 } }),
+  );
+  expect(stack()).toEqual(['/mainPage']);
+  expect(await screen.findByText('เพิ่มทะเบียนหางเรียบร้อย')).toBeTruthy();
+});
+
+test('a refused plate shows the message under the field and the submit says the plate is wrong', async () => {
+  await openForm();
+  fake().inject('POST', 'apiV3', kCheckPath, { body: JSON.stringify({ isSuccess: false }) });
+  type('ทะเบียนหาง ส่วนหน้า', '70');
+  type('ทะเบียนหาง ส่วนหลัง', '5555');
+  await chooseProvince('ระยอง');
+  expect(await screen.findByText('เกิดข้อผิดพลาด')).toBeTruthy();
+  await save();
+  expect(within(screen.getByTestId('errorSnackBar')).getByText('ข้อมูลทะเบียนหางไม่ถูกต้อง', { exact: false })).toBeTruthy();
+  expect(fake().requestsTo('POST', 'apiV3', kSavePath)).toHaveLength(0);
+  // Shortening the plate clears the refusal at once.
+  type('ทะเบียนหาง ส่วนหลัง', '555');
+  expect(screen.queryByText('เกิดข้อผิดพลาด')).toBeNull();
+});
+
+test("an edited trailer shows its plate, measures and photos; a reply without data shows its message and keeps the form", async () => {
+  const { results, stack } = await openForm(TruckWithTrail.fromJson(aTruckWithTrailJson({ tailLicense: '70 - 5555', maxWeight: null })));
+  expect(screen.getByText('แก้ไขทะเบียนหาง')).toBeTruthy();
+  expect([field('ทะเบียนหาง ส่วนหน้า').props.value, field('ทะเบียนหาง ส่วนหลัง').props.value, field('น้ำหนัก').props.value]).toEqual(['70', '5555', '32.5']);
+  expect(screen.getByTestId('tailForm.photos.photo.0')).toBeTruthy();
+  await chooseProvince('ระยอง');
+  fake().inject('POST', 'apiV3', kSavePath, { body: JSON.stringify({ isSuccess: false, message: 'ระบบขัดข้อง', data: null }), times: 1 });
+  await save();
+  expect(within(await screen.findByTestId('errorSnackBar')).getByText('ระบบขัดข้อง', { exact: false })).toBeTruthy();
+  expect(screen.queryByTestId('pageOverlay')).toBeNull();
+  expect(results).toEqual([]);
+  expect(stack()).toEqual(['/mainPage', '/tailFormPage']);
+  expect(fake().requestsTo('POST', 'apiV3', kSavePath)[0]?.body).toMatchObject({ fields: { 'companyTailRequest.ID': '5201', 'companyTailPhotoRequests[0].ID': '9601' } });
+});
