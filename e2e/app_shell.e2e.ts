@@ -67,7 +67,7 @@ async function driverSeesFourTabs({ browser, baseUrl, fake, artifactsDir }: E2eC
   }
   assert.equal(await page.getByText('กระเป๋าตัง', { exact: true }).count(), 0, 'a driver has no wallet tab');
   await page.getByTestId('mainPage.tab.coupon').click();
-  await page.getByTestId('notAvailable.coupon').waitFor();
+  await page.getByTestId('couponPage').waitFor();
   await page.waitForTimeout(600);
   await page.screenshot({ path: path.join(artifactsDir, 'app_shell-main-driver.png'), fullPage: true });
   assert.deepEqual(errors, []);

@@ -174,6 +174,6 @@ test('a link that launched the app opens its page once the signed-in user is kno
   holder.setUri('https://web.example.co.th/coupons');
   const { scope } = anAppScope({ deepLinkUri: () => holder });
   await renderApp(scope);
-  expect(await screen.findByTestId('notAvailable.coupon', {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByTestId('couponPage', {}, { timeout: 5000 })).toBeTruthy();
   expect(scope.get('navigator').canGoBack()).toBe(true);
 });

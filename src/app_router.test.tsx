@@ -3,6 +3,7 @@ import { LocalStorageService } from '@korvane/localstorage_service';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
+import { aCoupon } from '../test/builders';
 import { anAppScope, renderApp, storeUser } from '../test/support/app_shell_harness';
 import { kAppModules } from './app_modules';
 import { isAppRouteName, kAppRouteNames, kAppRouteTable } from './app_router';
@@ -47,7 +48,7 @@ const kRecords: Readonly<Record<AppRouteName, unknown>> = {
   '/updateWorkStatusPage': { orderId: 9001, orderNo: 'ORD-9001', isKorvaneTruck: true },
   '/arrivedPage': { orderLocationId: 1 },
   '/confirmTransportPage': { orderLocationId: 1 },
-  '/couponDetailPage': { couponId: 12 },
+  '/couponDetailPage': { coupon: aCoupon({ coupon_status: 20, code: 'PT-4417-2290' }) },
   '/uploadImagesPage': { orderLocationId: 1 },
   '/imageGalleryPage': { orderLocationId: 1 },
   '/editLocationDetailPage': { orderLocationId: 1 },
@@ -67,6 +68,7 @@ const kOwnPages: Partial<Record<AppRouteName, string>> = {
   '/errorMessagePage': 'คุณไม่มีสิทธิ์ใช้งานหน้านี้',
   '/productDetailPage': 'Ref.No : PR-9001',
   '/register': 'CARRIER ผู้ให้บริการขนส่งเพื่อหางาน',
+  '/couponDetailPage': 'PT-4417-2290',
 };
 // Pages of their own whose content is tested beside them; here only that they are not the stand-in.
 const kBuiltPages: readonly AppRouteName[] = [

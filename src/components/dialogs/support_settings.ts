@@ -7,6 +7,10 @@ export const SupportSettings = {
   telephoneDial: '021234567',
   /** The fuel chain's call centre, quoted in the fuel-coupon terms. */
   fuelCallCenter: '1700',
+  /** The support number printed when drawing a fuel coupon fails. */
+  fuelCouponSupportTelephone: '02-123-4567',
+  /** The marketing site's host; its "/pt-station-pos" page lists the stations that take PT coupons. */
+  stationListHost: 'https://www.korvane.com',
   /** The avatar shown for a profile without a picture. */
   defaultAvatarUrl: 'https://cdn.korvane.com/assets/images/default_avatar_male.png',
   /** The platform's official chat-app accounts, whose friendship the link needs. */

@@ -1,20 +1,52 @@
-// Fuel coupons: the coupon tab and a coupon's detail. The screens are still to come: they show the
-// not-available page until then.
+// Fuel coupons: the coupon tab with the works to draw from and the ready and used coupons, the
+// drawing, using, noting and cancelling of PT coupons, and the code page of a work's voucher coupon.
+import { ApiService } from '@korvane/api_service';
+import { isProduction } from '@korvane/core';
+import { CouponRepository, FuelVoucherListCubit } from '@korvane/coupon_repository';
 import React from 'react';
 
-import { NotAvailablePage, NotAvailableRoute } from '../../components/not_available_page';
-import type { TabAreaModule } from '../../providers/area_module';
+import { SupportSettings } from '../../components/dialogs/support_settings';
+import { lazyPage, withArguments, type TabAreaModule } from '../../providers/area_module';
 import type { MainPageTabPages } from '../main_page/shell_module';
+import { CouponCubit } from './bloc/coupon_cubit';
 import type { CouponsRoutes } from './coupons_routes';
+import { CouponViewModel } from './view_model/coupon_view_model';
 
 export * from './coupons_routes';
 
-export const couponsModule: TabAreaModule<CouponsRoutes, object, Pick<MainPageTabPages, 'coupon'>> = {
+export interface CouponsServices {
+  couponRepository: CouponRepository;
+  couponCubit: CouponCubit;
+  fuelVoucherListCubit: FuelVoucherListCubit;
+  couponViewModel: CouponViewModel;
+}
+
+/** The tab's code loads when the tab is first shown. */
+function CouponTabView(): React.ReactElement {
+  const { CouponPage } = require('./coupon_page') as typeof import('./coupon_page');
+  return <CouponPage />;
+}
+
+export const couponsModule: TabAreaModule<CouponsRoutes, CouponsServices, Pick<MainPageTabPages, 'coupon'>> = {
   routes: {
-    '/couponDetailPage': () => NotAvailableRoute,
+    '/couponDetailPage': lazyPage(() => import('./coupon_detail_page'), (m) => withArguments(m.CouponDetailPage)),
   },
-  services: {},
+  services: {
+    // An HTTP client of its own that never logs bodies: coupon replies carry the fill codes.
+    couponRepository: (scope) =>
+      new CouponRepository(new ApiService({ localStorageService: scope.get('localStorageService'), logBodies: () => false })),
+    couponCubit: (scope) =>
+      new CouponCubit(scope.get('couponRepository'), scope.get('localStorageService'), {
+        crashReporter: scope.get('crashReporter'),
+        isProduction,
+        supportTelephone: SupportSettings.fuelCouponSupportTelephone,
+      }),
+    fuelVoucherListCubit: (scope) => new FuelVoucherListCubit(scope.get('couponRepository')),
+    couponViewModel: () => new CouponViewModel(),
+  },
+  // The company's coupons and the last search end with the session.
+  sessionScoped: ['couponCubit', 'fuelVoucherListCubit', 'couponViewModel'],
   mainTabs: {
-    coupon: () => <NotAvailablePage title="คูปอง" routeName="coupon" />,
+    coupon: () => <CouponTabView />,
   },
 };

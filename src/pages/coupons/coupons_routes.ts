@@ -1,6 +1,9 @@
-import type { PassThroughArguments } from '../../providers/area_module';
+import type { Coupon } from '@korvane/coupon_repository';
 
-export type CouponDetailPageArguments = PassThroughArguments;
+/** What "/couponDetailPage" shows: one voucher coupon with its code. */
+export interface CouponDetailPageArguments {
+  readonly coupon: Coupon;
+}
 
 /** The fuel-coupon routes. */
 export type CouponsRoutes = {

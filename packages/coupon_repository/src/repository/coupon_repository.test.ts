@@ -238,7 +238,7 @@ describe('commands on one coupon', () => {
     ['specified without a mileage', true, undefined, '{"pt_coupon_id":9103,"FuelTypeId":1,"TruckMile_Specify":true}'],
   ])('mileage and fuel type %s', async (_what, specified, mileage, expected) => {
     const { repository } = await aRepository();
-    expect(await repository.updateMileFuelType(9103, 1, mileage, specified)).toBe(true);
+    expect((await repository.updateMileFuelType(9103, 1, mileage, specified)).isSuccess).toBe(true);
     expect(rawBodies('PTCoupon/PurchasedCoupon/UpdateMileFuelType')).toEqual([expected]);
   });
 
@@ -251,6 +251,13 @@ describe('commands on one coupon', () => {
     const { repository } = await aRepository();
     expect(await repository.updateDriverLicenseId(9102, update)).toBe(true);
     expect(rawBodies('FuelCredit/UpdateDriverLicenseID')).toEqual([expected]);
+  });
+
+  test('a refused mileage update carries the service message', async () => {
+    fake().state.fuelCoupons.refuseMileFuelType = true;
+    const { repository } = await aRepository();
+    const result = await repository.updateMileFuelType(9103, 1, 1200, true);
+    expect([result.isSuccess, result.message]).toEqual([false, 'ไม่สามารถบันทึกเลขไมล์ได้ กรุณาลองใหม่อีกครั้ง']);
   });
 
   test('cancel and note answer whether the service took them', async () => {

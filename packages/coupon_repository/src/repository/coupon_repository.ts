@@ -130,11 +130,12 @@ export class CouponRepository {
     return Result.success({ value: new OrderFuelVoucher(order.orderId, order.orderNo, balance ?? 0) });
   }
 
-  /** Records the fuel type and, when specified, the mileage; answers whether the service took it. */
-  async updateMileFuelType(couponId: number, fuelTypeId: number | undefined, mileage: number | undefined, mileageSpecified: boolean): Promise<boolean> {
+  /** Records the fuel type and, when specified, the mileage; a refusal carries the service's message. */
+  async updateMileFuelType(couponId: number, fuelTypeId: number | undefined, mileage: number | undefined, mileageSpecified: boolean): Promise<Result> {
     const body: Record<string, unknown> = { pt_coupon_id: couponId, FuelTypeId: fuelTypeId, TruckMile_Specify: mileageSpecified };
     if (mileageSpecified && mileage !== undefined) body.TruckMile = mileage;
-    return envelopeOf(await this.post('PTCoupon/PurchasedCoupon/UpdateMileFuelType', body)).isSuccess;
+    const envelope = envelopeOf(await this.post('PTCoupon/PurchasedCoupon/UpdateMileFuelType', body));
+    return envelope.isSuccess ? Result.success() : Result.failure(readString(envelope.json, 'message'));
   }
 
   /** Records the driver and truck; a part left out is not sent. */
