@@ -16,6 +16,7 @@ import { jobMarketplaceSeed, type JobMarketplaceState } from './seeds/job_market
 import { myWorkSeed, type MyWorkSeed } from './seeds/my_work_seed';
 import { workDetailSeed, type WorkDetailState } from './seeds/work_detail_seed';
 import { seedMemberCardState, type MemberCardState } from './seeds/member_card_seed';
+import { seedWalletState, type WalletState } from './seeds/wallet_seed';
 import { seedCompanyAddresses, seedProfileProgress, type CompanyAddressState, type ProfileProgressState } from './seeds/profile_seed';
 
 // --- Accounts ------------------------------------------------------------------------------------
@@ -315,6 +316,8 @@ export interface FakeState {
   workDetail: WorkDetailState;
   // Member cards: types, customer cards, look-ups, OTPs, connected cards and the advert.
   memberCards: MemberCardState;
+  /** The wallet: payments by tab, coupon payments, statuses, summaries and the balance. */
+  wallet: WalletState;
   // Job marketplace: favourite routes, announcements of free trucks, the company's truck types.
   jobMarketplace: JobMarketplaceState;
   // Fuel coupons: works with credit, vouchers, purchased coupons, the discount and the switches.
@@ -370,6 +373,7 @@ export function seedState(): FakeState {
     myWork: myWorkSeed(),
     workDetail: workDetailSeed(),
     memberCards: seedMemberCardState(),
+    wallet: seedWalletState(),
     jobMarketplace: jobMarketplaceSeed(),
     fuelCoupons: seedFuelCouponState(),
   };

@@ -28,6 +28,11 @@ export class ColorX {
     return parseInt(hex.slice(-8), 16) >>> 0;
   }
 
+  /** "#aarrggbb" in lower case, the form the records write back. */
+  static toHex(argb: Argb): string {
+    return `#${(argb >>> 0).toString(16).padStart(8, '0')}`;
+  }
+
   /** The "#RRGGBBAA" text React Native styles take. */
   static toColorValue(argb: Argb): string {
     const value = argb >>> 0;

@@ -23,6 +23,7 @@ import { register as registerRegistration } from './registration';
 import { register as registerShipmentQueue } from './shipment_queue';
 import { register as registerTerms } from './terms';
 import { register as registerUsers } from './users';
+import { register as registerWallet } from './wallet';
 import { register as registerWorkDetail } from './work_detail';
 
 /** A new service adds its file here, one import and one call. */
@@ -51,5 +52,6 @@ export function registerRoutes(app: FakeApp): void {
   registerMenu(app);
   registerHome(app);
   registerMemberCards(app);
+  registerWallet(app);
   registerEcho(app);
 }
