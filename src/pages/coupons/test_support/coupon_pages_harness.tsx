@@ -3,6 +3,7 @@
 import { ApiService } from '@korvane/api_service';
 import { User } from '@korvane/authentication_repository';
 import { CouponRepository } from '@korvane/coupon_repository';
+import { MemberCardRepository } from '@korvane/member_card_repository';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
@@ -42,6 +43,7 @@ export async function renderCouponPage(fake: FakeServices, { userId = 'u-super' 
     apiService,
     toast: () => toast,
     couponRepository: () => new CouponRepository(apiService(), () => undefined),
+    memberCardRepository: () => new MemberCardRepository(apiService(), () => undefined),
   });
   scope.get('loginInformation').user = User.fromJson(seededUserJson(userId));
   const navigator = scope.get('navigator');
