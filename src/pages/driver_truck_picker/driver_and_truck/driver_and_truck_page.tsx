@@ -24,14 +24,9 @@ import { openTailFormPage } from '../tail_form/open_tail_form_page';
 import { DriverAndTruckCubit } from './bloc/driver_and_truck_cubit';
 import type { DriverAndTruckState, DriverAndTruckTab } from './bloc/driver_and_truck_state';
 import { Debouncer } from './debouncer';
+import { filterDrivers } from './driver_filter';
 
 export const kChooseTruckFirst = 'กรุณาเลือกทะเบียนรถ';
-
-/** The drivers tab filters on the phone: a plain, case-sensitive part of the full name. */
-export function filterDrivers(drivers: readonly Driver[], text: string): readonly Driver[] {
-  if (text === '') return drivers;
-  return drivers.filter((driver) => driver.fullName !== undefined && driver.fullName.includes(text));
-}
 
 type Row = { kind: 'driver'; driver: Driver } | { kind: 'truck'; truck: GetCompanyTruck } | { kind: 'trail'; trail: TruckWithTrail };
 
