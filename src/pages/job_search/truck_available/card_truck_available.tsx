@@ -108,7 +108,7 @@ export function CardTruckAvailable({ announcement, onFindJobs }: CardTruckAvaila
         </View>
         <View style={styles.right}>
           <View style={styles.routeRow}>
-            <AppText style={styles.routeText} numberOfLines={1}>
+            <AppText style={[styles.routeText, styles.origin]} numberOfLines={1}>
               {shortProvinceName(announcement.originLoc?.provinceName)}
             </AppText>
             <MaterialIcons name="arrow-forward" size={14} color={AppColors.accent} />
@@ -167,6 +167,7 @@ const styles = StyleSheet.create({
   statusText: { fontSize: 12 },
   routeRow: { flexDirection: 'row', alignItems: 'center' },
   routeText: { fontWeight: '700', color: AppColors.black },
+  origin: { flexShrink: 0 },
   destinations: { width: 100, height: 25, flexGrow: 0, marginHorizontal: 4 },
   circle: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center', marginLeft: 3 },
   copy: { backgroundColor: AppColors.accent },
