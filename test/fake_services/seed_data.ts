@@ -10,6 +10,7 @@ import { aCompanyTruckJson } from '../builders/truck_builders';
 import { aDriverUserJson, aUserJson } from '../builders/user_builders';
 import { aRegisterQueueStatusJson, aShipmentJson } from '../builders/work_builders';
 import { fleetPickerTrucks, fleetSeed, type FleetState } from './seeds/fleet_seed';
+import { insuranceSeed, type InsuranceState } from './seeds/insurance_seed';
 import { kSeedProvinces, kSeedRegions } from './seeds/geography_seed';
 import { seedFuelCouponState, type FuelCouponState } from './seeds/fuel_coupons_seed';
 import { jobMarketplaceSeed, type JobMarketplaceState } from './seeds/job_marketplace_seed';
@@ -288,6 +289,8 @@ export interface FakeState {
   driverChanges: { service: string; body: unknown }[];
   /** The company truck types, full truck records and trailers. */
   fleet: FleetState;
+  /** The insurers, the company's insurance documents and the truck saves received. */
+  insurance: InsuranceState;
   // Notifications: the in-app list, the badge counters, the push tokens.
   notifications: Json[];
   bubble: Json;
@@ -350,6 +353,7 @@ export function seedState(): FakeState {
     ],
     driverChanges: [],
     fleet: fleetSeed(),
+    insurance: insuranceSeed(),
     // 25 transport notifications and 3 finance ones, so a second page of 20 has 5.
     notifications: [...notificationPageJson(25, 1), ...notificationPageJson(3, 2)],
     bubble: aBubbleJson({ userID: 101, myWorkTab1Count: 3, myWorkTab3Count: 1, notiListTab1Count: 5, notiListTab2Count: 2 }),

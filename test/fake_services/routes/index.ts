@@ -9,6 +9,7 @@ import { register as registerFuelCoupons } from './fuel_coupons';
 import { register as registerGeography } from './geography';
 import { register as registerHome } from './home';
 import { register as registerIdentity } from './identity';
+import { register as registerInsurance } from './insurance';
 import { register as registerJobSearch } from './job_search';
 import { register as registerJobMarketplace } from './job_marketplace';
 import { register as registerLocationLock } from './location_lock';
@@ -41,6 +42,7 @@ export function registerRoutes(app: FakeApp): void {
   registerShipmentQueue(app);
   registerLocationLock(app);
   registerFleet(app);
+  registerInsurance(app);
   registerJobSearch(app);
   registerJobMarketplace(app);
   registerNotifications(app);
