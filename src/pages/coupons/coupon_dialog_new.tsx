@@ -30,7 +30,9 @@ function DetailsRow({ label, value }: { label: string; value: string }): React.J
   return (
     <View style={styles.detailRow}>
       <AppText style={styles.detailLabel}>{label}</AppText>
-      <AppText style={styles.detailValue}>{value}</AppText>
+      <AppText accessibilityLabel={label.trim()} style={styles.detailValue}>
+        {value}
+      </AppText>
     </View>
   );
 }

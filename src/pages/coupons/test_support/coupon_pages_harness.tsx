@@ -17,6 +17,7 @@ import { anAppScope } from '../../../../test/support/app_shell_harness';
 import { memoryStorage } from '../../../../test/support/memory_storage';
 import { kAppRouteTable } from '../../../app_router';
 import type { AppRouteParams } from '../../../app_routes';
+import { AppText } from '../../../components/app_text';
 import { DialogHostProvider } from '../../../components/dialogs/modal_host';
 import { ProviderScope } from '../../../provider_scope';
 import { InMemoryToastService } from '../../../services/toast_service';
@@ -69,4 +70,31 @@ export async function renderCouponPage(fake: FakeServices, { userId = 'u-super' 
 /** Waits for the header of the first load. */
 export async function findHeader(): Promise<void> {
   await screen.findByText('คูปอง KORVANE', {}, { timeout: 5000 });
+}
+
+function CallerStandIn(): React.JSX.Element {
+  return <AppText>หน้าก่อนหน้า</AppText>;
+}
+
+/** Opens one of the area's routes with its record over a caller page. */
+export async function renderRoute<N extends '/couponDetailPage'>(name: N, params: AppRouteParams[N]) {
+  const { scope } = anAppScope();
+  const navigator = scope.get('navigator');
+  const utils = render(
+    <SafeAreaProvider initialMetrics={kMetrics}>
+      <ProviderScope scope={scope}>
+        <DialogHostProvider controller={scope.get('dialogHost')}>
+          <NavigationContainer ref={navigator.ref} initialState={{ index: 1, routes: [{ name: '/mainPage' }, { name, params }] }}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="/mainPage" component={CallerStandIn} />
+              <Stack.Screen name={name} getComponent={kAppRouteTable[name] as unknown as ScreenLoader} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </DialogHostProvider>
+      </ProviderScope>
+    </SafeAreaProvider>,
+  );
+  await screen.findByText('คูปองเติมน้ำมัน', {}, { timeout: 5000 });
+  const routeNames = (): string[] => navigator.ref.getRootState()?.routes.map((route) => route.name) ?? [];
+  return { ...utils, scope, navigator, routeNames };
 }
