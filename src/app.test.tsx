@@ -66,7 +66,7 @@ test("the stored user is refreshed from the service and the company's black list
   const { scope } = anAppScope();
   await renderApp(scope);
   expect(await screen.findByText('งานของฉัน')).toBeTruthy();
-  await waitFor(() => expect(scope.get('blackList').state.blackList).toMatchObject({ companyId: 501 }), { timeout: 5000 });
+  await waitFor(() => expect(scope.get('blackList').state.blackList).toMatchObject({ id: 9002 }), { timeout: 5000 });
   expect(scope.get('loginInformation').user?.fullName).toBe('ประยุทธ ขับดี');
   const blackList = fake().requestsTo('GET', 'api', 'BlackLists/get-valid-by-company/:companyId');
   expect(blackList.map((r) => r.path)).toEqual(['BlackLists/get-valid-by-company/501']);

@@ -358,7 +358,8 @@ export async function startFakeServices(opts: FakeServicesOptions = {}): Promise
   }
 
   function send(res: ServerResponse, status: number, body: unknown, extraHeaders: Record<string, string> = {}, rawType?: string): void {
-    const text = rawType !== undefined ? String(body ?? '') : body === undefined ? '' : JSON.stringify(body);
+    // A Buffer goes out byte for byte (a feed in a legacy charset); any other raw body as UTF-8 text.
+    const text = rawType !== undefined ? (Buffer.isBuffer(body) ? body : String(body ?? '')) : body === undefined ? '' : JSON.stringify(body);
     res.writeHead(status, STATUS_CODES[status] ?? 'Unknown', {
       'content-type': rawType ?? 'application/json; charset=utf-8',
       'content-length': String(Buffer.byteLength(text)),
@@ -563,6 +564,7 @@ export async function startFakeServices(opts: FakeServicesOptions = {}): Promise
         `WEB_TMS_QUEUE=${base('apiTMSQueue')}`,
         `WEB_URL=${origin}/web`,
         `WEB_TMS_URL=${origin}/webtms`,
+        `OIL_PRICE_HOST=${origin}`,
         'ENV_LEVEL=0',
         '',
       ].join('\n');

@@ -17,6 +17,7 @@ import { jobMarketplaceSeed, type JobMarketplaceState } from './seeds/job_market
 import { myWorkSeed, type MyWorkSeed } from './seeds/my_work_seed';
 import { workDetailSeed, type WorkDetailState } from './seeds/work_detail_seed';
 import { seedMemberCardState, type MemberCardState } from './seeds/member_card_seed';
+import { todaySeed, type TodayState } from './seeds/today_seed';
 import { seedWalletState, type WalletState } from './seeds/wallet_seed';
 import { seedCompanyAddresses, seedProfileProgress, type CompanyAddressState, type ProfileProgressState } from './seeds/profile_seed';
 
@@ -311,6 +312,8 @@ export interface FakeState {
   sideMenuDelaysMs: number[];
   // Home tab: black-list entries by company id.
   blackLists: Record<string, Json>;
+  // Home tab: the dashboard, the pop-ups, the fuel-price feed and the suspension switch.
+  today: TodayState;
   // Planner: the distance lock.
   locationLock: LocationLockState;
   // The work list and the job-search stars.
@@ -371,8 +374,9 @@ export function seedState(): FakeState {
     sideMenuDelaysMs: [],
     // Company 502 is black-listed; every other company has no valid entry.
     blackLists: {
-      '502': { id: 9001, companyId: 502, reason: 'ค้างชำระค่าบริการ', startDate: '2026-12-01T00:00:00', endDate: '2027-01-31T23:59:59' },
+      '502': { id: 9001, createdDate: '2026-11-30T10:15:00', blackListStart: '2026-12-01T00:00:00', blackListEnd: '2027-01-31T23:59:59' },
     },
+    today: todaySeed(),
     locationLock: structuredClone(locationLockSeed),
     myWork: myWorkSeed(),
     workDetail: workDetailSeed(),

@@ -1,24 +1,32 @@
-// Stand-in: the home-tab area completes this holder (the black-list record and its banner).
 import type { ApiService } from '@korvane/api_service';
-import { debugPrint, isJsonObject, textOf, type JsonObject } from '@korvane/core';
+import { debugPrint, isJsonObject, textOf } from '@korvane/core';
 
 import { ChangeNotifier } from '../../providers/change_notifier';
-import { pathSegment } from '../../services/service_reply';
+import { isSuccessReply, pathSegment, replyData } from '../../services/service_reply';
+import { BlackList } from './black_list';
 
 export interface BlackListState {
-  /** The company's valid black-list record; absent when there is none or the load failed. */
-  readonly blackList: JsonObject | undefined;
+  /** The company's current suspension; none means not suspended. */
+  readonly blackList: BlackList | undefined;
+  /** A check is running. */
   readonly isLoading: boolean;
 }
 
+export const kNotSuspended: BlackListState = { blackList: undefined, isLoading: false };
+
 /**
- * The company's black-list state, read by the home tab's banner. The record stays a plain map until
- * the home tab that shows it defines its fields.
+ * Whether the company is suspended from job search now. The check fails open: any failure counts
+ * as not suspended, so a broken check never locks a carrier out (the service enforces the rule).
  */
 export class BlackListController extends ChangeNotifier {
-  private _state: BlackListState = { blackList: undefined, isLoading: false };
+  private _state: BlackListState = kNotSuspended;
+  private running: { companyId: number; done: Promise<void> } | undefined;
+  private generation = 0;
 
-  constructor(private readonly apiService: ApiService) {
+  constructor(
+    private readonly apiService: ApiService,
+    private readonly log: (message: string) => void = debugPrint,
+  ) {
     super();
   }
 
@@ -26,23 +34,38 @@ export class BlackListController extends ChangeNotifier {
     return this._state;
   }
 
-  private set state(state: BlackListState) {
+  private setState(state: BlackListState): void {
+    if (this.isDisposed) return;
     this._state = state;
     this.notifyListeners();
   }
 
-  /** Loads the company's valid black-list entry; a load already running is not started twice. */
-  async getBlackList(companyId: number): Promise<void> {
-    if (this._state.isLoading) return;
-    this.state = { ...this._state, isLoading: true };
-    let blackList: JsonObject | undefined;
+  /**
+   * Checks the company and completes when that check is over. A call for the company being checked
+   * shares the running check; a call for another company checks that one, and only the answer of
+   * the latest company asked is kept.
+   */
+  getBlackList(companyId: number): Promise<void> {
+    if (this.running?.companyId === companyId) return this.running.done;
+    const generation = ++this.generation;
+    this.setState({ blackList: this._state.blackList, isLoading: true });
+    const done = this._getData(companyId).then((answer) => {
+      if (generation !== this.generation) return;
+      this.running = undefined;
+      this.setState({ blackList: answer, isLoading: false });
+    });
+    this.running = { companyId, done };
+    return done;
+  }
+
+  async _getData(companyId: number): Promise<BlackList | undefined> {
     try {
       const reply = await this.apiService.get(`BlackLists/get-valid-by-company/${pathSegment(companyId)}`);
-      if (isJsonObject(reply) && reply.isSuccess === true && isJsonObject(reply.data)) blackList = reply.data;
+      const data = replyData(reply);
+      return isSuccessReply(reply) && isJsonObject(data) ? BlackList.fromJson(data) : undefined;
     } catch (error) {
-      // Only a banner depends on it: the failure is logged, never shown.
-      debugPrint(`[BlackListController] ${textOf(error)}`);
+      this.log(`[BlackListController] ${textOf(error)}`);
+      return undefined;
     }
-    this.state = { blackList, isLoading: false };
   }
 }

@@ -1,11 +1,13 @@
-// The home area: the home tab, the visitors' main page, and the company's black-list and pop-up
-// state. The home tab's screens are still to come: its tab shows the not-available page until then.
+// The home area: the home tab, the visitors' main page, and the app-wide holders of the company's
+// black-list state, the document-address alert and the advertising pop-up queue.
+import { AddressRepository } from '@korvane/address';
 import React from 'react';
 
 import { AdvertisingPopupCubit } from '../../components/advertising_popup/advertising_popup_cubit';
 import { BlackListController } from '../../components/black_list/black_list_controller';
-import { NotAvailablePage } from '../../components/not_available_page';
+import { DocAlertCubit } from '../../components/black_list/doc_alert_cubit';
 import { lazyPage, withoutArguments, type TabAreaModule } from '../../providers/area_module';
+import { NotAvailablePage } from '../../components/not_available_page';
 import type { MainPageTabPages } from '../main_page/shell_module';
 import type { TodayRoutes } from './today_routes';
 
@@ -14,11 +16,13 @@ export type { TodayRoutes } from './today_routes';
 export interface TodayServices {
   /** Whether the company is suspended from job search now. */
   blackList: BlackListController;
+  /** Whether the price proposal reminds the user to send the identity documents. */
+  docAlert: DocAlertCubit;
   /** The queue of the home tab's advertising pop-ups. */
   advertisingPopup: AdvertisingPopupCubit;
 }
 
-/** The visitors' main page; its code is loaded when it is first shown. */
+/** The visitors' main page; drawn at once, it is the first screen of every start. */
 export function PublicMainPageView(): React.ReactElement {
   const { PublicMainPage } = require('../public/public_main_page') as typeof import('../public/public_main_page');
   return <PublicMainPage />;
@@ -30,9 +34,16 @@ export const todayModule: TabAreaModule<TodayRoutes, TodayServices, Pick<MainPag
   },
   services: {
     blackList: (scope) => new BlackListController(scope.get('apiService')),
-    advertisingPopup: () => new AdvertisingPopupCubit(),
+    docAlert: (scope) => new DocAlertCubit(new AddressRepository(scope.get('apiService'))),
+    advertisingPopup: (scope) =>
+      new AdvertisingPopupCubit({
+        localStorageService: scope.get('localStorageService'),
+        apiService: scope.get('apiService'),
+        loginInformation: scope.get('loginInformation'),
+      }),
   },
-  sessionScoped: ['blackList', 'advertisingPopup'],
+  // Sign-out ends them: the next account starts not suspended, without an alert answer or pop-ups.
+  sessionScoped: ['blackList', 'docAlert', 'advertisingPopup'],
   mainTabs: {
     today: () => <NotAvailablePage title="หน้าหลัก" routeName="today" />,
   },

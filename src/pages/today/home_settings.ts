@@ -1,0 +1,27 @@
+import { Env } from '@korvane/core';
+
+// Addresses of the maker's web pages and the oil company's feed. Neutral placeholders: a release
+// build sets the real ones here, or the feed host through OIL_PRICE_HOST in the environment file.
+export const HomeSettings = {
+  /** The maker's carrier blog; the news page's "ดูทั้งหมด" opens its "/sub-blog/" page. */
+  blogHost: 'https://www.korvane.com',
+  /** The maker's news page for carriers, opened by the news carousel's "ดูทั้งหมด". */
+  carrierNewsUrl: 'https://www.korvane.com/blogs/category/carrier/',
+  /** The oil company's web host, where its small logo lives. */
+  oilCompanyHost: 'https://www.oil-company.example',
+  /** The oil company's price-feed host, unless the environment file names another. */
+  oilPriceHost: 'https://oil-price-feed.example',
+} as const;
+
+/** The feed's host: OIL_PRICE_HOST of the environment file when it is set, else the placeholder. */
+export function oilPriceHost(): string {
+  return (Env.isLoaded ? Env.maybe('OIL_PRICE_HOST') : undefined) ?? HomeSettings.oilPriceHost;
+}
+
+export function carrierBlogUrl(): string {
+  return `${HomeSettings.blogHost}/sub-blog/?channel=today&st=3&source=blogtoday`;
+}
+
+export function oilCompanyLogoUrl(): string {
+  return `${HomeSettings.oilCompanyHost}/assets/images/logo-oilprice.jpg`;
+}
