@@ -15,6 +15,7 @@ import { kSeedProvinces, kSeedRegions } from './seeds/geography_seed';
 import { seedFuelCouponState, type FuelCouponState } from './seeds/fuel_coupons_seed';
 import { jobMarketplaceSeed, type JobMarketplaceState } from './seeds/job_marketplace_seed';
 import { myWorkSeed, type MyWorkSeed } from './seeds/my_work_seed';
+import { transportSeed, type TransportState } from './seeds/transport_seed';
 import { workDetailSeed, type WorkDetailState } from './seeds/work_detail_seed';
 import { seedMemberCardState, type MemberCardState } from './seeds/member_card_seed';
 import { todaySeed, type TodayState } from './seeds/today_seed';
@@ -283,6 +284,8 @@ export interface FakeState {
   shipment: FakeShipment;
   stopPhotos: StoredStopPhoto[];
   nextStopPhotoId: number;
+  /** The shipments carried out stop by stop, the end dialogs on demand, the stars after the end. */
+  transport: TransportState;
   // Shipment queue.
   queue: Json;
   // Fleet.
@@ -348,6 +351,7 @@ export function seedState(): FakeState {
     shipment: aShipmentJson() as FakeShipment,
     stopPhotos: [{ id: 88001, orderId: '45001', orderLocationId: '77002', attachmentCategoryId: 2, fileUrl: 'https://cdn.jaidee-transport.test/orders/ORD6700451/product_1.jpg' }],
     nextStopPhotoId: 88002,
+    transport: transportSeed(),
     queue: aRegisterQueueStatusJson(),
     companyTrucks: [
       aCompanyTruckJson({ companyId: 501 }),

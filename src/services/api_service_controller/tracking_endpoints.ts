@@ -60,8 +60,9 @@ export interface ConfirmPickupParams {
   atd: string;
   coverImages: readonly LocalFile[];
   docImages: readonly LocalFile[];
-  latitude: string;
-  longitude: string;
+  /** Left out of the request when there is no position. */
+  latitude?: string;
+  longitude?: string;
   orderId: number;
   orderLocationId: string;
   orderNo: string;
@@ -176,8 +177,8 @@ export class TrackingEndpoints extends CatalogueBase {
       `OrderV2/tracking/${pathSegment(params.orderId)}/departure/add`,
       {
         AtdDate: params.atd,
-        Latitude: params.latitude,
-        Longitude: params.longitude,
+        ...(params.latitude !== undefined ? { Latitude: params.latitude } : {}),
+        ...(params.longitude !== undefined ? { Longitude: params.longitude } : {}),
         OrderLocationId: params.orderLocationId,
         AtdByDevice: String(deviceKind()),
       },

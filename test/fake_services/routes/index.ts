@@ -23,6 +23,7 @@ import { register as registerOrders } from './orders';
 import { register as registerRegistration } from './registration';
 import { register as registerShipmentQueue } from './shipment_queue';
 import { register as registerTerms } from './terms';
+import { register as registerTransport } from './transport';
 import { register as registerUsers } from './users';
 import { register as registerWallet } from './wallet';
 import { register as registerWorkDetail } from './work_detail';
@@ -38,6 +39,7 @@ export function registerRoutes(app: FakeApp): void {
   // Before the order service's own: it answers the work detail and rejection of the listed works.
   registerWorkDetail(app);
   registerOrders(app);
+  registerTransport(app);
   registerMyWork(app);
   registerShipmentQueue(app);
   registerLocationLock(app);

@@ -2,6 +2,7 @@
 // may ask for an unlock, and the unlock requests received. The planner answers flat objects, not
 // the envelope.
 import type { FakeApp } from '../fake_services';
+import { seedUsers } from '../seed_data';
 
 export function register(app: FakeApp): void {
   const lock = () => app.state.locationLock;
@@ -13,9 +14,12 @@ export function register(app: FakeApp): void {
   app.route('GET', 'brivelPlanner', 'workspace/request/getButtonShow', ({ query }) => ({
     isShow: lock().requestable.includes(stopId(query)),
   }));
-  app.route('POST', 'brivelPlanner', 'workspace/request/requestedUnlock', ({ body }) => {
+  app.route('POST', 'brivelPlanner', 'workspace/request/requestedUnlock', ({ body, auth }) => {
     const request = (body ?? {}) as { lId?: unknown; uId?: unknown };
     if (typeof request.lId !== 'number' || typeof request.uId !== 'number') return app.reply(400, { complete: false });
+    // An unlock is asked for in the signed-in user's own name only.
+    const own = auth.userId !== undefined && auth.userId in seedUsers ? seedUsers[auth.userId as keyof typeof seedUsers].id : undefined;
+    if (request.uId !== own) return app.reply(403, { complete: false });
     if (!lock().requestable.includes(request.lId)) return { complete: false };
     lock().requests.push({ lId: request.lId, uId: request.uId });
     return { complete: true };

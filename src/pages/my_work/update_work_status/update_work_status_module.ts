@@ -1,20 +1,56 @@
-// Transport execution: a work's status page and the steps of its stops. The screens are still to
-// come: they show the not-available page until then.
+// Transport execution: a work's status page and the steps of its stops. Correcting a finished stop
+// and its photo gallery are still to come: they show the not-available page until then.
 import { NotAvailableRoute } from '../../../components/not_available_page';
-import type { AreaModule } from '../../../providers/area_module';
+import { lazyPage, withArguments, type AreaModule } from '../../../providers/area_module';
+import { ListCarrierExpenseViewModel } from './list_carrier_expense_view_model';
+import { LocationLockController } from './location_lock/location_lock_controller';
+import { createTransportServices, type TransportServices } from './transport_services';
 import type { UpdateWorkStatusRoutes } from './update_work_status_routes';
 
 export * from './update_work_status_routes';
+export type { TransportServices } from './transport_services';
 
-export const updateWorkStatusModule: AreaModule<UpdateWorkStatusRoutes, object> = {
+export interface UpdateWorkStatusServices {
+  /** What the status page and its step pages work with. */
+  transport: TransportServices;
+  /** The shipment the status page took in last; the price sections read it. */
+  listCarrierExpenseViewModel: ListCarrierExpenseViewModel;
+  /** The 5 km distance lock of the arrival and photo steps. */
+  locationLockController: LocationLockController;
+}
+
+export const updateWorkStatusModule: AreaModule<UpdateWorkStatusRoutes, UpdateWorkStatusServices> = {
   routes: {
-    '/updateWorkStatusPage': () => NotAvailableRoute,
-    '/arrivedPage': () => NotAvailableRoute,
-    '/confirmTransportPage': () => NotAvailableRoute,
-    '/uploadImagesPage': () => NotAvailableRoute,
+    '/updateWorkStatusPage': lazyPage(
+      () => import('./update_work_status_page'),
+      (m) => withArguments(m.UpdateWorkStatusPage),
+    ),
+    '/arrivedPage': lazyPage(
+      () => import('./steps/arrived_page'),
+      (m) => withArguments(m.ArrivedPage),
+    ),
+    '/confirmTransportPage': lazyPage(
+      () => import('./steps/confirm_transport_page'),
+      (m) => withArguments(m.ConfirmTransportPage),
+    ),
+    '/uploadImagesPage': lazyPage(
+      () => import('./upload_images/upload_image_page'),
+      (m) => withArguments(m.UploadImagePage),
+    ),
     '/imageGalleryPage': () => NotAvailableRoute,
     '/editLocationDetailPage': () => NotAvailableRoute,
-    startTransportPage: () => NotAvailableRoute,
+    startTransportPage: lazyPage(
+      () => import('./steps/start_transport_page'),
+      (m) => withArguments(m.StartTransportPage),
+    ),
   },
-  services: {},
+  services: {
+    // The maps library loads with the first form that shows a map, never at start-up.
+    transport: (scope) =>
+      createTransportServices(scope, () => (require('../../../services/map/map_view') as typeof import('../../../services/map/map_view')).createPlatformMapView()),
+    listCarrierExpenseViewModel: () => new ListCarrierExpenseViewModel(),
+    locationLockController: (scope) => new LocationLockController(scope.get('locationLockRepository'), scope.get('transport').locationService),
+  },
+  // The last shipment on screen belongs to the signed-in account.
+  sessionScoped: ['listCarrierExpenseViewModel'],
 };

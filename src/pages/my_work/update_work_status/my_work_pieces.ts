@@ -1,0 +1,16 @@
+// The my-work card pieces, the date field and the page-stack wait are shared with the status
+// screens; they live with the work list, so this area takes them from here, in one place.
+/* eslint-disable korvane/layers */
+export { CardWorkDetail } from '../reuse_widgets/card_work_detail';
+export { HeaderCard } from '../reuse_widgets/header_card';
+export { DriverTruckSlimCardRow } from '../reuse_widgets/driver_truck_slim_card_row';
+export { ExpandRouteButton } from '../reuse_widgets/expand_route_button';
+export { LocationDetailShortcut } from '../reuse_widgets/location_detail_shortcut';
+export { CallSquareButton } from '../reuse_widgets/call_square_button';
+export { MapSquareButton } from '../reuse_widgets/map_square_button';
+export { RouteDetailDialog } from '../dialog/route_detail_dialog';
+export { DatePickerField } from '../dialog/filter_dialog/date_picker_field';
+export { pushAndWaitUntilClosed } from '../push_and_wait';
+export { GetOnboarding, shouldInviteToMyWorkTour } from '../tour/get_onboarding';
+export { JobsearchShowCaseViewModel } from '../tour/jobsearch_show_case_view_model';
+/* eslint-enable korvane/layers */

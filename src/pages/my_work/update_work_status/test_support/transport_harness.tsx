@@ -1,0 +1,130 @@
+// Renders the status page and its step pages on a real navigation stack through the app's
+// composition root, over the fake services, with a phone whose position and switches the test sets.
+import { ApiService } from '@korvane/api_service';
+import { User } from '@korvane/authentication_repository';
+import { InMemoryCrashReporter } from '@korvane/core';
+import { DatePickerHost } from '@korvane/date_time_picker';
+import { LocalStorageService } from '@korvane/localstorage_service';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { signInAs } from '../../../../../test/fake_services/jest_fake_services';
+import type { FakeServices } from '../../../../../test/fake_services/fake_services';
+import { seededUserJson, type SeedUserId } from '../../../../../test/fake_services/seed_data';
+import { anAppScope } from '../../../../../test/support/app_shell_harness';
+import type { AppRouteParams } from '../../../../app_routes';
+import { AppText } from '../../../../components/app_text';
+import { DialogHostProvider } from '../../../../components/dialogs/modal_host';
+import { ImagePickerEnvironmentProvider, type ImagePickerEnvironment } from '../../../../components/image_picker/image_picker_environment';
+import { ProviderScope } from '../../../../provider_scope';
+import { InMemoryImageFileSystem } from '../../../../services/images/in_memory_image_file_system';
+import { InMemoryImagePickerPlatform } from '../../../../services/images/in_memory_image_picker_platform';
+import { BackgroundLocationService } from '../../../../services/location/background_location_service';
+import { InMemoryLocationPermissionPlatform, type InMemoryLocationPermissionOptions } from '../../../../services/location/in_memory_location_permission_platform';
+import { InMemoryPositionSource, type InMemoryPositionSourceOptions } from '../../../../services/location/in_memory_position_source';
+import { LocationPermService } from '../../../../services/location/location_perm_service';
+import { LocationService } from '../../../../services/location/location_service';
+import { MapRecorder, createRecordingMapView } from '../../../../services/map/recording_map_view';
+import { InMemoryToastService } from '../../../../services/toast_service';
+import { createTransportServices } from '../transport_services';
+import { updateWorkStatusModule } from '../update_work_status_module';
+
+const Stack = createNativeStackNavigator<AppRouteParams & { home: undefined }>();
+
+function StandInPage({ route, navigation }: NativeStackScreenProps<AppRouteParams, keyof AppRouteParams>): React.JSX.Element {
+  return (
+    <>
+      <AppText>{`หน้า ${route.name}`}</AppText>
+      <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
+        <AppText>กลับ</AppText>
+      </Pressable>
+    </>
+  );
+}
+
+export interface TransportHarnessOptions {
+  user?: SeedUserId;
+  phone?: InMemoryPositionSourceOptions;
+  switches?: InMemoryLocationPermissionOptions;
+  now?: Date;
+}
+
+/** Signs the user in and opens `first` with `args` as the first page. */
+export async function renderTransport<N extends keyof AppRouteParams>(fake: FakeServices, first: N, args: AppRouteParams[N], options: TransportHarnessOptions = {}) {
+  const userId = options.user ?? 'u-driver';
+  const storage = new LocalStorageService();
+  await signInAs(fake, userId, storage);
+  const userJson = seededUserJson(userId);
+  await storage.setUser(userJson);
+  await storage.setSettingBoolean('dontShowAgain', true);
+  const apiService = new ApiService({ localStorageService: storage, retryDelaysMs: [], log: () => undefined });
+  const source = new InMemoryPositionSource(options.phone ?? { level: 'always', position: { latitude: 13.7766, longitude: 100.5791, timestamp: 0 } });
+  const switches = new InMemoryLocationPermissionPlatform({ serviceEnabled: true, always: 'granted', ...options.switches });
+  const recorder = new MapRecorder();
+  const toast = new InMemoryToastService();
+  const printed: string[] = [];
+  const now = options.now ?? new Date(2026, 11, 26, 9, 30);
+  const { scope } = anAppScope({
+    localStorageService: () => storage,
+    apiService: () => apiService,
+    crashReporter: () => new InMemoryCrashReporter(),
+    toast: () => toast,
+    backgroundLocation: () => new BackgroundLocationService({ localStorageService: storage, platform: 'web', debugLog: () => undefined, developerLog: () => undefined }),
+    transport: (s) => ({
+      ...createTransportServices(s, () => createRecordingMapView(recorder)),
+      positionSource: source,
+      permissionPlatform: switches,
+      locationService: new LocationService(source),
+      locationPermService: new LocationPermService({ platform: switches, toast, isIos: () => false, log: () => undefined }),
+      serviceStatusPollMs: 60_000,
+      now: () => new Date(now),
+      print: (message: string) => void printed.push(message),
+    }),
+  });
+  scope.get('loginInformation').user = User.fromJson(userJson);
+  const navigator = scope.get('navigator');
+  const pickerPlatform = new InMemoryImagePickerPlatform();
+  const fileSystem = new InMemoryImageFileSystem();
+  const picker: ImagePickerEnvironment = {
+    platform: pickerPlatform,
+    fileSystem,
+    toast,
+    openSettings: () => undefined,
+    onCameraError: () => undefined,
+    log: () => undefined,
+  };
+  const routes = updateWorkStatusModule.routes as Record<string, () => React.ComponentType<never>>;
+  const own = Object.keys(routes);
+  const others: (keyof AppRouteParams)[] = ['/driverAndTruckPage'];
+  const Home = routes[first as string]!();
+  const utils = render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <ProviderScope scope={scope}>
+        <ImagePickerEnvironmentProvider value={picker}>
+          <DialogHostProvider controller={scope.get('dialogHost')}>
+            <DatePickerHost navigator={scope.get('datePicker')}>
+              <NavigationContainer ref={navigator.ref}>
+                <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                  <Stack.Screen name="home" component={Home as React.ComponentType<object>} initialParams={args as never} />
+                  {own.map((name) => (
+                    <Stack.Screen key={name} name={name as keyof AppRouteParams} component={routes[name]!() as React.ComponentType<object>} />
+                  ))}
+                  {others.map((name) => (
+                    <Stack.Screen key={name} name={name} component={StandInPage as React.ComponentType<object>} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </DatePickerHost>
+          </DialogHostProvider>
+        </ImagePickerEnvironmentProvider>
+      </ProviderScope>
+    </SafeAreaProvider>,
+  );
+  await act(async () => undefined);
+  const routeNames = (): string[] => navigator.ref.getRootState()?.routes.map((route) => route.name) ?? [];
+  return { ...utils, scope, storage, navigator, routeNames, recorder, source, switches, toast, printed, pickerPlatform, fileSystem };
+}
