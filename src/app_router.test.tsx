@@ -84,6 +84,7 @@ const kBuiltPages: readonly AppRouteName[] = [
   '/driverTruckSelectionPage',
   '/driverAndTruckPage',
   '/tailFormPage',
+  '/jobsearch',
 ];
 
 test('the table holds the 32 names exactly as written, each answered by one area', () => {
