@@ -55,7 +55,7 @@ const kRecords: Readonly<Record<AppRouteName, unknown>> = {
   startTransportPage: { orderId: 9001 },
   notificationPage: undefined,
   '/jobsearch': undefined,
-  '/workProposePage': { matchedCarrierId: 31 },
+  '/workProposePage': { truckCount: 2 },
   '/register': { companytypeid: 1, userid: 150, stepid: 2 },
   '/addUserPage': undefined,
   '/driverTruckSelectionPage': undefined,
@@ -85,6 +85,8 @@ const kBuiltPages: readonly AppRouteName[] = [
   '/driverAndTruckPage',
   '/tailFormPage',
   '/jobsearch',
+  '/workDetailPage',
+  '/workProposePage',
 ];
 
 test('the table holds the 32 names exactly as written, each answered by one area', () => {

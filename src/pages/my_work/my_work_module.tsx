@@ -1,13 +1,14 @@
-// My work: the work list tab and a product's page; a work's detail, the price proposal and the
-// notifications show the not-available page until their screens come.
+// My work: the work list tab, a work's detail with its rejection, a product's page, the price
+// proposal and the notifications.
+import type { WorkProposeRepository } from '@korvane/my_work';
 import React from 'react';
 
-import { NotAvailableRoute } from '../../components/not_available_page';
 import { lazyPage, withArguments, type TabAreaModule } from '../../providers/area_module';
 import { lazyView } from '../../providers/page_chunk';
 import type { MainPageTabPages } from '../main_page/shell_module';
 import { createMyWorkPageServices, type MyWorkPageServices } from './my_work_page_services';
 import type { MyWorkRoutes } from './my_work_routes';
+import { WorkProposeResults } from './work_propose/work_propose_results';
 
 export * from './my_work_routes';
 export type { MyWorkPageServices } from './my_work_page_services';
@@ -15,6 +16,10 @@ export type { MyWorkPageServices } from './my_work_page_services';
 export interface MyWorkServices {
   /** What the work list tab, its cards and pieces work with. */
   myWorkPage: MyWorkPageServices;
+  /** One for the app, over its HTTP client. */
+  workProposeRepository: WorkProposeRepository;
+  /** The proposal page's results, by the key its opener passed. */
+  workProposeResults: WorkProposeResults;
 }
 
 /** The tab's code loads when the tab is first shown. */
@@ -25,16 +30,27 @@ const MyWorkTabView = lazyView(
 
 export const myWorkModule: TabAreaModule<MyWorkRoutes, MyWorkServices, Pick<MainPageTabPages, 'myWork'>> = {
   routes: {
-    '/workDetailPage': lazyPage(() => (require('./not_available_with_back') as typeof import('./not_available_with_back')).NotAvailableWithBack),
+    '/workDetailPage': lazyPage(
+      () => import('./work_detail/work_detail_page'),
+      (m) => withArguments(m.WorkDetailPage),
+    ),
     '/productDetailPage': lazyPage(
       () => import('./product_detail/product_detail_page'),
       (m) => withArguments(m.ProductDetailPage),
     ),
-    '/workProposePage': () => NotAvailableRoute,
+    '/workProposePage': lazyPage(
+      () => import('./work_propose/work_propose_page'),
+      (m) => withArguments(m.WorkProposeRoutePage),
+    ),
     notificationPage: lazyPage(() => (require('./not_available_with_back') as typeof import('./not_available_with_back')).NotAvailableWithBack),
   },
   services: {
     myWorkPage: (scope) => createMyWorkPageServices(scope),
+    workProposeRepository: (scope) => {
+      const { WorkProposeRepository: Repository } = require('@korvane/my_work') as typeof import('@korvane/my_work');
+      return new Repository(scope.get('apiService'));
+    },
+    workProposeResults: () => new WorkProposeResults(),
   },
   mainTabs: {
     myWork: (props) => <MyWorkTabView {...props} />,

@@ -1,5 +1,5 @@
 import type { Product } from '../../models/product';
-import type { PassThroughArguments } from '../../providers/area_module';
+import type { WorkDetail } from '../../models/work_detail';
 
 export interface WorkDetailPageArguments {
   readonly bookingId: number;
@@ -22,7 +22,14 @@ export interface ProductDetailPageArguments {
   readonly productTypeName?: string;
 }
 
-export type WorkProposePageArguments = PassThroughArguments;
+/** The proposal page of a job: its detail, the truck count it was opened with, and where its result goes. */
+export interface WorkProposePageArguments {
+  readonly work?: WorkDetail;
+  /** Bounds the trucks of each type instead of the work's own count. */
+  readonly truckCount?: number;
+  /** Set by the opener (see `openWorkProposePage`). */
+  readonly resultKey?: string;
+}
 
 /** The my-work routes: a work's detail, its products, the price proposal and the notifications. */
 export type MyWorkRoutes = {

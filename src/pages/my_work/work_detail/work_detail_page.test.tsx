@@ -1,0 +1,265 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ActionSheetIOS } from 'react-native';
+
+import { useFakeServices } from '../../../../test/fake_services/jest_fake_services';
+import type { SeedUserId } from '../../../../test/fake_services/seed_data';
+import { kRejectionRefusal } from '../../../../test/fake_services/seeds/work_detail_seed';
+import type { WorkDetailPageArguments } from '../my_work_routes';
+import { renderWorkPages } from './test_support/work_detail_harness';
+
+const fake = useFakeServices();
+
+function argsOf(bookingId: number, extra: Partial<WorkDetailPageArguments> = {}): WorkDetailPageArguments {
+  return {
+    bookingId,
+    sb: `BK67${String(bookingId).slice(-5)}`,
+    carrierShipmentId: 50000 + bookingId - 60000,
+    isKorvaneWork: true,
+    requireProposePrice: true,
+    distanceInMetres: false,
+    isStarred: false,
+    checkJobAvailable: false,
+    ...extra,
+  };
+}
+
+async function openWork(bookingId: number, extra: Partial<WorkDetailPageArguments> = {}, user: SeedUserId = 'u-super') {
+  const harness = await renderWorkPages(fake(), { user });
+  await act(async () => harness.navigator.navigateTo('/workDetailPage', argsOf(bookingId, extra)));
+  await screen.findByText('ประเภทรถ : ');
+  await waitFor(() => expect(fake().requestsTo('GET', 'api', 'CarrierShipments/cause-of-rejection')).toHaveLength(1));
+  await waitFor(() => expect(screen.queryByLabelText('กำลังโหลด')).toBeNull());
+  return harness;
+}
+
+const detailRequests = () => fake().requestsTo('POST', 'api', 'OrderV2/GetOrderByCarrierShipment');
+const button = (name: string) => screen.getByRole('button', { name });
+
+describe('loading and the frame', () => {
+  test('the page loads the work with the body in order, then the causes; the title carries the reference line', async () => {
+    await openWork(61001, { refShipmentNo: 'RS-1' });
+    const [request] = detailRequests();
+    expect(request?.query).toEqual({ bookingId: '61001', bookingNo: 'BK6761001' });
+    expect(Object.keys(request?.body as object)).toEqual(['CarrierShipmentId', 'CarrierCompanyId', 'IsKorvaneWork', 'RequireProposePrice']);
+    expect(request?.body).toEqual({ CarrierShipmentId: 51001, CarrierCompanyId: 501, IsKorvaneWork: true, RequireProposePrice: true });
+    expect(screen.getByText('รอเสนอราคา BK6761001 \nRS-1')).toBeTruthy();
+  });
+
+  test('a record in the other spelling, as text, opens the same work', async () => {
+    const harness = await renderWorkPages(fake());
+    await act(async () =>
+      harness.navigator.navigateToName('/workDetailPage', { bookingId: '61001', bookingNo: 'BK6761001', carrierShipmentId: '51001', isKorvaneWork: 'true', distanceInMeters: true, titleSuffix: '' }),
+    );
+    expect(await screen.findByText('รอเสนอราคา BK6761001 ')).toBeTruthy();
+    expect(detailRequests()[0]?.query).toEqual({ bookingId: '61001', bookingNo: 'BK6761001' });
+  });
+
+  test.each([
+    ['in metres', true, '13 กม.'],
+    ['as sent', false, '12500.0 กม.'],
+  ])('the distance %s', async (_, distanceInMetres, text) => {
+    fake().state.workDetail.details['61001'] = { ...fake().state.workDetail.details['61001'], distance: 12500 };
+    await openWork(61001, { distanceInMetres });
+    expect(screen.getByTestId('workDetail.distance')).toHaveTextContent(text);
+  });
+
+  test('a job gone from the job search shows the job-taken dialog over "ไม่มีข้อมูล"; its button replaces everything by the main page', async () => {
+    const harness = await renderWorkPages(fake());
+    await act(async () => harness.navigator.navigateTo('/workDetailPage', argsOf(61001, { sb: 'BK0000000000', checkJobAvailable: true })));
+    expect(await screen.findByText('หมายเลขงานนี้ ได้รถแล้ว!')).toBeTruthy();
+    expect(screen.getByText('ไม่มีข้อมูล')).toBeTruthy();
+    expect(detailRequests()).toHaveLength(0);
+    expect(harness.printed).toContain('BK0000000000 ยกเลิกแล้ว !!');
+    await act(async () => fireEvent.press(button('ค้นหางานขนส่ง !!')));
+    expect(harness.routeNames()).toEqual(['/mainPage']);
+  });
+
+  test('a job still open loads after the check', async () => {
+    fake().state.myWork.works.find((entry) => entry.work.bookingId === 61001)!.work.shipperBooking_No = 'BK2612220001';
+    const harness = await renderWorkPages(fake());
+    await act(async () => harness.navigator.navigateTo('/workDetailPage', argsOf(61001, { sb: 'BK2612220001', checkJobAvailable: true })));
+    expect(await screen.findByText('ประเภทรถ : ')).toBeTruthy();
+    await waitFor(() => expect(harness.printed).toContain('BK2612220001 ยังไม่ถูกยกเลิก'));
+  });
+});
+
+describe('the bottom bar', () => {
+  test.each([
+    ['an offer (0)', 61001, true, false],
+    ['a confirmed price (7)', 61003, true, false],
+    ['not chosen on the own platform (2)', 61004, true, true],
+    ['not chosen off the platform (2)', 61011, false, false],
+    ['timed out (5)', 61006, false, false],
+    ['waiting to start (10)', 62001, false, false],
+  ])('%s: bar %s, reject disabled %s', async (_, bookingId, bar, rejectDisabled) => {
+    await openWork(bookingId);
+    expect(screen.queryByTestId('workDetail.bottomBar') !== null).toBe(bar);
+    if (bar) expect(button('ปฎิเสธงาน')).toHaveProp('accessibilityState', expect.objectContaining({ disabled: rejectDisabled }));
+  });
+
+  test.each([
+    ['a bidding offer without a proposal', 61001, {}, 'สนใจเสนอรับงาน', false],
+    ['a bidding offer with a sent proposal', 61002, {}, 'ดู / แก้ไขข้อเสนอ', false],
+    ['no bidding, nothing proposed', 61003, {}, 'สนใจเสนอรับงาน', false],
+    ['no bidding, waiting for the shipper', 61002, { isBidPrice: false }, 'สนใจเสนอรับงาน', true],
+  ])('%s: "%s" disabled %s', async (_, bookingId, changes, label, disabled) => {
+    Object.assign(fake().state.workDetail.details[String(bookingId)]!, changes);
+    await openWork(bookingId);
+    expect(button(label)).toHaveProp('accessibilityState', expect.objectContaining({ disabled }));
+  });
+
+  test.each([
+    ['above the target', 4800, 'rgb(255, 0, 0)'],
+    ['equal to it', 5000, 'rgb(76, 175, 80)'],
+    ['without a target', null, 'rgb(255, 0, 0)'],
+  ])('the proposed price %s', async (_, target, colour) => {
+    fake().state.workDetail.details['61002']!.carrierTargetPrice = target;
+    await openWork(61002);
+    const line = screen.getByTestId('workDetail.proposedPrice');
+    expect(line).toHaveTextContent('5,000.00 บาท/คัน');
+    expect(line).toHaveStyle({ color: colour === 'rgb(255, 0, 0)' ? '#FF0000' : '#4CAF50' });
+  });
+});
+
+describe('roles', () => {
+  test('a driver sees only his own shipment and no price anywhere, the bar included', async () => {
+    await openWork(62001, {}, 'u-driver');
+    expect(screen.getByTestId('workDetail.shipment.0')).toBeTruthy();
+    expect(screen.queryByTestId('workDetail.shipment.1')).toBeNull();
+    expect(screen.queryByText('ค่างาน')).toBeNull();
+    expect(screen.queryByText('ค่างานสุทธิ')).toBeNull();
+  });
+
+  test('a driver opening an offer sees its buttons without the target price', async () => {
+    await openWork(61001, {}, 'u-driver');
+    expect(button('ปฎิเสธงาน')).toBeTruthy();
+    expect(screen.queryByText('ราคาเป้าหมาย')).toBeNull();
+    expect(screen.queryByText(/บาท\/คัน/)).toBeNull();
+  });
+
+  test('the super user sees every shipment and the prices', async () => {
+    await openWork(62001);
+    expect(screen.getByTestId('workDetail.shipment.1')).toBeTruthy();
+    expect(screen.getByText('ค่างานสุทธิ')).toBeTruthy();
+  });
+});
+
+describe('where a shipment leads and what each return reloads', () => {
+  test('a shipment with driver and truck opens its status page; its return reloads the work and the causes', async () => {
+    const harness = await openWork(62001);
+    await act(async () => fireEvent.press(within(screen.getByTestId('workDetail.shipment.0')).getByRole('button', { name: 'ดูสถานะการขนส่ง' })));
+    expect(harness.routeNames().at(-1)).toBe('/updateWorkStatusPage');
+    expect(harness.routeParams('/updateWorkStatusPage')).toEqual({ orderId: 880011, orderNo: 'OD2612220001', isKorvaneTruck: true, shipperBookingNo: 'BK6762001' });
+    await act(async () => fireEvent.press(button('กลับ')));
+    await waitFor(() => expect(detailRequests()).toHaveLength(2));
+    await waitFor(() => expect(fake().requestsTo('GET', 'api', 'CarrierShipments/cause-of-rejection')).toHaveLength(2));
+  });
+
+  test('a shipment without a driver opens the assignment page with the work\'s truck types; its return reloads', async () => {
+    const harness = await openWork(62001);
+    await act(async () => fireEvent.press(within(screen.getByTestId('workDetail.shipment.1')).getByRole('button', { name: 'เลือกคนขับและรถ' })));
+    expect(harness.routeNames().at(-1)).toBe('/driverAndTruckPage');
+    expect(harness.routeParams('/driverAndTruckPage')).toMatchObject({ truckTypeId: 4, isKorvaneWork: true, shipment: expect.objectContaining({ orderNo: 'OD2612220002' }) });
+    await act(async () => fireEvent.press(button('กลับ')));
+    await waitFor(() => expect(detailRequests()).toHaveLength(2));
+  });
+
+  test.each([
+    ['an id reloads the work only', 7101, 2],
+    ['no result changes nothing', undefined, 1],
+  ])('the proposal page returning %s', async (_, result, loads) => {
+    const harness = await openWork(61001);
+    await act(async () => fireEvent.press(button('สนใจเสนอรับงาน')));
+    await waitFor(() => expect(harness.routeNames().at(-1)).toBe('/workProposePage'));
+    const { resultKey, truckCount, work } = harness.routeParams('/workProposePage') as { resultKey: string; truckCount?: number; work: { shipperBookingId: number } };
+    expect([work.shipperBookingId, truckCount]).toEqual([61001, undefined]);
+    await act(async () => {
+      harness.scope.get('workProposeResults').deliver(resultKey, result);
+      harness.navigator.goBack();
+    });
+    await waitFor(() => expect(detailRequests()).toHaveLength(loads));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(detailRequests()).toHaveLength(loads);
+    expect(fake().requestsTo('GET', 'api', 'CarrierShipments/cause-of-rejection')).toHaveLength(1);
+    if (loads === 2) expect(detailRequests()[1]?.body).toMatchObject({ RequireProposePrice: true });
+  });
+
+  test('on a cancelled work the shipment action does nothing and the options offer no change', async () => {
+    const harness = await openWork(64003);
+    await act(async () => fireEvent.press(within(screen.getByTestId('workDetail.shipment.0')).getByRole('button', { name: 'เลือกคนขับและรถ' })));
+    expect(harness.routeNames().at(-1)).toBe('/workDetailPage');
+    const sheet = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation(() => undefined);
+    await act(async () => fireEvent.press(within(screen.getByTestId('workDetail.shipment.0')).getByRole('button', { name: 'เพิ่มเติม' })));
+    expect(sheet.mock.calls[0]?.[0].options).toEqual(['แชร์ข้อมูลรถคันนี้', 'ปิดหน้านี้']);
+  });
+});
+
+describe('rejection', () => {
+  async function openRejection(bookingId = 61001) {
+    const harness = await openWork(bookingId);
+    await act(async () => fireEvent.press(button('ปฎิเสธงาน')));
+    await screen.findByText('เลือกสาเหตุที่ปฎิเสธรับงาน');
+    return harness;
+  }
+  const rejections = () => fake().requestsTo('POST', 'api', 'api/v2/carrierPropose/reject');
+
+  test('the free-text cause needs a reason; the body goes in order and the page closes', async () => {
+    const harness = await openRejection();
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'อื่นๆ' })));
+    expect(button('ตกลง')).toHaveProp('accessibilityState', expect.objectContaining({ disabled: true }));
+    await act(async () => fireEvent.press(button('ตกลง')));
+    expect(rejections()).toHaveLength(0);
+    fireEvent.changeText(screen.getByLabelText('ระบุสาเหตุที่ปฎิเสธรับงาน'), 'รถเสียกะทันหัน');
+    await act(async () => fireEvent.press(button('ตกลง')));
+    await waitFor(() => expect(harness.routeNames()).toEqual(['home']));
+    const [request] = rejections();
+    expect(Object.keys(request?.body as object)).toEqual(['IsKorvaneWork', 'ShipperBookingId', 'RejectionReasonId', 'RejectionReasonText', 'CarrierCompanyId', 'CarrierAssignmentIds']);
+    expect(request?.body).toEqual({
+      IsKorvaneWork: true,
+      ShipperBookingId: 61001,
+      RejectionReasonId: 4,
+      RejectionReasonText: 'รถเสียกะทันหัน',
+      CarrierCompanyId: 501,
+      CarrierAssignmentIds: [],
+    });
+  });
+
+  test('a reason typed under the free-text cause does not go with another cause', async () => {
+    await openRejection();
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'อื่นๆ' })));
+    fireEvent.changeText(screen.getByLabelText('ระบุสาเหตุที่ปฎิเสธรับงาน'), 'รถเสีย');
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'ราคาไม่เหมาะสม' })));
+    await act(async () => fireEvent.press(button('ตกลง')));
+    await waitFor(() => expect(rejections()).toHaveLength(1));
+    expect(rejections()[0]?.body).toMatchObject({ RejectionReasonId: 2, RejectionReasonText: 'ราคาไม่เหมาะสม' });
+  });
+
+  test('a reply without "isSuccess" closes the page as a success', async () => {
+    fake().inject('POST', 'api', 'api/v2/carrierPropose/reject', { body: JSON.stringify({ message: 'ok' }) });
+    const harness = await openRejection();
+    await act(async () => fireEvent.press(button('ตกลง')));
+    await waitFor(() => expect(harness.routeNames()).toEqual(['home']));
+  });
+
+  test.each([
+    ['the service\'s message', 61008, undefined, kRejectionRefusal],
+    ['"โปรดติดต่อเจ้าหน้าที่" without one', 61001, { isSuccess: false }, 'โปรดติดต่อเจ้าหน้าที่'],
+  ])('a refusal shows %s and the support number; the page stays', async (_, bookingId, reply, message) => {
+    if (reply) fake().inject('POST', 'api', 'api/v2/carrierPropose/reject', { body: JSON.stringify(reply) });
+    const harness = await openRejection(bookingId);
+    await act(async () => fireEvent.press(button('ตกลง')));
+    expect(await screen.findByText(`ไม่สามารถปฏิเสธงาน BK67${String(bookingId).slice(-5)} ได้ในขณะนี้`)).toBeTruthy();
+    expect(screen.getByText(new RegExp(message))).toBeTruthy();
+    expect(screen.getByText('02-123-4567')).toBeTruthy();
+    expect(harness.routeNames().at(-1)).toBe('/workDetailPage');
+  });
+
+  test('closing the dialog sends nothing and the next opening starts from the first cause', async () => {
+    await openRejection();
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'อื่นๆ' })));
+    await act(async () => fireEvent.press(button('ปิดหน้านี้')));
+    await act(async () => fireEvent.press(button('ปฎิเสธงาน')));
+    expect(await screen.findByRole('radio', { name: 'ไม่มีรถว่าง', checked: true })).toBeTruthy();
+    expect(rejections()).toHaveLength(0);
+  });
+});
