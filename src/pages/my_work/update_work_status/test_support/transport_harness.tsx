@@ -25,11 +25,13 @@ import { InMemoryImageFileSystem } from '../../../../services/images/in_memory_i
 import { InMemoryImagePickerPlatform } from '../../../../services/images/in_memory_image_picker_platform';
 import { BackgroundLocationService } from '../../../../services/location/background_location_service';
 import { InMemoryLocationPermissionPlatform, type InMemoryLocationPermissionOptions } from '../../../../services/location/in_memory_location_permission_platform';
-import { InMemoryPositionSource, type InMemoryPositionSourceOptions } from '../../../../services/location/in_memory_position_source';
+import type { CurrentPosition, LocationPermissionLevel, PositionSource } from '../../../../services/location/position_source_types';
 import { LocationPermService } from '../../../../services/location/location_perm_service';
 import { LocationService } from '../../../../services/location/location_service';
 import { MapRecorder, createRecordingMapView } from '../../../../services/map/recording_map_view';
 import { InMemoryToastService } from '../../../../services/toast_service';
+import { OrderRepository } from '../../../../repository/order_repository';
+import { photoFolder } from '../../../../../test/support/photo_files';
 import { createTransportServices } from '../transport_services';
 import { updateWorkStatusModule } from '../update_work_status_module';
 
@@ -46,9 +48,35 @@ function StandInPage({ route, navigation }: NativeStackScreenProps<AppRouteParam
   );
 }
 
+/** A phone the test carries around: its permission level and position may change while a page is open. */
+export class TestPhone implements PositionSource {
+  readCount = 0;
+  requestCount = 0;
+  constructor(
+    public level: LocationPermissionLevel = 'always',
+    public position: { latitude: number; longitude: number } | undefined = undefined,
+  ) {}
+
+  async checkPermission(): Promise<LocationPermissionLevel> {
+    return this.level;
+  }
+
+  async requestPermission(): Promise<LocationPermissionLevel> {
+    this.requestCount += 1;
+    return this.level;
+  }
+
+  async getCurrentPosition(): Promise<CurrentPosition> {
+    this.readCount += 1;
+    if (this.level !== 'always' && this.level !== 'whileInUse') throw new Error('User denied permissions to access the device location.');
+    if (!this.position) throw new Error('No position available.');
+    return { ...this.position, timestamp: 0 };
+  }
+}
+
 export interface TransportHarnessOptions {
   user?: SeedUserId;
-  phone?: InMemoryPositionSourceOptions;
+  phone?: TestPhone;
   switches?: InMemoryLocationPermissionOptions;
   now?: Date;
 }
@@ -62,7 +90,8 @@ export async function renderTransport<N extends keyof AppRouteParams>(fake: Fake
   await storage.setUser(userJson);
   await storage.setSettingBoolean('dontShowAgain', true);
   const apiService = new ApiService({ localStorageService: storage, retryDelaysMs: [], log: () => undefined });
-  const source = new InMemoryPositionSource(options.phone ?? { level: 'always', position: { latitude: 13.7766, longitude: 100.5791, timestamp: 0 } });
+  const source = options.phone ?? new TestPhone('always', { latitude: 13.7766, longitude: 100.5791 });
+  const photos = photoFolder();
   const switches = new InMemoryLocationPermissionPlatform({ serviceEnabled: true, always: 'granted', ...options.switches });
   const recorder = new MapRecorder();
   const toast = new InMemoryToastService();
@@ -73,6 +102,7 @@ export async function renderTransport<N extends keyof AppRouteParams>(fake: Fake
     apiService: () => apiService,
     crashReporter: () => new InMemoryCrashReporter(),
     toast: () => toast,
+    orderRepository: () => new OrderRepository(apiService, photos.shrinking()),
     backgroundLocation: () => new BackgroundLocationService({ localStorageService: storage, platform: 'web', debugLog: () => undefined, developerLog: () => undefined }),
     transport: (s) => ({
       ...createTransportServices(s, () => createRecordingMapView(recorder)),
@@ -125,6 +155,15 @@ export async function renderTransport<N extends keyof AppRouteParams>(fake: Fake
     </SafeAreaProvider>,
   );
   await act(async () => undefined);
+  /** The next library pick gives `count` photos on disk. */
+  const queuePhotos = (count: number, prefix = 'photo'): void => {
+    const files = Array.from({ length: count }, (_, i) => {
+      const file = photos.photo(`${prefix}_${String(i + 1)}.jpg`);
+      fileSystem.sizes.set(file.uri, 2048);
+      return file;
+    });
+    pickerPlatform.queueGallery(files);
+  };
   const routeNames = (): string[] => navigator.ref.getRootState()?.routes.map((route) => route.name) ?? [];
-  return { ...utils, scope, storage, navigator, routeNames, recorder, source, switches, toast, printed, pickerPlatform, fileSystem };
+  return { ...utils, scope, storage, navigator, routeNames, recorder, phone: source, switches, toast, printed, pickerPlatform, fileSystem, queuePhotos };
 }
