@@ -12,6 +12,7 @@ import { CouponDialogNew } from './coupon_dialog_new';
 import { CouponDiscountWidget } from './coupon_discount_widget';
 import { CouponErrorDialogNew, kCouponNoRightMessage, kCouponNoRightTitle } from './coupon_error_dialog_new';
 import { CouponItemV2 } from './coupon_item_v2';
+import { CouponItemVertical } from './coupon_item_vertical';
 import { FilterMenuItem } from './filter_menu_item';
 import { RedeemCouponDialog } from './redeem_coupon_dialog';
 
@@ -56,6 +57,20 @@ describe('CouponItemV2', () => {
     await act(async () => finish());
     expect(screen.getByText('ใช้คูปอง')).toBeTruthy();
   });
+});
+
+test.each([
+  [false, '#258EA6', 'couponIcon.ready'],
+  [true, '#C4C4C4', 'couponIcon.used'],
+])('CouponItemVertical used %p: a %s button that acts in both cases', (isUsed, colour, icon) => {
+  const taps: number[] = [];
+  render(<CouponItemVertical isUsed={isUsed} amountText="1,500" onPressed={() => taps.push(1)} />);
+  expect(screen.getByText('คูปองน้ำมัน  1,500.-')).toBeTruthy();
+  expect(screen.getByTestId(icon)).toBeTruthy();
+  const button = screen.getByRole('button', { name: 'ใช้คูปอง' });
+  expect(styleOf(button).backgroundColor).toBe(colour);
+  fireEvent.press(button);
+  expect(taps).toEqual([1]);
 });
 
 test.each([
