@@ -152,3 +152,19 @@ test('a failed load shows the error dialog and the retry, which loads again', as
   fireEvent.press(screen.getByText('ลองอีกครั้ง'));
   await findHeader();
 });
+
+test('pull to refresh reloads the selected tab without the busy layer; the refresh icon reloads under it', async () => {
+  await renderCouponPage(fake());
+  await findHeader();
+  fake().clearRequests();
+  const scroll = screen.getByTestId('couponPage.scroll');
+  act(() => scroll.props.refreshControl.props.onRefresh());
+  expect(screen.queryByTestId('loadingOverlay.barrier')).toBeNull();
+  await waitFor(() => expect(fake().requests).toHaveLength(6), kSlow);
+  expect(tabsSent()).toEqual([1]);
+
+  fireEvent.press(screen.getByRole('button', { name: 'รีเฟรช' }));
+  expect(screen.getByTestId('loadingOverlay.barrier')).toBeTruthy();
+  await busyGone();
+  expect(tabsSent()).toEqual([1, 1]);
+});

@@ -169,3 +169,14 @@ test('the summary refuses "ย้อนกลับ" while the coupon is being d
   expect(screen.getByText(/^สรุปรายละเอียด/)).toBeTruthy();
   expect(await screen.findByText('ระบุข้อมูลลงคูปองเรียบร้อย', {}, kSlow)).toBeTruthy();
 });
+
+test('a draw after the stored user is gone ends in a failure dialog and the amount sheet, never a stuck summary', async () => {
+  const { storage } = await openAmountSheet();
+  await storage.clear();
+  await toSummary('700');
+  fireEvent.press(screen.getByRole('button', { name: 'ยืนยัน' }));
+  expect(await screen.findByText('ไม่พบข้อมูลผู้ใช้งาน กรุณาเข้าสู่ระบบอีกครั้ง', {}, kSlow)).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'ปิด' }));
+  await waitFor(() => expect(amountField().props.value).toBe('700'), kSlow);
+  expect(createBodies()).toEqual([]);
+});
