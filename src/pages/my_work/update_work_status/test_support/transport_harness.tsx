@@ -4,7 +4,6 @@ import { ApiService } from '@korvane/api_service';
 import { User } from '@korvane/authentication_repository';
 import { InMemoryCrashReporter } from '@korvane/core';
 import { DatePickerHost } from '@korvane/date_time_picker';
-import { LocalStorageService } from '@korvane/localstorage_service';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
@@ -16,6 +15,7 @@ import { signInAs } from '../../../../../test/fake_services/jest_fake_services';
 import type { FakeServices } from '../../../../../test/fake_services/fake_services';
 import { seededUserJson, type SeedUserId } from '../../../../../test/fake_services/seed_data';
 import { anAppScope } from '../../../../../test/support/app_shell_harness';
+import { memoryStorage } from '../../../../../test/support/memory_storage';
 import type { AppRouteParams } from '../../../../app_routes';
 import { AppText } from '../../../../components/app_text';
 import { DialogHostProvider } from '../../../../components/dialogs/modal_host';
@@ -84,7 +84,7 @@ export interface TransportHarnessOptions {
 /** Signs the user in and opens `first` with `args` as the first page. */
 export async function renderTransport<N extends keyof AppRouteParams>(fake: FakeServices, first: N, args: AppRouteParams[N], options: TransportHarnessOptions = {}) {
   const userId = options.user ?? 'u-driver';
-  const storage = new LocalStorageService();
+  const storage = memoryStorage();
   await signInAs(fake, userId, storage);
   const userJson = seededUserJson(userId);
   await storage.setUser(userJson);
