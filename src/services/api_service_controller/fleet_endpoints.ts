@@ -34,6 +34,15 @@ export class FleetEndpoints extends CatalogueBase {
    * and raised again.
    */
   async saveTruckAndUpdateCompanyTail(fields: Record<string, unknown>, files: readonly { field: string; file: LocalFile }[]): Promise<unknown> {
+    return this.sendFleetForm('CompanyTail/SaveAndUpdateCompanyTail', 'saveTruckAndUpdateCompanyTail', fields, files);
+  }
+
+  /** Saves a truck with its documents and photos in one multipart POST, in the same way as a trailer. */
+  async saveTruckAndUpdateCompanyTruck(fields: Record<string, unknown>, files: readonly { field: string; file: LocalFile }[]): Promise<unknown> {
+    return this.sendFleetForm('CompanyTruck/SaveAndUpdateCompanyTruck', 'saveTruckAndUpdateCompanyTruck', fields, files);
+  }
+
+  private async sendFleetForm(path: string, name: string, fields: Record<string, unknown>, files: readonly { field: string; file: LocalFile }[]): Promise<unknown> {
     try {
       const user = await this.localStorageService.getUser();
       if (!user) throw new Error('no signed-in user is stored');
@@ -43,10 +52,10 @@ export class FleetEndpoints extends CatalogueBase {
         if (!contentType) throw new Error(`no media type is known for ${file.name}`);
         return { field, path: file.uri, filename: file.name, contentType };
       });
-      const request = this.plainClient.buildMultipartRequest('POST', 'CompanyTail/SaveAndUpdateCompanyTail', parts, sent, { apiVersion: 3 });
+      const request = this.plainClient.buildMultipartRequest('POST', path, parts, sent, { apiVersion: 3 });
       return await this.plainClient.call(request);
     } catch (error) {
-      debugPrint(`saveTruckAndUpdateCompanyTail: ${String(error)}`);
+      debugPrint(`${name}: ${String(error)}`);
       throw error;
     }
   }
