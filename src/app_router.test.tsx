@@ -87,6 +87,7 @@ const kBuiltPages: readonly AppRouteName[] = [
   '/jobsearch',
   '/workDetailPage',
   '/workProposePage',
+  'notificationPage',
 ];
 
 test('the table holds the 32 names exactly as written, each answered by one area', () => {

@@ -3,7 +3,7 @@
 import type { WorkProposeRepository } from '@korvane/my_work';
 import React from 'react';
 
-import { lazyPage, withArguments, type TabAreaModule } from '../../providers/area_module';
+import { lazyPage, withArguments, withoutArguments, type TabAreaModule } from '../../providers/area_module';
 import { lazyView } from '../../providers/page_chunk';
 import type { MainPageTabPages } from '../main_page/shell_module';
 import { createMyWorkPageServices, type MyWorkPageServices } from './my_work_page_services';
@@ -42,7 +42,10 @@ export const myWorkModule: TabAreaModule<MyWorkRoutes, MyWorkServices, Pick<Main
       () => import('./work_propose/work_propose_page'),
       (m) => withArguments(m.WorkProposeRoutePage),
     ),
-    notificationPage: lazyPage(() => (require('./not_available_with_back') as typeof import('./not_available_with_back')).NotAvailableWithBack),
+    notificationPage: lazyPage(
+      () => import('./notification/notification_page'),
+      (m) => withoutArguments(m.NotificationPage),
+    ),
   },
   services: {
     myWorkPage: (scope) => createMyWorkPageServices(scope),

@@ -46,6 +46,8 @@ const kStandIns: readonly AppRouteName[] = ['/updateWorkStatusPage', '/driverAnd
 export interface WorkDetailHarnessOptions {
   user?: SeedUserId;
   position?: InMemoryPositionSourceOptions;
+  /** The phone's clock. */
+  now?: Date;
   overrides?: Partial<AppServiceFactories>;
 }
 
@@ -67,6 +69,7 @@ export async function renderWorkPages(fake: FakeServices, options: WorkDetailHar
       ...createMyWorkPageServices(s),
       locationService: new LocationService(positions),
       print: (message: string) => void printed.push(message),
+      now: () => new Date(options.now ?? Date.now()),
     }),
     ...options.overrides,
   });
