@@ -1,6 +1,7 @@
 import React from 'react';
 
 import App from '../../src/app_entry';
+import { DriverAndTruckOpenerPage, kDriverAndTruckOpenerPath } from './driver_and_truck_opener_page';
 import { DriverTruckPickerOpenerPage, kDriverTruckPickerOpenerPath } from './driver_truck_picker_opener_page';
 import { ImageCompressProbePage, kImageCompressProbePath } from './image_compress_probe_page';
 import { MyWorkListProbePage, kMyWorkListProbePath } from './my_work_list_probe_page';
@@ -15,5 +16,6 @@ export default function E2eRoot(): React.JSX.Element {
   if (webPath() === kMyWorkListProbePath) return <MyWorkListProbePage />;
   if (webPath() === kProfileProbePath) return <ProfileProbePage />;
   if (webPath() === kDriverTruckPickerOpenerPath) return <DriverTruckPickerOpenerPage />;
+  if (webPath() === kDriverAndTruckOpenerPath) return <DriverAndTruckOpenerPage />;
   return <App />;
 }

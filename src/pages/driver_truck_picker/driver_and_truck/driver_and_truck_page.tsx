@@ -233,8 +233,10 @@ function rowKey(row: Row, index: number): string {
 }
 
 function Avatar({ url, size, placeholder }: { url?: string; size: number; placeholder: React.ReactNode }): React.JSX.Element {
-  if (Helper.isEmpty(url)) return <>{placeholder}</>;
-  return <Image source={{ uri: url }} style={{ width: size, height: size, borderRadius: size / 2 }} />;
+  // A picture that does not load leaves the placeholder, not an empty circle.
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  if (Helper.isEmpty(url) || failed === url) return <>{placeholder}</>;
+  return <Image source={{ uri: url }} onError={() => setFailed(url)} style={{ width: size, height: size, borderRadius: size / 2 }} />;
 }
 
 function Badge({ size, color, children }: { size: number; color: string; children: React.ReactNode }): React.JSX.Element {
@@ -409,7 +411,7 @@ const styles = StyleSheet.create({
   tab: { flex: 1, marginHorizontal: 4 },
   tabFill: { borderRadius: 8, paddingVertical: 8, alignItems: 'center' },
   tabIdle: { backgroundColor: AppColors.grey200 },
-  tabText: { color: AppColors.grey600 },
+  tabText: { color: '#616161' },
   tabTextCurrent: { color: AppColors.white, fontWeight: '700' },
   searchRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   searchBox: { flex: 1, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: AppColors.grey400, borderRadius: 8, paddingHorizontal: 8, height: 44 },

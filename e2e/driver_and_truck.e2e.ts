@@ -1,0 +1,68 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, sessionOf } from './app_page';
+import type { E2eContext } from './e2e_context';
+
+// A 1 × 1 PNG, enough for the grid to draw and the save to carry.
+const kPhoto = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
+
+/** The choose button of one row of the assignment page, found by the row's text. */
+function chooseIn(page: Page, rowText: string, label: string) {
+  return page.locator('[data-testid^="driverAndTruck.driver."], [data-testid^="driverAndTruck.truck."], [data-testid^="driverAndTruck.trail."]').filter({ hasText: rowText }).getByText(label, { exact: true });
+}
+
+export default async function driverAndTruck({ browser, baseUrl, fake, artifactsDir }: E2eContext): Promise<void> {
+  assert.ok(fake, 'the assignment page needs the fake services');
+  const shot = (page: Page, name: string) => page.screenshot({ path: path.join(artifactsDir, `driver_and_truck-${name}.png`), fullPage: true });
+
+  const { page, errors } = await openApp(browser, `${baseUrl}/__e2e/driver-and-truck`, fake, sessionOf(fake, 'u-super'));
+  await page.getByRole('button', { name: 'เลือก/เปลี่ยน รถและคนขับ' }).click();
+  await page.getByTestId('driverAndTruck.summary').getByText('KV2612260001').waitFor({ timeout: 30_000 });
+  await page.getByTestId('driverAndTruck.driver.104').waitFor({ timeout: 15_000 });
+  await shot(page, '1-preselected');
+
+  // A driver, then the truck, which leads on to the trailers.
+  await chooseIn(page, 'วิชัย ทางไกล', 'เลือกคนขับ').click();
+  await page.getByTestId('driverAndTruck.summary.driver').getByText('วิชัย ทางไกล').waitFor();
+  await page.getByTestId('driverAndTruck.truck.3303').waitFor();
+  await shot(page, '2-trucks');
+  await page.getByRole('tab', { name: 'ทะเบียนหาง' }).click();
+  await page.getByTestId('driverAndTruck.trail.5201').waitFor();
+
+  // A new trailer with one photo from the file input.
+  await page.getByRole('button', { name: 'เพิ่มทะเบียนหาง' }).click();
+  await page.getByText('เพิ่มทะเบียนหาง', { exact: true }).first().waitFor({ timeout: 30_000 });
+  await page.getByLabel('ทะเบียนหาง ส่วนหน้า').fill('72');
+  await page.getByLabel('ทะเบียนหาง ส่วนหลัง').fill('3456');
+  await page.getByRole('button', { name: 'เลือกจังหวัด' }).click();
+  await page.getByTestId('provinceSheet').getByPlaceholder('ค้นหา').fill('ระยอง');
+  await page.getByTestId('provinceSheet').getByText('ระยอง', { exact: true }).click();
+  await page.getByRole('button', { name: 'อัปโหลดรูปภาพรถบรรทุกได้สูงสุด 20 รูป' }).click();
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('รูปภาพจากแกลเลอรี่').click()]);
+  await chooser.setFiles({ name: 'side.png', mimeType: 'image/png', buffer: kPhoto });
+  await page.getByTestId('tailForm.photos.photo.0').waitFor();
+  await shot(page, '3-trailer-form');
+  await page.getByRole('button', { name: 'บันทึก' }).click();
+  await page.getByText('เพิ่มทะเบียนหางเรียบร้อย', { exact: true }).waitFor({ timeout: 15_000 });
+  await shot(page, '4-trailer-saved');
+  await page.getByText('ปิดหน้านี้', { exact: true }).click();
+
+  // Back on the assignment page the new trailer is chosen; the choice is saved.
+  await page.getByTestId('driverAndTruck.summary.truck').getByText('(หาง) 72-3456', { exact: false }).waitFor({ timeout: 15_000 });
+  await shot(page, '5-trailer-chosen');
+  await page.getByText('ยืนยัน', { exact: true }).click();
+  await page.getByText('บันทึกแล้ว').waitFor({ timeout: 15_000 });
+  await shot(page, '6-saved');
+
+  const [tailSave] = fake.requestsTo('POST', 'apiV3', 'CompanyTail/SaveAndUpdateCompanyTail');
+  const multipart = tailSave?.body as { fields: Record<string, string>; files: { field: string; size: number }[] };
+  assert.equal(multipart.fields['companyTailRequest.TailLicense'], '72-3456');
+  assert.deepEqual(multipart.files.map((file) => [file.field, file.size]), [['companyTailPhotoRequests[0].file', kPhoto.length]]);
+  const [assignment] = fake.requestsTo('POST', 'apiV3', 'Order/update-driver');
+  assert.deepEqual(assignment?.body, { OrderId: 880011, DriverUserId: 104, UserserviceId: 1104, companyTruckId: 3303, IsKorvaneWork: true, companyTailId: 5203 });
+  assert.deepEqual(errors, []);
+  await page.context().close();
+}
