@@ -314,3 +314,17 @@ describe('refusing a stop of a skipable work', () => {
     expect(updates()).toEqual([]);
   });
 });
+
+test('a second after the map opens the camera takes in the phone 4 km away and the stop, with a padding of 50', async () => {
+  const [start] = fake().state.transport.shipments[0]!.locationList;
+  Object.assign(start!, { isDone: true, startedDate: '2026-12-26T06:00:00' });
+  const { recorder } = await openStatus(platform, { phone: at(kHuaiKhwang, 4_000) });
+  fireEvent.press(screen.getByRole('button', { name: 'ถึงจุดที่ 1' }));
+  await screen.findByTestId('map.marker.shipment-position');
+  expect(recorder.cameraMoves).toEqual([]);
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 1100)));
+  const phone = north(kHuaiKhwang, 4_000);
+  expect(recorder.cameraMoves).toEqual([
+    { bounds: { southWest: { latitude: kHuaiKhwang.latitude, longitude: kHuaiKhwang.longitude }, northEast: { latitude: phone.latitude, longitude: kHuaiKhwang.longitude } }, padding: 50 },
+  ]);
+});
