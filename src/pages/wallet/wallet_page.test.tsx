@@ -2,6 +2,7 @@ import { Env } from '@korvane/core';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useFakeServices } from '../../../test/fake_services/jest_fake_services';
+import { aCarrierPaymentJson } from '../../../test/fake_services/seeds/wallet_seed';
 import { styleOf } from '../../../test/style_query';
 import { InMemoryUrlLauncher } from '../../services/links/url_launcher';
 import { UrlService } from '../../services/links/url_service';
@@ -168,6 +169,25 @@ describe('rows by role', () => {
     fireEvent.press(screen.getByRole('button', { name: 'BI6912-0010' }));
     expect(within(screen.getByTestId('wallet.payment.7010')).getByText('BI6912-0010 ', { normalizer: (text) => text })).toBeTruthy();
   });
+});
+
+test('rows without amounts or dates: the details total shows "-", the header the completion date or a black "-"', async () => {
+  const rows = [
+    aCarrierPaymentJson({ carrierPayment_ID: 1, docType7_BI_No: 'BI-3', paymentAmount: null, docType7_BI_GrandNetTotalPrice: null }),
+    aCarrierPaymentJson({ carrierPayment_ID: 2, docType7_BI_No: 'BI-2', paymentDueDate: null, completedJobDate: '2026-11-08T16:30:00' }),
+    aCarrierPaymentJson({ carrierPayment_ID: 3, docType7_BI_No: 'BI-1', paymentDueDate: null, completedJobDate: null }),
+  ];
+  fake().inject('POST', 'apiV3', 'carrierpayment/paymentlist', { body: JSON.stringify({ isSuccess: true, data: { carrierPaymentResponseList: rows } }) });
+  await renderWallet(fake());
+  await loaded();
+  fireEvent.press(screen.getByRole('button', { name: 'BI-3' }));
+  const first = within(screen.getByTestId('wallet.payment.1'));
+  expect(first.getByText('0.00')).toBeTruthy();
+  expect(first.getByText('- บาท')).toBeTruthy();
+  expect(within(screen.getByTestId('wallet.payment.2')).getByText('8 พ.ย. 69')).toBeTruthy();
+  const dash = within(screen.getByTestId('wallet.payment.3')).getByText('-');
+  expect(styleOf(dash).color).toBe('#000000');
+  expect(screen.queryByText('โหลดข้อมูลเพิ่มเติม')).toBeNull();
 });
 
 describe('filters', () => {
