@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/app_text';
+import { GrayscaleColorFiltered } from '../../components/grayscale_color_filtered';
 import { Helper } from '../../services/helper';
 import { AppColors } from '../../theme/colors';
 import { ErrorGlyph } from '../../../assets/icons/glyphs';
@@ -32,21 +33,24 @@ export function CouponLogo({ url, height, greyed, testID }: { url?: string; heig
   const source = Helper.toHttpUrl(url);
   if (failed || source === '') {
     return (
-      <View testID={`${testID ?? 'couponLogo'}.error`} style={[styles.logoBox, { height }]}>
+      <View testID={`${testID ?? 'couponLogo'}.error`} style={[styles.logoBox, styles.errorBox, { height }]}>
         <ErrorGlyph size={28} color="#D32F2F" />
       </View>
     );
   }
+  const image = (
+    <Image
+      testID={testID ?? 'couponLogo'}
+      source={{ uri: source }}
+      resizeMode="contain"
+      style={[styles.logo, { height }]}
+      onLoadEnd={() => setLoading(false)}
+      onError={() => setFailed(true)}
+    />
+  );
   return (
     <View style={[styles.logoBox, { height }]}>
-      <Image
-        testID={testID ?? 'couponLogo'}
-        source={{ uri: source }}
-        resizeMode="contain"
-        style={[styles.logo, { height }, greyed ? styles.greyed : null]}
-        onLoadEnd={() => setLoading(false)}
-        onError={() => setFailed(true)}
-      />
+      {greyed ? <GrayscaleColorFiltered child={image} /> : image}
       {loading ? <ActivityIndicator style={StyleSheet.absoluteFill} color={AppColors.accent} /> : null}
     </View>
   );
@@ -98,9 +102,9 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
-  logoBox: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  logoBox: { alignSelf: 'stretch', justifyContent: 'center' },
+  errorBox: { alignItems: 'center' },
   logo: { width: '100%' },
-  greyed: { opacity: 0.4 },
   name: { flex: 2, fontSize: 12, fontWeight: '700', color: AppColors.text, marginTop: 4 },
   button: { height: 34, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: AppColors.white, fontSize: 16, textAlign: 'center' },

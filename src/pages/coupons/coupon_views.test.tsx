@@ -5,7 +5,7 @@ import React from 'react';
 
 import { aCoupon } from '../../../test/builders';
 import { aCouponPtJson } from '../../../test/fake_services/seeds/fuel_coupons_seed';
-import { styleOf } from '../../../test/style_query';
+import { ancestorStyle, styleOf } from '../../../test/style_query';
 import { LoginInformation } from '../../providers/login_information';
 import { CouponCard } from './coupon_card';
 import { CouponDialogNew } from './coupon_dialog_new';
@@ -169,10 +169,10 @@ describe('voucher cards', () => {
       <CouponCard coupon={aCoupon({ coupon_status: 13 })} buttonText="ใช้คูปอง" onPressed={(c) => taps.push(c.shipment_voucher_id ?? 0)} isDisabled isOpened={false} isLoading={false} />,
     );
     fireEvent.press(screen.getByText('ใช้คูปอง'));
-    expect(styleOf(screen.getByTestId('couponLogo')).opacity).toBe(0.4);
+    expect(ancestorStyle(screen.getByTestId('couponLogo'), 'filter').filter).toBe('grayscale(1)');
     rerender(<CouponCard coupon={aCoupon({ coupon_status: 20 })} buttonText="ดูรหัส" onPressed={(c) => taps.push(c.shipment_voucher_id ?? 0)} isDisabled={false} isOpened isLoading={false} />);
     expect(buttonColor('couponCard.77001.button')).toBe('#757575');
-    expect(styleOf(screen.getByTestId('couponLogo')).opacity).toBe(0.4);
+    expect(ancestorStyle(screen.getByTestId('couponLogo'), 'filter').filter).toBe('grayscale(1)');
     fireEvent.press(screen.getByText('ดูรหัส'));
     expect(taps).toEqual([77001]);
   });
