@@ -6,6 +6,7 @@ import { DriverTruckPickerOpenerPage, kDriverTruckPickerOpenerPath } from './dri
 import { ImageCompressProbePage, kImageCompressProbePath } from './image_compress_probe_page';
 import { MyWorkListProbePage, kMyWorkListProbePath } from './my_work_list_probe_page';
 import { ProfileProbePage, kProfileProbePath } from './profile_probe_page';
+import { TransportOpenerPage, kTransportOpenerPath } from './transport_opener_page';
 
 // The browser build opens the browser tests' probe pages by their path.
 const webPath = (): string | undefined => (typeof window !== 'undefined' ? window.location?.pathname : undefined);
@@ -17,5 +18,6 @@ export default function E2eRoot(): React.JSX.Element {
   if (webPath() === kProfileProbePath) return <ProfileProbePage />;
   if (webPath() === kDriverTruckPickerOpenerPath) return <DriverTruckPickerOpenerPage />;
   if (webPath() === kDriverAndTruckOpenerPath) return <DriverAndTruckOpenerPage />;
+  if (webPath() === kTransportOpenerPath) return <TransportOpenerPage />;
   return <App />;
 }

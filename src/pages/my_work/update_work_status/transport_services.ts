@@ -1,4 +1,5 @@
 import { debugPrint } from '@korvane/core';
+import { Platform } from 'react-native';
 import type { ShipmentData } from '@korvane/localstorage_service';
 
 import type { AppScope } from '../../../providers/app_scope';
@@ -9,6 +10,7 @@ import { createPlatformLocationPermissionPlatform } from '../../../services/loca
 import type { LocationPermissionPlatform } from '../../../services/location/location_permission_platform_types';
 import { LocationPermService } from '../../../services/location/location_perm_service';
 import { LocationService } from '../../../services/location/location_service';
+import { BrowserPositionSource } from '../../../services/location/browser_position_source';
 import { createPlatformPositionSource } from '../../../services/location/position_source';
 import type { PositionSource } from '../../../services/location/position_source_types';
 import type { MapViewComponent } from '../../../services/map/map_view_types';
@@ -44,7 +46,8 @@ export interface TransportServices {
 export function createTransportServices(scope: AppScope, loadMapView: () => MapViewComponent): TransportServices {
   const localStorageService = scope.get('localStorageService');
   const apiService = scope.get('apiService');
-  const positionSource = createPlatformPositionSource();
+  // The browser build's steps read the browser's geolocation; the rest of its app reads none.
+  const positionSource = Platform.OS === 'web' ? new BrowserPositionSource() : createPlatformPositionSource();
   const core = scope.get('backgroundLocation');
   // The app's reporting object holds the phone's position stream; a second one would stream twice.
   const reporting = core instanceof BackgroundLocationService ? core : new BackgroundLocationService({ localStorageService });

@@ -420,6 +420,13 @@ export function UpdateWorkStatusPage({ arguments: raw }: { arguments: UpdateWork
                   onOptions={showOptions}
                   onStart={() => void openStep('startTransportPage', undefined, shipment.locationList[0])}
                   onEnd={() => void handleEndWorkPressed()}
+                  onPhotos={(stop) =>
+                    void pushAndWaitUntilClosed(navigator, '/imageGalleryPage', {
+                      productImages: stop.productImages,
+                      coverImages: stop.coverImages,
+                      docImages: stop.docImages,
+                    })
+                  }
                   renderStopRow={(index, stop, due, stopAction) => (
                     <PlexaUpdateStatus
                       index={index}

@@ -79,6 +79,8 @@ export interface TransportHarnessOptions {
   phone?: TestPhone;
   switches?: InMemoryLocationPermissionOptions;
   now?: Date;
+  /** The device said "do not show again" to the tours (the default here). */
+  dontShowAgain?: boolean;
 }
 
 /** Signs the user in and opens `first` with `args` as the first page. */
@@ -88,7 +90,7 @@ export async function renderTransport<N extends keyof AppRouteParams>(fake: Fake
   await signInAs(fake, userId, storage);
   const userJson = seededUserJson(userId);
   await storage.setUser(userJson);
-  await storage.setSettingBoolean('dontShowAgain', true);
+  await storage.setSettingBoolean('dontShowAgain', options.dontShowAgain ?? true);
   const apiService = new ApiService({ localStorageService: storage, retryDelaysMs: [], log: () => undefined });
   const source = options.phone ?? new TestPhone('always', { latitude: 13.7766, longitude: 100.5791 });
   const photos = photoFolder();

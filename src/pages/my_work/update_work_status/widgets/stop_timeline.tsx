@@ -1,13 +1,15 @@
 import { FontAwesome, FontAwesome5 } from '@expo/vector-icons';
 import { ShipmentStatusTemplate } from '@korvane/core';
+import { Image } from 'expo-image';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../../components/app_text';
 import { MoreButton } from '../../../../components/buttons/more_button';
 import { CurrentAction, ACTION_TYPE_ARRIVAL, ACTION_TYPE_CONFIRM, ACTION_TYPE_END, ACTION_TYPE_START } from '../../../../models/current_action';
 import type { Location } from '../../../../models/location';
 import type { ShipmentInformation } from '../../../../models/shipment_information';
+import { Helper } from '../../../../services/helper';
 import { AppColors } from '../../../../theme/colors';
 import { CallSquareButton, LocationDetailShortcut, MapSquareButton } from '../my_work_pieces';
 import { dateTimeText, stopColorOf } from '../stop_texts';
@@ -34,6 +36,28 @@ export interface StopTimelineProps {
   onEnd: () => void;
   /** The middle stop's row: its index, the stop, the due step and the action it opens. */
   renderStopRow: (index: number, stop: Location, actionType: number, action: CurrentAction) => React.ReactNode;
+  /** Opens the gallery of all the stop's photos. */
+  onPhotos: (stop: Location) => void;
+}
+
+/** The first four of a stop's photos, goods, cover then documents; the last one leads to all of them. */
+function PhotoStrip({ stop, onPhotos }: { stop: Location; onPhotos: (stop: Location) => void }): React.JSX.Element | null {
+  const photos = [...stop.productImages, ...stop.coverImages, ...stop.docImages].slice(0, 4);
+  if (photos.length === 0) return null;
+  return (
+    <View style={styles.strip}>
+      {photos.map((photo, index) => (
+        <View key={`${String(photo.id)}-${String(index)}`} style={styles.photo}>
+          <Image source={{ uri: Helper.toHttpUrl(photo.fileUrl) }} style={styles.photoImage} contentFit="cover" />
+          {index === photos.length - 1 ? (
+            <Pressable accessibilityRole="button" style={styles.photoVeil} onPress={() => onPhotos(stop)}>
+              <AppText style={styles.photoAll}>ดูทั้งหมด</AppText>
+            </Pressable>
+          ) : null}
+        </View>
+      ))}
+    </View>
+  );
 }
 
 function DeviceLine({ code, updateBy, middle }: { code?: number; updateBy?: string; middle: boolean }): React.JSX.Element {
@@ -60,7 +84,7 @@ function DateRow({ date, label, color = AppColors.black, disabled = false, fontS
 }
 
 /** One tile per entry of the shipment's stop list, with the actions open at each stop. */
-export function StopTimeline({ shipment, isRouteExpanded, onOptions, onStart, onEnd, renderStopRow }: StopTimelineProps): React.JSX.Element {
+export function StopTimeline({ shipment, isRouteExpanded, onOptions, onStart, onEnd, renderStopRow, onPhotos }: StopTimelineProps): React.JSX.Element {
   const list = shipment.locationList;
   const picked = nextStepLocation(list);
   const skipable = shipment.shipmentStatusTemplate === ShipmentStatusTemplate.skipable;
@@ -155,6 +179,7 @@ export function StopTimeline({ shipment, isRouteExpanded, onOptions, onStart, on
               <DateRow date={stop.etd} label={stop.etdText} disabled={stop.isDone !== true} />
               {stop.atd && !notGoing ? <DateRow date={stop.atd} label={stop.atdText} color={textColorOf(stop)} fontSize={16} /> : null}
               {stop.updateBy ? <DeviceLine code={stop.ataByDevice} updateBy={stop.updateBy} middle /> : null}
+              <PhotoStrip stop={stop} onPhotos={onPhotos} />
               {middleButtons(index, stop)}
             </View>
           );
@@ -192,5 +217,10 @@ const styles = StyleSheet.create({
   dateLabel: { flex: 1, fontWeight: '700' },
   dateValue: { flex: 1 },
   device: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  strip: { flexDirection: 'row', height: 65, marginTop: 15 },
+  photo: { width: 65, height: 65, marginRight: 5, borderRadius: 5, borderWidth: 1, borderColor: '#EEEEEE', backgroundColor: '#F5F5F5', overflow: 'hidden' },
+  photoImage: { width: '100%', height: '100%' },
+  photoVeil: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
+  photoAll: { color: AppColors.white, fontSize: 12, textAlign: 'center' },
   deviceName: { fontWeight: '700', fontSize: 12, color: AppColors.black },
 });

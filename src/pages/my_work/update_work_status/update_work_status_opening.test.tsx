@@ -1,0 +1,111 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { useFakeServices } from '../../../../test/fake_services/jest_fake_services';
+import { kPlannerOrderId, kPlannerOrderNo, kPlatformOrderId, kPlatformOrderNo } from '../../../../test/fake_services/seeds/transport_seed';
+import { kTourTitle } from './update_work_status_page';
+import { renderTransport, type TransportHarnessOptions } from './test_support/transport_harness';
+
+const fake = useFakeServices();
+
+const platform = { orderId: kPlatformOrderId, orderNo: kPlatformOrderNo, isKorvaneTruck: true, shipperBookingNo: 'BK2612260001' };
+const planner = { orderId: kPlannerOrderId, orderNo: kPlannerOrderNo, isKorvaneTruck: false, shipperBookingNo: 'BK2612260002' };
+
+async function open(args: Record<string, unknown>, options: TransportHarnessOptions = {}) {
+  const harness = await renderTransport(fake(), '/updateWorkStatusPage', args as typeof platform, options);
+  await screen.findByText(/สถานที่ทั้งหมด/);
+  return harness;
+}
+
+test.each([
+  ['a platform work asks without a shipment id', platform, undefined],
+  ['a planner work without a reference sends its order id', { ...planner, refShipmentId: 0 }, String(kPlannerOrderId)],
+  ['a planner work with a reference sends the reference', { ...planner, refShipmentId: 512 }, '512'],
+])('the queue status: %s', async (_name, args, shipmentId) => {
+  await open(args);
+  await waitFor(() => expect(fake().requestsTo('GET', 'apiTMSQueue', 'queue/shipment/getShipmentRegisterStatus')).toHaveLength(1));
+  const [request] = fake().requestsTo('GET', 'apiTMSQueue', 'queue/shipment/getShipmentRegisterStatus');
+  expect(request?.query.shipmentId).toBe(shipmentId);
+  expect(request?.query.shipperBookingNo).toBe(args.shipperBookingNo);
+});
+
+test('the opening reports the position for the order of a platform work', async () => {
+  await open(platform);
+  await waitFor(() => expect(fake().state.positionReports).toHaveLength(1));
+  expect(fake().state.positionReports[0]).toMatchObject({ ActionCode: 'SHMTSTATUS_BTN', UserID: 103, CompanyTruck_ID: 3301, DriverUser_ID: 103, OrderKorvane_ID: kPlatformOrderId, ShipmentTMS_ID: null });
+});
+
+test('an order id missing from the record gives the error dialog and no request with an empty path', async () => {
+  await renderTransport(fake(), '/updateWorkStatusPage', { orderNo: kPlatformOrderNo, isKorvaneTruck: true });
+  expect(await screen.findByText('มีบางอย่างผิดพลาด')).toBeTruthy();
+  expect(fake().requests.filter((r) => r.path.startsWith('OrderV2/get'))).toEqual([]);
+});
+
+describe('the tour invitation', () => {
+  test('"do not show again" asks the onboarding service nothing', async () => {
+    await open(platform, { dontShowAgain: true });
+    expect(fake().requests.filter((r) => r.path.startsWith('OnBoarding'))).toEqual([]);
+    expect(screen.queryByText(kTourTitle)).toBeNull();
+  });
+
+  test('progress only on other tours invites', async () => {
+    fake().state.onboarding['103'] = { CurrentStep: 2, OnboardingPageId: 2, DontShowAgain: false };
+    await open(platform, { dontShowAgain: false });
+    expect(await screen.findByText(kTourTitle)).toBeTruthy();
+  });
+
+  test('page 7 said "do not show again" on the service: no invitation', async () => {
+    fake().state.onboarding['103'] = { CurrentStep: 3, OnboardingPageId: 7, DontShowAgain: true };
+    await open(platform, { dontShowAgain: false });
+    await waitFor(() => expect(fake().requests.filter((r) => r.path.startsWith('OnBoarding'))).toHaveLength(1));
+    expect(screen.queryByText(kTourTitle)).toBeNull();
+  });
+});
+
+describe('the timeline', () => {
+  const stops = () => fake().state.transport.shipments[0]!.locationList;
+  const isFullCard = (index: number) => within(screen.getByTestId(`timeline.stop.${String(index)}`)).queryByText('เวลาถึงโดยประมาณ:') !== null;
+
+  test('folded, an open stop is one line until the route is shown in full', async () => {
+    Object.assign(stops()[0]!, { isDone: true, startedDate: '2026-12-26T06:00:00' });
+    await open(platform);
+    expect([isFullCard(1), isFullCard(2)]).toEqual([false, false]);
+    fireEvent.press(screen.getByRole('button', { name: 'ดูรายละเอียดเส้นทาง' }));
+    expect([isFullCard(1), isFullCard(2)]).toEqual([true, true]);
+  });
+
+  test('the stop after a departed one stays a full card in the folded timeline', async () => {
+    Object.assign(stops()[0]!, { isDone: true, startedDate: '2026-12-26T06:00:00' });
+    Object.assign(stops()[1]!, { isDone: true, ata: '2026-12-26T08:00:00', atd: '2026-12-26T09:00:00' });
+    await open(platform);
+    expect([isFullCard(1), isFullCard(2)]).toEqual([true, true]);
+  });
+
+  test('a finished work offers only the place details and closing', async () => {
+    for (const stop of stops()) Object.assign(stop, { isDone: true, ata: '2026-12-26T08:00:00', atd: '2026-12-26T09:00:00' });
+    fake().state.transport.shipments[0]!.isWorkComplete = true;
+    await open(platform);
+    expect(screen.queryByTestId('timeline.more.0')).toBeNull();
+    fireEvent.press(screen.getByTestId('timeline.more.1'));
+    expect(await screen.findByText('ดูรายละเอียดสถานที่')).toBeTruthy();
+    expect(screen.queryByText('แก้ไขข้อมูล')).toBeNull();
+    expect(screen.queryByText('ยกเลิกไม่ไป')).toBeNull();
+    expect(screen.getByText('ปิดหน้านี้')).toBeTruthy();
+  });
+
+  test('a stop with nine photos shows four, the last leading to all nine', async () => {
+    Object.assign(stops()[1]!, { isDone: true, ata: '2026-12-26T08:00:00', atd: '2026-12-26T09:00:00' });
+    fake().state.stopPhotos = Array.from({ length: 9 }, (_, i) => ({
+      id: 70 + i,
+      orderId: String(kPlatformOrderId),
+      orderLocationId: '99102',
+      attachmentCategoryId: [2, 5, 3][i % 3]!,
+      fileUrl: `https://cdn.example.test/${String(i)}.jpg`,
+    }));
+    const { routeNames, navigator } = await open(platform);
+    fireEvent.press(screen.getByRole('button', { name: 'ดูรายละเอียดเส้นทาง' }));
+    fireEvent.press(screen.getByText('ดูทั้งหมด'));
+    await waitFor(() => expect(routeNames()).toEqual(['home', '/imageGalleryPage']));
+    const params = navigator.ref.getCurrentRoute()?.params as Record<string, unknown[]>;
+    expect([params.productImages?.length, params.coverImages?.length, params.docImages?.length]).toEqual([3, 3, 3]);
+  });
+});
