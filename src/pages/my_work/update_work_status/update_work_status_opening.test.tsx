@@ -109,3 +109,33 @@ describe('the timeline', () => {
     expect([params.productImages?.length, params.coverImages?.length, params.docImages?.length]).toEqual([3, 3, 3]);
   });
 });
+
+test('a departure without a readable previous time is still not dated before the stop\'s arrival', async () => {
+  const [start, loading] = fake().state.transport.shipments[0]!.locationList;
+  Object.assign(start!, { isDone: true, startedDate: '2026-12-26T06:00:00' });
+  Object.assign(loading!, { ata: '2026-12-26T10:00:00' });
+  fake().inject('GET', 'api', `OrderV2/tracking/${String(kPlatformOrderId)}/detail/:stop`, {
+    body: JSON.stringify({ isSuccess: true, statusCode: 200, message: 'Success', data: { orderId: kPlatformOrderId, orderNo: kPlatformOrderNo, orderLocationId: 99102, previousText: null, previousDate: null, location: loading } }),
+  });
+  await open(platform);
+  fireEvent.press(screen.getByRole('button', { name: 'ขึ้นสินค้าจุดที่ 1' }));
+  // The form opens at 09:30, before the arrival at 10:00.
+  expect(await screen.findByText('วันและเวลาต้องไม่น้อยว่า เวลาถึงจริง')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'ตกลง' }));
+  expect(screen.queryByText('อัปโหลดรูปสินค้า')).toBeNull();
+});
+
+test('the bank page opens only through the auto-login service', async () => {
+  const [start, loading, unloading] = fake().state.transport.shipments[0]!.locationList;
+  Object.assign(start!, { isDone: true, startedDate: '2026-12-26T06:00:00' });
+  for (const stop of [loading!, unloading!]) Object.assign(stop, { isDone: true, ata: '2026-12-26T08:00:00', atd: '2026-12-26T09:00:00' });
+  fake().state.transport.endDialogs[String(kPlatformOrderId)] = 'COMPANY_BANNK';
+  const opened: string[] = [];
+  const { scope } = await open(platform);
+  jest.spyOn(scope.get('autoLogin'), 'launchUrlWithBrowser').mockImplementation(async (url: string) => void opened.push(url));
+  fireEvent.press(screen.getByRole('button', { name: 'จบงาน' }));
+  fireEvent.press(await screen.findByText('เพิ่มข้อมูลบัญชี'));
+  await waitFor(() => expect(opened).toHaveLength(1));
+  expect(opened[0]).toMatch(/\/web\/getpaidmethod$/);
+  await waitFor(() => expect(screen.queryByText('คุณยังไม่มีข้อมูลบัญชีธนาคาร')).toBeNull());
+});

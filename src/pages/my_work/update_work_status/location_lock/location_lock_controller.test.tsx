@@ -169,6 +169,14 @@ describe('the unlock request', () => {
     expect(left).toEqual(['left']);
   });
 
+  test('the planner takes an unlock only in the signed-in user\'s own name', async () => {
+    const storage = memoryStorage();
+    await signInAs(fake(), 'u-driver', storage);
+    const repository = new LocationLockRepository(new ApiService({ localStorageService: storage, retryDelaysMs: [], log: () => undefined }));
+    await expect(repository.requestedUnlock(61003, 101)).rejects.toMatchObject({ response: { status: 403 } });
+    expect(fake().state.locationLock.requests).toEqual([]);
+  });
+
   test.each([
     ['answered complete false', { body: '{"complete":false}' }],
     ['failed', { status: 500 }],
