@@ -134,7 +134,7 @@ describe('saving', () => {
     ]);
     expect(body?.files).toEqual([]);
     expect(outcome).toEqual({ kind: 'saved', id: 5203 });
-    expect(overlay).toEqual(['hide', 'show', 'hide']);
+    expect(overlay).toEqual(['show', 'hide']);
     expect(fake().state.fleet.tails.map((record) => record.json.id)).toContain(5203);
   });
 

@@ -71,9 +71,8 @@ export class TailFormCubit extends Cubit<TailFormState> {
     );
   }
 
-  /** The values the form opens with; the overlay of the page that opened it goes. */
+  /** The values the form opens with (the page hides the opener's overlay once it is shown). */
   start(provinces: readonly Province[]): TailFormValues {
-    this.deps.overlay.hide();
     const values = initialTailForm(this.truckType, this.trail, provinces);
     this.update({
       title: values.title,
