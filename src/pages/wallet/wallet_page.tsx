@@ -140,8 +140,10 @@ export function WalletPageContentV2({ bloc, filter }: { bloc: WalletBloc; filter
   );
 
   const failed = state instanceof GetMyWalletFailure;
+  // While a load runs the card and the tabs of the last result stay.
+  const shown = state instanceof GetMyWalletSuccess ? state.wallet : lastWallet;
   const items: BodyItem[] =
-    failed || !lastWallet ? [] : [{ kind: 'card', wallet: lastWallet }, { kind: 'tabs' }, { kind: 'filter' }, ...paymentListEntries(state)];
+    failed || !shown ? [] : [{ kind: 'card', wallet: shown }, { kind: 'tabs' }, { kind: 'filter' }, ...paymentListEntries(state)];
 
   const renderItem = ({ item }: { item: BodyItem }) => {
     switch (item.kind) {
