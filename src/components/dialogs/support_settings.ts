@@ -9,6 +9,8 @@ export const SupportSettings = {
   fuelCallCenter: '1700',
   /** The support number printed when drawing a fuel coupon fails. */
   fuelCouponSupportTelephone: '02-123-4567',
+  /** The marketplace staff who insure a single trip's cargo: ten digits, shown 2-4-4. */
+  perTripInsuranceTelephone: '0812345678',
   /** The marketing site's host; its "/pt-station-pos" page lists the stations that take PT coupons. */
   stationListHost: 'https://www.korvane.com',
   /** The avatar shown for a profile without a picture. */

@@ -25,6 +25,8 @@ export interface FleetServices {
   driverAndTruckResults: PageResults<boolean>;
   /** The trailer form's results (the saved trailer's id), by the key its opener passed. */
   tailFormResults: PageResults<number>;
+  /** The truck form's results (the saved truck's id), by the key its opener passed. */
+  truckFormResults: PageResults<number>;
   /** The one page-covering progress overlay, shown by the assignment page and hidden by its forms. */
   pageOverlay: PageOverlayController;
   /** Holds the fleet forms upright on phones. */
@@ -35,6 +37,7 @@ export const fleetModule: AreaModule<FleetRoutes, FleetServices> = {
   routes: {
     '/driverAndTruckPage': lazyPage(() => import('./driver_and_truck/driver_and_truck_page'), (m) => withArguments(m.DriverAndTruckPage)),
     '/tailFormPage': lazyPage(() => import('./tail_form/tail_form_page'), (m) => withArguments(m.TailFormPage)),
+    '/truckFromPage': lazyPage(() => import('./truck_form/truck_from_page'), (m) => withArguments(m.TruckFromPage)),
     '/driverProfilePage': () => NotAvailableRoute,
     '/truckDetailPage': () => NotAvailableRoute,
     '/driverTruckSelectionPage': lazyPage(() => import('./driver_truck_selection_page'), (m) => withArguments(m.DriverTruckSelectionPage)),
@@ -47,6 +50,7 @@ export const fleetModule: AreaModule<FleetRoutes, FleetServices> = {
     },
     driverAndTruckResults: () => new PageResults<boolean>(),
     tailFormResults: () => new PageResults<number>(),
+    truckFormResults: () => new PageResults<number>(),
     pageOverlay: () => new PageOverlayController(),
     screenOrientation: () =>
       (require('../../services/screen_orientation/screen_orientation') as typeof import('../../services/screen_orientation/screen_orientation')).createScreenOrientation(),

@@ -4,6 +4,7 @@ import type React from 'react';
 
 import type { ShipmentInformation } from '../../models/shipment_information';
 import type { PassThroughArguments } from '../../providers/area_module';
+import type { TruckFromPageArguments } from './truck_form/truck_form_values';
 
 /**
  * What the assignment page is opened with: the shipment, the work's truck types (their ids limit
@@ -25,6 +26,9 @@ export interface TailFormPageArguments {
   /** Where the saved trailer's id goes (see `openTailFormPage`); set by the opener. */
   readonly resultKey?: string;
 }
+
+/** The truck form: what it is opened with (see `openTruckForm`) and where the saved truck's id goes. */
+export type TruckFromPageRouteArguments = TruckFromPageArguments & { readonly resultKey?: string };
 
 export type DriverProfilePageArguments = PassThroughArguments;
 export type TruckDetailPageArguments = PassThroughArguments;
@@ -66,6 +70,7 @@ export interface DriverTruckSelectionRouteRecord {
 export type FleetRoutes = {
   '/driverAndTruckPage': DriverAndTruckPageArguments;
   '/tailFormPage': TailFormPageArguments;
+  '/truckFromPage': TruckFromPageRouteArguments;
   '/driverProfilePage': DriverProfilePageArguments;
   '/truckDetailPage': TruckDetailPageArguments;
   '/driverTruckSelectionPage': DriverTruckSelectionRouteRecord | undefined;

@@ -53,6 +53,7 @@ async function openPage(shipment: ShipmentInformationFields = {}, args: Partial<
             <Stack.Screen name="/addUserPage" component={StandIn} />
             <Stack.Screen name="/tailFormPage" component={StandIn} />
             <Stack.Screen name="/truckDetailPage" getComponent={kAppRouteTable['/truckDetailPage'] as unknown as ScreenLoader} />
+            <Stack.Screen name="/truckFromPage" component={StandIn} />
           </Stack.Navigator>
         </NavigationContainer>
       </DialogHostProvider>
@@ -238,10 +239,10 @@ describe('shortcuts', () => {
     expect(within(screen.getByTestId('driverAndTruck.row.0')).getByTestId('driverAndTruck.trail.5202')).toBeTruthy();
   });
 
-  test('the truck shortcut opens the page that is still to come', async () => {
+  test('the truck shortcut opens the truck form', async () => {
     const { stack } = await openPage();
     await press(tab('ทะเบียนรถ'));
     await press(screen.getByLabelText('เพิ่มรถบรรทุก'));
-    await waitFor(() => expect(stack()).toEqual(['/mainPage', '/driverAndTruckPage', '/truckDetailPage']));
+    await waitFor(() => expect(stack()).toEqual(['/mainPage', '/driverAndTruckPage', '/truckFromPage']));
   });
 });

@@ -21,6 +21,7 @@ import { openAddUserPage } from '../../usermanagement/usermanagement_module';
 import type { DriverAndTruckPageArguments } from '../fleet_routes';
 import { useErrorSnackBar } from '../tail_form/error_snack_bar';
 import { openTailFormPage } from '../tail_form/open_tail_form_page';
+import { openTruckForm as openTruckFormPage } from '../truck_form/open_truck_form';
 import { DriverAndTruckCubit } from './bloc/driver_and_truck_cubit';
 import type { DriverAndTruckState, DriverAndTruckTab } from './bloc/driver_and_truck_state';
 import { Debouncer } from './debouncer';
@@ -100,14 +101,20 @@ export function DriverAndTruckPage({ arguments: args }: { arguments?: DriverAndT
     },
     [cubit, scope],
   );
-  const openTruckForm = useCallback(() => {
-    const overlay = scope.get('pageOverlay');
-    overlay.show();
-    // The truck form comes with its own work; until then its place says so and gives nothing back.
-    overlay.hide();
-    if (!cubit.state.companyTruckType) return;
-    scope.get('navigator').navigateTo('/truckDetailPage', {});
-  }, [cubit, scope]);
+  const openTruckForm = useCallback(
+    async (truck?: GetCompanyTruck) => {
+      const overlay = scope.get('pageOverlay');
+      overlay.show();
+      const { companyTruckType, trails, companyTruckList } = cubit.state;
+      if (!companyTruckType) {
+        overlay.hide();
+        return;
+      }
+      const id = await openTruckFormPage(scope, { truck, companyTruckType, truckTypeId: args?.truckTypeId, tails: trails ?? [], companyTruckList: companyTruckList ?? [] });
+      if (id !== undefined) await cubit.start({ status: 1, id });
+    },
+    [cubit, scope, args?.truckTypeId],
+  );
   const openTrailerForm = useCallback(
     async (trail?: TruckWithTrail) => {
       const overlay = scope.get('pageOverlay');
