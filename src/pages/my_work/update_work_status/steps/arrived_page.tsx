@@ -14,13 +14,18 @@ import { showUpdateStatusSuccessDialog } from '../dialogs/update_status_success_
 import { lockCheckContext } from '../location_lock/lock_check_context';
 import { dateOf } from '../stop_texts';
 import type { ArrivedPageArguments } from '../update_work_status_routes';
-import { StepPageFrame, trackShipment, useStepPage } from './step_page_support';
+import { StepPageFrame, StepRecordMissing, trackShipment, useStepPage } from './step_page_support';
 import { useTrackingDetail } from './use_tracking_detail';
 
 export const kDetailRetry = 'โหลดข้อมูลจุดนี้ไม่สำเร็จ';
 
 /** The arrival at a stop, within 5 km of it, never dated before the step it follows. */
 export function ArrivedPage({ arguments: args }: { arguments: ArrivedPageArguments }): React.JSX.Element {
+  if (!(args?.shipment instanceof Object)) return <StepRecordMissing />;
+  return <ArrivedPageBody arguments={args} />;
+}
+
+function ArrivedPageBody({ arguments: args }: { arguments: ArrivedPageArguments }): React.JSX.Element {
   const { services, host, appContext, leave, loginInformation } = useStepPage(args.resultKey);
   const lock = useAppService('locationLockController');
   const action = args.currentAction;

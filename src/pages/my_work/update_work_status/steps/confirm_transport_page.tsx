@@ -11,7 +11,7 @@ import { showTitledProgressDialog } from '../dialogs/titled_progress_dialog';
 import { CardWorkDetail, DriverTruckSlimCardRow, HeaderCard } from '../my_work_pieces';
 import { dateOf, timeWindow } from '../stop_texts';
 import type { ConfirmTransportPageArguments } from '../update_work_status_routes';
-import { StepPageFrame, trackShipment, useStepPage } from './step_page_support';
+import { StepPageFrame, StepRecordMissing, trackShipment, useStepPage } from './step_page_support';
 import { useTrackingDetail } from './use_tracking_detail';
 
 const orDash = (text: string | undefined | null) => (text ? text : '-');
@@ -51,6 +51,11 @@ function StopBlock({ detail }: { detail: TrackingDetail }): React.JSX.Element {
 
 /** The date of a loading or unloading; the photos follow on the photo step. */
 export function ConfirmTransportPage({ arguments: args }: { arguments: ConfirmTransportPageArguments }): React.JSX.Element {
+  if (!(args?.shipment instanceof Object)) return <StepRecordMissing />;
+  return <ConfirmTransportPageBody arguments={args} />;
+}
+
+function ConfirmTransportPageBody({ arguments: args }: { arguments: ConfirmTransportPageArguments }): React.JSX.Element {
   const { services, host, appContext, navigator, leave } = useStepPage(args.resultKey);
   const action = args.currentAction;
   const shipment = args.shipment;

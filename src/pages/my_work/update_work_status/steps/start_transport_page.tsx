@@ -11,10 +11,15 @@ import { showUpdateStatusSuccessDialog } from '../dialogs/update_status_success_
 import { dateOf } from '../stop_texts';
 import type { StartTransportPageArguments } from '../update_work_status_routes';
 import { workDriverUserId } from '../update_work_utils';
-import { StepPageFrame, trackShipment, useStepPage } from './step_page_support';
+import { StepPageFrame, StepRecordMissing, trackShipment, useStepPage } from './step_page_support';
 
 /** The start of the trip, or a new start time for a trip already started. */
 export function StartTransportPage({ arguments: args }: { arguments: StartTransportPageArguments }): React.JSX.Element {
+  if (!(args?.shipment instanceof Object) || typeof args.orderId !== 'number') return <StepRecordMissing />;
+  return <StartTransportPageBody arguments={args} />;
+}
+
+function StartTransportPageBody({ arguments: args }: { arguments: StartTransportPageArguments }): React.JSX.Element {
   const { services, host, appContext, leave } = useStepPage(args.resultKey);
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);

@@ -2,6 +2,7 @@ import { ShipmentData } from '@korvane/localstorage_service';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../../../components/app_text';
 import { BaseAppBar } from '../../../../components/base_app_bar';
 import { useDialogHost } from '../../../../components/dialogs/modal_host';
 import type { ShipmentInformation } from '../../../../models/shipment_information';
@@ -54,4 +55,20 @@ export function StepPageFrame({ title, onBack, children }: { title: string; onBa
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FAFAFA' },
   body: { flex: 1 },
+  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  missingText: { fontSize: 16, textAlign: 'center', color: '#757575' },
 });
+
+export const kStepRecordMissing = 'ไม่พบข้อมูลงาน กรุณากลับไปหน้าสถานะงานแล้วลองใหม่อีกครั้ง';
+
+/** A step page opened without its shipment (an old link, a wrong caller): a way back instead of a crash. */
+export function StepRecordMissing(): React.JSX.Element {
+  const navigator = useAppService('navigator');
+  return (
+    <StepPageFrame title="" onBack={() => navigator.goBack()}>
+      <View style={styles.missing}>
+        <AppText style={styles.missingText}>{kStepRecordMissing}</AppText>
+      </View>
+    </StepPageFrame>
+  );
+}

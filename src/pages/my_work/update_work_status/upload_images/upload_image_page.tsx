@@ -15,7 +15,7 @@ import { AppColors } from '../../../../theme/colors';
 import { showTitledProgressDialog } from '../dialogs/titled_progress_dialog';
 import { showUpdateStatusSuccessDialog } from '../dialogs/update_status_success_dialog';
 import { lockCheckContext } from '../location_lock/lock_check_context';
-import { StepPageFrame, useStepPage } from '../steps/step_page_support';
+import { StepPageFrame, StepRecordMissing, useStepPage } from '../steps/step_page_support';
 import type { UploadImagesArguments } from '../update_work_status_routes';
 import { isRequireCoverImage } from '../update_work_utils';
 import { kDefaultMaxPhotos, kMaxPhotoSizeMB, kSkipableMaxGoodsPhotos, kStopPhotoCategories, type StopPhotoList } from './stop_photo_categories';
@@ -45,6 +45,11 @@ function AdviceBadge({ max }: { max: string }): React.JSX.Element {
 
 /** The photos of a stop's loading or unloading, each uploaded as it is picked; "บันทึก" confirms the departure. */
 export function UploadImagePage({ arguments: args }: { arguments: UploadImagesArguments }): React.JSX.Element {
+  if (!(args?.shipmentInformation instanceof Object) || !(args.trackingDetail instanceof Object)) return <StepRecordMissing />;
+  return <UploadImagePageBody arguments={args} />;
+}
+
+function UploadImagePageBody({ arguments: args }: { arguments: UploadImagesArguments }): React.JSX.Element {
   const { services, host, appContext, leave, loginInformation } = useStepPage(args.resultKey);
   const orderRepository = useAppService('orderRepository');
   const analytics = useAppService('analytics');
