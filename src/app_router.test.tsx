@@ -42,6 +42,7 @@ const kRecords: Readonly<Record<AppRouteName, unknown>> = {
   '/workDetailPage': workDetail,
   '/driverAndTruckPage': { orderId: 9001 },
   '/tailFormPage': {},
+  '/truckFromPage': {},
   '/driverProfilePage': { driverId: 103 },
   '/truckDetailPage': { companyTruckId: 55 },
   '/productDetailPage': { product: new Product({ productRef: 'PR-9001' }) },
@@ -84,6 +85,7 @@ const kBuiltPages: readonly AppRouteName[] = [
   '/driverTruckSelectionPage',
   '/driverAndTruckPage',
   '/tailFormPage',
+  '/truckFromPage',
   '/jobsearch',
   '/workDetailPage',
   '/workProposePage',
@@ -95,8 +97,8 @@ const kBuiltPages: readonly AppRouteName[] = [
   'startTransportPage',
 ];
 
-test('the table holds the 32 names exactly as written, each answered by one area', () => {
-  expect(kAppRouteNames).toHaveLength(32);
+test('the table holds the 33 names exactly as written, each answered by one area', () => {
+  expect(kAppRouteNames).toHaveLength(33);
   expect([...kAppRouteNames].sort()).toEqual(Object.keys(kRecords).sort());
   expect(Object.keys(kAppRouteTable).sort()).toEqual([...kAppRouteNames, '/', 'LoginOptions'].sort());
   expect(kAppRouteNames.filter((name) => !name.startsWith('/')).sort()).toEqual(['notificationPage', 'startTransportPage']);
