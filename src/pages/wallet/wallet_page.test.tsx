@@ -129,6 +129,16 @@ describe('more rows', () => {
     await waitFor(() => expect(rowCount()).toBe(20));
   });
 
+  test('more rows keep the open state of the rows already shown, though they move', async () => {
+    await renderWallet(fake());
+    await loaded();
+    fireEvent.press(screen.getByRole('button', { name: 'BI6912-0009' }));
+    scrollTo(2400);
+    await waitFor(() => expect(rowCount()).toBe(20));
+    expect(within(screen.getByTestId('wallet.payment.7009')).getByText('ซ่อนรายละเอียด')).toBeTruthy();
+    expect(within(screen.getByTestId('wallet.payment.7019')).getByText('ดูรายละเอียด')).toBeTruthy();
+  });
+
   test('a list that does not fill the screen never asks for more', async () => {
     await renderWallet(fake());
     await loaded();

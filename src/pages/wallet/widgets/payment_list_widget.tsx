@@ -25,8 +25,8 @@ export function paymentListEntries(state: WalletState): PaymentListEntry[] {
   if (wallet.paymentList.length === 0 && wallet.couponPaymentList.length === 0) return [{ kind: 'empty' }];
   const rows: PaymentListEntry[] =
     wallet.tabId === kCouponTabId
-      ? wallet.couponPaymentList.map((row, index) => ({ kind: 'coupon', row, key: `c${row.nvId}-${index}` }))
-      : wallet.paymentList.map((row, index) => ({ kind: 'payment', row, key: `p${row.carrierPayment_ID ?? ''}-${index}` }));
+      ? wallet.couponPaymentList.map((row, index) => ({ kind: 'coupon', row, key: row.nvId !== 0 ? `c${row.nvId}` : `c-at-${index}` }))
+      : wallet.paymentList.map((row, index) => ({ kind: 'payment', row, key: row.carrierPayment_ID !== undefined ? `p${row.carrierPayment_ID}` : `p-at-${index}` }));
   return [...rows, { kind: 'end', more: !state.hasReachedMax }];
 }
 
@@ -39,10 +39,11 @@ export function PaymentListWidget({ entry, user }: { entry: PaymentListEntry; us
           <AppText style={styles.empty}>ไม่พบข้อมูลค่าขนส่ง</AppText>
         </View>
       );
+    // Keyed by the document: a recycled row of the list must not keep another document's open state.
     case 'payment':
-      return <PaymentListItem row={entry.row} user={user} />;
+      return <PaymentListItem key={entry.key} row={entry.row} user={user} />;
     case 'coupon':
-      return <FuelCouponPaymentListItem row={entry.row} />;
+      return <FuelCouponPaymentListItem key={entry.key} row={entry.row} />;
     case 'end':
       return entry.more ? (
         <View style={[styles.area, styles.more]}>
