@@ -1,5 +1,6 @@
-// The my-work card pieces, the date field and the page-stack wait are shared with the status
-// screens; they live with the work list, so this area takes them from here, in one place.
+// The my-work card pieces, the date field, the page-stack wait and the coupon area's success dialog
+// are shared with the status screens; they live in their own areas, so this area takes them from
+// here, in one place.
 /* eslint-disable korvane/layers */
 export { CardWorkDetail } from '../reuse_widgets/card_work_detail';
 export { HeaderCard } from '../reuse_widgets/header_card';
@@ -13,4 +14,5 @@ export { DatePickerField } from '../dialog/filter_dialog/date_picker_field';
 export { pushAndWaitUntilClosed } from '../push_and_wait';
 export { GetOnboarding, shouldInviteToMyWorkTour } from '../tour/get_onboarding';
 export { JobsearchShowCaseViewModel } from '../tour/jobsearch_show_case_view_model';
+export { showCouponSuccessDialog } from '../../coupons/dialogs/coupon_result_dialogs';
 /* eslint-enable korvane/layers */

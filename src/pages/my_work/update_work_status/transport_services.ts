@@ -61,8 +61,8 @@ export function createTransportServices(scope: AppScope, loadMapView: () => MapV
     results: new StepResults(),
     mapView: loadMapView,
     serviceStatusPollMs: 2000,
-    // The fuel-voucher holder comes with the coupon area; until it is in the composition root there is nothing to load.
-    loadFuelVouchers: () => undefined,
+    // The holder belongs to the session: the one of the session at the time of the call.
+    loadFuelVouchers: (companyId, orderId) => void scope.get('fuelVoucherListCubit').onLoadData(companyId, orderId),
     now: () => new Date(),
     print: debugPrint,
   };

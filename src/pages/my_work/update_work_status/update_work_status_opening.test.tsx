@@ -139,3 +139,11 @@ test('the bank page opens only through the auto-login service', async () => {
   expect(opened[0]).toMatch(/\/web\/getpaidmethod$/);
   await waitFor(() => expect(screen.queryByText('คุณยังไม่มีข้อมูลบัญชีธนาคาร')).toBeNull());
 });
+
+test('taking the shipment in loads the fuel vouchers of the company and the order', async () => {
+  const { scope } = await open(platform);
+  await waitFor(() => expect(fake().requests.filter((r) => r.path.endsWith('FuelVoucher/GetFuelVoucherByOrderId'))).toHaveLength(1));
+  const [request] = fake().requests.filter((r) => r.path.endsWith('FuelVoucher/GetFuelVoucherByOrderId'));
+  expect(request?.body).toEqual({ CarrierCompanyId: 501, OrderId: kPlatformOrderId });
+  expect(scope.get('listCarrierExpenseViewModel').shipmentInformation?.orderId).toBe(kPlatformOrderId);
+});

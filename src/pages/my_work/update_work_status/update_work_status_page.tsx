@@ -22,7 +22,6 @@ import { useAppService, useWatchedService } from '../../../provider_scope';
 import { DateService } from '../../../services/date_service';
 import { AppColors } from '../../../theme/colors';
 import { showEndWorkDialog } from './dialogs/end_work_dialogs';
-import { showStopSuccessDialog } from './dialogs/stop_success_dialog';
 import { showTitledProgressDialog } from './dialogs/titled_progress_dialog';
 import { showUpdateStatusSuccessDialog } from './dialogs/update_status_success_dialog';
 import {
@@ -35,6 +34,7 @@ import {
   RouteDetailDialog,
   pushAndWaitUntilClosed,
   shouldInviteToMyWorkTour,
+  showCouponSuccessDialog,
 } from './my_work_pieces';
 import { shipmentDataOf } from './steps/step_page_support';
 import { useTransportServices } from './transport_services';
@@ -294,7 +294,7 @@ export function UpdateWorkStatusPage({ arguments: raw }: { arguments: UpdateWork
     try {
       const reply = await updateConfirmedType(services, 1, stop, shipment);
       closeProgress();
-      showStopSuccessDialog(host, 'อัพเดตสถานะ ยกเลิกไม่ไป แล้ว!');
+      void showCouponSuccessDialog(host, 'อัพเดตสถานะ ยกเลิกไม่ไป แล้ว!');
       reloadShipment(reply);
     } catch (error) {
       closeProgress();

@@ -11,7 +11,7 @@ import type { Location } from '../../../../models/location';
 import type { ShipmentInformation } from '../../../../models/shipment_information';
 import { DateService } from '../../../../services/date_service';
 import { AppColors } from '../../../../theme/colors';
-import { showStopSuccessDialog } from '../dialogs/stop_success_dialog';
+import { showCouponSuccessDialog } from '../my_work_pieces';
 import { showTitledProgressDialog } from '../dialogs/titled_progress_dialog';
 import type { TransportServices } from '../transport_services';
 import { RefuseTogoConfirmDialog } from './refuse_togo_confirm_dialog';
@@ -90,7 +90,7 @@ export function PlexaUpdateStatus(props: PlexaUpdateStatusProps): React.JSX.Elem
               })
             : await updateConfirmedType(services, CONFIRMED_TYPE_NOT_GOING, location, shipment);
         closeProgress();
-        showStopSuccessDialog(host, 'อัพเดตสถานะ ไม่ไป แล้ว!');
+        void showCouponSuccessDialog(host, 'อัพเดตสถานะ ไม่ไป แล้ว!');
         props.onRefused(reply);
       } catch (error) {
         closeProgress();
