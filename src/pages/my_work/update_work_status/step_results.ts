@@ -1,6 +1,8 @@
 import type { AppNavigator } from '../../../app_navigator';
 import type { ShipmentInformation } from '../../../models/shipment_information';
-import { pushAndWaitUntilClosed } from './my_work_pieces';
+// Not through the pieces file: this one is made at start-up with the composition root, the pieces are page code.
+// eslint-disable-next-line korvane/layers
+import { pushAndWaitUntilClosed } from '../push_and_wait';
 import type { UpdateWorkStatusRoutes } from './update_work_status_routes';
 
 type StepRoute = Exclude<keyof UpdateWorkStatusRoutes, '/updateWorkStatusPage'>;
