@@ -11,6 +11,7 @@ import { PageOverlayController } from '../../components/page_overlay/page_overla
 import type { ScreenOrientation } from '../../services/screen_orientation/screen_orientation_types';
 import { PageResults } from './driver_and_truck/page_results';
 import { DriverTruckSelectionRequests } from './driver_truck_selection_requests';
+import { TruckFormRequests } from './truck_form/truck_form_requests';
 import type { DriverAndTruckPageArguments, DriverTruckSelectionPageArguments, DriverTruckSelectionPageResult, FleetRoutes } from './fleet_routes';
 
 export * from './fleet_routes';
@@ -25,8 +26,8 @@ export interface FleetServices {
   driverAndTruckResults: PageResults<boolean>;
   /** The trailer form's results (the saved trailer's id), by the key its opener passed. */
   tailFormResults: PageResults<number>;
-  /** The truck form's results (the saved truck's id), by the key its opener passed. */
-  truckFormResults: PageResults<number>;
+  /** The truck form's records and results (the saved truck's id), by the key its opener passed. */
+  truckFormRequests: TruckFormRequests;
   /** The one page-covering progress overlay, shown by the assignment page and hidden by its forms. */
   pageOverlay: PageOverlayController;
   /** Holds the fleet forms upright on phones. */
@@ -50,7 +51,7 @@ export const fleetModule: AreaModule<FleetRoutes, FleetServices> = {
     },
     driverAndTruckResults: () => new PageResults<boolean>(),
     tailFormResults: () => new PageResults<number>(),
-    truckFormResults: () => new PageResults<number>(),
+    truckFormRequests: () => new TruckFormRequests(),
     pageOverlay: () => new PageOverlayController(),
     screenOrientation: () =>
       (require('../../services/screen_orientation/screen_orientation') as typeof import('../../services/screen_orientation/screen_orientation')).createScreenOrientation(),

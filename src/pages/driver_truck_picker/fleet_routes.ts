@@ -4,7 +4,6 @@ import type React from 'react';
 
 import type { ShipmentInformation } from '../../models/shipment_information';
 import type { PassThroughArguments } from '../../providers/area_module';
-import type { TruckFromPageArguments } from './truck_form/truck_form_values';
 
 /**
  * What the assignment page is opened with: the shipment, the work's truck types (their ids limit
@@ -27,8 +26,10 @@ export interface TailFormPageArguments {
   readonly resultKey?: string;
 }
 
-/** The truck form: what it is opened with (see `openTruckForm`) and where the saved truck's id goes. */
-export type TruckFromPageRouteArguments = TruckFromPageArguments & { readonly resultKey?: string };
+/** The truck form's route record: the key under which `openTruckForm` left its records and waits. */
+export interface TruckFromPageRouteArguments {
+  readonly requestKey?: string;
+}
 
 export type DriverProfilePageArguments = PassThroughArguments;
 export type TruckDetailPageArguments = PassThroughArguments;

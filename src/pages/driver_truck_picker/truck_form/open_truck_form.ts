@@ -33,15 +33,14 @@ export async function openTruckForm(scope: AppScope, args: OpenTruckFormArgs): P
   };
   const insuranceCompanies: InsuranceCompanyList[] = await load(() => repository.getInsuranceCompany());
   const companyDocInsurances: CompanyDocInsurance[] = await load(() => repository.getCompanyDocInsutance(args.companyTruckType.companyTruckTypeDto?.id, args.truckTypeId));
-  const { key, result } = scope.get('truckFormResults').open();
-  scope.get('navigator').navigateTo('/truckFromPage', {
+  const { key, result } = scope.get('truckFormRequests').open({
     truck: args.truck,
     companyTruckType: args.companyTruckType,
     tails: args.tails,
     insuranceCompanies,
     companyDocInsurances,
     companyTruckList: args.companyTruckList,
-    resultKey: key,
   });
+  scope.get('navigator').navigateTo('/truckFromPage', { requestKey: key });
   return result;
 }

@@ -24,6 +24,7 @@ import { FormBookCar } from './steps/form_book_car';
 import { FormInsuranceCar } from './steps/form_insurance_car';
 import { FormInsuranceProduct } from './steps/form_insurance_product';
 import { FormTruckInfo } from './steps/form_truck_info';
+import type { TruckFromPageArguments } from './truck_form_values';
 
 const kStepTitles = ['ข้อมูลรถบรรทุก', 'ประกันรถ', 'ประกันสินค้า', 'เล่มทะเบียนรถ'] as const;
 
@@ -37,17 +38,20 @@ function showSavedDialog(scope: AppScope): void {
 }
 
 /** Adds a truck of one company truck type, or edits one, in four steps; closes with the saved truck's id. */
-export function TruckFromPage({ arguments: given }: { arguments?: TruckFromPageRouteArguments }): React.JSX.Element {
+export function TruckFromPage({ arguments: route }: { arguments?: TruckFromPageRouteArguments }): React.JSX.Element {
   const scope = useAppScope();
-  // Opened without its record (a stray link), the form adds a truck of no known type and saves nothing of note.
-  const [args] = useState<TruckFromPageRouteArguments>(() => ({
-    companyTruckType: new CompanyTruckType(),
-    tails: [],
-    insuranceCompanies: [],
-    companyDocInsurances: [],
-    companyTruckList: [],
-    ...given,
-  }));
+  const requestKey = route?.requestKey;
+  // Opened without its opener's records (a stray link), the form adds a truck of no known type.
+  const [args] = useState<TruckFromPageArguments>(
+    () =>
+      scope.get('truckFormRequests').argumentsOf(requestKey) ?? {
+        companyTruckType: new CompanyTruckType(),
+        tails: [],
+        insuranceCompanies: [],
+        companyDocInsurances: [],
+        companyTruckList: [],
+      },
+  );
   const provinceList = scope.get('provinceListCubit');
   const license = useScopedBloc(() => {
     const apiService = scope.get('apiService');
@@ -86,7 +90,7 @@ export function TruckFromPage({ arguments: given }: { arguments?: TruckFromPageR
 
   const close = (id?: number) => {
     scope.get('navigator').goBack();
-    scope.get('truckFormResults').deliver(args.resultKey, id);
+    scope.get('truckFormRequests').deliver(requestKey, id);
   };
 
   const next = async () => {
