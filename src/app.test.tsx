@@ -32,7 +32,7 @@ test('a visitor without a stored user sees the public main page', async () => {
   const { scope } = anAppScope();
   await renderApp(scope);
   expect(await screen.findByText('ยินดีต้อนรับ')).toBeTruthy();
-  expect(screen.queryByText('หน้าหลัก')).toBeNull();
+  expect(screen.queryByTestId('mainPage.tab.today')).toBeNull();
   expect(scope.get('loginInformation').user).toBeUndefined();
   expect(await new LocalStorageService().getAppLifecycleState()).toBe(kOpened);
 });

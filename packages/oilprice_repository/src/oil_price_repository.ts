@@ -3,7 +3,6 @@ import { create as createAxios, type AxiosInstance } from 'axios';
 
 import { decodeFeed } from './charset';
 import { OilPrice, oilPriceFromJson } from './models/oil_price';
-import { xmlToParkerJson } from './parker';
 
 /** The feed answered with another status than 200. */
 export class OilPriceSomethingWrong extends Error {
@@ -43,6 +42,8 @@ export class OilPriceRepository {
       if (response.status !== 200) throw new OilPriceSomethingWrong(response.status);
       const contentType = response.headers['content-type'] as string | undefined;
       const xml = decodeFeed(new Uint8Array(response.data), contentType);
+      // The XML parser loads with the first feed, not with the app.
+      const { xmlToParkerJson } = await import('./parker');
       return oilPriceFromJson(JSON.stringify(xmlToParkerJson(xml)));
     } catch (error) {
       this.log(`[OilPriceRepository] ${textOf(error)}`);

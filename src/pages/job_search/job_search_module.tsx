@@ -5,6 +5,7 @@ import { RouteFavRepository } from '@korvane/route_fav_repository';
 import { TruckAvailableRepository } from '@korvane/truck_available_repository';
 import React from 'react';
 
+import type { DialogHostController } from '../../components/dialogs/dialog_host_controller';
 import { lazyPage, withoutArguments, type TabAreaModule } from '../../providers/area_module';
 import type { MainPageTabPages } from '../main_page/shell_module';
 import { JobSearchController } from './controller/job_search_controller';
@@ -23,6 +24,12 @@ export interface JobSearchServices {
   truckAvailableRepository: TruckAvailableRepository;
   /** The company's announcements of free trucks, for the tab, the saved page and the tab bar. */
   truckAvailableBloc: TruckAvailableBloc;
+}
+
+/** Opens the form that announces a free truck over the current screens; its code loads at the first opening. */
+export function openAddTruckAvailable(host: DialogHostController, truckAvailableId?: number): Promise<void> {
+  const form = require('./truck_available/add_truck_available') as typeof import('./truck_available/add_truck_available');
+  return form.openAddTruckAvailable(host, truckAvailableId);
 }
 
 /** The tab's code loads when the tab is first shown. */

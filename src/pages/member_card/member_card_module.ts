@@ -1,13 +1,27 @@
 // Member cards: the fuel-station cards the user has connected, connecting another one by citizen id
 // and OTP, and the card's advert on the home tab.
 import { ApiService } from '@korvane/api_service';
-import { MemberCardAdvertisingCubit, MemberCardRepository, MyMemberCardBloc } from '@korvane/member_card_repository';
+import { MemberCardAdvertisingCubit, MemberCardRepository, MyMemberCardBloc, type AdvertisingMemberCard } from '@korvane/member_card_repository';
 
+import type { DialogHostController, DialogRoute } from '../../components/dialogs/dialog_host_controller';
 import { lazyPage, withArguments, withoutArguments, type AreaModule } from '../../providers/area_module';
+import { lazyView } from '../../providers/page_chunk';
 import { runDetached } from '../../tool/run_detached';
 import type { MemberCardRoutes } from './member_card_routes';
 
 export * from './member_card_routes';
+
+/** The member card's corner advert of the home tab; its code loads when it is first drawn. */
+export const ConnnerIconMaxCardView = lazyView(
+  () => import('./widgets/conner_icon_member_card'),
+  (m) => m.ConnnerIconMaxCard,
+);
+
+/** Opens the member card's pop-up advert; its code loads at the first opening. */
+export function showPopUpMemberCard(dialogHost: DialogHostController, advertising: AdvertisingMemberCard | undefined): DialogRoute {
+  const popup = require('./widgets/popup_member_card') as typeof import('./widgets/popup_member_card');
+  return popup.showPopUpMemberCard(dialogHost, advertising);
+}
 
 export interface MemberCardServices {
   memberCardRepository: MemberCardRepository;

@@ -1,34 +1,106 @@
+import { OilPriceRepository } from '@korvane/oilprice_repository';
+import { useScopedBloc } from '@korvane/core';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/app_text';
-import { JumboButton } from '../../components/buttons/jumbo_button';
-import { useAppService } from '../../provider_scope';
+import { PublicUserTextInfo } from '../../components/avatar/public_user_text_info';
+import { useAppScope, useAppService } from '../../provider_scope';
+import { lazyView } from '../../providers/page_chunk';
 import { AppColors } from '../../theme/colors';
+import { CategoryPicture, CouponPicture, HomePicture, SearchPicture, WalletPicture, WorkPicture, type TabPictureProps } from '../main_page/shell_routes';
+import { TodayBloc } from '../today/bloc/today_bloc';
+import { GetTodayMenu } from '../today/bloc/today_event';
+import { GetTodayStateSuccess } from '../today/bloc/today_state';
+import { oilPriceHost } from '../today/home_settings';
+import { PublicTodayRepositoryPublic } from '../today/repository/public_today_repository_public';
+import { TodayHeader } from '../today/sections/today_header';
 
 export const kPublicMainPageTitle = 'ยินดีต้อนรับ';
 export const kPublicSignInText = 'เข้าสู่ระบบ/สมัครใช้งาน';
 
-/** The visitors' main page, shown while nobody is signed in; the public home tab comes later. */
+interface PublicTab {
+  title: string;
+  Picture: React.ComponentType<TabPictureProps>;
+  size: number;
+}
+
+const kPublicTabs: readonly PublicTab[] = [
+  { title: 'หน้าหลัก', Picture: HomePicture, size: 24 },
+  { title: 'ค้นหางาน', Picture: SearchPicture, size: 22 },
+  { title: 'งานของฉัน', Picture: WorkPicture, size: 24 },
+  { title: 'กระเป๋าตัง', Picture: WalletPicture, size: 24 },
+  { title: 'คูปอง', Picture: CouponPicture, size: 24 },
+  { title: 'เมนู', Picture: CategoryPicture, size: 24 },
+];
+
+/** The sections, carousels and pages of the visitors' home load as a chunk of their own. */
+const PublicTodayBodyView = lazyView(
+  () => import('./public_today_body'),
+  (m) => m.PublicTodayBody,
+);
+
+/** The visitors' main page: the public home over the signed-in bar, every tab of which asks to sign in. */
 export function PublicMainPage(): React.JSX.Element {
+  const scope = useAppScope();
   const navigator = useAppService('navigator');
+  const insets = useSafeAreaInsets();
+  const bloc = useScopedBloc(() => {
+    const storage = scope.get('localStorageService');
+    const created = new TodayBloc(new PublicTodayRepositoryPublic({ localStorageService: storage, oilPriceRepository: new OilPriceRepository({ feedHost: oilPriceHost() }) }));
+    void created.add(new GetTodayMenu());
+    return created;
+  });
+  const goToLoginPage = () => navigator.pushLoginOptions();
+
+  const onNews = () => {
+    const state = bloc.state;
+    if (!(state instanceof GetTodayStateSuccess)) return;
+    void import('../today/today_pages').then(({ openNewsWidget }) =>
+      openNewsWidget(scope.get('dialogHost'), state.todayBanner.todayDashboardList[4], state.todayBanner.oilPrice),
+    );
+  };
+
   return (
-    <SafeAreaView style={styles.page} testID="publicMainPage">
-      <View style={styles.body}>
-        <AppText style={styles.title} accessibilityRole="header">
-          {kPublicMainPageTitle}
-        </AppText>
-        <AppText style={styles.text}>หางานขนส่งสินค้าทั่วประเทศไทย</AppText>
-        <JumboButton
-          testID="publicMainPage.signIn"
-          text={kPublicSignInText}
-          textColor={AppColors.white}
-          borderColor={AppColors.accent}
-          fillColor={AppColors.accent}
-          fontWeight="700"
-          onPressed={() => navigator.pushLoginOptions()}
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="publicMainPage">
+      <View style={styles.home}>
+        <TodayHeader
+          left={
+            <View>
+              <AppText style={styles.welcome} accessibilityRole="header">
+                {kPublicMainPageTitle}
+              </AppText>
+              <Pressable accessibilityRole="button" accessibilityLabel={kPublicSignInText} onPress={goToLoginPage} testID="publicMainPage.signIn">
+                <PublicUserTextInfo />
+              </Pressable>
+            </View>
+          }
+          onNews={onNews}
+          onNotifications={goToLoginPage}
+          onRefresh={() => void bloc.add(new GetTodayMenu())}
+          notificationCount={0}
         />
+        <PublicTodayBodyView bloc={bloc} />
+      </View>
+      <View style={[styles.bar, { paddingBottom: 6 + insets.bottom, height: 64 + insets.bottom }]} accessibilityRole="tablist">
+        {kPublicTabs.map((tab, index) => {
+          const colour = index === 0 ? AppColors.accent : AppColors.grey;
+          return (
+            <Pressable
+              key={tab.title}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.title}
+              accessibilityState={{ selected: index === 0 }}
+              onPress={goToLoginPage}
+              style={styles.tab}
+              testID={`publicMainPage.tab.${index}`}
+            >
+              <tab.Picture size={tab.size} color={colour} />
+              <AppText style={[styles.tabLabel, { color: colour }]}>{tab.title}</AppText>
+            </Pressable>
+          );
+        })}
       </View>
     </SafeAreaView>
   );
@@ -36,7 +108,9 @@ export function PublicMainPage(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 24, lineHeight: 36, color: AppColors.accent, marginBottom: 8 },
-  text: { fontSize: 16, lineHeight: 24, color: AppColors.black, textAlign: 'center', marginBottom: 24 },
+  home: { flex: 1 },
+  welcome: { color: AppColors.white, fontSize: 16, lineHeight: 24, marginBottom: 2 },
+  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#D0D0D0', backgroundColor: AppColors.white, paddingTop: 6 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabLabel: { fontSize: 11, lineHeight: 17, textAlign: 'center' },
 });

@@ -7,7 +7,8 @@ import { AdvertisingPopupCubit } from '../../components/advertising_popup/advert
 import { BlackListController } from '../../components/black_list/black_list_controller';
 import { DocAlertCubit } from '../../components/black_list/doc_alert_cubit';
 import { lazyPage, withoutArguments, type TabAreaModule } from '../../providers/area_module';
-import { NotAvailablePage } from '../../components/not_available_page';
+import { LocationService } from '../../services/location/location_service';
+import { lazyView } from '../../providers/page_chunk';
 import type { MainPageTabPages } from '../main_page/shell_module';
 import type { TodayRoutes } from './today_routes';
 
@@ -20,6 +21,8 @@ export interface TodayServices {
   docAlert: DocAlertCubit;
   /** The queue of the home tab's advertising pop-ups. */
   advertisingPopup: AdvertisingPopupCubit;
+  /** Where the home tab reads the phone's position for its page view. */
+  todayLocation: LocationService;
 }
 
 /** The visitors' main page; drawn at once, it is the first screen of every start. */
@@ -27,6 +30,12 @@ export function PublicMainPageView(): React.ReactElement {
   const { PublicMainPage } = require('../public/public_main_page') as typeof import('../public/public_main_page');
   return <PublicMainPage />;
 }
+
+/** The tab's code loads when the tab is first shown. */
+const TodayPageView = lazyView(
+  () => import('./today_page'),
+  (m) => m.TodayPage,
+);
 
 export const todayModule: TabAreaModule<TodayRoutes, TodayServices, Pick<MainPageTabPages, 'today'>> = {
   routes: {
@@ -41,10 +50,11 @@ export const todayModule: TabAreaModule<TodayRoutes, TodayServices, Pick<MainPag
         apiService: scope.get('apiService'),
         loginInformation: scope.get('loginInformation'),
       }),
+    todayLocation: () => new LocationService(),
   },
   // Sign-out ends them: the next account starts not suspended, without an alert answer or pop-ups.
   sessionScoped: ['blackList', 'docAlert', 'advertisingPopup'],
   mainTabs: {
-    today: () => <NotAvailablePage title="หน้าหลัก" routeName="today" />,
+    today: (props) => <TodayPageView {...props} />,
   },
 };

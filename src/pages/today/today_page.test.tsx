@@ -1,0 +1,209 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { Json } from '../../../test/builders/json';
+import { useFakeServices } from '../../../test/fake_services/jest_fake_services';
+import { todayDashboardSeed } from '../../../test/fake_services/seeds/today_seed';
+import { UrlService } from '../../services/links/url_service';
+import { kBlackListTitle } from '../../components/black_list/black_list_banner';
+import { renderTodayPage, settleTodayPage } from './testing/today_harness';
+
+jest.mock('./support/video_player', () => require('./support/in_memory_video_player'));
+
+const fake = useFakeServices();
+
+beforeEach(() => {
+  // The pop-ups have tests of their own below; elsewhere none comes up over the tab.
+  fake().state.today.popups = { dashboardType_ID: 11, toDayDashboardDtos: [] };
+});
+
+afterEach(async () => {
+  await settleTodayPage();
+  UrlService.useShared(undefined);
+});
+
+/** Replaces the items of the menu section (position 1). */
+function menuItems(items: Json[]): void {
+  const sections = todayDashboardSeed();
+  sections[1] = { ...sections[1], toDayDashboardDtos: items };
+  fake().state.today.dashboard = sections;
+}
+
+const loggedActions = () => fake().state.userLogs.map((log) => (log.body as Json).action);
+const shortcuts = () => within(screen.getByTestId('today.shortcuts'));
+
+const loaded = () => screen.findByRole('button', { name: 'คูปองน้ำมัน' }, { timeout: 5000 });
+
+test('the super user sees the banners, the two tiles, the shortcuts without job search and schedule, promotions and news', async () => {
+  await renderTodayPage(fake());
+  await loaded();
+  expect(screen.getByTestId('today.tile.left')).toBeTruthy();
+  expect(screen.getByTestId('today.tile.right')).toBeTruthy();
+  const titles = shortcuts()
+    .getAllByRole('button')
+    .map((button) => button.props.accessibilityLabel as string);
+  expect(titles).toEqual(['คูปอง', 'งานของฉัน', 'กระเป๋าตัง', 'ศูนย์ช่วยเหลือ']);
+  expect(screen.getByText('โปรโมชั่นดีๆเพื่อคุณ')).toBeTruthy();
+  expect(screen.getByText('ข่าวสาร')).toBeTruthy();
+  expect(screen.getAllByRole('button', { name: /^ข่าวที่ \d$/ })).toHaveLength(2);
+  const [body] = fake().requestsTo('POST', 'apiV3', 'todaydashboard').map((r) => r.body as Json);
+  expect(body).toEqual({ authorizationLevelId: 1, serviceType_ID: 3, PlatformChannel_ID: 2 });
+  // The page view and the company's state are asked for as the tab opens.
+  await waitFor(() => expect(fake().requestsTo('POST', 'api', 'UserLocationTracking/SaveUserLocEventWithoutOrder-MobileApp')).toHaveLength(1));
+  expect(fake().requestsTo('POST', 'api', 'UserLocationTracking/SaveUserLocEventWithoutOrder-MobileApp')[0]?.body).toMatchObject({ ActionCode: 'TODAY_PAGEVIEW', UserID: 101, Lat: 13.7563, Lng: 100.5018 });
+  await waitFor(() => expect(fake().requestsTo('GET', 'api', 'BlackLists/get-valid-by-company/:companyId').map((r) => r.path)).toEqual(['BlackLists/get-valid-by-company/501']));
+});
+
+test('a driver sees no tiles; the shortcuts lead to the driver’s tabs', async () => {
+  const { tabSwitches } = await renderTodayPage(fake(), { user: 'u-driver' });
+  await loaded();
+  expect(screen.queryByTestId('today.tiles')).toBeNull();
+  fireEvent.press(shortcuts().getByRole('button', { name: 'คูปอง' }));
+  fireEvent.press(shortcuts().getByRole('button', { name: 'งานของฉัน' }));
+  expect(tabSwitches).toEqual([
+    [2, 1],
+    [1, 1],
+  ]);
+});
+
+test.each([
+  ['/jobsearch', [[1, 1]]],
+  [null, [[1, 1]]],
+  ['/job', [[1, 1]]],
+  ['/jobsearch?tab=2', []],
+  ['https://web.korvane.test/jobsearch', []],
+])('the left tile with %s switches %j', async (actionUrl, expected) => {
+  menuItems([{ id: 1, titleTH: 'ค้นหางาน', imageUrl: 'a.png', actionUrl }, ...[2, 3, 4, 5, 6].map((id) => ({ id, titleTH: `เมนู ${id}`, imageUrl: 'b.png' }))]);
+  const { tabSwitches } = await renderTodayPage(fake());
+  fireEvent.press(await screen.findByTestId('today.tile.left', {}, { timeout: 5000 }));
+  expect(tabSwitches).toEqual(expected);
+});
+
+test('the right tile records the click, switches to the announcements and opens the announce form, whatever its link', async () => {
+  const { tabSwitches } = await renderTodayPage(fake());
+  fireEvent.press(await screen.findByTestId('today.tile.right', {}, { timeout: 5000 }));
+  expect(tabSwitches).toEqual([[1, 4]]);
+  expect(await screen.findByText('แจ้งรถว่าง รับงานตรงเส้นทาง')).toBeTruthy();
+  await waitFor(() => expect(loggedActions()).toContain('click_carrierrequest'));
+});
+
+test('shortcuts route in order: coupons before my work, the help centre before web addresses', async () => {
+  menuItems([
+    { id: 9, titleTH: 'ค้นหางาน', imageUrl: 'a.png', actionUrl: '/jobsearch' },
+    { id: 1, titleTH: 'ทั้งสอง', imageUrl: 'a.png', actionUrl: '/mywork/coupons' },
+    { id: 2, titleTH: 'ช่วยเหลือบนเว็บ', imageUrl: 'a.png', actionUrl: 'https://help.korvane.test/support-carrier' },
+    { id: 3, titleTH: 'เว็บ', imageUrl: 'a.png', actionUrl: 'https://help.korvane.test/faq?x=1' },
+    { id: 4, titleTH: 'ไม่มีลิงก์', imageUrl: 'a.png', actionUrl: null },
+    { id: 5, titleTH: 'เงิน', imageUrl: 'a.png', actionUrl: '/financialcredit' },
+  ]);
+  const { tabSwitches, launcher } = await renderTodayPage(fake());
+  await screen.findByTestId('today.shortcuts', {}, { timeout: 5000 });
+  fireEvent.press(shortcuts().getByRole('button', { name: 'ทั้งสอง' }));
+  fireEvent.press(shortcuts().getByRole('button', { name: 'ไม่มีลิงก์' }));
+  fireEvent.press(shortcuts().getByRole('button', { name: 'เงิน' }));
+  fireEvent.press(shortcuts().getByRole('button', { name: 'เว็บ' }));
+  expect(tabSwitches).toEqual([
+    [4, 1],
+    [3, 1],
+  ]);
+  await waitFor(() => expect(launcher.opened).toEqual(['https://help.korvane.test/faq?x=1']));
+  fireEvent.press(shortcuts().getByRole('button', { name: 'ช่วยเหลือบนเว็บ' }));
+  expect(await screen.findByText('ศูนย์ช่วยเหลือ')).toBeTruthy();
+  await waitFor(() => expect(loggedActions()).toContain('click_supportcenter'));
+});
+
+test('the help-centre shortcut without a video section only records the click', async () => {
+  fake().state.today.dashboard = todayDashboardSeed().filter((section) => section.dashboardType_ID !== 18);
+  await renderTodayPage(fake());
+  await screen.findByTestId('today.shortcuts', {}, { timeout: 5000 });
+  fireEvent.press(shortcuts().getByRole('button', { name: 'ศูนย์ช่วยเหลือ' }));
+  await waitFor(() => expect(loggedActions()).toContain('click_supportcenter'));
+  expect(screen.queryByTestId('supportPage')).toBeNull();
+});
+
+test('promotions and the header banner open the address without port, query and fragment; a banner app path switches the tab', async () => {
+  const { launcher, tabSwitches } = await renderTodayPage(fake());
+  fireEvent.press(await screen.findByRole('button', { name: 'ส่วนลดค่าน้ำมัน' }, { timeout: 5000 }));
+  fireEvent.press(screen.getByRole('button', { name: 'ส่วนลดยางรถ' }));
+  fireEvent.press(screen.getByRole('link', { name: 'โปรโมชั่นดีๆเพื่อคุณ ดูทั้งหมด' }));
+  fireEvent.press(screen.getByRole('button', { name: 'ประกันสินค้ารายเที่ยว' }));
+  fireEvent.press(screen.getByRole('button', { name: 'คูปองน้ำมัน' }));
+  await waitFor(() => expect(launcher.opened).toEqual(['https://promo.korvane.test/fuel', 'https://promo.korvane.test/fuel', 'https://insure.korvane.test/cargo']));
+  expect(tabSwitches).toEqual([[4, undefined]]);
+});
+
+test('a suspended company sees the suspension notice under the menu', async () => {
+  fake().state.today.suspendCompany501 = true;
+  await renderTodayPage(fake());
+  expect(await screen.findByText(kBlackListTitle, {}, { timeout: 5000 })).toBeTruthy();
+  expect(screen.getByText(' ถึงวันที่ 31 มกราคม 2570')).toBeTruthy();
+});
+
+test('a failed refresh shows the error and brings back the dashboard shown before it; the refresh asks for the company again', async () => {
+  await renderTodayPage(fake());
+  await loaded();
+  fake().inject('POST', 'apiV3', 'todaydashboard', { status: 500, times: 1 });
+  fireEvent.press(screen.getByRole('button', { name: 'โหลดใหม่' }));
+  expect(await screen.findByText(/ข้อผิดพลาด|ผิดพลาด|ไม่สำเร็จ/, {}, { timeout: 5000 })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'คูปองน้ำมัน' })).toBeTruthy();
+  await waitFor(() => expect(fake().requestsTo('GET', 'api', 'BlackLists/get-valid-by-company/:companyId')).toHaveLength(2));
+});
+
+test.each<[string, () => void, boolean]>([
+  ['one section only', () => (fake().state.today.dashboard = [todayDashboardSeed()[0] as Json]), false],
+  ['a menu of two items', () => menuItems([{ id: 1, titleTH: 'ค้นหางาน', imageUrl: 'a.png', actionUrl: '/jobsearch' }, { id: 2, titleTH: 'คูปอง', imageUrl: 'a.png', actionUrl: '/coupons' }]), true],
+  ['no sections at all', () => (fake().state.today.dashboard = []), false],
+])('a reply with %s shows what is there, and the news page what it has', async (_case, arrange, hasNews) => {
+  arrange();
+  await renderTodayPage(fake());
+  await waitFor(() => expect(screen.queryByTestId('today.loading')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.getByText('โปรโมชั่นดีๆเพื่อคุณ')).toBeTruthy());
+  fireEvent.press(screen.getByRole('button', { name: 'ข่าวที่น่าสนใจ' }));
+  expect(await screen.findByTestId('newsWidget')).toBeTruthy();
+  expect(screen.queryByTestId('newsWidget.news.0') !== null).toBe(hasNews);
+});
+
+test('the news icon does nothing while loading; after the load it opens the news page with the feed', async () => {
+  fake().inject('POST', 'apiV3', 'todaydashboard', { delayMs: 400, times: 1 });
+  await renderTodayPage(fake());
+  fireEvent.press(await screen.findByRole('button', { name: 'ข่าวที่น่าสนใจ' }));
+  await act(async () => {});
+  expect(screen.queryByTestId('newsWidget')).toBeNull();
+  await loaded();
+  fireEvent.press(screen.getByRole('button', { name: 'ข่าวที่น่าสนใจ' }));
+  fireEvent.press(await screen.findByRole('tab', { name: 'ราคาน้ำมัน' }));
+  expect(await screen.findByTestId('newsWidget.fuel.1')).toBeTruthy();
+});
+
+test('the bell shows the notification count and opens the notification page', async () => {
+  const { scope, routeNames } = await renderTodayPage(fake());
+  await loaded();
+  await act(() => scope.get('bubbles').getBubble());
+  fireEvent.press(await screen.findByLabelText('การแจ้งเตือน 7 รายการ'));
+  await waitFor(() => expect(routeNames()).toEqual(['home', 'notificationPage']));
+});
+
+describe('pop-ups', () => {
+  beforeEach(() => {
+    fake().state.today.popups = {
+      dashboardType_ID: 11,
+      toDayDashboardDtos: [
+        { id: 7101, titleTH: 'โปรโมชั่นเปิดตัว', imageUrl: 'https://img.test/7101.png', actionUrl: '/coupons', queryParams: null },
+        { id: 7102, titleTH: 'ประกาศรถว่าง', imageUrl: 'https://img.test/7102.png', actionUrl: '/jobsearch', queryParams: '{"tab":"5"}' },
+      ],
+    };
+  });
+
+  test('the first shows; the tick is stored; a close shows the next; a tap follows its link and moves on', async () => {
+    const { storage, tabSwitches } = await renderTodayPage(fake());
+    const first = await screen.findByTestId('advertisingPopup.7101', {}, { timeout: 5000 });
+    fireEvent.press(within(first).getByLabelText('ไม่ต้องแสดงอีก'));
+    await waitFor(async () => expect(await storage.getSettingBoolean('never_display_popup_7101')).toBe(true));
+    fireEvent.press(within(first).getByRole('button', { name: 'ปิดป๊อปอัป' }));
+    const second = await screen.findByTestId('advertisingPopup.7102', {}, { timeout: 2000 });
+    fireEvent.press(within(second).getByRole('button', { name: 'ประกาศรถว่าง' }));
+    expect(tabSwitches).toEqual([[1, 4]]);
+    expect(await screen.findByText('แจ้งรถว่าง รับงานตรงเส้นทาง')).toBeTruthy();
+    await waitFor(() => expect(loggedActions()).toContain('advertising_click_7102'));
+    expect(screen.queryByTestId('advertisingPopup.7102')).toBeNull();
+  });
+});
