@@ -2,7 +2,8 @@
 // `expo.extra.envText`, which the app loads into Env at start-up (loadPackagedEnv). `.env.production`
 // is a deployment setting and is not committed; without it the placeholders of `.env.example` are
 // packaged. The Firebase option sets of the phones come from `firebase-options.json` (not committed
-// either; see `firebase-options.example.json`) into `expo.extra.firebase`.
+// either; see `firebase-options.example.json`) into `expo.extra.firebase`. The phones' map key comes
+// from GOOGLE_MAPS_API_KEY in the build's environment, never from the repository.
 /* global __dirname */
 const fs = require('fs');
 const path = require('path');
@@ -20,7 +21,17 @@ function readFirebaseOptions() {
   return fs.existsSync(file) ? JSON.parse(fs.readFileSync(file, 'utf8')) : undefined;
 }
 
+function withMapsKey(config) {
+  const key = process.env.GOOGLE_MAPS_API_KEY;
+  if (!key) return config;
+  return {
+    ...config,
+    android: { ...config.android, config: { ...config.android?.config, googleMaps: { apiKey: key } } },
+    ios: { ...config.ios, config: { ...config.ios?.config, googleMapsApiKey: key } },
+  };
+}
+
 module.exports = ({ config }) => ({
-  ...config,
+  ...withMapsKey(config),
   extra: { ...config.extra, envText: readEnvText(), firebase: readFirebaseOptions() },
 });
