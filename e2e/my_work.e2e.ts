@@ -84,8 +84,8 @@ async function superUserWorksThroughTheList({ browser, baseUrl, fake, artifactsD
   // A card opens its work; coming back refreshes its row.
   await page.getByRole('tab', { name: 'รอเริ่ม' }).click();
   await page.getByLabel('ดูรายละเอียด BK6762002').click();
-  await page.getByTestId('notAvailable./workDetailPage').waitFor({ timeout: 10_000 });
-  await page.getByText('กลับ', { exact: true }).click();
+  await page.getByTestId('workDetail.distance').waitFor({ timeout: 10_000 });
+  await page.getByLabel('ย้อนกลับ').filter({ visible: true }).click();
   await page.getByLabel('ดูรายละเอียด BK6762002').waitFor({ timeout: 10_000 });
   await page.waitForTimeout(500);
   const refreshed = fake.requestsTo('GET', 'api', 'CarrierShipments/mywork-item-by-booking-id/:id');

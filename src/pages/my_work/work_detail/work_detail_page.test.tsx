@@ -254,6 +254,13 @@ describe('rejection', () => {
     expect(harness.routeNames().at(-1)).toBe('/workDetailPage');
   });
 
+  test('without causes the dialog reads "ไม่มีข้อมูล" and "ตกลง" stays inactive', async () => {
+    fake().state.work.causesOfRejection = [];
+    await openRejection();
+    expect(screen.getByText('ไม่มีข้อมูล')).toBeTruthy();
+    expect(button('ตกลง')).toHaveProp('accessibilityState', expect.objectContaining({ disabled: true }));
+  });
+
   test('closing the dialog sends nothing and the next opening starts from the first cause', async () => {
     await openRejection();
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'อื่นๆ' })));

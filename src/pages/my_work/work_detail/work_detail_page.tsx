@@ -1,5 +1,6 @@
 import type { User } from '@korvane/authentication_repository';
 import { useBlocState, useScopedBloc } from '@korvane/core';
+import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -335,7 +336,8 @@ function WorkCard({ work, args, isDriver, expanded, onToggleRoutes, onShowRoute,
             ) : null}
             {work.carrierPaymentType ? (
               <View style={styles.badge}>
-                <AppText style={styles.badgeText}>{`💳 ${Helper.handleEmptyString(work.carrierPaymentType.description)}`}</AppText>
+                <MaterialIcons name="credit-card" size={14} color="#FFFFFF" />
+                <AppText style={styles.badgeText}>{` ${Helper.handleEmptyString(work.carrierPaymentType.description)}`}</AppText>
               </View>
             ) : null}
           </View>
