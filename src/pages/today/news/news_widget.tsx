@@ -124,9 +124,9 @@ function FuelTab({ oilPrice }: { oilPrice: OilPrice | undefined }): React.JSX.El
               <AppText style={styles.priceLabel}>เมื่อวาน</AppText>
             </View>
             <View style={styles.priceRow}>
-              <AppText style={styles.price}>{item.tomorrow ?? '-'}</AppText>
-              <AppText style={styles.price}>{item.today ?? '-'}</AppText>
-              <AppText style={styles.price}>{item.yesterday ?? '-'}</AppText>
+              <AppText style={styles.price}>{item.tomorrow || '-'}</AppText>
+              <AppText style={styles.price}>{item.today || '-'}</AppText>
+              <AppText style={styles.price}>{item.yesterday || '-'}</AppText>
             </View>
           </View>
         </View>
