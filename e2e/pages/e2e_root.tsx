@@ -7,6 +7,7 @@ import { ImageCompressProbePage, kImageCompressProbePath } from './image_compres
 import { MyWorkListProbePage, kMyWorkListProbePath } from './my_work_list_probe_page';
 import { ProfileProbePage, kProfileProbePath } from './profile_probe_page';
 import { TransportOpenerPage, kTransportOpenerPath } from './transport_opener_page';
+import { TruckFormOpenerPage, kTruckFormOpenerPath } from './truck_form_opener_page';
 
 // The browser build opens the browser tests' probe pages by their path.
 const webPath = (): string | undefined => (typeof window !== 'undefined' ? window.location?.pathname : undefined);
@@ -19,5 +20,6 @@ export default function E2eRoot(): React.JSX.Element {
   if (webPath() === kDriverTruckPickerOpenerPath) return <DriverTruckPickerOpenerPage />;
   if (webPath() === kDriverAndTruckOpenerPath) return <DriverAndTruckOpenerPage />;
   if (webPath() === kTransportOpenerPath) return <TransportOpenerPage />;
+  if (webPath() === kTruckFormOpenerPath) return <TruckFormOpenerPage />;
   return <App />;
 }

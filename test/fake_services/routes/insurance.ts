@@ -57,7 +57,7 @@ export function register(app: FakeApp): void {
       companyId: company,
       companyTruckId: newId,
       truckTypeId,
-      truckTypeName: null,
+      truckTypeName: app.state.fleet.truckTypes.find((type) => type.companyId === company && type.json.id === truckTypeId)?.json.name ?? null,
       headLicenseId: values.headLicenseId,
       taiLicenseId: fields['companyTailRequest.TailLicense'] ?? null,
       companyTruckName: null,
