@@ -15,7 +15,7 @@ import { CouponLoadFailure, CouponLoadSuccess, type CouponState } from './bloc/c
 import { CouponGroupPrePurchase } from './coupon_group_pre_purchase';
 import { CouponGroupPurchased } from './coupon_group_purchased';
 import { CouponHelper } from './coupon_helper';
-import { showCouponProgressDialog } from './dialogs/coupon_progress_dialog';
+import { showTitledProgressDialog } from '../../components/dialogs/titled_progress_dialog';
 import { showUseFuelCouponFailureDialog } from './dialogs/coupon_result_dialogs';
 import { FilterMenuItem } from './filter_menu_item';
 import { RefreshGlyph, TicketGlyph } from './widgets/coupon_glyphs';
@@ -109,7 +109,7 @@ function CouponPageContent(): React.JSX.Element {
   };
 
   const search = async (text: string) => {
-    const progress = showCouponProgressDialog(scope.get('dialogHost'));
+    const progress = showTitledProgressDialog(scope.get('dialogHost'));
     viewModel.setSearchKeyword(text);
     try {
       await cubit.loadCouponData(tabId, text);

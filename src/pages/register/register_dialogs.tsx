@@ -1,35 +1,16 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/app_text';
-import type { DialogHostController, DialogRoute } from '../../components/dialogs/dialog_host_controller';
+import type { DialogHostController } from '../../components/dialogs/dialog_host_controller';
+import { showTitledProgressDialog, withTitledProgress } from '../../components/dialogs/titled_progress_dialog';
 import { AppColors } from '../../theme/colors';
 
 /** The blocking dialog of the wizard's commands; close it with the returned route. */
-export function showRegisterProgressDialog(host: DialogHostController): DialogRoute {
-  return host.show(
-    <View style={styles.center}>
-      <View style={styles.progress} accessibilityRole="progressbar" accessibilityLabel="กำลังดำเนินการ">
-        <ActivityIndicator color={AppColors.accent} />
-        <View style={styles.progressTexts}>
-          <AppText style={styles.title}>กำลังดำเนินการ</AppText>
-          <AppText style={styles.message}>รอสักครู่</AppText>
-        </View>
-      </View>
-    </View>,
-    { barrierDismissible: false },
-  );
-}
+export const showRegisterProgressDialog = showTitledProgressDialog;
 
 /** Runs `task` behind the progress dialog and closes it however the task ends. */
-export async function withRegisterProgress<T>(host: DialogHostController, task: () => Promise<T>): Promise<T> {
-  const route = showRegisterProgressDialog(host);
-  try {
-    return await task();
-  } finally {
-    route.close();
-  }
-}
+export const withRegisterProgress = withTitledProgress;
 
 /** The leave confirmation of the truck step: true for "ออกจากหน้านี้", false for anything else. */
 export async function confirmLeaveRegister(host: DialogHostController): Promise<boolean> {
@@ -65,11 +46,7 @@ function TextButton({ text, onPress }: { text: string; onPress: () => void }): R
 }
 
 const styles = StyleSheet.create({
-  center: { alignItems: 'center' },
-  progress: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white, borderRadius: 8, padding: 20, minWidth: 240 },
-  progressTexts: { marginLeft: 16 },
   title: { fontSize: 18, fontWeight: '700', color: AppColors.black },
-  message: { fontSize: 14, color: AppColors.text },
   alert: { marginHorizontal: 24, backgroundColor: AppColors.white, borderRadius: 8, padding: 24 },
   alertText: { marginTop: 12, fontSize: 14, color: AppColors.text },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },

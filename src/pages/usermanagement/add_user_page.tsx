@@ -27,7 +27,7 @@ import {
   shownBirthDate,
 } from './add_user_form_rules';
 import { AddUserController } from './controller/add_user_controller';
-import { showTitledProgressDialog } from './titled_progress_dialog';
+import { showTitledProgressDialog } from '../../components/dialogs/titled_progress_dialog';
 import type { AddUserPageArguments } from './usermanagement_routes';
 
 export const kDriverLoadFailed = 'โหลดข้อมูลคนขับไม่สำเร็จ กรุณาลองใหม่อีกครั้ง';
