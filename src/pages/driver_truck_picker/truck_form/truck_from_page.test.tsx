@@ -18,6 +18,8 @@ import { ProviderScope } from '../../../provider_scope';
 import { createAppScope } from '../../../providers/app_scope_defaults';
 import { InMemoryImageFileSystem } from '../../../services/images/in_memory_image_file_system';
 import { InMemoryImagePickerPlatform } from '../../../services/images/in_memory_image_picker_platform';
+import { InMemoryUrlLauncher } from '../../../services/links/url_launcher';
+import { UrlService } from '../../../services/links/url_service';
 import { InMemoryToastService } from '../../../services/toast_service';
 import { ThaiMonth } from '../../../services/thai_month';
 import { aPicture, editRow, flatbed, trailer, trailerTruckRecord } from './bloc/truck_form_test_support';
@@ -192,7 +194,11 @@ test('the trailer choice: the existing-trailer sheet fills and locks the measure
   const again = within(await screen.findByTestId('choiceSheet'));
   expect(again.getAllByRole('button', { selected: true }).map((card) => within(card).queryByText('(หาง) 71-0099 ชลบุรี'))).toHaveLength(1);
   await act(async () => fireEvent.press(again.getByLabelText('กลับ')));
-  type('หาง น้ำหนัก', '1');
+  await press('เพิ่มทะเบียนหางใหม่');
+  type('หาง น้ำหนัก', '1.25');
+  expect(field('หาง น้ำหนัก').props.value).toBe('1.2');
+  type('หาง น้ำหนัก', '2a');
+  expect(field('หาง น้ำหนัก').props.value).toBe('2');
   await press('เพิ่มทะเบียนหางใหม่');
   expect(field('หาง น้ำหนัก').props.value).toBe('32.5');
   expect(field('หาง น้ำหนัก').props.editable).toBe(true);
@@ -279,4 +285,25 @@ test('"ยกเลิก" on the first step closes the form with nothing', asyn
   await press('ยกเลิก');
   await waitFor(() => expect(results).toEqual([undefined]));
   expect(stack()).toEqual(['/mainPage']);
+});
+
+describe('the per-trip staff number', () => {
+  afterEach(() => UrlService.useShared(undefined));
+
+  test.each([
+    ['a phone that dials gets the ten digits', true, ['tel://0812345678']],
+    ['a phone without a dialler shows nothing', false, []],
+  ])('%s', async (_name, dials, opened) => {
+    const launcher = new InMemoryUrlLauncher(() => dials);
+    UrlService.useShared(new UrlService({ launcher, log: () => undefined }));
+    await openForm({ truck: editRow(), companyTruckList: [trailerTruckRecord({ headLicenseProvince_ID: 10 })], tails: [] });
+    await press('ถัดไป');
+    await pressText('เลือกทะเบียนรถที่มีในระบบ');
+    await pressText('70-4321 (วิริยะประกันภัย)');
+    await press('ถัดไป');
+    await pressText('08-1234-5678');
+    await waitFor(() => expect(launcher.asked).toEqual(['tel://0812345678']));
+    expect(launcher.opened).toEqual(opened);
+    expect(screen.getByText('ยังไม่มีประกันสินค้า')).toBeTruthy();
+  });
 });
