@@ -56,7 +56,7 @@ async function signsInAndOut({ browser, baseUrl, fake, artifactsDir }: E2eContex
   for (const title of ['หน้าหลัก', 'ค้นหางาน', 'งานของฉัน', 'กระเป๋าตัง', 'คูปอง', 'เมนู']) {
     await page.getByText(title, { exact: true }).first().waitFor();
   }
-  await page.getByTestId('notAvailable.today').waitFor();
+  await page.getByTestId('todayPage').waitFor();
   // Back must not return to any sign-in page.
   assert.equal(await page.getByText('ยืนยันรหัส OTP').count(), 0);
   await page.waitForTimeout(600);

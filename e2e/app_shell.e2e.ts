@@ -39,7 +39,7 @@ async function superUserSeesTabsAndBadges({ browser, baseUrl, fake, artifactsDir
   await page.screenshot({ path: path.join(artifactsDir, 'app_shell-menu-super_user.png'), fullPage: true });
   await page.getByLabel('แตะเพื่อปิดเมนู').click({ position: { x: 350, y: 300 } });
   await page.getByTestId('mainPage.drawer').waitFor({ state: 'hidden' });
-  await page.getByTestId('notAvailable.today').waitFor();
+  await page.getByTestId('todayPage').waitFor();
 
   const bubbleLoads = fake.requestsTo('GET', 'api', 'Noti/get-bubble');
   assert.ok(bubbleLoads.length >= 1, 'the counters were loaded from the service');
@@ -78,7 +78,7 @@ async function sideMenuEntrySwitchesTheTab({ browser, baseUrl, fake, artifactsDi
   const session = sessionOf(fake, 'u-super');
   const { page, errors } = await openApp(browser, baseUrl, fake, session);
   await page.getByTestId('mainPage.tab.today').waitFor({ timeout: 30_000 });
-  await page.getByTestId('notAvailable.today').waitFor();
+  await page.getByTestId('todayPage').waitFor();
 
   await page.getByTestId('mainPage.tab.menu').click();
   const drawer = page.getByTestId('menuDrawer');
@@ -98,7 +98,7 @@ async function sideMenuEntrySwitchesTheTab({ browser, baseUrl, fake, artifactsDi
   await drawer.getByText('งานของฉัน', { exact: true }).click();
   await page.getByTestId('myWorkPage').waitFor({ timeout: 10_000 });
   await page.getByTestId('menuDrawer').waitFor({ state: 'hidden' });
-  assert.equal(await page.getByTestId('notAvailable.today').count(), 0, 'the home page is no longer shown');
+  assert.equal(await page.getByTestId('todayPage').count(), 0, 'the home page is no longer shown');
   const myWorkTab = page.getByTestId('mainPage.tab.mywork');
   assert.equal(await myWorkTab.getAttribute('aria-selected'), 'true', 'the my-work tab is the selected one');
   await page.waitForTimeout(600);

@@ -17,6 +17,7 @@ let login: LoginInformation;
 beforeEach(async () => {
   storage = memoryStorage();
   await signInAs(fake(), 'u-super', storage);
+  fake().state.today.popupsOn = true;
   login = new LoginInformation();
   login.user = User.fromJson(seededUserJson('u-super'));
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

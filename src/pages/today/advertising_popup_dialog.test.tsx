@@ -9,10 +9,6 @@ import { renderTodayPage, settleTodayPage } from './testing/today_harness';
 
 const fake = useFakeServices();
 
-beforeEach(() => {
-  fake().state.today.popups = { dashboardType_ID: 11, toDayDashboardDtos: [] };
-});
-
 afterEach(async () => {
   await settleTodayPage();
   UrlService.useShared(undefined);
@@ -72,6 +68,7 @@ test('"/account" without a signed-in user only closes the dialog', async () => {
 });
 
 test('a picture that does not load shows the failure view, whose close leaves the queue where it is', async () => {
+  fake().state.today.popupsOn = true;
   fake().state.today.popups = { dashboardType_ID: 11, toDayDashboardDtos: [{ id: 1, titleTH: 'ไม่มีรูป', imageUrl: null }, { id: 2, titleTH: 'ถัดไป', imageUrl: null }] };
   const harness = await renderTodayPage(fake());
   expect(await screen.findByText('การแสดงผลล้มเหลว', {}, { timeout: 5000 })).toBeTruthy();

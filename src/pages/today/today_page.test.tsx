@@ -11,10 +11,6 @@ jest.mock('./support/video_player', () => require('./support/in_memory_video_pla
 
 const fake = useFakeServices();
 
-beforeEach(() => {
-  // The pop-ups have tests of their own below; elsewhere none comes up over the tab.
-  fake().state.today.popups = { dashboardType_ID: 11, toDayDashboardDtos: [] };
-});
 
 afterEach(async () => {
   await settleTodayPage();
@@ -184,6 +180,7 @@ test('the bell shows the notification count and opens the notification page', as
 
 describe('pop-ups', () => {
   beforeEach(() => {
+    fake().state.today.popupsOn = true;
     fake().state.today.popups = {
       dashboardType_ID: 11,
       toDayDashboardDtos: [

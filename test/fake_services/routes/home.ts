@@ -51,7 +51,10 @@ export function register(app: FakeApp): void {
 
   app.route('POST', 'apiV3', 'todaydashboard', (req) => {
     const body = (req.body ?? {}) as Json;
-    if (body.dashboardType_ID === 11) return app.envelope(withOrigin([app.state.today.popups], originOf(req)));
+    if (body.dashboardType_ID === 11) {
+      const popups = app.state.today.popupsOn ? app.state.today.popups : { ...app.state.today.popups, toDayDashboardDtos: [] };
+      return app.envelope(withOrigin([popups], originOf(req)));
+    }
     return app.envelope(withOrigin(app.state.today.dashboard, originOf(req)));
   });
 

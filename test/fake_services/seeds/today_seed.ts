@@ -9,8 +9,13 @@ export type OilPriceFeedMode = 'two' | 'one' | 'missing' | 'notXml' | 'thaiEncod
 export interface TodayState {
   /** The signed-in dashboard's sections, in the order the service sends them. */
   dashboard: Json[];
-  /** The pop-up section (type 11) the pop-up request gets. */
+  /** The pop-up section (type 11) the pop-up request gets while `popupsOn`. */
   popups: Json;
+  /**
+   * Off by default: the pop-ups would cover the home tab of every other test and of the demo
+   * until closed. Off, the pop-up request gets the section without items.
+   */
+  popupsOn: boolean;
   /** The visitors' dashboard; by default the same sections. */
   publicDashboard: Json[] | undefined;
   /** Set to answer the visitors' dashboard under this HTTP status (same body). */
@@ -83,6 +88,7 @@ export function todaySeed(): TodayState {
   return {
     dashboard: todayDashboardSeed(),
     popups: todayPopupsSeed(),
+    popupsOn: false,
     publicDashboard: undefined,
     publicStatus: undefined,
     oilPriceFeed: 'two',
