@@ -1,4 +1,3 @@
-import { OilPriceRepository } from '@korvane/oilprice_repository';
 import { AdvertisingDisplayType } from '@korvane/member_card_repository';
 import { debugPrint, textOf, useBlocState, useScopedBloc } from '@korvane/core';
 import React, { useEffect, useMemo } from 'react';
@@ -20,16 +19,15 @@ import type { TabSwitch } from '../main_page/shell_module';
 import { AppBarIndex } from '../main_page/shell_routes';
 import { ConnnerIconMaxCardView, showPopUpMemberCard } from '../member_card/member_card_module';
 import { showAdvertisingPopupDialog, tabIndexOf } from './advertising_popup_dialog';
-import { TodayBloc } from './bloc/today_bloc';
+import type { TodayBloc } from './bloc/today_bloc';
 import { GetTodayMenu } from './bloc/today_event';
 import { GetTodayStateSuccess } from './bloc/today_state';
-import { oilPriceHost } from './home_settings';
 import type { Dashboard } from './models/dashboard';
 import { kVideoSectionType, sectionOfType } from './models/today_dashboard';
-import { TodayRepository } from './repository/today_repository';
 import { TodayHeader, kTodayHeaderHeight } from './sections/today_header';
 import { TodayBody, type TodayBodyBehaviour } from './today_body';
 import { headerBannerAction, leftTileSwitches, shortcutAction } from './today_links';
+import { createTodayBloc } from './today_module';
 import { openNewsWidget, openSupportPage } from './today_pages';
 
 export const kTodayPageViewAction = 'TODAY_PAGEVIEW';
@@ -53,13 +51,7 @@ async function saveLocationMyWork(scope: AppScope): Promise<void> {
 export function TodayPage({ onTabChange }: { onTabChange: TabSwitch }): React.JSX.Element {
   const scope = useAppScope();
   const bloc = useScopedBloc(() => {
-    const created = new TodayBloc(
-      new TodayRepository({
-        apiService: scope.get('apiService'),
-        localStorageService: scope.get('localStorageService'),
-        oilPriceRepository: new OilPriceRepository({ feedHost: oilPriceHost() }),
-      }),
-    );
+    const created = createTodayBloc(scope);
     void created.add(new GetTodayMenu());
     return created;
   });
