@@ -25,10 +25,10 @@ import { AppText } from '../../../components/app_text';
 import { BaseAppBar } from '../../../components/base_app_bar';
 import { RectangleButton } from '../../../components/buttons/rectangle_button';
 import { AssetPicture } from '../../../components/dialogs/asset_picture';
-import type { DialogHostController, DialogRoute } from '../../../components/dialogs/dialog_host_controller';
 import { MyDialog } from '../../../components/dialogs/my_dialog';
 import { SuccessDialogV2 } from '../../../components/dialogs/success_dialog_v2';
 import { SupportSettings } from '../../../components/dialogs/support_settings';
+import { showTitledProgressDialog } from '../../../components/dialogs/titled_progress_dialog';
 import { DriverListTile } from '../../../components/list_tile/driver_list_tile';
 import { TruckListTile } from '../../../components/list_tile/truck_list_tile';
 import { LoadingSpinner } from '../../../components/loading/loading_spinner';
@@ -67,19 +67,6 @@ function groupedWhole(text: string): string {
 }
 
 const rounded = (value: number) => NumberService.formatNumberRounded(value);
-
-function showProgress(host: DialogHostController): DialogRoute {
-  return host.show(
-    <View style={styles.progressCenter}>
-      <View style={styles.progressBox} accessibilityLabel="กำลังดำเนินการ">
-        <LoadingSpinner />
-        <AppText style={styles.progressTitle}>กำลังดำเนินการ</AppText>
-        <AppText>รอสักครู่</AppText>
-      </View>
-    </View>,
-    { barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.5)' },
-  );
-}
 
 /** The route's page: a fresh state holder per opening, closed with the page. */
 export function WorkProposeRoutePage({ arguments: args }: { arguments: WorkProposePageArguments }): React.JSX.Element {
@@ -246,7 +233,7 @@ export function WorkProposePage({ work, truckCount, bloc, onClose }: WorkPropose
   const send = async () => {
     const current = bloc.state;
     if (!(current instanceof WorkProposeLoadSuccess)) return;
-    const progress = showProgress(dialogHost);
+    const progress = showTitledProgressDialog(dialogHost);
     let result: Result<number> | undefined;
     try {
       const position = await positionOf();
@@ -275,7 +262,7 @@ export function WorkProposePage({ work, truckCount, bloc, onClose }: WorkPropose
 
   const cancelPropose = async () => {
     if (!(bloc.state instanceof WorkProposeLoadSuccess)) return;
-    const progress = showProgress(dialogHost);
+    const progress = showTitledProgressDialog(dialogHost);
     let result: Result | undefined;
     try {
       result = await scope.get('workProposeRepository').cancelWorkPropose(work.carrierProposeExpenseDto?.carrierProposeId ?? 0);
@@ -644,7 +631,4 @@ const styles = StyleSheet.create({
   confirmBody: { flex: 1, padding: 16, alignItems: 'center', justifyContent: 'space-around' },
   confirmTitle: { fontSize: 20, fontWeight: '700' },
   confirmQuestion: { fontSize: 16, color: '#757575', textAlign: 'center' },
-  progressCenter: { alignItems: 'center' },
-  progressBox: { padding: 20, borderRadius: 8, backgroundColor: '#FFFFFF', alignItems: 'center', minWidth: 200 },
-  progressTitle: { fontWeight: '700', fontSize: 16, marginTop: 12 },
 });
