@@ -10,7 +10,8 @@ import {
   aRouteJson,
 } from '../../test/builders';
 import { CarrierProposeStatus } from './carrier_propose_status';
-import { DEFAULT_FLAG_COLOR, FlagStatusDto, JobSearchData, MatchedCarrierList } from './jobs_search';
+import { filterDataJson, seedJobs } from '../../test/fake_services/seeds/job_search_seed';
+import { DEFAULT_FLAG_COLOR, FilterMatchedCarrier, FlagStatusDto, JobSearchData, MatchedCarrierList, ProductGroup } from './jobs_search';
 
 describe('JobSearchData', () => {
   it('reads the jobs in order with the counts', () => {
@@ -156,3 +157,64 @@ describe('MatchedCarrierList.copyWith', () => {
     expect(starred.routeList).toBe(job.routeList);
   });
 });
+
+describe('the job card\'s figures', () => {
+  const stops = (...labor: number[]) => labor.map((noOfLabor, i) => aRouteJson({ sequence: i + 1, noOfLabor, provinceName: `จังหวัด ${i + 1}` }));
+
+  test.each([
+    ['no stops', [], 0, []],
+    ['one stop, shown twice', [3], 3, ['จังหวัด 1', 'จังหวัด 1']],
+    ['three stops: first and last', [1, 0, 2], 3, ['จังหวัด 1', 'จังหวัด 3']],
+  ])('%s', (_, labor, total, shown) => {
+    const job = aMatchedCarrier({ routeList: stops(...(labor as number[])) });
+    expect(job.getTotalLaborNumber()).toBe(total);
+    expect(job.getDisplayRoutes().map((stop) => stop.provinceName)).toEqual(shown);
+  });
+
+  test.each([
+    [118.5, 119],
+    [118.49, 118],
+    [0, 0],
+    [-2.5, -3],
+  ])('distance %s km shows as %s', (distance, shown) => {
+    expect(aMatchedCarrier({ distance }).getDistance()).toBe(shown);
+  });
+});
+
+describe('FilterMatchedCarrier', () => {
+  test('reads the groups, their types, and the provinces of the seeded jobs', () => {
+    const filter = FilterMatchedCarrier.fromJson(filterDataJson(seedJobs()));
+    expect(filter.productGroups?.map((group) => [group.name, group.productTypes?.map((type) => type.name)])).toEqual([
+      ['อุปโภคบริโภค', ['อาหารแห้ง', 'เครื่องดื่ม']],
+      ['วัสดุก่อสร้าง', ['ปูนซีเมนต์', 'เหล็กเส้น']],
+      ['สินค้าเกษตร', []],
+    ]);
+    expect(filter.provinceFrom?.[0]).toMatchObject({ name: 'กรุงเทพมหานคร', regionName: 'ภาคกลาง' });
+    expect(filter.totalMatchedCarriers).toBe(40);
+  });
+
+  test('absent lists stay absent', () => {
+    const filter = FilterMatchedCarrier.fromJson({});
+    expect([filter.productGroups, filter.provinceFrom, filter.provinceTo, filter.shipperRequestId]).toEqual([undefined, undefined, undefined, undefined]);
+  });
+
+  test.each([
+    ['a product group', { productGroups: [{ id: 1, name: 'อุปโภคบริโภค' }] }],
+    ['a product type', { productGroups: [{ id: 1, shipperRequest_ID: [1], productTypes: [{ id: 2 }] }] }],
+    ['an origin province', { provinceFrom: [{ id: 10, name: 'กรุงเทพมหานคร' }] }],
+    ['a destination province', { provinceTo: [{ id: 10, shipperRequest_ID: null }] }],
+  ])('%s without "shipperRequest_ID" fails the reply', (_, json) => {
+    expect(() => FilterMatchedCarrier.fromJson(json)).toThrow();
+  });
+
+  test('a request id that is not a whole number fails the reply', () => {
+    expect(() => FilterMatchedCarrier.fromJson({ provinceFrom: [{ id: 10, shipperRequest_ID: ['7001'] }] })).toThrow(JsonTypeError);
+  });
+
+  test('product groups compare by content', () => {
+    const json = { id: 12, name: 'วัสดุก่อสร้าง', shipperRequest_ID: [7002], productTypes: [{ id: 121, shipperRequest_ID: [7002] }] };
+    expect(ProductGroup.fromJson(json).equals(ProductGroup.fromJson(structuredClone(json)))).toBe(true);
+    expect(ProductGroup.fromJson(json).equals(ProductGroup.fromJson({ ...json, shipperRequest_ID: [7003] }))).toBe(false);
+  });
+});
+

@@ -5,6 +5,7 @@ import {
   readBool,
   readDate,
   readInt,
+  readIntList,
   readObject,
   readObjectList,
   readReal,
@@ -190,6 +191,23 @@ export class MatchedCarrierList {
     });
   }
 
+  /** Loading and unloading workers wanted over all stops. */
+  getTotalLaborNumber(): number {
+    return this.routeList.reduce((sum, stop) => sum + stop.noOfLabor, 0);
+  }
+
+  /** Kilometres to the nearest whole number, halves away from zero. */
+  getDistance(): number {
+    return Math.sign(this.distance) * Math.round(Math.abs(this.distance));
+  }
+
+  /** The first and the last stop (the same stop twice for one stop); none without stops. */
+  getDisplayRoutes(): Route[] {
+    const first = this.routeList[0];
+    const last = this.routeList[this.routeList.length - 1];
+    return first && last ? [first, last] : [];
+  }
+
   copyWith(changes: MatchedCarrierListFields): MatchedCarrierList {
     return new MatchedCarrierList({ ...this, ...changes });
   }
@@ -272,5 +290,123 @@ export class JobSearchData {
 
   equals(other: unknown): boolean {
     return other instanceof JobSearchData && propsEqual(this.props, other.props);
+  }
+}
+
+/** A province of the job filter, with the shipper requests that start or end there. */
+export class Province {
+  readonly id?: number;
+  readonly name?: string;
+  readonly regionId?: number;
+  readonly regionName?: string;
+  readonly totalMatchedCarriers?: number;
+  readonly shipperRequestId: readonly number[];
+
+  constructor(fields: { id?: number; name?: string; regionId?: number; regionName?: string; totalMatchedCarriers?: number; shipperRequestId: readonly number[] }) {
+    this.id = fields.id;
+    this.name = fields.name;
+    this.regionId = fields.regionId;
+    this.regionName = fields.regionName;
+    this.totalMatchedCarriers = fields.totalMatchedCarriers;
+    this.shipperRequestId = fields.shipperRequestId;
+  }
+
+  /** "shipperRequest_ID" is required: the filter submits these ids. */
+  static fromJson(value: unknown): Province {
+    const json = asJsonObject(value, 'province');
+    return new Province({
+      id: readInt(json, 'id'),
+      name: readString(json, 'name'),
+      regionId: readInt(json, 'regionId'),
+      regionName: readString(json, 'regionName'),
+      totalMatchedCarriers: readInt(json, 'total_MatchedCarriers'),
+      shipperRequestId: requireValue(readIntList(json, 'shipperRequest_ID'), 'shipperRequest_ID'),
+    });
+  }
+}
+
+/** A product group of the matched jobs, or one product type inside a group. */
+export class ProductGroup {
+  readonly id?: number;
+  readonly name?: string;
+  readonly totalMatchedCarriers?: number;
+  readonly shipperRequestId: readonly number[];
+  readonly productTypes?: readonly ProductGroup[];
+  readonly productGroupId?: number;
+  readonly provinces?: readonly Province[];
+
+  constructor(fields: {
+    id?: number;
+    name?: string;
+    totalMatchedCarriers?: number;
+    shipperRequestId: readonly number[];
+    productTypes?: readonly ProductGroup[];
+    productGroupId?: number;
+    provinces?: readonly Province[];
+  }) {
+    this.id = fields.id;
+    this.name = fields.name;
+    this.totalMatchedCarriers = fields.totalMatchedCarriers;
+    this.shipperRequestId = fields.shipperRequestId;
+    this.productTypes = fields.productTypes;
+    this.productGroupId = fields.productGroupId;
+    this.provinces = fields.provinces;
+  }
+
+  static fromJson(value: unknown): ProductGroup {
+    const json = asJsonObject(value, 'productGroup');
+    return new ProductGroup({
+      id: readInt(json, 'id'),
+      name: readString(json, 'name'),
+      totalMatchedCarriers: readInt(json, 'total_MatchedCarriers'),
+      shipperRequestId: requireValue(readIntList(json, 'shipperRequest_ID'), 'shipperRequest_ID'),
+      productTypes: readObjectList(json, 'productTypes', ProductGroup.fromJson),
+      productGroupId: readInt(json, 'productGroupId'),
+      provinces: readObjectList(json, 'provinces', Province.fromJson),
+    });
+  }
+
+  get props(): unknown[] {
+    return [this.id, this.name, this.totalMatchedCarriers, this.shipperRequestId, this.productTypes, this.productGroupId, this.provinces];
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof ProductGroup && jsonPropsEqual(this.props, other.props);
+  }
+}
+
+/** The data of the job filter: product groups and the origin and destination provinces. */
+export class FilterMatchedCarrier {
+  readonly productGroups?: readonly ProductGroup[];
+  readonly provinceFrom?: readonly Province[];
+  readonly provinceTo?: readonly Province[];
+  readonly totalMatchedCarriers?: number;
+  readonly shipperRequestId?: readonly number[];
+
+  constructor(
+    fields: {
+      productGroups?: readonly ProductGroup[];
+      provinceFrom?: readonly Province[];
+      provinceTo?: readonly Province[];
+      totalMatchedCarriers?: number;
+      shipperRequestId?: readonly number[];
+    } = {},
+  ) {
+    this.productGroups = fields.productGroups;
+    this.provinceFrom = fields.provinceFrom;
+    this.provinceTo = fields.provinceTo;
+    this.totalMatchedCarriers = fields.totalMatchedCarriers;
+    this.shipperRequestId = fields.shipperRequestId;
+  }
+
+  static fromJson(value: unknown): FilterMatchedCarrier {
+    const json = asJsonObject(value, 'filterMatchedCarrier');
+    return new FilterMatchedCarrier({
+      productGroups: readObjectList(json, 'productGroups', ProductGroup.fromJson),
+      provinceFrom: readObjectList(json, 'provinceFrom', Province.fromJson),
+      provinceTo: readObjectList(json, 'provinceTo', Province.fromJson),
+      totalMatchedCarriers: readInt(json, 'total_MatchedCarriers'),
+      shipperRequestId: readIntList(json, 'shipperRequest_ID'),
+    });
   }
 }

@@ -14,6 +14,7 @@ import { insuranceSeed, type InsuranceState } from './seeds/insurance_seed';
 import { kSeedProvinces, kSeedRegions } from './seeds/geography_seed';
 import { seedFuelCouponState, type FuelCouponState } from './seeds/fuel_coupons_seed';
 import { jobMarketplaceSeed, type JobMarketplaceState } from './seeds/job_marketplace_seed';
+import { seedJobSearchState, type JobSearchState } from './seeds/job_search_seed';
 import { myWorkSeed, type MyWorkSeed } from './seeds/my_work_seed';
 import { transportSeed, type TransportState } from './seeds/transport_seed';
 import { workDetailSeed, type WorkDetailState } from './seeds/work_detail_seed';
@@ -327,6 +328,8 @@ export interface FakeState {
   memberCards: MemberCardState;
   /** The wallet: payments by tab, coupon payments, statuses, summaries and the balance. */
   wallet: WalletState;
+  /** The matched jobs of the job search, its star answer and the read marks. */
+  jobSearch: JobSearchState;
   // Job marketplace: favourite routes, announcements of free trucks, the company's truck types.
   jobMarketplace: JobMarketplaceState;
   // Fuel coupons: works with credit, vouchers, purchased coupons, the discount and the switches.
@@ -386,6 +389,7 @@ export function seedState(): FakeState {
     workDetail: workDetailSeed(),
     memberCards: seedMemberCardState(),
     wallet: seedWalletState(),
+    jobSearch: seedJobSearchState(),
     jobMarketplace: jobMarketplaceSeed(),
     fuelCoupons: seedFuelCouponState(),
   };

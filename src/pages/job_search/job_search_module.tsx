@@ -9,6 +9,7 @@ import type { DialogHostController } from '../../components/dialogs/dialog_host_
 import { lazyPage, withoutArguments, type TabAreaModule } from '../../providers/area_module';
 import type { MainPageTabPages } from '../main_page/shell_module';
 import { JobSearchController } from './controller/job_search_controller';
+import { JobSearchPerformanceService } from './controller/job_search_performance';
 import type { JobSearchRoutes } from './job_search_routes';
 import { RouteFavBloc } from './route/bloc/route_fav_bloc';
 import { TruckAvailableBloc } from './truck_available/bloc/truck_available_bloc';
@@ -16,8 +17,10 @@ import { TruckAvailableBloc } from './truck_available/bloc/truck_available_bloc'
 export type { JobSearchRoutes } from './job_search_routes';
 
 export interface JobSearchServices {
-  /** When each job list was last refreshed; sign-in resets it. */
+  /** The two job lists, the filter data, the active filter and the tab counts; sign-in resets it. */
   jobSearch: JobSearchController;
+  /** The page-load trace, measured once per run of the app. */
+  jobSearchPerformance: JobSearchPerformanceService;
   routeFavRepository: RouteFavRepository;
   /** The company's favourite routes, for the tab and its cards. */
   routeFavBloc: RouteFavBloc;
@@ -43,7 +46,20 @@ export const jobSearchModule: TabAreaModule<JobSearchRoutes, JobSearchServices, 
     '/jobsearch': lazyPage(() => withoutArguments((require('./job_search_host_page') as typeof import('./job_search_host_page')).JobSearchRoutePage)),
   },
   services: {
-    jobSearch: () => new JobSearchController(),
+    jobSearch: (scope) => {
+      // The catalogue and the repository load with the first use of the job search, not at start-up.
+      const { ApiServiceController } = require('../../services/api_service_controller') as typeof import('../../services/api_service_controller');
+      const { MatchingJobRepository } = require('../../repository/matching_job_repository') as typeof import('../../repository/matching_job_repository');
+      const deps = { apiService: scope.get('apiService'), localStorageService: scope.get('localStorageService') };
+      const catalogue = new ApiServiceController(deps);
+      return new JobSearchController({
+        loginInformation: scope.get('loginInformation'),
+        performance: scope.get('jobSearchPerformance'),
+        repository: new MatchingJobRepository(deps),
+        search: (...args) => catalogue.getJobSearchV2(...args),
+      });
+    },
+    jobSearchPerformance: () => new JobSearchPerformanceService(),
     routeFavRepository: (scope) => new RouteFavRepository({ apiService: scope.get('apiService'), localStorageService: scope.get('localStorageService') }),
     routeFavBloc: (scope) => new RouteFavBloc(scope.get('routeFavRepository')),
     truckAvailableRepository: (scope) =>

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { JobSearchData } from '../../models/jobs_search';
+import { JobSearchData, MatchedCarrierList } from '../../models/jobs_search';
 import { RejectionCause } from '../../models/rejection_cause';
 import { WorkDetail } from '../../models/work_detail';
 import { aWorkDetailJson } from '../../../test/builders/work_builders';
@@ -91,3 +91,30 @@ describe('getJobTxtSearch', () => {
     ]);
   });
 });
+
+describe('one matched job', () => {
+  test('is read again by its booking id', async () => {
+    const { catalogue } = await aCatalogue(fake());
+    const job = await catalogue.getMatchedCarriersJobSearch(45104);
+    expect(job).toBeInstanceOf(MatchedCarrierList);
+    expect([job.id, job.shipperBookingId]).toEqual([120104, 45104]);
+  });
+
+  test('the read mark names the job by its id and the service keeps it', async () => {
+    const { catalogue } = await aCatalogue(fake());
+    await catalogue.readJobSearch(120104);
+    expect(fake().requestsTo('GET', 'api', 'MatchedCarriers/read/120104')).toHaveLength(1);
+    expect(fake().state.jobSearch.reads).toEqual([120104]);
+  });
+
+  test.each([
+    ['another company\'s jobs', 'MatchedCarriers/GetMatchedCarrierItemV3-web/777'],
+    ['the suspended company\'s jobs', 'MatchedCarriers/GetMatchedCarrierItemV3-web/502'],
+  ])('the search refuses %s', async (_, path) => {
+    const { catalogue } = await aCatalogue(fake());
+    const companyId = Number(path.split('/').at(-1));
+    await expect(catalogue.getJobSearchV2(undefined, companyId, [710], 0)).rejects.toMatchObject({ response: { status: 403 } });
+    expect(fake().requestsTo('POST', 'api', path).length).toBeGreaterThan(0);
+  });
+});
+

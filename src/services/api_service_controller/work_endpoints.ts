@@ -1,6 +1,6 @@
 import { asJsonObject, type JsonObject } from '@korvane/core';
 
-import { JobSearchData } from '../../models/jobs_search';
+import { JobSearchData, MatchedCarrierList } from '../../models/jobs_search';
 import { RejectionCause } from '../../models/rejection_cause';
 import { WorkDetail } from '../../models/work_detail';
 import { dataList, pathSegment, requiredRecord } from '../service_reply';
@@ -38,5 +38,42 @@ export class WorkEndpoints extends CatalogueBase {
       requestType: 1,
     });
     return JobSearchData.fromJson(reply);
+  }
+
+  /**
+   * One page of the company's matched jobs of the given shipment types, `skip` jobs in. A filter,
+   * when given, is sent once per id in its first order.
+   */
+  async getJobSearchV2(
+    signal: AbortSignal | undefined,
+    companyId: number,
+    shipmentTypeIds: readonly number[],
+    skip: number,
+    options: { shipperRequestId?: readonly number[]; softId?: number } = {},
+  ): Promise<JobSearchData> {
+    const body: Record<string, unknown> = {
+      skip,
+      take: 15,
+      shipmentTypeIds: [...shipmentTypeIds],
+      txtsearch: '',
+      truckgroupID: 0,
+      regionID: 0,
+      requestType: 1,
+      softID: options.softId ?? 0,
+    };
+    if (options.shipperRequestId !== undefined) body.shipperRequest_ID = [...new Set(options.shipperRequestId)];
+    const reply = await this.apiService.post(`MatchedCarriers/GetMatchedCarrierItemV3-web/${pathSegment(companyId)}`, body, { signal });
+    return JobSearchData.fromJson(reply);
+  }
+
+  /** One matched job read again by its booking id (after the detail page was left). */
+  async getMatchedCarriersJobSearch(bookingId: number): Promise<MatchedCarrierList> {
+    const reply = await this.apiService.get(`MatchedCarriers/GetMatchedCarrierItemV3-by-bookingId/${pathSegment(bookingId)}`);
+    return MatchedCarrierList.fromJson(reply);
+  }
+
+  /** Marks a matched job as opened by the carrier; the reply says nothing more. */
+  async readJobSearch(id: number): Promise<void> {
+    await this.apiService.get(`MatchedCarriers/read/${pathSegment(id)}`);
   }
 }
