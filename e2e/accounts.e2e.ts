@@ -38,6 +38,8 @@ async function acceptConsentIfAsked(page: Page): Promise<void> {
 }
 
 async function signsInAndOut({ browser, baseUrl, fake, artifactsDir }: E2eContext & { fake: FakeServices }): Promise<void> {
+  // The member card's advert as a corner icon: a pop-up would cover the bar this test taps.
+  fake.state.memberCards.advert = { ...fake.state.memberCards.advert, iconConnerDisplay: true };
   const { page, errors } = await openApp(browser, baseUrl, fake);
   await openLoginOptions(page);
   await page.screenshot({ path: path.join(artifactsDir, 'accounts-login_options.png'), fullPage: true });
@@ -80,7 +82,8 @@ async function signsInAndOut({ browser, baseUrl, fake, artifactsDir }: E2eContex
   for (const title of ['หน้าหลัก', 'งานของฉัน', 'คูปอง', 'เมนู']) {
     await page.getByText(title, { exact: true }).first().waitFor();
   }
-  assert.equal(await page.getByText('กระเป๋าตัง', { exact: true }).count(), 0, 'a driver has no wallet tab');
+  // The home's shortcuts may name the wallet; the bar has no tab for it.
+  assert.equal(await page.getByTestId('mainPage.tab.wallet').count(), 0, 'a driver has no wallet tab');
   assert.equal(await page.getByText('ค้นหางาน', { exact: true }).count(), 0, 'a driver has no job-search tab');
   await page.waitForTimeout(600);
   await page.screenshot({ path: path.join(artifactsDir, 'accounts-main-driver.png'), fullPage: true });

@@ -15,6 +15,8 @@ async function visitorSeesThePublicPage({ browser, baseUrl, fake, artifactsDir }
 }
 
 async function superUserSeesTabsAndBadges({ browser, baseUrl, fake, artifactsDir }: E2eContext & { fake: FakeServices }): Promise<void> {
+  // The member card's advert as a corner icon: a pop-up would cover the bar this test taps.
+  fake.state.memberCards.advert = { ...fake.state.memberCards.advert, iconConnerDisplay: true };
   fake.state.bubble = { userID: 101, jobSearchCount: 12, myWorkTab1Count: 2, couponListTab1Count: 1 };
   const session = sessionOf(fake, 'u-super');
   const { page, errors } = await openApp(browser, baseUrl, fake, session);
@@ -52,6 +54,8 @@ async function superUserSeesTabsAndBadges({ browser, baseUrl, fake, artifactsDir
 }
 
 async function driverSeesFourTabs({ browser, baseUrl, fake, artifactsDir }: E2eContext & { fake: FakeServices }): Promise<void> {
+  // The member card's advert as a corner icon: a pop-up would cover the bar this test taps.
+  fake.state.memberCards.advert = { ...fake.state.memberCards.advert, iconConnerDisplay: true };
   fake.state.bubble = { userID: 103, myWorkTab2Count: 1, couponListTab2Count: 3 };
   const { page, errors } = await openApp(browser, baseUrl, fake, sessionOf(fake, 'u-driver'));
   await page.getByTestId('mainPage.tab.today').waitFor({ timeout: 30_000 });
@@ -65,7 +69,8 @@ async function driverSeesFourTabs({ browser, baseUrl, fake, artifactsDir }: E2eC
     await page.getByText('ตกลง', { exact: true }).click();
     await consent.waitFor({ state: 'hidden', timeout: 10_000 });
   }
-  assert.equal(await page.getByText('กระเป๋าตัง', { exact: true }).count(), 0, 'a driver has no wallet tab');
+  // The home's shortcuts may name the wallet; the bar has no tab for it.
+  assert.equal(await page.getByTestId('mainPage.tab.wallet').count(), 0, 'a driver has no wallet tab');
   await page.getByTestId('mainPage.tab.coupon').click();
   await page.getByTestId('couponPage').waitFor();
   await page.waitForTimeout(600);
@@ -75,6 +80,8 @@ async function driverSeesFourTabs({ browser, baseUrl, fake, artifactsDir }: E2eC
 }
 
 async function sideMenuEntrySwitchesTheTab({ browser, baseUrl, fake, artifactsDir }: E2eContext & { fake: FakeServices }): Promise<void> {
+  // The member card's advert as a corner icon: a pop-up would cover the bar this test taps.
+  fake.state.memberCards.advert = { ...fake.state.memberCards.advert, iconConnerDisplay: true };
   const session = sessionOf(fake, 'u-super');
   const { page, errors } = await openApp(browser, baseUrl, fake, session);
   await page.getByTestId('mainPage.tab.today').waitFor({ timeout: 30_000 });

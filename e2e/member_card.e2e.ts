@@ -15,6 +15,8 @@ function visible(page: Page, locator: ReturnType<Page['getByText']>) {
 
 async function superUserConnectsACard({ browser, baseUrl, fake, artifactsDir }: E2eContext & { fake: FakeServices }): Promise<void> {
   const shot = (name: string) => page.screenshot({ path: path.join(artifactsDir, `member_card-${name}.png`), fullPage: true });
+  // The member card's advert as a corner icon: its pop-up on the home tab would cover the bar this test taps.
+  fake.state.memberCards.advert = { ...fake.state.memberCards.advert, iconConnerDisplay: true };
   const { page, errors } = await openApp(browser, baseUrl, fake, sessionOf(fake, 'u-super'));
   await page.getByTestId('mainPage.tab.today').waitFor({ timeout: 30_000 });
 

@@ -32,6 +32,8 @@ function firstOfThisMonth(): string {
 }
 
 async function superUserWorksThroughTheList({ browser, baseUrl, fake, artifactsDir }: E2eContext & { fake: FakeServices }): Promise<void> {
+  // The member card's advert as a corner icon: its pop-up on the home tab would cover the bar this test taps.
+  fake.state.memberCards.advert = { ...fake.state.memberCards.advert, iconConnerDisplay: true };
   const { page, errors } = await openApp(browser, baseUrl, fake, sessionOf(fake, 'u-super'));
   await page.getByTestId('mainPage.tab.mywork').waitFor({ timeout: 30_000 });
   await acceptConsentIfAsked(page);
@@ -97,6 +99,8 @@ async function superUserWorksThroughTheList({ browser, baseUrl, fake, artifactsD
 }
 
 async function driverSeesThreeTabs({ browser, baseUrl, fake, artifactsDir }: E2eContext & { fake: FakeServices }): Promise<void> {
+  // The member card's advert as a corner icon: its pop-up on the home tab would cover the bar this test taps.
+  fake.state.memberCards.advert = { ...fake.state.memberCards.advert, iconConnerDisplay: true };
   const { page, errors } = await openApp(browser, baseUrl, fake, sessionOf(fake, 'u-driver'));
   await page.getByTestId('mainPage.tab.mywork').waitFor({ timeout: 30_000 });
   await acceptConsentIfAsked(page);
