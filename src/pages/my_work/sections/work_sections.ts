@@ -1,0 +1,9 @@
+export { SectionFrame } from './section_frame';
+export { SectionWorkPrice } from './section_work_price';
+export { SectionTotalWorkPrice } from './section_total_work_price';
+export { SectionWorkOil } from './section_work_oil';
+export { SectionDriverExpenses } from './section_driver_expenses';
+export { SectionDocument } from './section_document';
+export { SectionRemark } from './section_remark';
+export { SectionProblem } from './section_problem';
+export { SectionProductDetail } from './section_product_detail';
