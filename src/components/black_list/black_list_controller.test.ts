@@ -68,3 +68,11 @@ test('a call for another company while one runs is checked for that company, and
   expect(controller.state.blackList?.id).toBe(9501);
   expect(controller.state.isLoading).toBe(false);
 });
+
+test('the service refuses job search to a suspended company: the check fails open only in the app', async () => {
+  fake().state.today.suspendCompany501 = true;
+  const api = new ApiService({ retryDelaysMs: [], log: () => undefined });
+  await expect(api.post('MatchedCarriers/GetMatchedCarrierItemV3-web/501', {})).rejects.toMatchObject({ response: { status: 403 } });
+  fake().state.today.suspendCompany501 = false;
+  await expect(api.post('MatchedCarriers/GetMatchedCarrierItemV3-web/501', {})).resolves.toBeDefined();
+});

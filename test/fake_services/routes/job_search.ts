@@ -10,7 +10,8 @@ export function register(app: FakeApp): void {
   const userOf = (userId: string | undefined) => (userId && userId in seedUsers ? seedUsers[userId as SeedUserId] : undefined);
   // A company reads only its own matches; a black-listed company reads none.
   const refusalFor = (companyId: string, userId: string | undefined) => {
-    if (companyId in app.state.blackLists) return httpRefusal(app, 'บริษัทของคุณถูกระงับการใช้งาน', 403);
+    const suspended = companyId in app.state.blackLists || (companyId === '501' && app.state.today.suspendCompany501);
+    if (suspended) return httpRefusal(app, 'บริษัทของคุณถูกระงับการใช้งาน', 403);
     if (String(userOf(userId)?.companyId) !== companyId) return httpRefusal(app, 'ไม่มีสิทธิ์', 403);
     return undefined;
   };
