@@ -15,4 +15,14 @@ export { pushAndWaitUntilClosed } from '../push_and_wait';
 export { GetOnboarding, shouldInviteToMyWorkTour } from '../tour/get_onboarding';
 export { JobsearchShowCaseViewModel } from '../tour/jobsearch_show_case_view_model';
 export { showCouponSuccessDialog } from '../../coupons/dialogs/coupon_result_dialogs';
+export {
+  SectionDocument,
+  SectionDriverExpenses,
+  SectionProblem,
+  SectionProductDetail,
+  SectionRemark,
+  SectionTotalWorkPrice,
+  SectionWorkOil,
+  SectionWorkPrice,
+} from '../sections/work_sections';
 /* eslint-enable korvane/layers */

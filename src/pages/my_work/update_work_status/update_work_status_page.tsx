@@ -32,6 +32,14 @@ import {
   HeaderCard,
   JobsearchShowCaseViewModel,
   RouteDetailDialog,
+  SectionDocument,
+  SectionDriverExpenses,
+  SectionProblem,
+  SectionProductDetail,
+  SectionRemark,
+  SectionTotalWorkPrice,
+  SectionWorkOil,
+  SectionWorkPrice,
   pushAndWaitUntilClosed,
   shouldInviteToMyWorkTour,
   showCouponSuccessDialog,
@@ -448,6 +456,20 @@ export function UpdateWorkStatusPage({ arguments: raw }: { arguments: UpdateWork
                 ) : (
                   <View style={styles.gap16} />
                 )}
+                <SectionDocument document={shipment.documentReturnText} />
+                <SectionRemark remarks={shipment.remarks} />
+                {shipment.isAccident ? <SectionProblem /> : null}
+                <SectionProductDetail products={shipment.shipperRequestProductDs} />
+                {shipment.authorizationLevelID !== 3 ? (
+                  <SectionWorkPrice
+                    carrierExpense={shipment.carrierExpense}
+                    costs={shipment.costs}
+                    showBreakdown={shipment.orderLastStatusId === 1}
+                  />
+                ) : null}
+                <SectionWorkOil listCarrierExpenseMec={held && held.orderId === shipment.orderId ? held.carrierExpenseMEC : shipment.carrierExpenseMEC} />
+                <SectionDriverExpenses orderNo={shipment.orderNo} driverExpenses={shipment.driverExpenses} />
+                <SectionTotalWorkPrice total={shipment.authorizationLevelID === 3 ? shipment.getTotalDriverExpense() : shipment.carrierExpenseNetTotal} />
               </CardWorkDetail>
             </ScrollView>
             {showBottomBar ? (
