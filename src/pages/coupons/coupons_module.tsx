@@ -7,6 +7,7 @@ import React from 'react';
 
 import { SupportSettings } from '../../components/dialogs/support_settings';
 import { lazyPage, withArguments, type TabAreaModule } from '../../providers/area_module';
+import { lazyView } from '../../providers/page_chunk';
 import type { MainPageTabPages } from '../main_page/shell_module';
 import { CouponCubit } from './bloc/coupon_cubit';
 import type { CouponsRoutes } from './coupons_routes';
@@ -22,10 +23,10 @@ export interface CouponsServices {
 }
 
 /** The tab's code loads when the tab is first shown. */
-function CouponTabView(): React.ReactElement {
-  const { CouponPage } = require('./coupon_page') as typeof import('./coupon_page');
-  return <CouponPage />;
-}
+const CouponTabView = lazyView(
+  () => import('./coupon_page'),
+  (m) => m.CouponPage,
+);
 
 export const couponsModule: TabAreaModule<CouponsRoutes, CouponsServices, Pick<MainPageTabPages, 'coupon'>> = {
   routes: {
