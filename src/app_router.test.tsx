@@ -1,4 +1,5 @@
 import { User } from '@korvane/authentication_repository';
+import { Env } from '@korvane/core';
 import { LocalStorageService } from '@korvane/localstorage_service';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
@@ -120,7 +121,11 @@ test.each([
 });
 
 describe('opening each route with its record', () => {
+  // The job search reads its refresh age from the environment file, which the app loads first.
+  afterEach(() => Env.reset());
+
   test.each(kAppRouteNames.map((name) => [name]))('%s builds its page', async (name) => {
+    if (name === '/jobsearch') Env.load('ENV_LEVEL=0');
     const { scope } = anAppScope();
     await renderApp(scope);
     scope.get('loginInformation').user = new User({ id: 101, companyId: 501, userRoleId: 1 });

@@ -1,12 +1,14 @@
 // The job marketplace: the job-search tab and page, the app-wide job-search state, the company's
-// favourite routes and its announcements of free trucks. Until the job-search page comes, the tab
-// and "/jobsearch" show a plain host with the favourite-route and available-truck tabs.
+// favourite routes and its announcements of free trucks.
 import { RouteFavRepository } from '@korvane/route_fav_repository';
 import { TruckAvailableRepository } from '@korvane/truck_available_repository';
 import React from 'react';
 
 import type { DialogHostController } from '../../components/dialogs/dialog_host_controller';
+import type { MatchingJobRepository } from '../../repository/matching_job_repository';
+import type { ApiServiceController } from '../../services/api_service_controller';
 import { lazyPage, withoutArguments, type TabAreaModule } from '../../providers/area_module';
+import { lazyView } from '../../providers/page_chunk';
 import type { MainPageTabPages } from '../main_page/shell_module';
 import { JobSearchController } from './controller/job_search_controller';
 import { JobSearchPerformanceService } from './controller/job_search_performance';
@@ -21,6 +23,10 @@ export interface JobSearchServices {
   jobSearch: JobSearchController;
   /** The page-load trace, measured once per run of the app. */
   jobSearchPerformance: JobSearchPerformanceService;
+  /** The job-search page's stars. */
+  jobSearchRepository: MatchingJobRepository;
+  /** A catalogue per use, for the page's read marks and job reloads. */
+  createJobSearchCatalogue: () => ApiServiceController;
   routeFavRepository: RouteFavRepository;
   /** The company's favourite routes, for the tab and its cards. */
   routeFavBloc: RouteFavBloc;
@@ -36,14 +42,17 @@ export function openAddTruckAvailable(host: DialogHostController, truckAvailable
 }
 
 /** The tab's code loads when the tab is first shown. */
-function JobSearchTabView(props: Parameters<MainPageTabPages['jobSearch']>[0]): React.ReactElement {
-  const { JobSearchHostPage } = require('./job_search_host_page') as typeof import('./job_search_host_page');
-  return <JobSearchHostPage initialTabId={props.initialTabId} />;
-}
+const JobSearchTabView = lazyView(
+  () => import('./job_search_page'),
+  (m) => m.JobSearchPage,
+);
 
 export const jobSearchModule: TabAreaModule<JobSearchRoutes, JobSearchServices, Pick<MainPageTabPages, 'jobSearch'>> = {
   routes: {
-    '/jobsearch': lazyPage(() => withoutArguments((require('./job_search_host_page') as typeof import('./job_search_host_page')).JobSearchRoutePage)),
+    '/jobsearch': lazyPage(
+      () => import('./job_search_page'),
+      (m) => withoutArguments(m.JobSearchRoutePage),
+    ),
   },
   services: {
     jobSearch: (scope) => {
@@ -60,6 +69,14 @@ export const jobSearchModule: TabAreaModule<JobSearchRoutes, JobSearchServices, 
       });
     },
     jobSearchPerformance: () => new JobSearchPerformanceService(),
+    jobSearchRepository: (scope) => {
+      const { MatchingJobRepository } = require('../../repository/matching_job_repository') as typeof import('../../repository/matching_job_repository');
+      return new MatchingJobRepository({ apiService: scope.get('apiService'), localStorageService: scope.get('localStorageService') });
+    },
+    createJobSearchCatalogue: (scope) => () => {
+      const { ApiServiceController } = require('../../services/api_service_controller') as typeof import('../../services/api_service_controller');
+      return new ApiServiceController({ apiService: scope.get('apiService'), localStorageService: scope.get('localStorageService') });
+    },
     routeFavRepository: (scope) => new RouteFavRepository({ apiService: scope.get('apiService'), localStorageService: scope.get('localStorageService') }),
     routeFavBloc: (scope) => new RouteFavBloc(scope.get('routeFavRepository')),
     truckAvailableRepository: (scope) =>

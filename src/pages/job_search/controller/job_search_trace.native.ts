@@ -10,7 +10,8 @@ class FirebasePageTrace implements PageTrace {
   constructor(private readonly name: string) {}
 
   start(): void {
-    this.trace ??= import('@react-native-firebase/perf')
+    this.trace ??= Promise.resolve()
+      .then(() => import('@react-native-firebase/perf'))
       .then(async (module) => {
         const trace = module.trace(module.getPerformance(), this.name);
         await trace.start();

@@ -1,0 +1,174 @@
+import { CompanyTruckType } from '@korvane/truck_repository';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { aMatchedCarrier } from '../../../test/builders';
+import { useFakeServices } from '../../../test/fake_services/jest_fake_services';
+import { seedJobs } from '../../../test/fake_services/seeds/job_search_seed';
+import type { AppNavigator } from '../../app_navigator';
+import { InMemoryPageTrace } from './controller/in_memory_job_search_trace';
+import { JobSearchPerformanceService } from './controller/job_search_performance';
+import { JobSearchPage, mayOpenJob, workDetailArgumentsOf } from './job_search_page';
+import { addTruckTypeUrl } from './page/no_truck_dialog';
+import { renderJobSearch } from './testing/job_search_harness';
+
+const fake = useFakeServices();
+
+/** A navigator whose pushed pages stay until the test closes them. */
+function aNavigator() {
+  const routes: { key: string; name: string; params: unknown }[] = [{ key: 'main', name: '/main', params: undefined }];
+  const listeners = new Set<() => void>();
+  const navigator = {
+    isReady: true,
+    ref: {
+      getRootState: () => ({ routes }),
+      addListener: (_: string, listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    },
+    navigateTo: (name: string, params: unknown) => routes.push({ key: `r${routes.length}`, name, params }),
+    goBack: () => {
+      routes.pop();
+      for (const listener of [...listeners]) listener();
+    },
+  };
+  return { navigator: navigator as unknown as AppNavigator, routes };
+}
+
+async function renderPage(options: { initialTabId?: number; as?: 'u-super' | 'u-admin' } = {}) {
+  const nav = aNavigator();
+  const onTabChange = jest.fn();
+  const harness = await renderJobSearch(fake(), <JobSearchPage initialTabId={options.initialTabId ?? 1} onTabChange={onTabChange} />, {
+    as: options.as,
+    overrides: { navigator: () => nav.navigator, jobSearchPerformance: () => new JobSearchPerformanceService((name) => new InMemoryPageTrace(name)) },
+  });
+  return { ...harness, ...nav, onTabChange };
+}
+
+const card = (id: number) => screen.findByTestId(`jobCard.${id}`);
+
+describe('tabs and lists', () => {
+  test('badges and count lines of all and routine jobs', async () => {
+    await renderPage();
+    await screen.findByText('ค้นพบ 40 งาน ที่เหมาะกับคุณ');
+    expect(within(screen.getByTestId('jobSearch.badge.1')).getByText('40')).toBeTruthy();
+    expect(within(screen.getByTestId('jobSearch.badge.4')).getByText('0')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'งานประจำ' }));
+    await screen.findByText('ค้นพบ 8 งาน ประจำ');
+    expect(within(screen.getByTestId('jobSearch.badge.2')).getByText('8')).toBeTruthy();
+  });
+
+  test('the suspended company sees the notice instead of jobs, and no search is sent', async () => {
+    const { scope } = await renderPage();
+    await act(async () => {
+      fake().state.blackLists['501'] = { id: 9002, createdDate: '2026-12-01T10:00:00', blackListStart: '2026-12-01T00:00:00', blackListEnd: '2027-01-31T23:59:59' };
+      await scope.get('blackList').getBlackList(501);
+    });
+    expect(await screen.findByText('บัญชีของคุณถูกระงับการค้นหางานชั่วคราว')).toBeTruthy();
+    expect(screen.queryByTestId('paged-list-alljobs')).toBeNull();
+  });
+
+  test('the proposed bar counts the loaded jobs already proposed, opens my work, and closes for both tabs', async () => {
+    fake().state.jobSearch.jobs = seedJobs(8, 8);
+    const { onTabChange } = await renderPage();
+    const bar = await screen.findByTestId('proposedActionBar');
+    // Of the first eight jobs, six are past the pending status.
+    expect(within(bar).getByText('6 งาน')).toBeTruthy();
+    fireEvent.press(within(bar).getByText('ดูผลการตอบรับงานของคุณ'));
+    expect(onTabChange).toHaveBeenCalledTimes(1);
+    fireEvent.press(within(bar).getByRole('button', { name: 'ปิด' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'งานประจำ' }));
+    await screen.findByText(' 8 งาน ');
+    expect(screen.queryByTestId('proposedActionBar')).toBeNull();
+  });
+
+  test('a product chip narrows all jobs and "ดูงานทั้งหมด" clears it', async () => {
+    await renderPage();
+    const chip = await screen.findByRole('button', { name: /^สินค้าเกษตร/ });
+    fireEvent.press(chip);
+    await screen.findByText(' 13 งาน ');
+    const last = fake().requestsTo('POST', 'api', 'MatchedCarriers/GetMatchedCarrierItemV3-web/501').at(-1)!;
+    expect((last.body as { shipperRequest_ID: number[] }).shipperRequest_ID).toHaveLength(13);
+    fireEvent.press(screen.getByRole('button', { name: 'ดูงานทั้งหมด' }));
+    await screen.findByText(' 40 งาน ');
+    expect(screen.getByRole('button', { name: /^สินค้าเกษตร/ }).props.accessibilityState.selected).toBe(false);
+  });
+
+  test.each([
+    [1, 'POST', 'api', 'MatchedCarriers/GetMatchedCarrierItemV3-web/501'],
+    [2, 'POST', 'api', 'MatchedCarriers/GetMatchedCarrierItemV3-web/501'],
+    [3, 'POST', 'apiV3', 'CarrierRequests/FavoriteRoute/Search'],
+  ] as const)('the refresh icon on tab %s reloads that tab', async (tab, method, domain, path) => {
+    await renderPage({ initialTabId: tab });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+    const before = fake().requestsTo(method, domain, path).length;
+    fireEvent.press(screen.getByRole('button', { name: 'รีเฟรช' }));
+    await waitFor(() => expect(fake().requestsTo(method, domain, path).length).toBeGreaterThan(before));
+  });
+});
+
+describe('job actions', () => {
+  test.each([
+    ['accepted', 'accepted', 'เลิกติดดาวงานนี้'],
+    ['refused', 'refused', 'ติดดาวงานนี้'],
+    ['answered with null', 'null', 'ติดดาวงานนี้'],
+  ] as const)('a star %s', async (_, reply, label) => {
+    fake().state.jobSearch.starReply = reply;
+    await renderPage();
+    const job = await card(120102);
+    fireEvent.press(within(job).getByRole('button', { name: 'ติดดาวงานนี้' }));
+    await waitFor(() => expect(fake().state.jobSearch.stars).toHaveLength(1));
+    await waitFor(() => expect(within(screen.getByTestId('jobCard.120102')).getByRole('button', { name: label })).toBeTruthy());
+  });
+
+  test('a failed star goes to the error dialog, not an uncaught error', async () => {
+    fake().inject('PATCH', 'apiV3', 'MatchedCarrier/Starred', { status: 400 });
+    await renderPage();
+    fireEvent.press(within(await card(120102)).getByRole('button', { name: 'ติดดาวงานนี้' }));
+    expect(await screen.findByRole('button', { name: /ตกลง|ปิด/ })).toBeTruthy();
+  });
+
+  test('a job of a type the company runs opens the detail page, is marked read, and comes back reloaded in the same place', async () => {
+    const { routes, navigator } = await renderPage();
+    const job = await card(120102);
+    fireEvent.press(within(job).getByText('ได้งาน'));
+    await waitFor(() => expect(routes.at(-1)?.name).toBe('/workDetailPage'));
+    expect(routes.at(-1)?.params).toEqual(workDetailArgumentsOf(aMatchedCarrier(fake().state.jobSearch.jobs[2]!.json)));
+    await waitFor(() => expect(fake().state.jobSearch.reads).toEqual([120102]));
+    fake().state.jobSearch.jobs[2]!.json.carrierProposeStatusDto = { statusId: 4, statusName: 'รับงานแล้ว' };
+    await act(async () => navigator.goBack());
+    expect(await within(await card(120102)).findByText('รับงานแล้ว')).toBeTruthy();
+    expect(fake().requestsTo('GET', 'api', 'MatchedCarriers/GetMatchedCarrierItemV3-by-bookingId/45102')).toHaveLength(1);
+  });
+
+  test('a job of a type the company lacks shows the no-truck dialog; coming back from adding a type reloads the types', async () => {
+    const { routes } = await renderPage();
+    await waitFor(() => expect(fake().requestsTo('GET', 'apiV3', 'CompanyTruckType/501')).toHaveLength(1));
+    fireEvent.press(within(await card(120103)).getByText('ถูกปฏิเสธ/ดูข้อมูล'));
+    expect(await screen.findByText('หมายเลขงาน BK2701031002')).toBeTruthy();
+    expect(routes.at(-1)?.name).toBe('/main');
+    fireEvent.press(screen.getByText('เพิ่มประเภทรถที่คุณมี'));
+    await waitFor(() => expect(fake().requestsTo('GET', 'apiV3', 'CompanyTruckType/501')).toHaveLength(2));
+    expect(screen.queryByTestId('noTruckDialog')).toBeNull();
+  });
+});
+
+describe('the propose gate', () => {
+  const type = (id: number, numberOfTruck?: number) => new CompanyTruckType({ id, numberOfTruck });
+  test.each([
+    ['no list loaded', undefined, true],
+    ['an empty list', [], false],
+    ['the type with trucks', [type(4, 2)], true],
+    ['the type without trucks', [type(4, 0)], false],
+    ['the type without a count', [type(4)], false],
+    ['another type only', [type(9, 3)], false],
+    ['the same type twice: the first decides', [type(4, 0), type(4, 5)], false],
+  ])('%s', (_, types, opens) => {
+    expect(mayOpenJob(types, aMatchedCarrier({ truckTypeID: 4 }))).toBe(opens);
+  });
+
+  test('the add-truck-type address has one slash between the site and the path', () => {
+    expect(addTruckTypeUrl()).toMatch(/[^/]\/profilec\/truckcarrier$/);
+  });
+});

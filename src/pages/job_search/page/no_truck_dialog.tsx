@@ -1,0 +1,71 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { Env } from '@korvane/core';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../components/app_text';
+import { RectangleButton } from '../../../components/buttons/rectangle_button';
+import type { DialogHostController } from '../../../components/dialogs/dialog_host_controller';
+import type { AutoLoginService } from '../../../services/links/auto_login_service';
+import { AppColors } from '../../../theme/colors';
+
+/** Where the company adds the truck types it runs (one slash between the site and the path). */
+export function addTruckTypeUrl(): string {
+  return `${(Env.maybe('WEB_URL') ?? '').replace(/\/+$/, '')}/profilec/truckcarrier`;
+}
+
+/**
+ * Tells that only jobs of the company's truck types can be taken. True once the user has been to
+ * add a truck type; nothing when closed.
+ */
+export function showNoTruckDialog(host: DialogHostController, autoLogin: AutoLoginService, docNo: string | undefined): Promise<boolean> {
+  let answer = false;
+  const route = host.show(
+    <NoTruckDialog
+      docNo={docNo}
+      onClose={() => route.close()}
+      onAddTruckType={async () => {
+        await autoLogin.launchUrlWithBrowser(addTruckTypeUrl());
+        answer = true;
+        route.close();
+      }}
+    />,
+    { barrierDismissible: false },
+  );
+  return route.closed.then(() => answer);
+}
+
+function NoTruckDialog({ docNo, onClose, onAddTruckType }: { docNo?: string; onClose: () => void; onAddTruckType: () => Promise<void> }): React.JSX.Element {
+  return (
+    <View style={styles.box} testID="noTruckDialog">
+      <View style={styles.head}>
+        <FontAwesome name="info-circle" size={80} color={AppColors.white} />
+      </View>
+      <View style={styles.body}>
+        <AppText style={styles.title}>{`หมายเลขงาน ${docNo ?? ''}`}</AppText>
+        <AppText style={styles.message}>คุณสามารถเสนอรับงานได้เฉพาะงานที่ตรงกับประเภทของคุณเท่านั้น!</AppText>
+        <View style={styles.buttons}>
+          <RectangleButton style={styles.button} text="ปิด" onPressed={onClose} borderColor={AppColors.accent} textColor={AppColors.accent} />
+          <RectangleButton
+            style={styles.button}
+            text="เพิ่มประเภทรถที่คุณมี"
+            onPressed={() => void onAddTruckType()}
+            borderColor={AppColors.amber}
+            filledColor={AppColors.amber}
+            textColor={AppColors.black}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { margin: 15, backgroundColor: AppColors.white, borderRadius: 12, overflow: 'hidden' },
+  head: { backgroundColor: AppColors.amber, alignItems: 'center', paddingVertical: 16 },
+  body: { padding: 16, gap: 12 },
+  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+  message: { textAlign: 'center' },
+  buttons: { flexDirection: 'row', gap: 10 },
+  button: { flex: 1 },
+});
