@@ -2,6 +2,7 @@
 import type { FakeApp } from '../fake_services';
 import { couponPromotionSeed } from '../seed_data';
 import { httpRefusal } from './refusals';
+import { tokenUserOf } from './users';
 
 type Json = Record<string, unknown>;
 
@@ -11,24 +12,33 @@ export function register(app: FakeApp): void {
   app.route('GET', 'api', 'Voucher/GetCouponByOrderId/:orderId', ({ params }) =>
     coupons().filter((coupon) => String(coupon.shipmentId) === params.orderId),
   );
-  const couponAction = (change: (coupon: Json) => void) => ({ params }: { params: Record<string, string> }) => {
-    const coupon = coupons().find((item) => String(item.shipment_voucher_id) === params.voucherId);
-    if (!coupon) return httpRefusal(app, 'ไม่พบคูปอง', 404);
-    change(coupon);
-    return coupon;
-  };
+  // The acting user must be the token's own, and only the company's super user collects or redeems.
+  const couponAction =
+    (change: (coupon: Json) => void, superUserOnly = false) =>
+    ({ params, auth }: { params: Record<string, string>; auth: { userId?: string; valid: boolean } }) => {
+      const user = tokenUserOf(auth);
+      if (!user || String(user.id) !== params.userId) return httpRefusal(app, 'ไม่ใช่ผู้ใช้ที่เข้าสู่ระบบ', 403);
+      if (superUserOnly && user.userRoleId !== 1) return httpRefusal(app, 'คุณไม่มีสิทธิ์ในการใช้คูปอง', 403);
+      const coupon = coupons().find((item) => String(item.shipment_voucher_id) === params.voucherId);
+      if (!coupon) return httpRefusal(app, 'ไม่พบคูปอง', 404);
+      change(coupon);
+      return coupon;
+    };
   app.route('GET', 'api', 'voucher/mobile/CouponLastViewer/:voucherId/:userId', couponAction((coupon) => (coupon.isNew = false)));
   app.route(
     'GET',
     'api',
     'voucher/mobile/reDeemCoupon/:voucherId/:userId',
-    couponAction((coupon) => Object.assign(coupon, { coupon_status: 20, button_text: 'ดูรหัสเติมน้ำมัน', canBeUsed: true })),
+    couponAction((coupon) => Object.assign(coupon, { coupon_status: 20, button_text: 'ดูรหัสเติมน้ำมัน', canBeUsed: true }), true),
   );
   app.route(
     'GET',
     'api',
     'voucher/mobile/revealCoupon/:voucherId/:userId',
-    couponAction((coupon) => Object.assign(coupon, { coupon_status: 30, code: 'PT-4417-2290', reveal_date: '2026-12-22T10:15:00' })),
+    couponAction(
+      (coupon) => Object.assign(coupon, { coupon_status: 13, button_text: 'ใช้คูปอง', code: 'PT-4417-2290', reveal_date: '2026-12-22T10:15:00' }),
+      true,
+    ),
   );
   app.route('GET', 'apiV3', 'TovraProductPromotion/get/1', () => app.envelope(couponPromotionSeed));
 }

@@ -15,6 +15,11 @@ export { pushAndWaitUntilClosed } from '../push_and_wait';
 export { GetOnboarding, shouldInviteToMyWorkTour } from '../tour/get_onboarding';
 export { JobsearchShowCaseViewModel } from '../tour/jobsearch_show_case_view_model';
 export { showCouponSuccessDialog } from '../../coupons/dialogs/coupon_result_dialogs';
+export { CouponCard } from '../../coupons/coupon_card';
+export { CouponDialog } from '../../coupons/coupon_dialog';
+export { RedeemCouponDialog } from '../../coupons/redeem_coupon_dialog';
+export { CouponErrorDialogNew, kCouponNoRightMessage, kCouponNoRightTitle } from '../../coupons/coupon_error_dialog_new';
+export { SectionFrame } from '../sections/section_frame';
 export {
   SectionDocument,
   SectionDriverExpenses,

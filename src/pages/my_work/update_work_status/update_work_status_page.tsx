@@ -44,6 +44,7 @@ import {
   shouldInviteToMyWorkTour,
   showCouponSuccessDialog,
 } from './my_work_pieces';
+import { SectionCoupon } from './sections/section_coupon';
 import { shipmentDataOf } from './steps/step_page_support';
 import { useTransportServices } from './transport_services';
 import { updateWorkStatusArgumentsFrom, type UpdateWorkStatusPageArguments } from './update_work_status_routes';
@@ -106,6 +107,7 @@ export function UpdateWorkStatusPage({ arguments: raw }: { arguments: UpdateWork
   const loginInformation = useWatchedService('loginInformation');
   const expenses = useWatchedService('listCarrierExpenseViewModel');
   const [isLoading, setLoading] = useState(false);
+  const [isPriceLoading, setPriceLoading] = useState(false);
   const [isRouteExpanded, setRouteExpanded] = useState(false);
   const [queue, setQueue] = useState<RegisterQueueStatus | undefined>(undefined);
   const [ownShipment, setOwnShipment] = useState<ShipmentInformation | undefined>(undefined);
@@ -162,6 +164,19 @@ export function UpdateWorkStatusPage({ arguments: raw }: { arguments: UpdateWork
       handleAppException(appContext, error);
     }
   }, [args.orderId, args.orderNo, args.isKorvaneTruck, services, appContext, reloadShipment, reportPosition]);
+
+  // After a coupon change the price is read again; only the price section shows the wait.
+  const reloadWorkPrice = useCallback(async () => {
+    if (args.orderId === undefined) return;
+    setPriceLoading(true);
+    try {
+      reloadShipment(await services.createCatalogue().getShipmentDetail(args.orderId, args.orderNo ?? '', args.isKorvaneTruck));
+    } catch (error) {
+      handleAppException(appContext, error);
+    } finally {
+      setPriceLoading(false);
+    }
+  }, [args.orderId, args.orderNo, args.isKorvaneTruck, services, appContext, reloadShipment]);
 
   const showTour = useCallback(() => {
     let close = (): void => undefined;
@@ -400,6 +415,9 @@ export function UpdateWorkStatusPage({ arguments: raw }: { arguments: UpdateWork
                     <AppText style={styles.queueText}>ดูรายละเอียดการเข้ารับสินค้า</AppText>
                   </Pressable>
                 ) : null}
+                {shipment.isKorvaneWork ? (
+                  <SectionCoupon shipment={shipment} isWorkComplete={shipment.isWorkComplete} onRevealed={() => void reloadWorkPrice()} />
+                ) : null}
                 <View style={styles.summary}>
                   <View style={styles.pill}>
                     <AppText style={styles.pillText}>{`สถานที่ทั้งหมด ${String(shipment.totalLocation ?? 0)} จุด`}</AppText>
@@ -465,6 +483,7 @@ export function UpdateWorkStatusPage({ arguments: raw }: { arguments: UpdateWork
                     carrierExpense={shipment.carrierExpense}
                     costs={shipment.costs}
                     showBreakdown={shipment.orderLastStatusId === 1}
+                    isLoading={isPriceLoading}
                   />
                 ) : null}
                 <SectionWorkOil listCarrierExpenseMec={held && held.orderId === shipment.orderId ? held.carrierExpenseMEC : shipment.carrierExpenseMEC} />

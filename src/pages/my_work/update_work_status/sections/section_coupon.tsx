@@ -1,0 +1,225 @@
+import { CouponStatus, type Coupon } from '@korvane/coupon_repository';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { DialogHelper } from '../../../../components/dialogs/dialog_helper';
+import { useDialogHost } from '../../../../components/dialogs/modal_host';
+import { handleAppException, showErrorDialog } from '../../../../exception/exception_handler';
+import type { ShipmentInformation } from '../../../../models/shipment_information';
+import { useAppService } from '../../../../provider_scope';
+import { Helper } from '../../../../services/helper';
+import { NumberService } from '../../../../services/number_service';
+import { AppColors } from '../../../../theme/colors';
+import {
+  CouponCard,
+  CouponDialog,
+  CouponErrorDialogNew,
+  kCouponNoRightMessage,
+  kCouponNoRightTitle,
+  pushAndWaitUntilClosed,
+  RedeemCouponDialog,
+  SectionFrame,
+} from '../my_work_pieces';
+import { useTransportServices } from '../transport_services';
+
+export interface SectionCouponProps {
+  shipment: ShipmentInformation;
+  isWorkComplete: boolean;
+  /** Called after a voucher was collected: its value now comes off the price. */
+  onRevealed: () => void;
+}
+
+/** Whether a voucher card ignores taps for this user. */
+export function isCouponDisabled(coupon: Coupon, userRoleId: number | undefined, isWorkComplete: boolean): boolean {
+  const status = coupon.coupon_status;
+  return (
+    (userRoleId !== 1 && status === CouponStatus.available) ||
+    isWorkComplete ||
+    status === CouponStatus.used ||
+    status === CouponStatus.outOfStock
+  );
+}
+
+/**
+ * The first loading stop must have been left before a voucher is used; a shipment without that stop
+ * counts as not yet left.
+ */
+export function firstLoadingStopLeft(shipment: ShipmentInformation): boolean {
+  const stop = shipment.locationList[1];
+  return stop !== undefined && !Helper.isEmpty(stop.atd);
+}
+
+/** The vouchers the service attached to the shipment: collected, redeemed and shown again by the super user. */
+export function SectionCoupon({ shipment, isWorkComplete, onRevealed }: SectionCouponProps): React.JSX.Element | null {
+  const services = useTransportServices();
+  const appContext = useAppService('appContext');
+  const navigator = useAppService('navigator');
+  const loginInformation = useAppService('loginInformation');
+  const host = useDialogHost();
+  const [coupons, setCoupons] = useState<readonly Coupon[]>([]);
+  const [busy, setBusyState] = useState(false);
+  // Read synchronously, so a second tap in the same frame cannot start a second action.
+  const busyRef = useRef(false);
+  const setBusy = useCallback((value: boolean) => {
+    busyRef.current = value;
+    setBusyState(value);
+  }, []);
+
+  useEffect(() => {
+    // Loaded once; later changes come back through the actions' replies.
+    void (async () => {
+      try {
+        setCoupons(await services.createCatalogue().listShipmentCoupons(shipment.orderId ?? 0));
+      } catch (error) {
+        handleAppException(appContext, error);
+      }
+    })();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const updateCoupon = (coupon: Coupon): void => {
+    setCoupons((list) => list.map((item) => (item.voucher_id === coupon.voucher_id ? coupon : item)));
+    setBusy(false);
+  };
+
+  const userId = (): number => loginInformation.user?.id ?? 0;
+
+  const revealCoupon = async (id: number): Promise<Coupon | undefined> => {
+    try {
+      return await services.createCatalogue().revealCoupon(id, userId());
+    } catch (error) {
+      handleAppException(appContext, error);
+      return undefined;
+    }
+  };
+
+  const redeemCoupon = async (id: number): Promise<Coupon | undefined> => {
+    try {
+      const coupon = await services.createCatalogue().redeemCoupon(id, userId());
+      await pushAndWaitUntilClosed(navigator, '/couponDetailPage', { coupon });
+      return coupon;
+    } catch (error) {
+      handleAppException(appContext, error);
+      return undefined;
+    }
+  };
+
+  const lastViewCoupon = async (id: number): Promise<void> => {
+    try {
+      const coupon = await services.createCatalogue().lastViewCoupon(id, userId());
+      await pushAndWaitUntilClosed(navigator, '/couponDetailPage', { coupon });
+    } catch (error) {
+      handleAppException(appContext, error);
+    }
+  };
+
+  const collect = (coupon: Coupon): void => {
+    const value = NumberService.formatNumber(coupon.coupon_value, { decimal: false });
+    const amount = NumberService.formatNumber(coupon.coupon_amount, { decimal: false });
+    let close = (): void => undefined;
+    close = host.show(
+      <CouponDialog
+        title="ยืนยันการเก็บคูปอง"
+        titleColor={AppColors.black}
+        subtitle={`เมื่อคุณกดยืนยันการเก็บคูปองเติมน้ำมันปั๊ม PT มูลค่า ${value} บาท\nระบบจะทำการหักเงิน ${amount} บาท จากค่างานขนส่งที่คุณจะได้รับ`}
+        voucherDetail={coupon.voucher_detail ?? ''}
+        promotionMessage={coupon.promotionMessage ?? ''}
+        isSingleButton={false}
+        onClose={() => close()}
+        onConfirm={() => {
+          close();
+          if (busyRef.current) return;
+          setBusy(true);
+          void revealCoupon(coupon.shipment_voucher_id ?? 0).then((revealed) => {
+            if (!revealed) {
+              setBusy(false);
+              showErrorDialog(appContext, 'ไม่สามารถใช้คูปองได้');
+              return;
+            }
+            updateCoupon(revealed);
+            onRevealed();
+          });
+        }}
+      />,
+    ).close;
+  };
+
+  const redeem = (coupon: Coupon): void => {
+    if (!firstLoadingStopLeft(shipment)) {
+      DialogHelper.showCouponFailedDialog(host, coupon);
+      return;
+    }
+    let close = (): void => undefined;
+    close = host.show(
+      <RedeemCouponDialog
+        couponValue={Math.trunc(coupon.coupon_value)}
+        onCancel={() => close()}
+        onRedeem={() => {
+          close();
+          if (busyRef.current) return;
+          setBusy(true);
+          void redeemCoupon(coupon.shipment_voucher_id ?? 0).then((redeemed) => {
+            if (!redeemed) {
+              setBusy(false);
+              showErrorDialog(appContext, 'ไม่สามารถเบิกคูปองได้');
+              return;
+            }
+            updateCoupon(redeemed);
+          });
+        }}
+      />,
+    ).close;
+  };
+
+  const handleActionButtonClick = (coupon: Coupon): void => {
+    if (busyRef.current) return;
+    if (loginInformation.user?.userRoleId !== 1) {
+      let close = (): void => undefined;
+      close = host.show(<CouponErrorDialogNew title={kCouponNoRightTitle} message={kCouponNoRightMessage} onClose={() => close()} />).close;
+      return;
+    }
+    switch (coupon.coupon_status) {
+      case CouponStatus.available:
+        collect(coupon);
+        break;
+      case CouponStatus.revealed:
+        redeem(coupon);
+        break;
+      case CouponStatus.opened:
+        setBusy(true);
+        void lastViewCoupon(coupon.shipment_voucher_id ?? 0).finally(() => setBusy(false));
+        break;
+      default:
+        break;
+    }
+  };
+
+  if (coupons.length === 0) return null;
+  const roleId = loginInformation.user?.userRoleId;
+  return (
+    <SectionFrame title="คูปอง & บัตรกำนัล">
+      <View style={styles.body}>
+        <FlatList
+          horizontal
+          data={coupons}
+          keyExtractor={(coupon, index) => `${String(coupon.shipment_voucher_id ?? index)}`}
+          showsHorizontalScrollIndicator={false}
+          renderItem={({ item }) => (
+            <CouponCard
+              coupon={item}
+              buttonText={item.button_text ?? ''}
+              onPressed={handleActionButtonClick}
+              isOpened={item.coupon_status === CouponStatus.opened}
+              isLoading={busy}
+              isDisabled={isCouponDisabled(item, roleId, isWorkComplete)}
+            />
+          )}
+        />
+      </View>
+    </SectionFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { height: 230 },
+});
