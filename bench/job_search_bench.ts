@@ -1,0 +1,130 @@
+// The job search's hot paths: decoding a 15-job page and 1,000 jobs, paging through 1,000 jobs with the
+// job-search state against the fake services (67 requests of 15 over HTTP), and replacing one reloaded
+// job in a 1,000-job list. Medians of the runs, the worst beside them.
+// Run: npx tsx bench/job_search_bench.ts
+import './stub_react_native';
+
+import { ApiService } from '@korvane/api_service';
+import { User } from '@korvane/authentication_repository';
+import { Env } from '@korvane/core';
+import { ApiToken } from '@korvane/localstorage_service';
+
+import { JobSearchData, MatchedCarrierList } from '../src/models/jobs_search';
+import { JobSearchController } from '../src/pages/job_search/controller/job_search_controller';
+import { JobSearchPerformanceService } from '../src/pages/job_search/controller/job_search_performance';
+import { InMemoryPageTrace } from '../src/pages/job_search/controller/in_memory_job_search_trace';
+import { PagingController } from '../src/pages/job_search/controller/paging_controller';
+import { LoginInformation } from '../src/providers/login_information';
+import { MatchingJobRepository } from '../src/repository/matching_job_repository';
+import { ApiServiceController } from '../src/services/api_service_controller';
+import { seedUsers, startFakeServices } from '../test/fake_services/fake_services';
+import { seedJobs, useThousandJobs } from '../test/fake_services/seeds/job_search_seed';
+import { memoryStorage } from '../test/support/memory_storage';
+
+const kRuns = 20;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? (sorted[middle] as number) : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+}
+
+const figure = (values: number[], unit = 'ms', digits = 2) => `${median(values).toFixed(digits)} ${unit} (worst ${Math.max(...values).toFixed(digits)})`;
+
+async function timeMs(action: () => unknown): Promise<number> {
+  const started = process.hrtime.bigint();
+  await action();
+  return Number(process.hrtime.bigint() - started) / 1e6;
+}
+
+function pageText(count: number): string {
+  const jobs = seedJobs(count + 1, 0).slice(1).map((job) => job.json);
+  return JSON.stringify({ matchedCarrierList: jobs, filteredNo_MatchedCarriers: count, jobSearchCountDto: { totalNo_MatchedCarriers: count, totalNo_MatchedCarriers_Proposed: 0 } });
+}
+
+async function decoding(): Promise<void> {
+  for (const count of [15, 1000]) {
+    const text = pageText(count);
+    for (let i = 0; i < 5; i++) JobSearchData.fromJson(JSON.parse(text));
+    const runs: number[] = [];
+    for (let i = 0; i < kRuns; i++) runs.push(await timeMs(() => JobSearchData.fromJson(JSON.parse(text))));
+    console.log(`  decode ${String(count).padStart(5)} jobs (${(Buffer.byteLength(text) / 1024).toFixed(0)} KB)   ${figure(runs)}`);
+  }
+}
+
+async function paging(): Promise<void> {
+  const fake = await startFakeServices({ host: '127.0.0.1' });
+  Env.load(fake.envText());
+  try {
+    const runs: number[] = [];
+    let requests = 0;
+    for (let run = 0; run < 5; run++) {
+      fake.reset();
+      useThousandJobs(fake.state.jobSearch);
+      const storage = memoryStorage();
+      const pair = fake.tokens.issue('u-super');
+      await storage.setTokenApiDto(new ApiToken(pair.accessToken, pair.refreshToken));
+      const seed = seedUsers['u-super'];
+      const user = new User({ id: seed.id, companyId: seed.companyId, userRoleId: seed.userRoleId });
+      await storage.setUser(user.toJson());
+      const apiService = new ApiService({ localStorageService: storage, log: () => undefined });
+      const catalogue = new ApiServiceController({ apiService, localStorageService: storage });
+      const login = new LoginInformation();
+      login.user = user;
+      const controller = new JobSearchController({
+        loginInformation: login,
+        performance: new JobSearchPerformanceService((name) => new InMemoryPageTrace(name)),
+        repository: new MatchingJobRepository({ apiService, localStorageService: storage, log: () => undefined }),
+        search: (...args) => catalogue.getJobSearchV2(...args),
+        log: () => undefined,
+      });
+      const list = controller.allJobPagingController;
+      const ms = await timeMs(async () => {
+        await new Promise<void>((resolve, reject) => {
+          list.addListener(() => {
+            if (list.hasError) reject(list.error as Error);
+            else if (!list.isLoading && list.items !== undefined) {
+              if (list.nextKey === undefined) resolve();
+              else list.requestNextPage();
+            }
+          });
+          list.show();
+        });
+      });
+      if (list.items?.length !== 1000) throw new Error(`paged ${list.items?.length} jobs, not 1,000`);
+      requests = fake.requestsTo('POST', 'api', 'MatchedCarriers/GetMatchedCarrierItemV3-web/501').length;
+      runs.push(ms);
+      controller.dispose();
+    }
+    console.log(`  page through 1,000 jobs (${requests} requests)  ${figure(runs, 'ms', 0)}`);
+  } finally {
+    Env.reset();
+    await fake.close();
+  }
+}
+
+async function replacing(): Promise<void> {
+  const jobs = seedJobs(1001, 0).slice(1).map((job) => MatchedCarrierList.fromJson(job.json));
+  const runs: number[] = [];
+  for (let i = 0; i < kRuns; i++) {
+    const list = new PagingController<MatchedCarrierList>();
+    list.appendLastPage(jobs);
+    const target = jobs[500 + i]!;
+    const fresh = target.copyWith({ read: true });
+    runs.push(await timeMs(() => list.replaceWhere((job) => job.shipperBookingId === target.shipperBookingId, fresh)));
+    if (list.items?.[500 + i] !== fresh) throw new Error('the reloaded job must take the old one\'s place');
+  }
+  console.log(`  replace one job in 1,000           ${figure(runs, 'ms', 3)}`);
+}
+
+async function main(): Promise<void> {
+  console.log('Node: the job search');
+  await decoding();
+  await paging();
+  await replacing();
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
