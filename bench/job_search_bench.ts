@@ -18,7 +18,7 @@ import { LoginInformation } from '../src/providers/login_information';
 import { MatchingJobRepository } from '../src/repository/matching_job_repository';
 import { ApiServiceController } from '../src/services/api_service_controller';
 import { seedUsers, startFakeServices } from '../test/fake_services/fake_services';
-import { seedJobs, useThousandJobs } from '../test/fake_services/seeds/job_search_seed';
+import { seedJobs, seedThousandJobs } from '../test/fake_services/seeds/job_search_seed';
 import { memoryStorage } from '../test/support/memory_storage';
 
 const kRuns = 20;
@@ -60,7 +60,7 @@ async function paging(): Promise<void> {
     let requests = 0;
     for (let run = 0; run < 5; run++) {
       fake.reset();
-      useThousandJobs(fake.state.jobSearch);
+      seedThousandJobs(fake.state.jobSearch);
       const storage = memoryStorage();
       const pair = fake.tokens.issue('u-super');
       await storage.setTokenApiDto(new ApiToken(pair.accessToken, pair.refreshToken));

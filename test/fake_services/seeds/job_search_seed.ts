@@ -115,7 +115,7 @@ export function seedJobSearchState(): JobSearchState {
 }
 
 /** Switches the seed to 1,000 jobs open to all carriers (the routine jobs stay). */
-export function useThousandJobs(state: JobSearchState): void {
+export function seedThousandJobs(state: JobSearchState): void {
   state.jobs = seedJobs(1000, 8);
 }
 
