@@ -1,0 +1,71 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+
+import type { Locator } from 'playwright-core';
+
+import type { FakeServices } from '../test/fake_services/fake_services';
+import { openApp, sessionOf } from './app_page';
+import type { E2eContext } from './e2e_context';
+
+/** The one visible element (pages below the top one stay in the document). */
+function visible(locator: Locator): Locator {
+  return locator.locator('visible=true').last();
+}
+
+async function superUserSearchesJobs({ browser, baseUrl, fake, artifactsDir }: E2eContext & { fake: FakeServices }): Promise<void> {
+  const { page, errors } = await openApp(browser, baseUrl, fake, sessionOf(fake, 'u-super'));
+  const shot = (name: string) => page.screenshot({ path: path.join(artifactsDir, `job_search-${name}.png`), fullPage: true });
+  await page.getByTestId('mainPage.tab.today').waitFor({ timeout: 30_000 });
+
+  // All jobs, scrolled to the second page.
+  await page.getByTestId('mainPage.tab.jobsearch').click();
+  await visible(page.getByText('ค้นพบ 40 งาน ที่เหมาะกับคุณ')).waitFor({ timeout: 20_000 });
+  await visible(page.getByTestId('jobCard.120101')).waitFor();
+  await shot('1-all-jobs');
+  for (let i = 0; i < 12 && fake.requestsTo('POST', 'api', 'MatchedCarriers/GetMatchedCarrierItemV3-web/501').length < 2; i++) {
+    await page.mouse.move(180, 450);
+    await page.mouse.wheel(0, 2500);
+    await page.waitForTimeout(300);
+  }
+  assert.ok(fake.requestsTo('POST', 'api', 'MatchedCarriers/GetMatchedCarrierItemV3-web/501').some((r) => (r.body as { skip: number }).skip === 15));
+  await shot('2-scrolled');
+
+  // A product chip, then everything again.
+  await visible(page.getByRole('button', { name: /^สินค้าเกษตร/ })).click();
+  await visible(page.getByText('ค้นพบ 13 งาน ที่เหมาะกับคุณ')).waitFor({ timeout: 15_000 });
+  await shot('3-filtered');
+  await visible(page.getByRole('button', { name: 'ดูงานทั้งหมด' })).click();
+  await visible(page.getByText('ค้นพบ 40 งาน ที่เหมาะกับคุณ')).waitFor({ timeout: 15_000 });
+
+  // A star, then a job opened and the card back after the detail page.
+  const starred = visible(page.getByTestId('jobCard.120102'));
+  await starred.getByRole('button', { name: 'ติดดาวงานนี้' }).click();
+  await starred.getByRole('button', { name: 'เลิกติดดาวงานนี้' }).waitFor({ timeout: 15_000 });
+  await shot('4-starred');
+  await starred.getByText('ได้งาน', { exact: true }).click();
+  await page.waitForTimeout(1500);
+  await shot('5-work-detail');
+  // The fake holds no order for this booking: its detail page says so, and the way back stays.
+  const close = visible(page.getByRole('button', { name: 'ปิด', exact: true }));
+  if (await close.isVisible()) await close.click();
+  await page.waitForTimeout(500);
+  const back = visible(page.getByRole('button', { name: 'ย้อนกลับ' }));
+  if (await back.isVisible()) await back.click();
+  await visible(page.getByTestId('jobCard.120102')).waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(500);
+  assert.equal(fake.requestsTo('GET', 'api', 'MatchedCarriers/GetMatchedCarrierItemV3-by-bookingId/45102').length, 1);
+  await shot('6-back');
+
+  // Routine jobs.
+  await visible(page.getByRole('tab', { name: 'งานประจำ' })).click();
+  await visible(page.getByText('ค้นพบ 8 งาน ประจำ')).waitFor({ timeout: 15_000 });
+  await shot('7-routine-jobs');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+}
+
+export default async function jobSearch(ctx: E2eContext): Promise<void> {
+  const { fake } = ctx;
+  assert.ok(fake, 'the job search test needs the fake services');
+  await superUserSearchesJobs({ ...ctx, fake });
+}
