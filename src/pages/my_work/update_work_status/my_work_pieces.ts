@@ -20,6 +20,11 @@ export { CouponDialog } from '../../coupons/coupon_dialog';
 export { RedeemCouponDialog } from '../../coupons/redeem_coupon_dialog';
 export { CouponErrorDialogNew, kCouponNoRightMessage, kCouponNoRightTitle } from '../../coupons/coupon_error_dialog_new';
 export { SectionFrame } from '../sections/section_frame';
+export { CouponItemVertical } from '../../coupons/coupon_item_vertical';
+export { CouponIconNew } from '../../coupons/coupon_icon';
+export { CouponDiscountWidget } from '../../coupons/coupon_discount_widget';
+export { CouponHelper } from '../../coupons/coupon_helper';
+export { showUseFuelCouponFailureDialog } from '../../coupons/dialogs/coupon_result_dialogs';
 export {
   SectionDocument,
   SectionDriverExpenses,

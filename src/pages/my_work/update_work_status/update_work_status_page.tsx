@@ -45,6 +45,7 @@ import {
   showCouponSuccessDialog,
 } from './my_work_pieces';
 import { SectionCoupon } from './sections/section_coupon';
+import { SectionCouponNew } from './sections/section_coupon_new';
 import { shipmentDataOf } from './steps/step_page_support';
 import { useTransportServices } from './transport_services';
 import { updateWorkStatusArgumentsFrom, type UpdateWorkStatusPageArguments } from './update_work_status_routes';
@@ -415,6 +416,7 @@ export function UpdateWorkStatusPage({ arguments: raw }: { arguments: UpdateWork
                     <AppText style={styles.queueText}>ดูรายละเอียดการเข้ารับสินค้า</AppText>
                   </Pressable>
                 ) : null}
+                {shipment.isKorvaneWork ? <SectionCouponNew shipment={shipment} isWorkComplete={shipment.isWorkComplete} /> : null}
                 {shipment.isKorvaneWork ? (
                   <SectionCoupon shipment={shipment} isWorkComplete={shipment.isWorkComplete} onRevealed={() => void reloadWorkPrice()} />
                 ) : null}
