@@ -95,6 +95,7 @@ const kBuiltPages: readonly AppRouteName[] = [
   '/arrivedPage',
   '/confirmTransportPage',
   '/uploadImagesPage',
+  '/imageGalleryPage',
   'startTransportPage',
 ];
 

@@ -37,7 +37,10 @@ export const updateWorkStatusModule: AreaModule<UpdateWorkStatusRoutes, UpdateWo
       () => import('./upload_images/upload_image_page'),
       (m) => withArguments(m.UploadImagePage),
     ),
-    '/imageGalleryPage': () => NotAvailableRoute,
+    '/imageGalleryPage': lazyPage(
+      () => import('./gallery/image_gallery_page'),
+      (m) => withArguments(m.ImageGalleryPage),
+    ),
     '/editLocationDetailPage': () => NotAvailableRoute,
     startTransportPage: lazyPage(
       () => import('./steps/start_transport_page'),
