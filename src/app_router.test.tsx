@@ -96,6 +96,7 @@ const kBuiltPages: readonly AppRouteName[] = [
   '/confirmTransportPage',
   '/uploadImagesPage',
   '/imageGalleryPage',
+  '/editLocationDetailPage',
   'startTransportPage',
 ];
 

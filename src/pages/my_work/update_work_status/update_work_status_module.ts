@@ -1,6 +1,5 @@
-// Transport execution: a work's status page and the steps of its stops. Correcting a finished stop
-// and its photo gallery are still to come: they show the not-available page until then.
-import { NotAvailableRoute } from '../../../components/not_available_page';
+// Transport execution: a work's status page, the steps of its stops, correcting a finished stop and
+// its photo gallery.
 import { lazyPage, withArguments, type AreaModule } from '../../../providers/area_module';
 import { ListCarrierExpenseViewModel } from './list_carrier_expense_view_model';
 import { LocationLockController } from './location_lock/location_lock_controller';
@@ -41,7 +40,10 @@ export const updateWorkStatusModule: AreaModule<UpdateWorkStatusRoutes, UpdateWo
       () => import('./gallery/image_gallery_page'),
       (m) => withArguments(m.ImageGalleryPage),
     ),
-    '/editLocationDetailPage': () => NotAvailableRoute,
+    '/editLocationDetailPage': lazyPage(
+      () => import('./edit_location/edit_location_detail_page'),
+      (m) => withArguments(m.EditLocationDetailPage),
+    ),
     startTransportPage: lazyPage(
       () => import('./steps/start_transport_page'),
       (m) => withArguments(m.StartTransportPage),

@@ -1,0 +1,135 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { MultipartBody } from '../../../../../test/fake_services/fake_services';
+import { useFakeServices } from '../../../../../test/fake_services/jest_fake_services';
+import { kPlatformOrderId, kPlatformOrderNo } from '../../../../../test/fake_services/seeds/transport_seed';
+import { renderTransport } from '../test_support/transport_harness';
+import { correctionDateText, correctionErrors, kBeforeStart } from './edit_location_rules';
+
+const fake = useFakeServices();
+const platform = { orderId: kPlatformOrderId, orderNo: kPlatformOrderNo, isKorvaneTruck: true, shipperBookingNo: 'BK2612260001' };
+const corrections = () => fake().requestsTo('PATCH', 'api', 'OrderV2/tracking/:orderId/update');
+const fieldsOf = (index = 0) => (corrections()[index]?.body as MultipartBody).fields;
+
+function finishStop(times: { ata?: string | null; atd?: string | null }, photos = true) {
+  const shipment = fake().state.transport.shipments.find((s) => s.orderId === kPlatformOrderId)!;
+  Object.assign(shipment.locationList[0]!, { isDone: true, startedDate: '2026-12-26T06:00:00' });
+  Object.assign(shipment.locationList[1]!, {
+    isDone: true,
+    ata: times.ata ?? null,
+    ataText: 'เวลาถึงจุดรับสินค้า',
+    atd: times.atd ?? null,
+    atdText: 'เวลาออกจากจุดรับสินค้า',
+  });
+  if (!photos) return;
+  // Stored as the photo step files them: goods 2, documents 3, cover 5.
+  for (const [id, attachmentCategoryId] of [[501, 2], [502, 3], [503, 5]] as const) {
+    fake().state.stopPhotos.push({ id, orderId: String(kPlatformOrderId), orderLocationId: '99102', attachmentCategoryId, fileUrl: `https://cdn.example.test/${String(id)}.jpg` });
+  }
+}
+
+async function openCorrection(times: { ata?: string | null; atd?: string | null }, photos = true) {
+  finishStop(times, photos);
+  const harness = await renderTransport(fake(), '/updateWorkStatusPage', platform);
+  await screen.findByText(/สถานที่ทั้งหมด/);
+  fireEvent.press(screen.getByTestId('timeline.more.1'));
+  fireEvent.press(await screen.findByText('แก้ไขข้อมูล'));
+  await screen.findByText('แก้ไขรายละเอียดสถานะจุดที่ 1');
+  return harness;
+}
+
+/** Opens the wheel of the field showing `shown` and confirms `picked` on it. */
+async function pick(harness: Awaited<ReturnType<typeof openCorrection>>, shown: string, picked: Date) {
+  fireEvent.press(screen.getByRole('button', { name: shown }));
+  const picker = harness.scope.get('datePicker');
+  const route = picker.routes.at(-1)!;
+  await act(async () => {
+    route.onConfirm?.(picked, []);
+    picker.remove(route.id);
+  });
+}
+
+const save = () => fireEvent.press(screen.getByRole('button', { name: 'บันทึกการแก้ไข' }));
+
+test.each([
+  [new Date(2022, 9, 25, 9, 20), '2022-10-25 09:20:00.000'],
+  [new Date(2026, 0, 2, 3, 4, 5, 67), '2026-01-02 03:04:05.067'],
+])('%s is written %s', (date, text) => {
+  expect(correctionDateText(date)).toBe(text);
+});
+
+const at = (h: number, m = 0) => new Date(2026, 11, 26, h, m);
+test.each([
+  ['all in order', { start: at(6), arrival: at(8), departure: at(9) }, '', ''],
+  ['a departure equal to the arrival', { start: at(6), arrival: at(8), departure: at(8) }, '', ''],
+  ['an arrival before the start', { start: at(6), arrival: at(5), departure: at(9) }, kBeforeStart, ''],
+  ['a departure before the arrival', { start: at(6), arrival: at(8), departure: at(7) }, '', 'วันและเวลาต้องไม่น้อยว่า เวลาถึง'],
+  ['no readable start: only the departure check', { arrival: at(8), departure: at(7) }, '', 'วันและเวลาต้องไม่น้อยว่า เวลาถึง'],
+  ['no arrival: the departure stands alone', { start: at(6), departure: at(5) }, '', ''],
+])('%s', (_name, times, arrivalError, departureError) => {
+  expect(correctionErrors(times, 'เวลาถึง')).toEqual({ arrivalError, departureError });
+});
+
+test('a stop with both times: the corrected fields reach the server, the page closes and the work reloads', async () => {
+  const harness = await openCorrection({ ata: '2026-12-26T08:00:00', atd: '2026-12-26T08:40:00' });
+  expect(screen.getByText('ถ่าย/อัปโหลดรูปภาพสินค้า (1/8)')).toBeTruthy();
+  expect(screen.getByText('ถ่าย/อัปโหลดรูปภาพคลุมผ้าใบ (1/8)')).toBeTruthy();
+  expect(screen.getByText('ถ่าย/อัปโหลดเอกสารขนส่ง (1/8)')).toBeTruthy();
+  await pick(harness, '26-12-2026 08:40', at(9, 15));
+  const loads = fake().requests.filter((r) => r.path.startsWith('OrderV2/get')).length;
+  save();
+  await waitFor(() => expect(corrections()).toHaveLength(1));
+  expect(corrections()[0]?.query).toMatchObject({ order: kPlatformOrderNo });
+  expect(fieldsOf()).toEqual({ AtaDate: '2026-12-26 08:00:00.000', AtdDate: '2026-12-26 09:15:00.000', Latitude: '0', Longitude: '0', OrderLocationId: '99102' });
+  await waitFor(() => expect(harness.routeNames().at(-1)).toBe('home'));
+  await waitFor(() => expect(fake().requests.filter((r) => r.path.startsWith('OrderV2/get')).length).toBe(loads + 1));
+});
+
+test('a stop with an arrival and no departure: no photo section, the departure sent empty', async () => {
+  await openCorrection({ ata: '2026-12-26T08:00:00' }, false);
+  expect(screen.queryByText('อัปโหลดรูปการเข้ารับสินค้า')).toBeNull();
+  save();
+  await waitFor(() => expect(corrections()).toHaveLength(1));
+  expect(fieldsOf()).toMatchObject({ AtaDate: '2026-12-26 08:00:00.000', AtdDate: '' });
+});
+
+test.each([
+  ['an arrival before the start', '26-12-2026 08:00', at(5, 30), kBeforeStart],
+  ['a departure before the arrival', '26-12-2026 08:40', at(7, 50), 'วันและเวลาต้องไม่น้อยว่า เวลาถึงจุดรับสินค้า'],
+])('%s is refused with its message and saving is off', async (_name, field, picked, message) => {
+  const harness = await openCorrection({ ata: '2026-12-26T08:00:00', atd: '2026-12-26T08:40:00' });
+  await pick(harness, field, picked);
+  expect(screen.getByText(message)).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'บันทึกการแก้ไข' }).props.accessibilityState.disabled).toBe(true);
+  save();
+  expect(corrections()).toEqual([]);
+});
+
+test('an arrival moved after the departure is caught on the departure, though the departure did not change', async () => {
+  const harness = await openCorrection({ ata: '2026-12-26T08:00:00', atd: '2026-12-26T08:40:00' });
+  await pick(harness, '26-12-2026 08:00', at(9));
+  expect(screen.getByText('วันและเวลาต้องไม่น้อยว่า เวลาถึงจุดรับสินค้า')).toBeTruthy();
+  await pick(harness, '26-12-2026 08:40', at(9, 30));
+  expect(screen.queryByText('วันและเวลาต้องไม่น้อยว่า เวลาถึงจุดรับสินค้า')).toBeNull();
+});
+
+test('with a departure but no photos: the goods message first, one error dialog at a time, nothing sent', async () => {
+  await openCorrection({ ata: '2026-12-26T08:00:00', atd: '2026-12-26T08:40:00' }, false);
+  save();
+  save();
+  expect(await screen.findAllByText('โปรดอัพโหลดรูปสินค้า')).toHaveLength(1);
+  expect(corrections()).toEqual([]);
+});
+
+test.each([
+  ['cover', 'cover-images-component', 5],
+  ['documents', 'document-images-component', 3],
+])('a %s photo picked here is filed in the photo step\'s category %s', async (_name, gridKey, category) => {
+  const harness = await openCorrection({ ata: '2026-12-26T08:00:00', atd: '2026-12-26T08:40:00' }, false);
+  harness.queuePhotos(1);
+  fireEvent.press(within(screen.getByTestId(gridKey)).getByText('กดเพื่อเลือกรูปภาพ'));
+  fireEvent.press(await screen.findByText('เลือกจากคลัง'));
+  await waitFor(() => expect(fake().requestsTo('POST', 'apiV3', 'order/upload-location-fileattach')).toHaveLength(1));
+  const [upload] = fake().requestsTo('POST', 'apiV3', 'order/upload-location-fileattach');
+  expect((upload?.body as MultipartBody).fields).toMatchObject({ AttachmentCategory_ID: String(category), OrderLocationId: '99102', OrderNo: kPlatformOrderNo });
+});
