@@ -133,3 +133,12 @@ test.each([
   const [upload] = fake().requestsTo('POST', 'apiV3', 'order/upload-location-fileattach');
   expect((upload?.body as MultipartBody).fields).toMatchObject({ AttachmentCategory_ID: String(category), OrderLocationId: '99102', OrderNo: kPlatformOrderNo });
 });
+
+test('a stop without an arrival leaves AtaDate out of the correction rather than sending a placeholder', async () => {
+  await openCorrection({ atd: '2026-12-26T08:40:00' });
+  expect(screen.queryByText('แก้ไขวันเวลา เวลาถึงจุดรับสินค้า')).toBeNull();
+  save();
+  await waitFor(() => expect(corrections()).toHaveLength(1));
+  expect(fieldsOf()).not.toHaveProperty('AtaDate');
+  expect(fieldsOf()).toMatchObject({ AtdDate: '2026-12-26 08:40:00.000' });
+});
