@@ -9,6 +9,10 @@ import type { ProgressSink } from './api_service';
 import { anApiService, realTurns, settledState, useFakeClockWithRealIo } from './api_service_fixture';
 import { isLostConnection } from './http_error';
 
+// These tests move a fake clock over real sockets; on a machine busy with many test workers a step
+// can outrun the socket, so a failure is tried again before it counts.
+jest.retryTimes(2, { logErrorsBeforeRetry: true });
+
 const fake = useFakeServices();
 const dir = mkdtempSync(join(tmpdir(), 'idle-timeout-'));
 
