@@ -55,7 +55,8 @@ function baseName(file) {
   return name;
 }
 
-const isAreaFace = (file) => /_(module|routes)$/.test(baseName(file));
+// `_exports` files name the views an area lends to others (the guided tours draw real views on sample data).
+const isAreaFace = (file) => /_(module|routes|exports)$/.test(baseName(file));
 
 function lowerLayerOf(file) {
   if (inside(file, packages)) return 'packages';
@@ -82,7 +83,7 @@ const layers = {
       lowerReachesUp:
         '{{layer}} never import {{what}} ({{target}}): the layers go one way, screen → state holder → repository → ApiService.',
       otherArea:
-        "A page area uses another area only through that area's module or route records ({{target}}): import its *_module or *_routes file.",
+        "A page area uses another area only through that area's module or route records ({{target}}): import its *_module, *_routes or *_exports file.",
     },
   },
   create(context) {

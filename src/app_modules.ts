@@ -1,5 +1,6 @@
 import { couponsModule } from './pages/coupons/coupons_module';
 import { fleetModule } from './pages/driver_truck_picker/fleet_module';
+import { guidedToursModule } from './pages/guided_tours/guided_tours_module';
 import { jobSearchModule } from './pages/job_search/job_search_module';
 import { loginModule } from './pages/login/login_module';
 import { shellModule } from './pages/main_page/shell_module';
@@ -28,11 +29,13 @@ export const kAppModules = [
   couponsModule,
   walletModule,
   memberCardModule,
+  guidedToursModule,
 ] as const;
 
 export {
   couponsModule,
   fleetModule,
+  guidedToursModule,
   jobSearchModule,
   loginModule,
   memberCardModule,

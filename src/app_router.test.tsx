@@ -61,6 +61,12 @@ const kRecords: Readonly<Record<AppRouteName, unknown>> = {
   '/register': { companytypeid: 1, userid: 150, stepid: 2 },
   '/addUserPage': undefined,
   '/driverTruckSelectionPage': undefined,
+  '/guidedTours/jobOne': { isChained: true },
+  '/guidedTours/jobTwo': { isChained: false },
+  '/guidedTours/jobThree': { isChained: false },
+  '/guidedTours/workOne': { isChained: true },
+  '/guidedTours/workTwo': { isChained: false },
+  '/guidedTours/workThree': { isChained: false },
 };
 
 const kOwnPages: Partial<Record<AppRouteName, string>> = {
@@ -100,8 +106,8 @@ const kBuiltPages: readonly AppRouteName[] = [
   'startTransportPage',
 ];
 
-test('the table holds the 33 names exactly as written, each answered by one area', () => {
-  expect(kAppRouteNames).toHaveLength(33);
+test('the table holds the 39 names exactly as written, each answered by one area', () => {
+  expect(kAppRouteNames).toHaveLength(39);
   expect([...kAppRouteNames].sort()).toEqual(Object.keys(kRecords).sort());
   expect(Object.keys(kAppRouteTable).sort()).toEqual([...kAppRouteNames, '/', 'LoginOptions'].sort());
   expect(kAppRouteNames.filter((name) => !name.startsWith('/')).sort()).toEqual(['notificationPage', 'startTransportPage']);
@@ -126,7 +132,7 @@ describe('opening each route with its record', () => {
   // The job search reads its refresh age from the environment file, which the app loads first.
   afterEach(() => Env.reset());
 
-  test.each(kAppRouteNames.map((name) => [name]))('%s builds its page', async (name) => {
+  test.each(kAppRouteNames.map((name): [AppRouteName] => [name]))('%s builds its page', async (name) => {
     if (name === '/jobsearch') Env.load('ENV_LEVEL=0');
     const { scope } = anAppScope();
     await renderApp(scope);

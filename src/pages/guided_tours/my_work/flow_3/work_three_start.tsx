@@ -1,0 +1,9 @@
+import React from 'react';
+
+import { NotAvailablePage } from '../../../../components/not_available_page';
+import type { TourStartArguments } from '../../guided_tours_routes';
+
+// Placeholder until the tour lands.
+export function WorkThreeStartPage(_props: { arguments: TourStartArguments }): React.JSX.Element {
+  return <NotAvailablePage routeName="/guidedTours/workThree" />;
+}
