@@ -1,0 +1,2 @@
+// The tours' records and rules the inviting pages of other areas use.
+export {};
