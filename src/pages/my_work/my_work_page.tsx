@@ -35,7 +35,7 @@ import { MyWorkCard } from './my_work_card';
 import { useMyWorkPageServices, type MyWorkBubbleKey, type MyWorkPageServices } from './my_work_page_services';
 import { FilterPicture, NotificationPicture, RefreshPicture, SearchGlyph, TruckAvailablePicture } from './reuse_widgets/my_work_pictures';
 import { TabContainer } from './reuse_widgets/tab_container';
-import { GetOnboarding, shouldInviteToMyWorkTour } from './tour/get_onboarding';
+import { GetOnboarding, shouldInviteToMyWorkTour } from '../guided_tours/guided_tours_exports';
 
 export interface MyWorkPageProps {
   onTabChange: (tabIndex: number, subTabId?: number) => void;
@@ -151,7 +151,7 @@ export function MyWorkPage({ onTabChange, initialTabId, bloc, filterCubit }: MyW
           const reply = await services.createCatalogue().getOnboarding(user.id);
           const progress = GetOnboarding.fromJson(reply);
           services.createShowCaseViewModel().setGetOnboading(progress);
-          services.print(`length : ${progress.data.length}`);
+          services.print(`length : ${progress.data?.length ?? 0}`);
           if (shouldInviteToMyWorkTour(progress, services.print)) showDialogTutorial(kFirstTourMessage, true);
         } catch (error) {
           handleAppException(appContext, error);

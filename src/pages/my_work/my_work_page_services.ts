@@ -8,7 +8,7 @@ import { ApiServiceController } from '../../services/api_service_controller';
 import { BubbleService, type BubbleType } from '../../services/bubble_service';
 import { LocationService } from '../../services/location/location_service';
 import { MatchingJobRepository } from '../../repository/matching_job_repository';
-import { JobsearchShowCaseViewModel } from './tour/jobsearch_show_case_view_model';
+import { JobsearchShowCaseViewModel } from '../guided_tours/guided_tours_exports';
 
 /** The badge key the history tab reads; the service counts it with the others. */
 export type MyWorkBubbleKey = BubbleType | 'myWorkTab4';
