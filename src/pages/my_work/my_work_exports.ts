@@ -4,3 +4,5 @@ export { HeaderCard } from './reuse_widgets/header_card';
 export { CallingPicture, LorryGlyph, ProfilePicture, TicketStarPicture } from './reuse_widgets/my_work_pictures';
 // The work card's pieces, drawn by the work-list tour on its sample works.
 export { CreditCardGlyph, DocumentFoldPicture, SearchGlyph, SendPicture, WalkingGlyph } from './reuse_widgets/my_work_pictures';
+// The work detail page's shipment strip, drawn by the guided tours on their sample work.
+export { SectionShipmentList, type SectionShipmentListProps } from './sections/section_shipment_list';

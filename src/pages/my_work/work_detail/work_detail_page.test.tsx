@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ActionSheetIOS } from 'react-native';
 
+import { aShipmentJson } from '../../../../test/builders/work_builders';
 import { useFakeServices } from '../../../../test/fake_services/jest_fake_services';
 import type { SeedUserId } from '../../../../test/fake_services/seed_data';
 import { kRejectionRefusal } from '../../../../test/fake_services/seeds/work_detail_seed';
@@ -124,8 +125,8 @@ describe('the bottom bar', () => {
 describe('roles', () => {
   test('a driver sees only his own shipment and no price anywhere, the bar included', async () => {
     await openWork(62001, {}, 'u-driver');
-    expect(screen.getByTestId('workDetail.shipment.0')).toBeTruthy();
-    expect(screen.queryByTestId('workDetail.shipment.1')).toBeNull();
+    expect(screen.getByTestId('shipmentList.item.0')).toBeTruthy();
+    expect(screen.queryByTestId('shipmentList.item.1')).toBeNull();
     expect(screen.queryByText('ค่างาน')).toBeNull();
     expect(screen.queryByText('ค่างานสุทธิ')).toBeNull();
   });
@@ -139,7 +140,7 @@ describe('roles', () => {
 
   test('the super user sees every shipment and the prices', async () => {
     await openWork(62001);
-    expect(screen.getByTestId('workDetail.shipment.1')).toBeTruthy();
+    expect(screen.getByTestId('shipmentList.item.1')).toBeTruthy();
     expect(screen.getByText('ค่างานสุทธิ')).toBeTruthy();
   });
 });
@@ -147,7 +148,7 @@ describe('roles', () => {
 describe('where a shipment leads and what each return reloads', () => {
   test('a shipment with driver and truck opens its status page; its return reloads the work and the causes', async () => {
     const harness = await openWork(62001);
-    await act(async () => fireEvent.press(within(screen.getByTestId('workDetail.shipment.0')).getByRole('button', { name: 'ดูสถานะการขนส่ง' })));
+    await act(async () => fireEvent.press(within(screen.getByTestId('shipmentList.item.0')).getByRole('button', { name: 'อัปเดตสถานะ' })));
     expect(harness.routeNames().at(-1)).toBe('/updateWorkStatusPage');
     expect(harness.routeParams('/updateWorkStatusPage')).toEqual({ orderId: 880011, orderNo: 'OD2612220001', isKorvaneTruck: true, shipperBookingNo: 'BK6762001' });
     await act(async () => fireEvent.press(button('กลับ')));
@@ -157,7 +158,7 @@ describe('where a shipment leads and what each return reloads', () => {
 
   test('a shipment without a driver opens the assignment page with the work\'s truck types; its return reloads', async () => {
     const harness = await openWork(62001);
-    await act(async () => fireEvent.press(within(screen.getByTestId('workDetail.shipment.1')).getByRole('button', { name: 'เลือกคนขับและรถ' })));
+    await act(async () => fireEvent.press(within(screen.getByTestId('shipmentList.item.1')).getByRole('button', { name: 'โปรดเลือกคนขับและรถบรรทุก' })));
     expect(harness.routeNames().at(-1)).toBe('/driverAndTruckPage');
     expect(harness.routeParams('/driverAndTruckPage')).toMatchObject({ truckTypeId: 4, isKorvaneWork: true, shipment: expect.objectContaining({ orderNo: 'OD2612220002' }) });
     await act(async () => fireEvent.press(button('กลับ')));
@@ -184,13 +185,27 @@ describe('where a shipment leads and what each return reloads', () => {
     if (loads === 2) expect(detailRequests()[1]?.body).toMatchObject({ RequireProposePrice: true });
   });
 
-  test('on a cancelled work the shipment action does nothing and the options offer no change', async () => {
+  test('on a cancelled work the shipment action does nothing and the options stay shut', async () => {
+    fake().state.workDetail.details['64003']!.shipmentListDto = [aShipmentJson()];
     const harness = await openWork(64003);
-    await act(async () => fireEvent.press(within(screen.getByTestId('workDetail.shipment.0')).getByRole('button', { name: 'เลือกคนขับและรถ' })));
+    await act(async () => fireEvent.press(within(screen.getByTestId('shipmentList.item.0')).getByRole('button', { name: 'อัปเดตสถานะ' })));
     expect(harness.routeNames().at(-1)).toBe('/workDetailPage');
     const sheet = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation(() => undefined);
-    await act(async () => fireEvent.press(within(screen.getByTestId('workDetail.shipment.0')).getByRole('button', { name: 'เพิ่มเติม' })));
-    expect(sheet.mock.calls[0]?.[0].options).toEqual(['แชร์ข้อมูลรถคันนี้', 'ปิดหน้านี้']);
+    await act(async () => fireEvent.press(within(screen.getByTestId('shipmentList.item.0')).getByRole('button', { name: 'เพิ่มเติม' })));
+    expect(sheet).not.toHaveBeenCalled();
+    sheet.mockRestore();
+  });
+
+  test.each([
+    ['an unfinished shipment offers the change', false, ['เลือก/เปลี่ยน รถและคนขับ', 'แชร์ข้อมูลรถคันนี้', 'ปิดหน้านี้']],
+    ['a completed shipment offers no change', true, ['แชร์ข้อมูลรถคันนี้', 'ปิดหน้านี้']],
+  ])('%s', async (_name, isWorkComplete, options) => {
+    fake().state.workDetail.details['62001']!.shipmentListDto = [aShipmentJson({ isWorkComplete })];
+    await openWork(62001);
+    const sheet = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation(() => undefined);
+    await act(async () => fireEvent.press(within(screen.getByTestId('shipmentList.item.0')).getByRole('button', { name: 'เพิ่มเติม' })));
+    expect(sheet.mock.lastCall?.[0].options).toEqual(options);
+    sheet.mockRestore();
   });
 });
 

@@ -24,6 +24,7 @@ import { Helper } from '../../../services/helper';
 import { NumberService } from '../../../services/number_service';
 import { MainPageArguments } from '../../main_page/shell_routes';
 import { RouteDetailDialog } from '../dialog/route_detail_dialog';
+import { kJobTwoStartRoute, kWorkTwoStartRoute } from '../../guided_tours/guided_tours_routes';
 import type { WorkDetailPageArguments } from '../my_work_routes';
 import { useMyWorkPageServices } from '../my_work_page_services';
 import { pushAndWaitUntilClosed } from '../push_and_wait';
@@ -37,19 +38,18 @@ import { LocationDetailShortcut } from '../reuse_widgets/location_detail_shortcu
 import { MapSquareButton } from '../reuse_widgets/map_square_button';
 import { TicketStarPicture } from '../reuse_widgets/my_work_pictures';
 import { stopColorOf, stopTimeWindow } from '../reuse_widgets/stop_colors';
+import { SectionShipmentList } from '../sections/section_shipment_list';
 import { openWorkProposePage } from '../work_propose/open_work_propose_page';
 import { WorkDetailCubit } from './bloc/work_detail_cubit';
 import {
   SectionDocument,
   SectionProductDetail,
   SectionRemark,
-  SectionShipmentList,
   SectionTotalWorkPrice,
   SectionWorkPrice,
 } from './sections/work_sections';
 import { showRefusedDialog } from './widgets/contact_support_body';
 import { RejectOptions } from './widgets/reject_options';
-import { openTourStandIn } from './widgets/tour_stand_in';
 import { readWorkDetailPageArguments } from './work_detail_page_arguments';
 
 const kDriverRoleId = 3;
@@ -230,7 +230,7 @@ export function WorkDetailPage({ arguments: params }: { arguments: WorkDetailPag
         onPressed={() => {
           dialogHost.close();
           const confirmStage = (cubit.state.detail?.carrierShipmentOrderStatus ?? '').includes('ยืนยันงาน');
-          openTourStandIn(dialogHost, confirmStage ? 'WorkTwoStart' : 'JobTwoStart');
+          navigator.navigateTo(confirmStage ? kWorkTwoStartRoute : kJobTwoStartRoute, { isChained: false });
         }}
       />,
       { barrierDismissible: false },
@@ -342,7 +342,7 @@ function WorkCard({ work, args, isDriver, expanded, onToggleRoutes, onShowRoute,
             ) : null}
           </View>
         </View>
-        {active ? <SectionShipmentList work={work} onMorePressed={onMorePressed} onShipmentPressed={onShipmentPressed} /> : null}
+        {active ? <SectionShipmentList workDetail={work} onMorePressed={onMorePressed} onShipmentPressed={onShipmentPressed} /> : null}
         <View style={[styles.row, styles.block]}>
           <View style={styles.blackPill}>
             <AppText style={styles.badgeText}>{`สถานที่ทั้งหมด ${work.locationCount ?? ''} จุด`}</AppText>
