@@ -1,6 +1,7 @@
 // Views and records this area lends to other areas' pages; imported only from lazily loaded pages.
 export {};
 export { HeaderCard } from './reuse_widgets/header_card';
+export { LocationPicture, RefreshPicture } from './reuse_widgets/my_work_pictures';
 export { CallingPicture, LorryGlyph, ProfilePicture, TicketStarPicture } from './reuse_widgets/my_work_pictures';
 // The work card's pieces, drawn by the work-list tour on its sample works.
 export { CreditCardGlyph, DocumentFoldPicture, SearchGlyph, SendPicture, WalkingGlyph } from './reuse_widgets/my_work_pictures';
