@@ -1,6 +1,6 @@
 import { FontAwesome } from '@expo/vector-icons';
 import type { CompanyTruckType } from '@korvane/truck_repository';
-import { stackOf, useBlocState } from '@korvane/core';
+import { stackOf, useBlocState, useScopedBloc } from '@korvane/core';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, AppState, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,13 +10,16 @@ import { BlackListBanner } from '../../components/black_list/black_list_banner';
 import { handleAppException } from '../../exception/exception_handler';
 import { CarrierProposeStatus } from '../../models/carrier_propose_status';
 import type { MatchedCarrierList } from '../../models/jobs_search';
-import { useAppService, useWatchedService } from '../../provider_scope';
+import { useAppScope, useAppService, useWatchedService } from '../../provider_scope';
 import { useNotifier } from '../../providers/change_notifier';
 import { AppColors } from '../../theme/colors';
 import { AppBarIndex } from '../main_page/shell_routes';
+import { createTodayBloc, GetBanner } from '../today/today_module';
 import type { WorkDetailPageArguments } from '../my_work/my_work_routes';
 import type { PagingController } from './controller/paging_controller';
 import { JobCard } from './job_card/job_card';
+import { AdvertisingBanner } from './page/advertising_banner';
+import { FavJobBanner } from './page/fav_job_banner';
 import { JobFilter, ProductTypeFilterController } from './page/job_filter';
 import { showNoTruckDialog } from './page/no_truck_dialog';
 import { PagedJobList } from './page/paged_job_list';
@@ -128,6 +131,9 @@ export function JobSearchPage({ onTabChange, initialTabId, onBack }: JobSearchPa
   const createTruckRepository = useAppService('createTruckRepository');
   const createCatalogue = useAppService('createJobSearchCatalogue');
   const repository = useAppService('jobSearchRepository');
+  const scope = useAppScope();
+  // The page's own home state holder, for the cargo-insurance item of the carousel.
+  const todayBloc = useScopedBloc(() => createTodayBloc(scope));
   const [productFilter] = useState(() => new ProductTypeFilterController());
   const [tab, setTab] = useState(initialTabId && initialTabId >= 1 && initialTabId <= 4 ? initialTabId : 1);
   const [loadingBooking, setLoadingBooking] = useState<number | undefined>(undefined);
@@ -162,6 +168,7 @@ export function JobSearchPage({ onTabChange, initialTabId, onBack }: JobSearchPa
       if (tab === 1 || tab === 2) queueMicrotask(() => void loadTruckTypes());
       void performance.beginTracing();
     }
+    void todayBloc.add(new GetBanner());
     const subscription = AppState.addEventListener('change', (state) => {
       if (state !== 'active') return;
       if (life.tab === 1) void controller.refreshAllJobs();
@@ -279,6 +286,7 @@ export function JobSearchPage({ onTabChange, initialTabId, onBack }: JobSearchPa
   if ((tab === 1 || tab === 2) && suspended) {
     body = (
       <ScrollView testID="jobSearch.suspended">
+        <AdvertisingBanner bloc={todayBloc} />
         <BlackListBanner />
       </ScrollView>
     );
@@ -291,15 +299,17 @@ export function JobSearchPage({ onTabChange, initialTabId, onBack }: JobSearchPa
         renderJob={renderCard(controller.allJobPagingController)}
         header={
           <View>
+            <AdvertisingBanner bloc={todayBloc} onRoutineJobs={() => chooseTab(2)} />
             {controller.filter.productGroups ? (
               <JobFilter
                 filter={controller.filter}
                 controller={productFilter}
-                onSubmit={(ids) => controller.onSubmitFilter({ shipperRequestId: ids })}
+                onSubmit={(ids, sortId) => controller.onSubmitFilter({ shipperRequestId: ids, sortId })}
                 onClear={clearFilter}
               />
             ) : null}
             {countLine(controller.jobTabCounts[1], 'ที่เหมาะกับคุณ')}
+            {controller.isLoaded && (controller.allJobPagingController.items?.length ?? 0) > 0 && !controller.isFiltering ? <FavJobBanner /> : null}
           </View>
         }
         footer={
@@ -329,7 +339,12 @@ export function JobSearchPage({ onTabChange, initialTabId, onBack }: JobSearchPa
         paging={controller.routineJobPagingController}
         extraData={loadingBooking}
         renderJob={renderCard(controller.routineJobPagingController)}
-        header={<View>{countLine(controller.jobTabCounts[2], 'ประจำ')}</View>}
+        header={
+          <View>
+            <AdvertisingBanner bloc={todayBloc} />
+            {countLine(controller.jobTabCounts[2], 'ประจำ')}
+          </View>
+        }
         footer={barShown ? <View style={styles.spacer} /> : null}
         empty={
           <View style={styles.empty}>

@@ -1,0 +1,2 @@
+// Views this area lends to other areas' pages; imported only from lazily loaded pages.
+export { Carousel } from './sections/carousel';
