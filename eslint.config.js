@@ -36,6 +36,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // The Material Community family's glyph map is 217 KB for the dozen glyphs the app draws: take
+    // them from the app's own subset, which grows by a line when a screen needs another glyph.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'packages/**/*.ts', 'packages/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@expo/vector-icons', importNames: ['MaterialCommunityIcons'], message: 'Use src/components/icons/material_community_icons.' },
+            { name: '@expo/vector-icons/MaterialCommunityIcons', message: 'Use src/components/icons/material_community_icons.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The project's own lint rules run in Node.
     files: ['eslint/**/*.js'],
     languageOptions: { sourceType: 'commonjs', globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' } },

@@ -8,10 +8,14 @@ const config = getDefaultConfig(__dirname);
 // for loading files, which the app never does. Those requires get an empty module in the app bundle.
 const emptyModule = path.resolve(__dirname, 'packages/core/src/empty_module.js');
 const nodeOnlyForDotenv = new Set(['fs', 'path', 'os', 'crypto']);
+const lodashDebounceOnly = path.resolve(__dirname, 'metro/lodash_debounce_only.js');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (nodeOnlyForDotenv.has(moduleName) && /[\\/]node_modules[\\/]dotenv[\\/]/.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: emptyModule };
+  }
+  if (moduleName === 'lodash' && /[\\/]node_modules[\\/]react-native-element-dropdown[\\/]/.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: lodashDebounceOnly };
   }
   return upstreamResolve ? upstreamResolve(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };

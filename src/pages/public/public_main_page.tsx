@@ -1,4 +1,3 @@
-import { OilPriceRepository } from '@korvane/oilprice_repository';
 import { useScopedBloc } from '@korvane/core';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -7,14 +6,15 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { AppText } from '../../components/app_text';
 import { PublicUserTextInfo } from '../../components/avatar/public_user_text_info';
 import { useAppScope, useAppService } from '../../provider_scope';
+import type { AppScope } from '../../providers/app_scope';
 import { lazyView } from '../../providers/page_chunk';
 import { AppColors } from '../../theme/colors';
+import { afterFirstPaint } from '../../tool/after_first_paint';
 import { CategoryPicture, CouponPicture, HomePicture, SearchPicture, WalletPicture, WorkPicture, type TabPictureProps } from '../main_page/shell_routes';
-import { TodayBloc } from '../today/bloc/today_bloc';
+import { TodayBloc, type TodaySource } from '../today/bloc/today_bloc';
 import { GetTodayMenu } from '../today/bloc/today_event';
 import { GetTodayStateSuccess } from '../today/bloc/today_state';
 import { oilPriceHost } from '../today/home_settings';
-import { PublicTodayRepositoryPublic } from '../today/repository/public_today_repository_public';
 import { TodayHeader } from '../today/sections/today_header';
 
 export const kPublicMainPageTitle = 'ยินดีต้อนรับ';
@@ -41,14 +41,36 @@ const PublicTodayBodyView = lazyView(
   (m) => m.PublicTodayBody,
 );
 
+/**
+ * The visitors' dashboard client. Its HTTP client, storage and fuel-feed parser are loaded with the
+ * first request, after the first frame is painted: the welcome, the header and the tab bar do not
+ * wait for them.
+ */
+function publicTodaySource(scope: AppScope): TodaySource {
+  let repository: Promise<TodaySource> | undefined;
+  const load = () =>
+    (repository ??= afterFirstPaint()
+      .then(() => Promise.all([import('../today/repository/public_today_repository_public'), import('@korvane/oilprice_repository')]))
+      .then(
+        ([{ PublicTodayRepositoryPublic }, { OilPriceRepository }]) =>
+          new PublicTodayRepositoryPublic({
+            localStorageService: scope.get('localStorageService'),
+            oilPriceRepository: new OilPriceRepository({ feedHost: oilPriceHost() }),
+          }),
+      ));
+  return {
+    getToday: async () => (await load()).getToday(),
+    getBanner: async () => (await load()).getBanner(),
+  };
+}
+
 /** The visitors' main page: the public home over the signed-in bar, every tab of which asks to sign in. */
 export function PublicMainPage(): React.JSX.Element {
   const scope = useAppScope();
   const navigator = useAppService('navigator');
   const insets = useSafeAreaInsets();
   const bloc = useScopedBloc(() => {
-    const storage = scope.get('localStorageService');
-    const created = new TodayBloc(new PublicTodayRepositoryPublic({ localStorageService: storage, oilPriceRepository: new OilPriceRepository({ feedHost: oilPriceHost() }) }));
+    const created = new TodayBloc(publicTodaySource(scope));
     void created.add(new GetTodayMenu());
     return created;
   });

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@expo/vector-icons';
 import { useBlocState, useScopedBloc, type Driver, type GetCompanyTruck } from '@korvane/core';
 import { DriverAssignmentRepository, type TruckWithTrail } from '@korvane/truck_repository';
 import { FlashList } from '@shopify/flash-list';
@@ -6,6 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../../components/icons/material_community_icons';
 import { AppText } from '../../../components/app_text';
 import { BaseAppBar } from '../../../components/base_app_bar';
 import { LoadingDialog } from '../../../components/loading/loading_dialog';

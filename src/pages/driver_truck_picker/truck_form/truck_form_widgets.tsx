@@ -1,7 +1,8 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../../components/icons/material_community_icons';
 import { AppText } from '../../../components/app_text';
 import { RectangleButton } from '../../../components/buttons/rectangle_button';
 import type { DialogHostController } from '../../../components/dialogs/dialog_host_controller';

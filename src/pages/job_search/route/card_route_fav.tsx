@@ -1,10 +1,11 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@expo/vector-icons';
 import { stackOf } from '@korvane/core';
 import type { CarrierRequestsFavRoute } from '@korvane/route_fav_repository';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../../components/icons/material_community_icons';
 import { NetworkImage } from '../../../components/avatar/network_image';
 import { AppText } from '../../../components/app_text';
 import { StatusColor } from '../../../components/status_color';

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@expo/vector-icons';
 import { Env, useBlocState, useScopedBloc } from '@korvane/core';
 import type { Province } from '@korvane/province_repository';
 import type { CompanyTruckTypeSelect } from '@korvane/truck_available_repository';
@@ -6,6 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../../components/icons/material_community_icons';
 import { AppText } from '../../../components/app_text';
 import { BaseAppBar } from '../../../components/base_app_bar';
 import type { DialogHostController } from '../../../components/dialogs/dialog_host_controller';

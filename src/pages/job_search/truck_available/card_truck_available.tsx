@@ -1,10 +1,11 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@expo/vector-icons';
 import type { ServiceDateTime } from '@korvane/core';
 import type { TruckAvailable } from '@korvane/truck_available_repository';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../../components/icons/material_community_icons';
 import { NetworkImage } from '../../../components/avatar/network_image';
 import { AppText } from '../../../components/app_text';
 import { PopUpDialogRoute } from '../../../components/dialogs/pop_up_dialog_route';

@@ -1,8 +1,9 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@expo/vector-icons';
 import type { AddedNewTruckAvailable } from '@korvane/truck_available_repository';
 import React from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../../components/icons/material_community_icons';
 import { AppText } from '../../../components/app_text';
 import { BaseAppBar } from '../../../components/base_app_bar';
 import { useAppService } from '../../../provider_scope';

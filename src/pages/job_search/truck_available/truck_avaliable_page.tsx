@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@expo/vector-icons';
 import { stackOf, useBlocState } from '@korvane/core';
 import { ProvinceListLoadSuccess, type Province } from '@korvane/province_repository';
 import type { CompanyTruckTypeSelect } from '@korvane/truck_available_repository';
@@ -6,6 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../../components/icons/material_community_icons';
 import { AppText } from '../../../components/app_text';
 import { CustomExpansionTile, PageStorage, PageStorageProvider } from '../../../components/custom_expansion_tile/custom_expansion_tile';
 import { StatusColor } from '../../../components/status_color';

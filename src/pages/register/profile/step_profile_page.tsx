@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { stackOf, textOf, useBlocState, type Result } from '@korvane/core';
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../../components/icons/material_community_icons';
 import { AppText } from '../../../components/app_text';
 import { CommonException } from '../../../exception/app_exception';
 import { handleAppException } from '../../../exception/exception_handler';

@@ -13,9 +13,12 @@ export class NoCargoInsuranceItem extends Error {
   }
 }
 
+/** Where the dashboard comes from: a repository, or one that loads its client on first use. */
+export type TodaySource = Pick<TodayRepository, 'getToday' | 'getBanner'>;
+
 /** The home screens' dashboard, signed in or not: the repository decides which. */
 export class TodayBloc extends Bloc<TodayEvent, TodayState> {
-  constructor(private readonly repository: TodayRepository) {
+  constructor(private readonly repository: TodaySource) {
     super(new TodayInitial());
     // Each event runs at once; the screens show whichever result comes last.
     this.on(GetTodayMenu, (_event, emit) => this.mapGetTodayMenuToState(emit));

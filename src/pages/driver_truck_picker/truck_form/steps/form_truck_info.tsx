@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { TextInput, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../../../components/icons/material_community_icons';
 import { AppText } from '../../../../components/app_text';
 import { CarRegisTextField } from '../../../../components/car_regis_text_field/car_regis_text_field';
 import { useDialogHost } from '../../../../components/dialogs/modal_host';

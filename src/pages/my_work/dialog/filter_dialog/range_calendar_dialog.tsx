@@ -1,6 +1,9 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+// The month grid alone: the package's index also brings its agenda, timeline and lists, with their
+// date library and recycler, into the phone bundle.
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData } from 'react-native-calendars/src/types';
 
 import { AppText } from '../../../../components/app_text';
 
