@@ -304,8 +304,12 @@ export interface FakeState {
   shipmentCoupons: Json[];
   // Position reports.
   positionReports: Json[];
-  // Guided-tour progress by user id.
-  onboarding: Record<string, Json>;
+  // Guided-tour progress by user id: the user's rows, one per tour page (a lone row counts as a list of one).
+  onboarding: Record<string, Json | Json[]>;
+  /** Every step recording received, in order. */
+  onboardingLog: Json[];
+  /** How the progress reply is shaped: as kept, without "data", rows without "isComplete", or each row twice (the copy contrary). */
+  onboardingReply: 'rows' | 'withoutData' | 'withoutIsComplete' | 'severalRowsPerPage';
   // Activity log and hub presence.
   userLogs: FakeUserLog[];
   presence: FakePresenceReport[];
@@ -373,7 +377,9 @@ export function seedState(): FakeState {
       aCouponJson({ shipment_voucher_id: 77002, coupon_name: 'คูปองเติมน้ำมัน PT มูลค่า 500 บาท', coupon_value: 500.0, coupon_amount: 480.0, isNew: false }),
     ],
     positionReports: [],
-    onboarding: { '101': { CurrentStep: 2, OnboardingPageId: 2, DontShowAgain: false } },
+    onboarding: { '101': [{ CurrentStep: 2, OnboardingPageId: 2, DontShowAgain: false }] },
+    onboardingLog: [],
+    onboardingReply: 'rows',
     userLogs: [],
     presence: [],
     sideMenus: sideMenuTreeJson(),

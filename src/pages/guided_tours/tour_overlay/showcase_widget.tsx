@@ -94,7 +94,8 @@ function PortalOutlet({ portal }: { portal: StepLayerPortal }): React.JSX.Elemen
 export function ShowCaseWidget({ onStart, onComplete, onFinish, children }: ShowCaseWidgetProps): React.JSX.Element {
   const [run, setRun] = useState<Run | undefined>(undefined);
   const runRef = useRef<Run | undefined>(undefined);
-  const mounted = useRef(false);
+  // True from the first render: a tour screen may start its tour from its own first effect, before the host's.
+  const mounted = useRef(true);
   const callbacks = useRef({ onStart, onComplete, onFinish });
   useLayoutEffect(() => {
     callbacks.current = { onStart, onComplete, onFinish };
