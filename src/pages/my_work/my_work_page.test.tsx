@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useFakeServices } from '../../../test/fake_services/jest_fake_services';
+import { guidedToursModule } from '../guided_tours/guided_tours_module';
 import { myWorkModule } from './my_work_module';
 import { renderMyWorkScreen, type MyWorkHarnessOptions } from './test_support/my_work_harness';
 
@@ -195,8 +196,30 @@ describe('start-up', () => {
     expect(screen.queryByText('เรียนรู้หน้างานของฉัน', { exact: false }) !== null).toBe(invited);
     if (invited) {
       fireEvent.press(screen.getByRole('button', { name: 'เริ่มเรียนรู้เลย!' }));
-      expect(await screen.findByTestId('notAvailable.workOneStart')).toBeTruthy();
+      expect(await screen.findByText('หน้า /guidedTours/workOne')).toBeTruthy();
+      // After the check the three work tours run as a chain.
+      expect(JSON.parse(screen.getByTestId('standIn.params').props.children as string)).toEqual({ isChained: true });
     }
+  });
+
+  test('the tutorial icon offers the first work tour alone, without asking the onboarding service', async () => {
+    const { routeNames } = await renderTab({ dontShowAgain: true });
+    await screen.findAllByText('ดูรายละเอียด');
+    fireEvent.press(screen.getByLabelText('เรียนรู้เมนูงานของฉัน'));
+    expect(screen.getByText('คุณต้องการเรียนรู้เมนูงานของฉันอีกครั้ง', { exact: false })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'เริ่มเรียนรู้เลย!' }));
+    await waitFor(() => expect(routeNames()).toEqual(['home', '/guidedTours/workOne']));
+    expect(JSON.parse(screen.getByTestId('standIn.params').props.children as string)).toEqual({ isChained: false });
+    expect(screen.queryByText('เรียนรู้หน้างานของฉัน', { exact: false })).toBeNull();
+    expect(fake().requestsTo('GET', 'apiV3', 'OnBoarding/101')).toHaveLength(0);
+  });
+
+  test('the accepted invitation opens the real work tour on its first step', async () => {
+    delete fake().state.onboarding['101'];
+    await renderTab({ dontShowAgain: false, realRoutes: { '/guidedTours/workOne': guidedToursModule.routes['/guidedTours/workOne']() as React.ComponentType<never> } });
+    fireEvent.press(await screen.findByRole('button', { name: 'เริ่มเรียนรู้เลย!' }));
+    expect(await screen.findByText('เมนูงานของฉัน มีทั้งหมด 4 สถานะ \n1. สถานะ : รอยืนยัน')).toBeTruthy();
+    await waitFor(() => expect(fake().state.onboardingLog.some((r) => r.OnboardingPageId === 5 && r.CurrentStep === 1)).toBe(true));
   });
 });
 

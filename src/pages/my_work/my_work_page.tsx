@@ -24,7 +24,6 @@ import { UserTextInfo } from '../../components/avatar/user_text_info';
 import { BadgeContainer } from '../../components/badges/badge_container';
 import { MyDialog } from '../../components/dialogs/my_dialog';
 import { LoadingSpinner } from '../../components/loading/loading_spinner';
-import { NotAvailablePage } from '../../components/not_available_page';
 import { StatusColor } from '../../components/status_color';
 import { handleAppException } from '../../exception/exception_handler';
 import { useAppService, useWatchedService } from '../../provider_scope';
@@ -36,6 +35,7 @@ import { useMyWorkPageServices, type MyWorkBubbleKey, type MyWorkPageServices } 
 import { FilterPicture, NotificationPicture, RefreshPicture, SearchGlyph, TruckAvailablePicture } from './reuse_widgets/my_work_pictures';
 import { TabContainer } from './reuse_widgets/tab_container';
 import { GetOnboarding, shouldInviteToMyWorkTour } from '../guided_tours/guided_tours_exports';
+import { kWorkOneStartRoute } from '../guided_tours/guided_tours_routes';
 
 export interface MyWorkPageProps {
   onTabChange: (tabIndex: number, subTabId?: number) => void;
@@ -85,17 +85,6 @@ async function saveLocationMyWork(services: MyWorkPageServices, userId: number |
   }
 }
 
-function TourStandIn({ close }: { close: () => void }): React.JSX.Element {
-  return (
-    <View style={styles.tourStandIn}>
-      <NotAvailablePage title="เรียนรู้หน้างานของฉัน" routeName="workOneStart" />
-      <Pressable accessibilityRole="button" style={styles.tourClose} onPress={close}>
-        <AppText style={styles.tourCloseText}>ปิดหน้านี้</AppText>
-      </Pressable>
-    </View>
-  );
-}
-
 /** The carrier's own jobs in stage tabs with counts and red dots, paged 15 at a time. */
 export function MyWorkPage({ onTabChange, initialTabId, bloc, filterCubit }: MyWorkPageProps): React.JSX.Element {
   const services = useMyWorkPageServices();
@@ -127,15 +116,14 @@ export function MyWorkPage({ onTabChange, initialTabId, bloc, filterCubit }: MyW
           buttonText="เริ่มเรียนรู้เลย!"
           onPressed={() => {
             route.close();
-            // The tours come with a later version; the chained flag then picks one tour or three.
-            void chain;
-            const standIn = dialogHost.show(<TourStandIn close={() => standIn.close()} />, { barrierDismissible: true });
+            // Chained after the progress check: the three work tours one after another; from the icon, the first alone.
+            navigator.navigateTo(kWorkOneStartRoute, { isChained: chain });
           }}
         />,
         { barrierDismissible: false },
       );
     },
-    [dialogHost],
+    [dialogHost, navigator],
   );
 
   // Start: the first page, the badges, then the position event and the tour check after the first frame.
@@ -385,7 +373,4 @@ const styles = StyleSheet.create({
   emptyHint: { marginTop: 8, fontSize: 14, color: '#000000' },
   searchButton: { marginTop: 10, width: 200, height: 44, borderRadius: 10, backgroundColor: '#258EA6', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   searchText: { color: '#FFFFFF', fontSize: 16 },
-  tourStandIn: { flex: 1, backgroundColor: '#FFFFFF' },
-  tourClose: { padding: 16, alignItems: 'center' },
-  tourCloseText: { color: '#258EA6', fontSize: 16 },
 });

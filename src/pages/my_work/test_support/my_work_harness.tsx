@@ -39,7 +39,7 @@ function StandInPage({ route, navigation }: NativeStackScreenProps<AppRouteParam
   );
 }
 
-const kStandIns: readonly (keyof AppRouteParams)[] = ['/workDetailPage', '/updateWorkStatusPage', 'notificationPage', '/productDetailPage'];
+const kStandIns: readonly (keyof AppRouteParams)[] = ['/workDetailPage', '/updateWorkStatusPage', 'notificationPage', '/productDetailPage', '/guidedTours/workOne'];
 
 export interface MyWorkHarnessOptions {
   user?: SeedUserId;
