@@ -7,3 +7,4 @@ export { CallingPicture, LorryGlyph, ProfilePicture, TicketStarPicture } from '.
 export { CreditCardGlyph, DocumentFoldPicture, SearchGlyph, SendPicture, WalkingGlyph } from './reuse_widgets/my_work_pictures';
 // The work detail page's shipment strip, drawn by the guided tours on their sample work.
 export { SectionShipmentList, type SectionShipmentListProps } from './sections/section_shipment_list';
+export { AddDeleteField, type AddDeleteFieldProps } from './work_propose/add_delete_field';

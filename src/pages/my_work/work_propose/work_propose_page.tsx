@@ -39,11 +39,11 @@ import type { WorkDetail } from '../../../models/work_detail';
 import { useAppScope, useAppService } from '../../../provider_scope';
 import { NumberService } from '../../../services/number_service';
 import { openDriverTruckSelectionPage } from '../../driver_truck_picker/fleet_module';
+import { kJobThreeStartRoute } from '../../guided_tours/guided_tours_routes';
 import { openWebViewPage } from '../../main_page/shell_module';
 import type { WorkProposePageArguments } from '../my_work_routes';
 import { useMyWorkPageServices } from '../my_work_page_services';
 import { showRefusedDialog } from '../work_detail/widgets/contact_support_body';
-import { openTourStandIn } from '../work_detail/widgets/tour_stand_in';
 import { AddDeleteField } from './add_delete_field';
 
 const kPricePattern = /(?=.*?\d)^\$?(([1-9]\d{0,2}(,\d{3})*)|\d+)?(\.\d{1,2})?$/;
@@ -355,7 +355,7 @@ export function WorkProposePage({ work, truckCount, bloc, onClose }: WorkPropose
         isSvg
         onPressed={() => {
           dialogHost.close();
-          openTourStandIn(dialogHost, 'JobThreeStart');
+          scope.get('navigator').navigateTo(kJobThreeStartRoute, { isChained: false });
         }}
       />,
       { barrierDismissible: false },
