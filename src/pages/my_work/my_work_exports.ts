@@ -8,3 +8,19 @@ export { CreditCardGlyph, DocumentFoldPicture, SearchGlyph, SendPicture, Walking
 // The work detail page's shipment strip, drawn by the guided tours on their sample work.
 export { SectionShipmentList, type SectionShipmentListProps } from './sections/section_shipment_list';
 export { AddDeleteField, type AddDeleteFieldProps } from './work_propose/add_delete_field';
+// The status screen's card pieces and sections, drawn by the status-update tour on its sample shipment.
+export { CardWorkDetail } from './reuse_widgets/card_work_detail';
+export { DriverTruckSlimCardRow } from './reuse_widgets/driver_truck_slim_card_row';
+export { ExpandRouteButton } from './reuse_widgets/expand_route_button';
+export { LocationDetailShortcut } from './reuse_widgets/location_detail_shortcut';
+export { CallSquareButton } from './reuse_widgets/call_square_button';
+export { MapSquareButton } from './reuse_widgets/map_square_button';
+export {
+  SectionDocument,
+  SectionDriverExpenses,
+  SectionProblem,
+  SectionProductDetail,
+  SectionRemark,
+  SectionTotalWorkPrice,
+  SectionWorkPrice,
+} from './sections/work_sections';

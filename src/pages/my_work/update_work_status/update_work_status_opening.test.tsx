@@ -59,6 +59,19 @@ describe('the tour invitation', () => {
     await waitFor(() => expect(fake().requests.filter((r) => r.path.startsWith('OnBoarding'))).toHaveLength(1));
     expect(screen.queryByText(kTourTitle)).toBeNull();
   });
+
+  test.each([
+    ['after the check', false],
+    ['from the tutorial icon', true],
+  ])('accepted %s, it opens the status-update tour alone', async (_way, fromIcon) => {
+    fake().state.onboarding['103'] = { CurrentStep: 2, OnboardingPageId: 2, DontShowAgain: false };
+    const { navigator, routeNames } = await open(platform, { dontShowAgain: fromIcon });
+    if (fromIcon) fireEvent.press(screen.getByRole('button', { name: kTourTitle }));
+    fireEvent.press(await screen.findByText('เริ่มเรียนรู้เลย!'));
+    await waitFor(() => expect(routeNames().at(-1)).toBe('/guidedTours/workThree'));
+    expect(navigator.ref.getCurrentRoute()?.params).toEqual({ isChained: false });
+    expect(screen.queryByText(kTourTitle)).toBeNull();
+  });
 });
 
 describe('the timeline', () => {

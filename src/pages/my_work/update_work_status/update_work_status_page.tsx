@@ -10,10 +10,10 @@ import { AssetPicture } from '../../../components/dialogs/asset_picture';
 import { MyDialog } from '../../../components/dialogs/my_dialog';
 import { useDialogHost } from '../../../components/dialogs/modal_host';
 import { LoadingOverlay } from '../../../components/loading/loading_overlay';
-import { NotAvailablePage } from '../../../components/not_available_page';
 import { StatusColor } from '../../../components/status_color';
 import { CommonException } from '../../../exception/app_exception';
 import { handleAppException, showErrorDialog } from '../../../exception/exception_handler';
+import { kWorkThreeStartRoute } from '../../guided_tours/guided_tours_routes';
 import { ACTION_TYPE_ARRIVAL, ACTION_TYPE_CONFIRM, ACTION_TYPE_END, ACTION_TYPE_START, type CurrentAction } from '../../../models/current_action';
 import type { Location } from '../../../models/location';
 import type { RegisterQueueStatus } from '../../../models/register_queue_status';
@@ -193,20 +193,13 @@ export function UpdateWorkStatusPage({ arguments: raw }: { arguments: UpdateWork
         buttonColor={AppColors.accent}
         onPressed={() => {
           close();
-          // The status-update tour comes with the guided tours; until then its page is not available.
-          let closeTour = (): void => undefined;
-          closeTour = host.show(
-            <View style={styles.tourPage}>
-              <BaseAppBar title="" showBack onBack={() => closeTour()} />
-              <NotAvailablePage routeName="WorkThreeStart" />
-            </View>,
-            { barrierColor: 'transparent' },
-          ).close;
+          // Opened from here the tour runs alone, whichever way the invitation came.
+          navigator.navigateTo(kWorkThreeStartRoute, { isChained: false });
         }}
       />,
       { barrierDismissible: false },
     ).close;
-  }, [host]);
+  }, [host, navigator]);
 
   useEffect(() => {
     void (async () => {
@@ -518,7 +511,6 @@ export function UpdateWorkStatusPage({ arguments: raw }: { arguments: UpdateWork
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   title: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
-  tourPage: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
   scroll: { backgroundColor: '#FAFAFA' },
   row: { paddingHorizontal: 12, marginVertical: 2 },

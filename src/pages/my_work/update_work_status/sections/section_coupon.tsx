@@ -7,6 +7,7 @@ import { useDialogHost } from '../../../../components/dialogs/modal_host';
 import { handleAppException, showErrorDialog } from '../../../../exception/exception_handler';
 import type { ShipmentInformation } from '../../../../models/shipment_information';
 import { useAppService } from '../../../../provider_scope';
+import type { ApiServiceController } from '../../../../services/api_service_controller';
 import { Helper } from '../../../../services/helper';
 import { NumberService } from '../../../../services/number_service';
 import { AppColors } from '../../../../theme/colors';
@@ -22,11 +23,16 @@ import {
 } from '../my_work_pieces';
 import { useTransportServices } from '../transport_services';
 
+/** Where the section reads its vouchers and sends its actions. */
+export type ShipmentCouponSource = Pick<ApiServiceController, 'listShipmentCoupons' | 'revealCoupon' | 'redeemCoupon' | 'lastViewCoupon'>;
+
 export interface SectionCouponProps {
   shipment: ShipmentInformation;
   isWorkComplete: boolean;
   /** Called after a voucher was collected: its value now comes off the price. */
   onRevealed: () => void;
+  /** Sample vouchers instead of the service's, for a screen on sample data; the service when absent. */
+  source?: ShipmentCouponSource;
 }
 
 /** Whether a voucher card ignores taps for this user. */
@@ -50,8 +56,9 @@ export function firstLoadingStopLeft(shipment: ShipmentInformation): boolean {
 }
 
 /** The vouchers the service attached to the shipment: collected, redeemed and shown again by the super user. */
-export function SectionCoupon({ shipment, isWorkComplete, onRevealed }: SectionCouponProps): React.JSX.Element | null {
+export function SectionCoupon({ shipment, isWorkComplete, onRevealed, source }: SectionCouponProps): React.JSX.Element | null {
   const services = useTransportServices();
+  const catalogue = (): ShipmentCouponSource => source ?? services.createCatalogue();
   const appContext = useAppService('appContext');
   const navigator = useAppService('navigator');
   const loginInformation = useAppService('loginInformation');
@@ -69,7 +76,7 @@ export function SectionCoupon({ shipment, isWorkComplete, onRevealed }: SectionC
     // Loaded once; later changes come back through the actions' replies.
     void (async () => {
       try {
-        setCoupons(await services.createCatalogue().listShipmentCoupons(shipment.orderId ?? 0));
+        setCoupons(await catalogue().listShipmentCoupons(shipment.orderId ?? 0));
       } catch (error) {
         handleAppException(appContext, error);
       }
@@ -86,7 +93,7 @@ export function SectionCoupon({ shipment, isWorkComplete, onRevealed }: SectionC
 
   const revealCoupon = async (id: number): Promise<Coupon | undefined> => {
     try {
-      return await services.createCatalogue().revealCoupon(id, userId());
+      return await catalogue().revealCoupon(id, userId());
     } catch (error) {
       handleAppException(appContext, error);
       return undefined;
@@ -95,7 +102,7 @@ export function SectionCoupon({ shipment, isWorkComplete, onRevealed }: SectionC
 
   const redeemCoupon = async (id: number): Promise<Coupon | undefined> => {
     try {
-      const coupon = await services.createCatalogue().redeemCoupon(id, userId());
+      const coupon = await catalogue().redeemCoupon(id, userId());
       await pushAndWaitUntilClosed(navigator, '/couponDetailPage', { coupon });
       return coupon;
     } catch (error) {
@@ -106,7 +113,7 @@ export function SectionCoupon({ shipment, isWorkComplete, onRevealed }: SectionC
 
   const lastViewCoupon = async (id: number): Promise<void> => {
     try {
-      const coupon = await services.createCatalogue().lastViewCoupon(id, userId());
+      const coupon = await catalogue().lastViewCoupon(id, userId());
       await pushAndWaitUntilClosed(navigator, '/couponDetailPage', { coupon });
     } catch (error) {
       handleAppException(appContext, error);

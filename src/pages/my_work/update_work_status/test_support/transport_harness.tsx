@@ -131,7 +131,7 @@ export async function renderTransport<N extends keyof AppRouteParams>(fake: Fake
   };
   const routes = updateWorkStatusModule.routes as Record<string, () => React.ComponentType<never>>;
   const own = Object.keys(routes);
-  const others: (keyof AppRouteParams)[] = ['/driverAndTruckPage', '/couponDetailPage'];
+  const others: (keyof AppRouteParams)[] = ['/driverAndTruckPage', '/couponDetailPage', '/guidedTours/workThree'];
   const Home = routes[first as string]!();
   const utils = render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
