@@ -36,6 +36,14 @@ export function targetCenterOf(rect: Rect): Point {
   return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
 }
 
+/** The transparent tap area over the target: 16 larger each way, centred on it. */
+export function targetAreaOf(rect: Rect): Rect {
+  const center = targetCenterOf(rect);
+  const width = rect.width + 16;
+  const height = rect.height + 16;
+  return { x: center.x - width / 2, y: center.y - height / 2, width, height };
+}
+
 /** The target's edges grown by the padding; an unmeasured origin leaves only the padding. */
 export class GetPosition {
   constructor(

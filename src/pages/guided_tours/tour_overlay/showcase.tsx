@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { GetPosition, kTargetPadding, targetCenterOf, targetRectOf, type Rect, type Size } from './get_position';
+import { GetPosition, kTargetPadding, targetAreaOf, targetCenterOf, targetRectOf, type Rect, type Size } from './get_position';
 import { barrierPath, holeOf } from './shape_clipper';
 import { useTourHost, type ShowcaseKey } from './showcase_widget';
 import { ToolTipWidget, type ToolTipContent } from './tooltip_widget';
@@ -70,6 +70,7 @@ interface StepLayersProps {
 function StepLayers({ box, screen, onNext, content }: StepLayersProps): React.JSX.Element {
   const rect = targetRectOf(box);
   const center = targetCenterOf(rect);
+  const area = targetAreaOf(rect);
   const position = new GetPosition(box);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -78,7 +79,7 @@ function StepLayers({ box, screen, onNext, content }: StepLayersProps): React.JS
         testID="tour.target"
         accessibilityLabel="tour.target"
         onPress={onNext}
-        style={[styles.target, { left: center.x - (rect.width + 16) / 2, top: center.y - (rect.height + 16) / 2, width: rect.width + 16, height: rect.height + 16 }]}
+        style={[styles.target, { left: area.x, top: area.y, width: area.width, height: area.height }]}
       />
       <ToolTipWidget position={position} targetCenter={center} screen={screen} {...content} />
     </View>
