@@ -1,5 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ActionSheetIOS } from 'react-native';
 
 import { kTourHarnessHome, renderTour, useTourFakeServices } from '../../../../../test/support/tour_harness';
 import type { SeedUserId } from '../../../../../test/fake_services/seed_data';
@@ -210,6 +211,22 @@ describe('nothing but the progress records reaches the services', () => {
     expect(new Set(tour.requestLog())).toEqual(new Set(['POST OnBoarding']));
     expect(tour.onboardingLog()).toEqual([1, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((step) => ({ CurrentStep: step, User_ID: 101, OnboardingPageId: 7, DontShowAgain: false })));
   });
+});
+
+test('choosing another driver and truck for the sample shipment opens nothing', async () => {
+  const picks: ((index: number) => void)[] = [];
+  const sheet = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation((_config, pick) => void picks.push(pick));
+  try {
+    const tour = await openTour();
+    // The driver row's button comes before the stops' ones.
+    fireEvent.press(screen.getAllByRole('button', { name: 'เพิ่มเติม' })[0]!);
+    expect(picks).toHaveLength(1);
+    await act(async () => picks[0]!(0));
+    expect(tour.routeNames()).toEqual([kTourHarnessHome, kWorkThreeStartRoute]);
+    expect(new Set(tour.requestLog())).toEqual(new Set(['POST OnBoarding']));
+  } finally {
+    sheet.mockRestore();
+  }
 });
 
 describe('where the tour leads', () => {
