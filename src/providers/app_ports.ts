@@ -20,7 +20,12 @@ export interface HubPresence {
 
 /** The user activity log; it does nothing without a signed-in user. */
 export interface ActivityLog {
-  saveUserLogWithLocation(entry: { action: string; eventType: string; user: User | null | undefined }): Promise<void>;
+  saveUserLogWithLocation(entry: {
+    action: string;
+    eventType: string;
+    user: User | null | undefined;
+    additionalData?: Readonly<Record<string, unknown>>;
+  }): Promise<void>;
 }
 
 /** Dynamic-link attribution: reads the link that opened the app and those that follow; gives the stop. */

@@ -7,6 +7,7 @@ import React from 'react';
 import type { DialogHostController } from '../../components/dialogs/dialog_host_controller';
 import type { MatchingJobRepository } from '../../repository/matching_job_repository';
 import type { ApiServiceController } from '../../services/api_service_controller';
+import { LocationService } from '../../services/location/location_service';
 import { lazyPage, withoutArguments, type TabAreaModule } from '../../providers/area_module';
 import { lazyView } from '../../providers/page_chunk';
 import type { MainPageTabPages } from '../main_page/shell_module';
@@ -25,6 +26,8 @@ export interface JobSearchServices {
   jobSearchPerformance: JobSearchPerformanceService;
   /** The job-search page's stars. */
   jobSearchRepository: MatchingJobRepository;
+  /** Where the page reads the phone's position for its page view. */
+  jobSearchLocation: LocationService;
   /** A catalogue per use, for the page's read marks and job reloads. */
   createJobSearchCatalogue: () => ApiServiceController;
   routeFavRepository: RouteFavRepository;
@@ -73,6 +76,7 @@ export const jobSearchModule: TabAreaModule<JobSearchRoutes, JobSearchServices, 
       const { MatchingJobRepository } = require('../../repository/matching_job_repository') as typeof import('../../repository/matching_job_repository');
       return new MatchingJobRepository({ apiService: scope.get('apiService'), localStorageService: scope.get('localStorageService') });
     },
+    jobSearchLocation: () => new LocationService(),
     createJobSearchCatalogue: (scope) => () => {
       const { ApiServiceController } = require('../../services/api_service_controller') as typeof import('../../services/api_service_controller');
       return new ApiServiceController({ apiService: scope.get('apiService'), localStorageService: scope.get('localStorageService') });

@@ -1,6 +1,6 @@
 import { FontAwesome } from '@expo/vector-icons';
 import type { CompanyTruckType } from '@korvane/truck_repository';
-import { stackOf, useBlocState, useScopedBloc } from '@korvane/core';
+import { stackOf, textOf, useBlocState, useScopedBloc } from '@korvane/core';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, AppState, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -80,6 +80,11 @@ function waitUntilClosed(navigator: ReturnType<typeof useAppService<'navigator'>
   });
 }
 
+/** The position report of a visit to the job search. */
+export const kJobSearchPageViewAction = 'JOBSEARCH_PAGEVIEW';
+/** The usage log's source for what is done on this page. */
+const kJobSearchEventType = 'jobsearch';
+
 class PageLife {
   private _shown = true;
 
@@ -131,6 +136,8 @@ export function JobSearchPage({ onTabChange, initialTabId, onBack }: JobSearchPa
   const createTruckRepository = useAppService('createTruckRepository');
   const createCatalogue = useAppService('createJobSearchCatalogue');
   const repository = useAppService('jobSearchRepository');
+  const logService = useAppService('logService');
+  const location = useAppService('jobSearchLocation');
   const scope = useAppScope();
   // The page's own home state holder, for the cargo-insurance item of the carousel.
   const todayBloc = useScopedBloc(() => createTodayBloc(scope));
@@ -147,6 +154,28 @@ export function JobSearchPage({ onTabChange, initialTabId, onBack }: JobSearchPa
   const report = useCallback((error: unknown) => {
     if (life.shown) handleAppException(appContext, error, stackOf(error));
   }, [appContext, life]);
+
+  const saveUserLog = (action: string, bookingNo?: string) => {
+    const user = login.user;
+    if (!user) return;
+    logService
+      .saveUserLogWithLocation({ action, eventType: kJobSearchEventType, user, additionalData: bookingNo !== undefined ? { bookingNo } : undefined })
+      .catch(report);
+  };
+
+  const savePageViewPosition = async () => {
+    const user = login.user;
+    if (!user) return;
+    const print = (line: string) => appContext.printer?.print(line);
+    try {
+      const position = await location.getCurrentLocation();
+      // Without a position the report goes out without one, as the service takes it.
+      await createCatalogue().saveLocation(kJobSearchPageViewAction, position?.latitude as number, position?.longitude as number, user.id ?? 0);
+      print('_saveLocationMyWork JOBSEARCH_PAGEVIEW');
+    } catch (error) {
+      print(`catch :${textOf(error)}`);
+    }
+  };
 
   const loadTruckTypes = useCallback(async () => {
     try {
@@ -168,6 +197,8 @@ export function JobSearchPage({ onTabChange, initialTabId, onBack }: JobSearchPa
       if (tab === 1 || tab === 2) queueMicrotask(() => void loadTruckTypes());
       void performance.beginTracing();
     }
+    void savePageViewPosition();
+    saveUserLog('view_page');
     void todayBloc.add(new GetBanner());
     const subscription = AppState.addEventListener('change', (state) => {
       if (state !== 'active') return;
@@ -208,7 +239,7 @@ export function JobSearchPage({ onTabChange, initialTabId, onBack }: JobSearchPa
         .catch(report);
     }
     if (job.carrierProposeStatusDto?.statusId === CarrierProposeStatus.PENDING_ACCEPT_OR_PROPOSE) {
-      appContext.printer?.print(`click_interest_job ${job.docNo ?? ''}`);
+      saveUserLog('click_interest_job', job.docNo);
     }
     if (mayOpenJob(truckTypes, job)) {
       await waitUntilClosed(navigator, workDetailArgumentsOf(job));
@@ -239,6 +270,7 @@ export function JobSearchPage({ onTabChange, initialTabId, onBack }: JobSearchPa
   };
 
   const chooseTab = (id: number) => {
+    if (id === 4 && tab !== 4) saveUserLog('click_carrierrequest');
     setTab(id);
     if (id === 1) void controller.refreshAllJobs();
     if (id === 2) void controller.refreshRoutineJobs();
