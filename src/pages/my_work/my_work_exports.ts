@@ -24,3 +24,8 @@ export {
   SectionTotalWorkPrice,
   SectionWorkPrice,
 } from './sections/work_sections';
+// The work detail page's pieces, drawn by the driver-and-truck tour on its sample work.
+export { DriverAndTruckCircle } from './reuse_widgets/driver_and_truck_circle';
+export { ImageCircle } from './reuse_widgets/image_circle';
+export { RouteDetailDialog } from './dialog/route_detail_dialog';
+export { stopColorOf, stopTimeWindow } from './reuse_widgets/stop_colors';
