@@ -199,7 +199,7 @@ export function WorkOneShow({ scroll, onLeave }: WorkOneShowProps): React.JSX.El
                 <UserIcon user={user} />
                 <UserTextInfo user={user} />
               </View>
-              <RefreshPicture size={25} />
+              <RefreshPicture size={25} color="#FFFFFF" />
             </LinearGradient>
             <View style={styles.tabCard} accessibilityRole="tablist">
               {tabs.map((tab) => (

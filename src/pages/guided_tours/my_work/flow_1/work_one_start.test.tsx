@@ -79,18 +79,18 @@ describe('the mock work list', () => {
 describe('the steps', () => {
   test('walking forward shows each step with its buttons and scroll, and records it; chained, "ถัดไป" on the last opens work tour 2', async () => {
     const tour = await openTour(true);
-    const seen: [string | undefined, boolean, number | undefined][] = [];
+    const seen: [string | undefined, boolean, [number, number] | undefined][] = [];
     for (let i = 0; i < 5; i += 1) {
-      seen.push([shownTitle(), screen.queryByText('ย้อนกลับ') !== null, scrolls.at(-1)?.[0]]);
+      seen.push([shownTitle(), screen.queryByText('ย้อนกลับ') !== null, scrolls.at(-1)]);
       scrolls.length = 0;
       await press('ถัดไป');
     }
     expect(seen).toEqual([
-      [titles[0], false, 0],
-      [titles[1], true, 0],
-      [titles[2], true, 0],
-      [titles[3], true, 0],
-      [titles[4], true, kDetailsButtonOffset],
+      [titles[0], false, [0, 5]],
+      [titles[1], true, [0, 5]],
+      [titles[2], true, [0, 5]],
+      [titles[3], true, [0, 5]],
+      [titles[4], true, [kDetailsButtonOffset, 5]],
     ]);
     await waitFor(() => expect(tour.routeNames()).toEqual([kTourHarnessHome, kWorkOneStartRoute, kWorkTwoStartRoute]));
     expect(tour.navigator.ref.getRootState()?.routes.at(-1)?.params).toEqual({ isChained: true });
