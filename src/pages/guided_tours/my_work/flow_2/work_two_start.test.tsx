@@ -385,7 +385,7 @@ describe('where the tour leads', () => {
 });
 
 describe('nothing reaches the services but the progress records', () => {
-  test('the tiles of the shipment open nothing, and a full run sends only "OnBoarding"', async () => {
+  test('the tiles of the shipment open nothing, the route detail and product page open on the sample, and a full run sends only "OnBoarding"', async () => {
     const opened = await openTour(false);
     // The first frame has no step yet: the choose tile is there to be tapped.
     fireEvent.press(tour().getByTestId('workTwo.chooseTile'));
@@ -403,6 +403,14 @@ describe('nothing reaches the services but the progress records', () => {
     await settle();
     expect(opened.routes().map((route) => route.name)).toEqual([kHome, kWorkTwoStartRoute]);
     expect(screen.queryByText('เลือก/เปลี่ยน รถและคนขับ')).toBeNull();
+    // The stop's route detail and the product's page are the real ones, on the sample.
+    fireEvent.press(tour().getByTestId('workTwo.stopMore.1'));
+    expect(await screen.findByText('รายละเอียดเส้นทาง')).toBeTruthy();
+    expect(screen.getByText(/ถนนรัชดาภิเษก/)).toBeTruthy();
+    await act(async () => opened.scope.get('dialogHost').close());
+    fireEvent.press(tour().getByLabelText('ดูข้อมูลสินค้า 1'));
+    await settle();
+    expect(opened.routes().map((route) => route.name)).toEqual([kHome, kWorkTwoStartRoute, '/productDetailPage']);
     await recordingsReach(9);
     expect(opened.tourRequests().length).toBeGreaterThan(0);
     expect(new Set(opened.tourRequests())).toEqual(new Set(['POST OnBoarding']));
