@@ -67,6 +67,15 @@ describe('left and right edges and the arrow', () => {
     expect(right).toMatchObject({ width: 300, left: undefined, right: 14, arrowRight: 27 });
     expect(right.arrowLeft).toBeUndefined();
   });
+
+  test.each([
+    ['centred', 200, 300, 300, 50],
+    ['right of the middle: the room between its two edges', 250, 300, 200, 100],
+    ['wide, left of the middle: kept on the screen', 140, 380, 380, 10],
+  ])('a middle-third tooltip %s', (_name, center, width, boxWidth, left) => {
+    const layout = layoutFor({ x: center - 6, y: 100, width: 12, height: 14 }, { titleWidth: 0, descriptionWidth: width - 31 });
+    expect(layout).toMatchObject({ width, boxWidth, left, arrowLeft: center - 9 - left });
+  });
 });
 
 test.each([

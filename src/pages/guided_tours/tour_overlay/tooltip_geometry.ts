@@ -9,6 +9,8 @@ export const kArrowHeight = 9;
 /** Gap between the padded target and the tooltip's reference line. */
 const kGap = 3;
 const kBoxPadding = 8;
+/** The least room between a tooltip and the screen's side. */
+const kScreenMargin = 10;
 const kTitleIndentWords = ['งานประจำ', '2. สถานะ : รอเริ่ม'];
 
 /** Above only when the target sits low and there is room over it. */
@@ -62,7 +64,10 @@ export function titleIndent(title: string): number {
 export interface TooltipLayout {
   placement: TooltipPlacement;
   arrowUp: boolean;
+  /** The width the texts ask for. */
   width: number;
+  /** The box as drawn: within both edges when the tooltip has two, and within the screen. */
+  boxWidth: number;
   /** Below: the tooltip's top. */
   top?: number;
   /** Above: the line the tooltip's bottom is lifted from, shifted up by its own height and a tenth more. */
@@ -99,15 +104,23 @@ export function layoutTooltip(input: TooltipInput): TooltipLayout {
   const below = placement === 'BELOW';
   const width = tooltipWidth(input.titleWidth, input.descriptionWidth, screen.width);
   const c = position.getCenter();
-  const left = tooltipLeft(c, width, screen.width);
+  const edgeLeft = tooltipLeft(c, width, screen.width);
   const right = tooltipRight(c, width, screen.width);
+  const boxIndent = titleIndent(input.title);
+  let boxWidth = width;
+  // Between two edges the box takes the room left between them when that is less.
+  if (edgeLeft !== undefined && right !== undefined) boxWidth = Math.min(boxWidth, screen.width - edgeLeft - right);
+  // A wide tooltip over a target left of the middle would start off the screen: it starts at the margin.
+  const left = edgeLeft === undefined ? undefined : Math.max(edgeLeft, kScreenMargin);
+  if (left !== undefined) boxWidth = Math.min(boxWidth, screen.width - left - boxIndent);
   const layout: TooltipLayout = {
     placement,
     arrowUp: below,
     width,
+    boxWidth,
     left,
     right: left === undefined ? right : undefined,
-    boxIndent: titleIndent(input.title),
+    boxIndent,
     outer: below ? { top: 13, bottom: 0 } : { top: 0, bottom: 18 },
     boxInset: below ? { top: kBoxPadding, bottom: 0 } : { top: 0, bottom: kBoxPadding },
     alignment: below ? 'topLeft' : left !== undefined ? 'bottomLeft' : 'bottomRight',

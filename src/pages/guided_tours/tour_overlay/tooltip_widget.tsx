@@ -115,7 +115,7 @@ export function ToolTipWidget(props: ToolTipWidgetProps): React.JSX.Element {
       <Pressable
         accessible={false}
         onPress={() => undefined}
-        style={[styles.box, { width: layout.width, marginLeft: layout.boxIndent, marginTop: layout.boxInset.top, marginBottom: layout.boxInset.bottom }]}
+        style={[styles.box, { width: layout.boxWidth, marginLeft: layout.boxIndent, marginTop: layout.boxInset.top, marginBottom: layout.boxInset.bottom }]}
       >
         <View style={styles.titleLine}>
           <AppText style={[styleOf(titleStyle), styles.title]}>{title}</AppText>
