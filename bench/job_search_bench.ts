@@ -1,13 +1,21 @@
 // The job search's hot paths: decoding a 15-job page and 1,000 jobs, paging through 1,000 jobs with the
 // job-search state against the fake services (67 requests of 15 over HTTP), and replacing one reloaded
-// job in a 1,000-job list. Medians of the runs, the worst beside them.
-// Run: npx tsx bench/job_search_bench.ts
+// job in a 1,000-job list; then, in headless Chromium on the browser tests' build, the job-search page
+// over the fake's 1,000 jobs: the first card, how many job cards are mounted (a screenful, not 1,000),
+// and a scroll to the last of the 1,000 with the cards mounted then. Medians of the runs, the worst
+// beside them.
+// Run: E2E_DIST_DIR=dist-e2e-bench npx tsx bench/job_search_bench.ts
 import './stub_react_native';
+
+import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import { ApiService } from '@korvane/api_service';
 import { User } from '@korvane/authentication_repository';
 import { Env } from '@korvane/core';
 import { ApiToken } from '@korvane/localstorage_service';
+import { chromium, type Page } from 'playwright-core';
 
 import { JobSearchData, MatchedCarrierList } from '../src/models/jobs_search';
 import { JobSearchController } from '../src/pages/job_search/controller/job_search_controller';
@@ -17,6 +25,7 @@ import { PagingController } from '../src/pages/job_search/controller/paging_cont
 import { LoginInformation } from '../src/providers/login_information';
 import { MatchingJobRepository } from '../src/repository/matching_job_repository';
 import { ApiServiceController } from '../src/services/api_service_controller';
+import { buildWebIfStale, contentTypeOf, distFileFor, findChromium, indexHtmlPath } from '../scripts/web_build';
 import { seedUsers, startFakeServices } from '../test/fake_services/fake_services';
 import { seedJobs, seedThousandJobs } from '../test/fake_services/seeds/job_search_seed';
 import { memoryStorage } from '../test/support/memory_storage';
@@ -117,11 +126,116 @@ async function replacing(): Promise<void> {
   console.log(`  replace one job in 1,000           ${figure(runs, 'ms', 3)}`);
 }
 
+function serveDist(): Promise<http.Server> {
+  const server = http.createServer((req, res) => {
+    const file = distFileFor(new URL(req.url ?? '/', 'http://127.0.0.1').pathname) ?? indexHtmlPath;
+    res.writeHead(200, { 'content-type': contentTypeOf(file) });
+    fs.createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+interface BrowserSample {
+  firstCardMs: number;
+  mountedCards: number;
+  scrollToEndMs: number;
+  mountedAtEnd: number;
+}
+
+// The cards themselves, not their status buttons or loading frames.
+const kCards = '[data-testid^="jobCard."]:not([data-testid^="jobCard.status."]):not([data-testid^="jobCard.loading."])';
+
+/** One run in a fresh page: the figures the page itself measures with performance.now(). */
+async function browserSample(page: Page, baseUrl: string, lastJobId: number): Promise<BrowserSample> {
+  await page.goto(`${baseUrl}/__e2e/job_search`);
+  await page.waitForSelector(kCards, { timeout: 60_000 });
+  const firstCardMs = await page.evaluate(() => performance.now());
+  await page.waitForTimeout(500);
+  const mountedCards = await page.locator(kCards).count();
+  const scrollToEndMs = await page.evaluate(
+    (last) =>
+      new Promise<number>((resolve, reject) => {
+        const list = document.querySelector('[data-testid="paged-list-alljobs"]') as HTMLElement;
+        // The list's scrolling element is the first of its own that can scroll.
+        const scroller = [list, ...Array.from(list.querySelectorAll('div'))].find((el) => el.scrollHeight > el.clientHeight + 10) as HTMLElement;
+        const start = performance.now();
+        const step = () => {
+          if (document.querySelector(`[data-testid="jobCard.${last}"]`)) {
+            resolve(performance.now() - start);
+            return;
+          }
+          if (performance.now() - start > 120_000) {
+            reject(new Error('the end of the list never showed'));
+            return;
+          }
+          scroller.scrollTop = scroller.scrollHeight;
+          requestAnimationFrame(step);
+        };
+        step();
+      }),
+    lastJobId,
+  );
+  await page.waitForTimeout(500);
+  const mountedAtEnd = await page.locator(kCards).count();
+  return { firstCardMs, mountedCards, scrollToEndMs, mountedAtEnd };
+}
+
+async function browser(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log("Chromium: skipped, none found (install Debian's chromium or set CHROMIUM_PATH)");
+    return;
+  }
+  try {
+    buildWebIfStale('job_search_bench');
+  } catch (error) {
+    console.log(`Chromium: skipped, the browser build failed (${String(error).split('\n')[0]})`);
+    return;
+  }
+  const server = await serveDist();
+  const fake = await startFakeServices({ host: '127.0.0.1' });
+  const baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  const chrome = await chromium.launch({ executablePath, headless: true, args });
+  try {
+    console.log(`\nChromium ${chrome.version()}: the job-search page over the fake's 1,000 jobs, a 360 x 640 screen`);
+    const samples: BrowserSample[] = [];
+    let requests = 0;
+    for (let i = 0; i < 3; i++) {
+      fake.reset();
+      seedThousandJobs(fake.state.jobSearch);
+      const jobs = fake.state.jobSearch.jobs.filter((job) => job.shipmentTypeId === 710);
+      const lastJobId = jobs.at(-1)!.json.id as number;
+      const context = await chrome.newContext({ viewport: { width: 360, height: 640 } });
+      const page = await context.newPage();
+      // tsx names the functions it compiles through a helper the page does not have.
+      await page.addInitScript('globalThis.__name = (fn) => fn;');
+      const session = { ...fake.tokens.issue('u-super'), user: { ...seedUsers['u-super'] } };
+      await page.addInitScript((settings) => {
+        (globalThis as { __KORVANE_TEST_HARNESS__?: unknown }).__KORVANE_TEST_HARNESS__ = settings;
+      }, { envText: fake.envText(), session });
+      samples.push(await browserSample(page, baseUrl, lastJobId));
+      requests = fake.requestsTo('POST', 'api', 'MatchedCarriers/GetMatchedCarrierItemV3-web/501').length;
+      await context.close();
+    }
+    console.log(`  first job card after navigation    ${figure(samples.map((s) => s.firstCardMs), 'ms', 0)}`);
+    console.log(`  job cards mounted (of 1,000)       ${figure(samples.map((s) => s.mountedCards), 'cards', 0)}`);
+    console.log(`  scroll to the last of 1,000 cards  ${figure(samples.map((s) => s.scrollToEndMs), 'ms', 0)} (${requests} page requests)`);
+    console.log(`  job cards mounted at the end       ${figure(samples.map((s) => s.mountedAtEnd), 'cards', 0)}`);
+  } finally {
+    await chrome.close();
+    server.close();
+    await fake.close();
+  }
+}
+
 async function main(): Promise<void> {
   console.log('Node: the job search');
   await decoding();
   await paging();
   await replacing();
+  await browser();
 }
 
 main().catch((error: unknown) => {

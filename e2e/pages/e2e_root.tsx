@@ -4,6 +4,7 @@ import App from '../../src/app_entry';
 import { DriverAndTruckOpenerPage, kDriverAndTruckOpenerPath } from './driver_and_truck_opener_page';
 import { DriverTruckPickerOpenerPage, kDriverTruckPickerOpenerPath } from './driver_truck_picker_opener_page';
 import { ImageCompressProbePage, kImageCompressProbePath } from './image_compress_probe_page';
+import { JobSearchProbePage, kJobSearchProbePath } from './job_search_probe_page';
 import { MyWorkListProbePage, kMyWorkListProbePath } from './my_work_list_probe_page';
 import { ProfileProbePage, kProfileProbePath } from './profile_probe_page';
 import { TransportOpenerPage, kTransportOpenerPath } from './transport_opener_page';
@@ -16,6 +17,7 @@ const webPath = (): string | undefined => (typeof window !== 'undefined' ? windo
 export default function E2eRoot(): React.JSX.Element {
   if (webPath() === kImageCompressProbePath) return <ImageCompressProbePage />;
   if (webPath() === kMyWorkListProbePath) return <MyWorkListProbePage />;
+  if (webPath() === kJobSearchProbePath) return <JobSearchProbePage />;
   if (webPath() === kProfileProbePath) return <ProfileProbePage />;
   if (webPath() === kDriverTruckPickerOpenerPath) return <DriverTruckPickerOpenerPage />;
   if (webPath() === kDriverAndTruckOpenerPath) return <DriverAndTruckOpenerPage />;
