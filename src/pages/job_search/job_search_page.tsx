@@ -21,6 +21,7 @@ import { JobCard } from './job_card/job_card';
 import { AdvertisingBanner } from './page/advertising_banner';
 import { FavJobBanner } from './page/fav_job_banner';
 import { JobFilter, ProductTypeFilterController } from './page/job_filter';
+import { JobSearchTutorialIcon, useJobSearchTourInvitation } from './page/job_search_tour_invitation';
 import { showNoTruckDialog } from './page/no_truck_dialog';
 import { PagedJobList } from './page/paged_job_list';
 import { ProposedActionBar, ViewAllButton } from './page/small_pieces';
@@ -143,6 +144,8 @@ export function JobSearchPage({ onTabChange, initialTabId, onBack }: JobSearchPa
   const todayBloc = useScopedBloc(() => createTodayBloc(scope));
   const [productFilter] = useState(() => new ProductTypeFilterController());
   const [tab, setTab] = useState(initialTabId && initialTabId >= 1 && initialTabId <= 4 ? initialTabId : 1);
+  // A first-time user is invited to the tours only when the page opens on all jobs.
+  const inviteToTour = useJobSearchTourInvitation(tab === 1);
   const [loadingBooking, setLoadingBooking] = useState<number | undefined>(undefined);
   const [truckTypes, setTruckTypes] = useState<CompanyTruckType[] | undefined>(undefined);
   const [showProposedBar, setShowProposedBar] = useState(true);
@@ -407,6 +410,7 @@ export function JobSearchPage({ onTabChange, initialTabId, onBack }: JobSearchPa
         showBack={onBack !== undefined}
         onBack={onBack}
         actions={[
+          <JobSearchTutorialIcon key="tutorial" onPress={() => inviteToTour(false)} />,
           <Pressable key="refresh" accessibilityRole="button" accessibilityLabel="รีเฟรช" onPress={refreshCurrent} hitSlop={8}>
             <FontAwesome name="refresh" size={22} color={AppColors.accent} />
           </Pressable>,
