@@ -93,6 +93,33 @@ describe('the step machine', () => {
     expect(screen.getByText('target a')).toBeTruthy();
   });
 
+  test('a new configuration of the host keeps the running tour and calls its new callbacks', async () => {
+    const first: string[] = [];
+    const second: string[] = [];
+    let host: ShowCaseWidgetState | undefined;
+    function Screen(): React.JSX.Element {
+      host = useShowCaseWidget();
+      return <Text>{`active ${useActiveTargetKey() ?? 'none'}`}</Text>;
+    }
+    const tree = (calls: string[]) => (
+      <ShowCaseWidget onStart={(i) => calls.push(`start ${i}`)} onComplete={(i) => calls.push(`complete ${i}`)}>
+        <Screen />
+      </ShowCaseWidget>
+    );
+    const { rerender, unmount } = render(tree(first));
+    await act(async () => host!.startShowCase(kKeys));
+    rerender(tree(second));
+    await act(async () => host!.next());
+    expect(first).toEqual(['start 0']);
+    expect(second).toEqual(['complete 0', 'start 1']);
+    expect(screen.getByText('active b')).toBeTruthy();
+    // Once the host is gone its operations do nothing.
+    unmount();
+    host!.next();
+    host!.startShowCase(kKeys);
+    expect(second).toEqual(['complete 0', 'start 1']);
+  });
+
   test('a step used without a host fails with the host error', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     function Orphan(): null {
