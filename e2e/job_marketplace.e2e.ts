@@ -15,6 +15,8 @@ function visible(locator: Locator): Locator {
 async function superUserAnnouncesTrucksAndKeepsARoute({ browser, baseUrl, fake, artifactsDir }: E2eContext & { fake: FakeServices }): Promise<void> {
   const shot = (name: string) => page.screenshot({ path: path.join(artifactsDir, `job_marketplace-${name}.png`), fullPage: true });
   const button = (page: Page, name: string | RegExp) => visible(page.getByRole('button', { name, exact: typeof name === 'string' }));
+  // The first job tour is behind this user: its invitation would cover the job search.
+  fake.state.onboarding['101'] = [{ CurrentStep: 7, OnboardingPageId: 2, DontShowAgain: false, IsComplete: true }];
   const { page, errors } = await openApp(browser, baseUrl, fake, sessionOf(fake, 'u-super'));
   await page.getByTestId('mainPage.tab.today').waitFor({ timeout: 30_000 });
 
