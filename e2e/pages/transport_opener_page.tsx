@@ -21,7 +21,16 @@ export const kTransportOpenerPath = '/__e2e/transport';
 const Stack = createNativeStackNavigator<AppRouteParams>();
 type ScreenLoader = NonNullable<React.ComponentProps<typeof Stack.Screen>['getComponent']>;
 
-const kRoutes = ['/updateWorkStatusPage', 'startTransportPage', '/arrivedPage', '/confirmTransportPage', '/uploadImagesPage'] as const;
+const kRoutes = [
+  '/updateWorkStatusPage',
+  'startTransportPage',
+  '/arrivedPage',
+  '/confirmTransportPage',
+  '/uploadImagesPage',
+  '/editLocationDetailPage',
+  '/imageGalleryPage',
+  '/couponDetailPage',
+] as const;
 
 /** Stands where the work list opens a shipment's status page. */
 function WorkListStandIn(): React.JSX.Element {
