@@ -104,6 +104,7 @@ const kBuiltPages: readonly AppRouteName[] = [
   '/imageGalleryPage',
   '/editLocationDetailPage',
   'startTransportPage',
+  '/guidedTours/workThree',
 ];
 
 test('the table holds the 39 names exactly as written, each answered by one area', () => {
@@ -134,6 +135,8 @@ describe('opening each route with its record', () => {
 
   test.each(kAppRouteNames.map((name): [AppRouteName] => [name]))('%s builds its page', async (name) => {
     if (name === '/jobsearch') Env.load('ENV_LEVEL=0');
+    // The status-update tour's sample truck picture is resolved against the web front-end's address.
+    if (name === '/guidedTours/workThree') Env.load('WEB_URL=https://web.korvane.invalid');
     const { scope } = anAppScope();
     await renderApp(scope);
     scope.get('loginInformation').user = new User({ id: 101, companyId: 501, userRoleId: 1 });
