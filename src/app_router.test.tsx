@@ -104,6 +104,7 @@ const kBuiltPages: readonly AppRouteName[] = [
   '/imageGalleryPage',
   '/editLocationDetailPage',
   'startTransportPage',
+  '/guidedTours/workTwo',
   '/guidedTours/workThree',
 ];
 

@@ -21,6 +21,9 @@ jest.mock('../flow_3/work_three_start', () => ({
     jest.requireActual<typeof React>('react').createElement(jest.requireActual<{ Text: typeof Text }>('react-native').Text, null, `work tour 3 ${String(args.isChained)}`),
 }));
 
+// Each test runs the whole app over the fake services: slow on a busy machine.
+jest.setTimeout(60_000);
+
 const fake = useFakeServices();
 
 // The signed-in home the app opens on.
@@ -42,26 +45,32 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-afterEach(() => {
+let openedScope: AppScope | undefined;
+
+afterEach(async () => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+  // The app's background services (hub, location) would otherwise keep running into the next test.
+  await openedScope?.dispose();
+  openedScope = undefined;
 });
+
+// Real time for the fake's replies to come in, while the app's clock stays faked.
+const { setTimeout: realSetTimeout } = jest.requireActual<typeof import('timers')>('timers');
+
+async function realWait(ms: number): Promise<void> {
+  await act(async () => {
+    await new Promise<void>((resolve) => realSetTimeout(resolve, ms));
+  });
+}
 
 /** Lets the fake's replies come in without moving the faked clock. */
 async function settle(): Promise<void> {
-  for (let round = 0; round < 20; round += 1) {
-    await act(async () => {
-      await new Promise<void>((resolve) => setImmediate(resolve));
-    });
-  }
+  for (let round = 0; round < 3; round += 1) await realWait(5);
 }
 
 async function recordingsReach(count: number): Promise<void> {
-  for (let round = 0; round < 2000 && fake().state.onboardingLog.length < count; round += 1) {
-    await act(async () => {
-      await new Promise<void>((resolve) => setImmediate(resolve));
-    });
-  }
+  for (let round = 0; round < 1000 && fake().state.onboardingLog.length < count; round += 1) await realWait(10);
 }
 
 /** The home tab's own loads are done before the tour opens: no new request for a while. */
@@ -69,9 +78,7 @@ async function homeSettled(): Promise<void> {
   let seen = -1;
   for (let round = 0; round < 20 && seen !== fake().requests.length; round += 1) {
     seen = fake().requests.length;
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 400));
-    });
+    await realWait(400);
   }
 }
 
@@ -87,6 +94,7 @@ async function openTour(isChained: boolean, account: keyof typeof kAccounts = 's
   await signInAs(fake(), kAccounts[account].seed);
   await storeUser(kAccounts[account].user);
   const { scope } = anAppScope();
+  openedScope = scope;
   await renderApp(scope);
   await homeSettled();
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'performance'] });
