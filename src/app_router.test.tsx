@@ -106,6 +106,7 @@ const kBuiltPages: readonly AppRouteName[] = [
   'startTransportPage',
   '/guidedTours/workTwo',
   '/guidedTours/workThree',
+  '/guidedTours/jobThree',
 ];
 
 test('the table holds the 39 names exactly as written, each answered by one area', () => {
