@@ -5,6 +5,7 @@ import { useFakeServices } from '../../../../test/fake_services/jest_fake_servic
 import type { FakeState } from '../../../../test/fake_services/seed_data';
 import { memoryStorage } from '../../../../test/support/memory_storage';
 import type { AppNavigator } from '../../../app_navigator';
+import type { AppServiceFactories } from '../../../providers/app_scope';
 import { JobsearchShowCaseViewModel } from '../../guided_tours/guided_tours_exports';
 import { kJobOneStartRoute } from '../../guided_tours/guided_tours_routes';
 import { JobSearchPage } from '../job_search_page';
@@ -32,13 +33,14 @@ async function settle(ms = 200): Promise<void> {
 
 async function openPage({ initialTabId = 1, dontShowAgain }: { initialTabId?: number; dontShowAgain?: boolean } = {}) {
   const nav = aNavigator();
-  const overrides: Parameters<typeof renderJobSearch>[2] = { overrides: { navigator: () => nav.navigator } };
+  let overrides: Partial<AppServiceFactories> = { navigator: () => nav.navigator };
   if (dontShowAgain !== undefined) {
+    // The flag is read from a store of its own; the signed-in session stays in the harness's.
     const store = memoryStorage();
     await store.setSettingBoolean('dontShowAgain', dontShowAgain);
-    overrides.overrides!.localStorageService = () => store;
+    overrides = { ...overrides, localStorageService: () => store };
   }
-  const harness = await renderJobSearch(fake(), <JobSearchPage initialTabId={initialTabId} />, overrides);
+  const harness = await renderJobSearch(fake(), <JobSearchPage initialTabId={initialTabId} />, { overrides });
   return { ...harness, ...nav };
 }
 

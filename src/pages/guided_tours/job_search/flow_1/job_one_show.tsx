@@ -8,6 +8,7 @@ import { BaseAppBar } from '../../../../components/base_app_bar';
 import { RectangleButton } from '../../../../components/buttons/rectangle_button';
 import { GrayscaleColorFiltered } from '../../../../components/grayscale_color_filtered';
 import { StatusColor } from '../../../../components/status_color';
+import { kJobTourOnePageId } from '../../model/get_onboarding';
 import { ShowCaseStart } from '../../tour_overlay/show_case_start';
 import { useShowCaseWidget, type ShowcaseKey } from '../../tour_overlay/showcase_widget';
 import type { TourScrollController } from '../../tour_overlay/tour_scroll_controller';
@@ -22,8 +23,6 @@ import {
   SearchPicture,
 } from './job_tour_pictures';
 
-export const kJobTourOnePage = 2;
-
 /** The seven steps, in tour order. */
 export const kJobOneStepKeys: readonly ShowcaseKey[] = [
   'jobOne.allJobs',
@@ -35,7 +34,7 @@ export const kJobOneStepKeys: readonly ShowcaseKey[] = [
   'jobOne.cardPrice',
 ];
 
-export const kJobOneSteps = [
+const kJobOneSteps = [
   {
     title: 'ในเมนูค้นหางานจะมีทั้งหมด 4 หมวดหมู่ \n 1. งานทั้งหมด',
     description: 'คืองานขนส่งที่คุณสามารถเลือกรับงานได้<br /> *หากไม่มีประกันสินค้า ก็สามารถซื้อประกันรายเที่ยวกับเราได้เลย!',
@@ -109,7 +108,7 @@ const kTabs = [
 const kBlue = '#258EA6';
 
 /** The device's date some days ahead, "yyyy-MM-dd". */
-export function pickUpDate(now: Date, daysAhead: number): string {
+function pickUpDate(now: Date, daysAhead: number): string {
   const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + daysAhead);
   const two = (n: number) => String(n).padStart(2, '0');
   return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
@@ -127,7 +126,7 @@ export interface JobOneShowProps {
 /** A job-search tab drawn from fixed sample values; none of its own controls does anything. */
 export function JobOneShow({ scroll, onLeave, onSteppingBack }: JobOneShowProps): React.JSX.Element {
   const host = useShowCaseWidget();
-  const recordRestart = useRecordTourRestart(kJobTourOnePage);
+  const recordRestart = useRecordTourRestart(kJobTourOnePageId);
   const { width } = useWindowDimensions();
   const showCase = useMemo(() => new ShowCaseStart(), []);
   const [now] = React.useState(() => new Date());

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { kTourHarnessHome, renderTour, useTourFakeServices } from '../../../../../test/support/tour_harness';
+import { advance, eventually, kFakeTimers, settle } from './job_tour_test_support';
 import { kJobOneStartRoute, kJobTwoStartRoute } from '../../guided_tours_routes';
 
 useTourFakeServices();
@@ -14,7 +15,7 @@ let scrolls: jest.SpyInstance;
 beforeEach(async () => {
   // The device flag lives in the preference store, which outlives a test.
   await AsyncStorage.clear();
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'performance'] });
+  jest.useFakeTimers(kFakeTimers);
   scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo');
 });
 
@@ -28,19 +29,13 @@ const kFirstTitle = 'ในเมนูค้นหางานจะมีท�
 /** The recordings of this tour's page, as [step, do-not-show-again]. */
 const pageTwo = (tour: Tour) => tour.onboardingLog().filter((r) => r.OnboardingPageId === 2).map((r) => [r.CurrentStep, r.DontShowAgain]);
 
-/** Lets a recording that might still come reach the fake over its socket. */
-async function settle(ms = 150): Promise<void> {
-  const end = performance.now() + ms;
-  while (performance.now() < end) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-}
-
 async function open(isChained: boolean): Promise<Tour> {
   const tour = await renderTour(kJobOneStartRoute, { isChained });
-  await waitFor(() => expect(pageTwo(tour)).toHaveLength(1));
-  await act(async () => {
-    jest.advanceTimersByTime(1000);
-  });
-  await waitFor(() => expect(pageTwo(tour)).toHaveLength(2));
+  // The tour starts after the first frame.
+  await advance(20);
+  await eventually(() => expect(pageTwo(tour)).toHaveLength(1));
+  await advance(980);
+  await eventually(() => expect(pageTwo(tour)).toHaveLength(2));
   return tour;
 }
 
@@ -50,7 +45,9 @@ const inTour = () => within(screen.getByTestId('jobOneStart'));
 async function press(tour: Tour, control: () => ReturnType<typeof screen.getByText>): Promise<void> {
   const before = tour.onboardingLog().length;
   fireEvent.press(control());
-  await waitFor(() => expect(tour.onboardingLog().length).toBeGreaterThan(before));
+  // A tour opened by it starts after its first frame.
+  await advance(20);
+  await eventually(() => expect(tour.onboardingLog().length).toBeGreaterThan(before));
 }
 
 const next = (tour: Tour) => press(tour, () => inTour().getByText('ถัดไป'));
@@ -65,7 +62,7 @@ test('a full run records step 1 twice and steps 2 to 7 once, each with the flag 
   const tour = await open(true);
   await forwardTo(tour, 2);
   fireEvent.press(inTour().getByLabelText('ไม่ต้องแสดงอีก'));
-  await waitFor(async () => expect(await tour.dontShowAgain()).toBe(true));
+  await eventually(async () => expect(await tour.dontShowAgain()).toBe(true));
   await forwardTo(tour, 4);
   expect(inTour().getByText('รายละเอียดงาน (2/2)')).toBeTruthy();
   expect(pageTwo(tour)).toEqual([
@@ -84,13 +81,12 @@ test('a full run records step 1 twice and steps 2 to 7 once, each with the flag 
 
 test('the tour starts over at step 1 a second after it opened, wherever the user then is', async () => {
   const tour = await renderTour(kJobOneStartRoute, { isChained: false });
-  await waitFor(() => expect(pageTwo(tour)).toHaveLength(1));
+  await advance(20);
+  await eventually(() => expect(pageTwo(tour)).toHaveLength(1));
   await forwardTo(tour, 2);
   expect(inTour().getByText('3. เส้นทางโปรด')).toBeTruthy();
-  await act(async () => {
-    jest.advanceTimersByTime(1000);
-  });
-  await waitFor(() => expect(pageTwo(tour)).toHaveLength(4));
+  await advance(980);
+  await eventually(() => expect(pageTwo(tour)).toHaveLength(4));
   expect(inTour().getByText(kFirstTitle)).toBeTruthy();
   expect(pageTwo(tour).map(([step]) => step)).toEqual([1, 2, 3, 1]);
 });
@@ -124,10 +120,10 @@ describe('leaving the last step forward', () => {
     const tour = await open(true);
     await forwardTo(tour, 6);
     await press(tour, control);
-    await waitFor(() => expect(tour.routeNames()).toEqual([kTourHarnessHome, kJobOneStartRoute, kJobTwoStartRoute]));
+    await eventually(() => expect(tour.routeNames()).toEqual([kTourHarnessHome, kJobOneStartRoute, kJobTwoStartRoute]));
     const twoParams = tour.navigator.ref.getRootState()?.routes.at(-1)?.params;
     expect(twoParams).toEqual({ isChained: true });
-    await waitFor(() => expect(tour.onboardingLog().at(-1)).toMatchObject({ CurrentStep: 1, OnboardingPageId: 3 }));
+    await eventually(() => expect(tour.onboardingLog()).toContainEqual(expect.objectContaining({ CurrentStep: 1, OnboardingPageId: 3 })));
     expect(pageTwo(tour).at(-1)).toEqual([7, false]);
   });
 
@@ -135,7 +131,7 @@ describe('leaving the last step forward', () => {
     const tour = await open(false);
     await forwardTo(tour, 6);
     fireEvent.press(control());
-    await waitFor(() => expect(tour.routeNames()).toEqual([kTourHarnessHome]));
+    await eventually(() => expect(tour.routeNames()).toEqual([kTourHarnessHome]));
     await settle();
     expect(tour.onboardingLog().some((r) => r.OnboardingPageId === 3)).toBe(false);
   });
@@ -156,7 +152,7 @@ test.each([true, false])('chained %s: "ย้อนกลับ" on the last ste
   // Forward again, the last step still ends the tour.
   await next(tour);
   fireEvent.press(inTour().getByText('ถัดไป'));
-  await waitFor(() => expect(tour.routeNames()).toEqual(isChained ? [kTourHarnessHome, kJobOneStartRoute, kJobTwoStartRoute] : [kTourHarnessHome]));
+  await eventually(() => expect(tour.routeNames()).toEqual(isChained ? [kTourHarnessHome, kJobOneStartRoute, kJobTwoStartRoute] : [kTourHarnessHome]));
 });
 
 test.each<[boolean, number]>([
@@ -167,10 +163,8 @@ test.each<[boolean, number]>([
   await forwardTo(tour, index);
   const recorded = tour.onboardingLog().length;
   fireEvent.press(inTour().getByLabelText('ปิด'));
-  await waitFor(() => expect(tour.routeNames()).toEqual([kTourHarnessHome]));
-  await act(async () => {
-    jest.advanceTimersByTime(3000);
-  });
+  await eventually(() => expect(tour.routeNames()).toEqual([kTourHarnessHome]));
+  await advance(3000);
   await settle();
   expect(tour.onboardingLog()).toHaveLength(recorded);
 });
@@ -182,7 +176,7 @@ test('the system back leaves the tour where it is; the app bar arrow pops it', a
   expect(tour.routeNames()).toEqual([kTourHarnessHome, kJobOneStartRoute]);
   expect(inTour().getByText(kFirstTitle)).toBeTruthy();
   fireEvent.press(within(screen.getByTestId('jobOneShow')).getAllByRole('button', { name: 'ย้อนกลับ' })[0]!);
-  await waitFor(() => expect(tour.routeNames()).toEqual([kTourHarnessHome]));
+  await eventually(() => expect(tour.routeNames()).toEqual([kTourHarnessHome]));
 });
 
 test('the restart icon records step 1 as hidden for good, starts over at once and again when the scroll to the top has ended', async () => {
@@ -191,18 +185,17 @@ test('the restart icon records step 1 as hidden for good, starts over at once an
   const before = pageTwo(tour).length;
   scrolls.mockClear();
   fireEvent.press(screen.getByRole('button', { name: 'เริ่มแนะนำใหม่' }));
-  await waitFor(() => expect(pageTwo(tour)).toHaveLength(before + 2));
+  await eventually(() => expect(pageTwo(tour)).toHaveLength(before + 2));
   expect(inTour().getByText(kFirstTitle)).toBeTruthy();
   expect(scrolls.mock.calls[0]?.[0]).toMatchObject({ y: 0, animated: true });
-  await act(async () => {
-    jest.advanceTimersByTime(2000);
-  });
-  await waitFor(() => expect(pageTwo(tour)).toHaveLength(before + 3));
-  expect(pageTwo(tour).slice(before)).toEqual([
+  await advance(2000);
+  await eventually(() => expect(pageTwo(tour)).toHaveLength(before + 3));
+  // The first two were sent together and may arrive in either order.
+  expect(pageTwo(tour).slice(before, before + 2)).toEqual(expect.arrayContaining([
     [1, true],
     [1, false],
-    [1, false],
-  ]);
+  ]));
+  expect(pageTwo(tour).at(-1)).toEqual([1, false]);
 });
 
 test('the highlighted card is picked up tomorrow and the two plain cards four days ahead', async () => {

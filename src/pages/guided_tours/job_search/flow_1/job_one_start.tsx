@@ -3,13 +3,14 @@ import React, { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { kJobTwoStartRoute, type TourStartArguments } from '../../guided_tours_routes';
+import { kJobTourOnePageId } from '../../model/get_onboarding';
 import { ShowCaseWidget, type ShowcaseKey } from '../../tour_overlay/showcase_widget';
 import { TourScrollController } from '../../tour_overlay/tour_scroll_controller';
 import { useRecordTourStep, useTourNavigation, useTourViewModel, withTourViewModel } from '../../view_model/tour_route';
-import { JobOneShow, kJobOneStepKeys, kJobTourOnePage } from './job_one_show';
+import { JobOneShow, kJobOneStepKeys } from './job_one_show';
 
 /** Where each step scrolls the mock job search to; the first step stays where it is. */
-export function jobOneScrollOffset(index: number): number | undefined {
+function jobOneScrollOffset(index: number): number | undefined {
   if (index === 0) return undefined;
   if (index === 5) return 100;
   if (index === 6) return 300;
@@ -21,7 +22,7 @@ const kLastStep = kJobOneStepKeys.length - 1;
 /** Job tour 1: the job-search tab's menu, filter and a job card; chained, it goes on into tour 2. */
 function JobOneStart({ arguments: { isChained } }: { arguments: TourStartArguments }): React.JSX.Element {
   useTourViewModel();
-  const recordStep = useRecordTourStep(kJobTourOnePage);
+  const recordStep = useRecordTourStep(kJobTourOnePageId);
   const navigation = useTourNavigation({ refuseSystemBack: true });
   const scroll = useMemo(() => new TourScrollController(), []);
   // Set by the tour's Back button: leaving the last step backwards neither ends nor chains the tour.

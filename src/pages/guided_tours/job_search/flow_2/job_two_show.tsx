@@ -7,17 +7,16 @@ import { AppText } from '../../../../components/app_text';
 import { BaseAppBar } from '../../../../components/base_app_bar';
 import { RectangleButton } from '../../../../components/buttons/rectangle_button';
 import { StatusColor } from '../../../../components/status_color';
+import { kJobTourTwoPageId } from '../../model/get_onboarding';
 import { ShowCaseStart } from '../../tour_overlay/show_case_start';
 import { useShowCaseWidget, type ShowcaseKey } from '../../tour_overlay/showcase_widget';
 import { useRecordTourRestart } from '../../view_model/tour_route';
 import { RefreshPicture, ShowPicture } from '../flow_1/job_tour_pictures';
 
-export const kJobTourTwoPage = 3;
-
 /** The details box, the proposal button, and a last step bound to nothing on the screen. */
 export const kJobTwoStepKeys: readonly ShowcaseKey[] = ['jobTwo.details', 'jobTwo.propose', 'jobTwo.after'];
 
-export const kJobTwoSteps = [
+const kJobTwoSteps = [
   {
     title: 'ดูรายละเอียดงานเพิ่มเติมเหล่านี้ ก่อนกดรับงาน',
     description: '<ul><li> เอกสารขนส่งสินค้า</li><li>ข้อมูลสินค้า</li><li>หมายเหตุถึงผ่ายขนส่ง</li></ul>',
@@ -57,7 +56,7 @@ export interface JobTwoShowProps {
 /** A job's detail page drawn from fixed sample values; none of its own buttons does anything. */
 export function JobTwoShow({ onClose, onBack, onSteppingBack }: JobTwoShowProps): React.JSX.Element {
   const host = useShowCaseWidget();
-  const recordRestart = useRecordTourRestart(kJobTourTwoPage);
+  const recordRestart = useRecordTourRestart(kJobTourTwoPageId);
   const showCase = useMemo(() => new ShowCaseStart(), []);
 
   useEffect(() => {

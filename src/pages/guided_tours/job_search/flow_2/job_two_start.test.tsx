@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { kTourHarnessHome, renderTour, useTourFakeServices } from '../../../../../test/support/tour_harness';
+import { advance, eventually, kFakeTimers, settle } from '../flow_1/job_tour_test_support';
 import { kJobOneStartRoute, kJobThreeStartRoute, kJobTwoStartRoute } from '../../guided_tours_routes';
 
 useTourFakeServices();
@@ -11,7 +12,7 @@ type Tour = Awaited<ReturnType<typeof renderTour>>;
 beforeEach(async () => {
   // The device flag lives in the preference store, which outlives a test.
   await AsyncStorage.clear();
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'performance'] });
+  jest.useFakeTimers(kFakeTimers);
 });
 
 afterEach(() => jest.useRealTimers());
@@ -22,11 +23,6 @@ const kSecondTitle = 'หลังจากดูรายละเอียด 
 /** The recordings of this tour's page, as [step, do-not-show-again]. */
 const pageThree = (tour: Tour) => tour.onboardingLog().filter((r) => r.OnboardingPageId === 3).map((r) => [r.CurrentStep, r.DontShowAgain]);
 
-async function settle(ms = 150): Promise<void> {
-  const end = performance.now() + ms;
-  while (performance.now() < end) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-}
-
 const inTour = () => within(screen.getByTestId('jobTwoStart'));
 
 /** Chained, the tour lies above job tour 1, as tour 1's end leaves it; alone, straight above the opening page. */
@@ -35,30 +31,32 @@ async function open(isChained: boolean): Promise<Tour> {
   if (isChained) {
     await act(async () => tour.navigator.navigateTo(kJobTwoStartRoute, { isChained: true }));
   }
-  await waitFor(() => expect(pageThree(tour)).toHaveLength(1));
+  // The tour starts after the first frame.
+  await advance(20);
+  await eventually(() => expect(pageThree(tour)).toHaveLength(1));
   expect(inTour().getByText(kFirstTitle)).toBeTruthy();
   return tour;
 }
 
 async function toStepTwo(tour: Tour): Promise<void> {
   fireEvent.press(inTour().getByText('ถัดไป'));
-  await waitFor(() => expect(pageThree(tour)).toHaveLength(2));
+  await eventually(() => expect(pageThree(tour)).toHaveLength(2));
   expect(inTour().getByText(kSecondTitle)).toBeTruthy();
 }
 
 test('a chained run records steps 1, 2 and 3 on page 3 with the flag of each start, sends nothing else, and opens job tour 3 above it', async () => {
   const tour = await open(true);
   fireEvent.press(inTour().getByLabelText('ไม่ต้องแสดงอีก'));
-  await waitFor(async () => expect(await tour.dontShowAgain()).toBe(true));
+  await eventually(async () => expect(await tour.dontShowAgain()).toBe(true));
   await toStepTwo(tour);
   fireEvent.press(inTour().getByTestId('tour.target'));
-  await waitFor(() => expect(pageThree(tour)).toHaveLength(3));
+  await eventually(() => expect(pageThree(tour)).toHaveLength(3));
   expect(pageThree(tour)).toEqual([
     [1, false],
     [2, true],
     [3, true],
   ]);
-  await waitFor(() => expect(tour.routeNames()).toEqual([kTourHarnessHome, kJobOneStartRoute, kJobTwoStartRoute, kJobThreeStartRoute]));
+  await eventually(() => expect(tour.routeNames()).toEqual([kTourHarnessHome, kJobOneStartRoute, kJobTwoStartRoute, kJobThreeStartRoute]));
   expect(tour.navigator.ref.getRootState()?.routes.at(-1)?.params).toEqual({ isChained: true });
   expect(new Set(tour.requestLog())).toEqual(new Set(['POST OnBoarding']));
 });
@@ -82,7 +80,7 @@ describe('where the tour leads', () => {
     const tour = await open(isChained);
     await toStepTwo(tour);
     fireEvent.press(inTour().getByTestId(control));
-    await waitFor(() => expect(tour.routeNames()).toEqual(routes));
+    await eventually(() => expect(tour.routeNames()).toEqual(routes));
   });
 
   test.each<[string, number, boolean]>([
@@ -95,7 +93,7 @@ describe('where the tour leads', () => {
     if (step === 2) await toStepTwo(tour);
     const recorded = tour.onboardingLog().filter((r) => r.OnboardingPageId === 3).length;
     fireEvent.press(inTour().getByLabelText('ปิด'));
-    await waitFor(() => expect(tour.routeNames()).toEqual([kTourHarnessHome]));
+    await eventually(() => expect(tour.routeNames()).toEqual([kTourHarnessHome]));
     await settle();
     expect(pageThree(tour)).toHaveLength(recorded);
   });
@@ -107,7 +105,7 @@ describe('where the tour leads', () => {
   ])('%s pops only this tour, without a recording', async (_, isChained, leave, routes) => {
     const tour = await open(isChained);
     await act(async () => leave(tour));
-    await waitFor(() => expect(tour.routeNames()).toEqual(routes));
+    await eventually(() => expect(tour.routeNames()).toEqual(routes));
     await settle();
     expect(pageThree(tour)).toHaveLength(1);
   });
@@ -117,11 +115,12 @@ test('the restart icon records step 1 as hidden for good, then step 1 again with
   const tour = await open(false);
   await toStepTwo(tour);
   fireEvent.press(screen.getByRole('button', { name: 'เริ่มแนะนำใหม่' }));
-  await waitFor(() => expect(pageThree(tour)).toHaveLength(4));
-  expect(pageThree(tour).slice(2)).toEqual([
+  await eventually(() => expect(pageThree(tour)).toHaveLength(4));
+  // Both were sent together and may arrive in either order.
+  expect(pageThree(tour).slice(2)).toEqual(expect.arrayContaining([
     [1, true],
     [1, false],
-  ]);
+  ]));
   expect(inTour().getByText(kFirstTitle)).toBeTruthy();
 });
 

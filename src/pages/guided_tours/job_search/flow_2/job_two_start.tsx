@@ -3,9 +3,10 @@ import React, { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { kJobThreeStartRoute, type TourStartArguments } from '../../guided_tours_routes';
+import { kJobTourTwoPageId } from '../../model/get_onboarding';
 import { ShowCaseWidget, type ShowcaseKey } from '../../tour_overlay/showcase_widget';
 import { useRecordTourStep, useTourNavigation, useTourViewModel, withTourViewModel } from '../../view_model/tour_route';
-import { JobTwoShow, kJobTourTwoPage } from './job_two_show';
+import { JobTwoShow } from './job_two_show';
 
 // The proposal button's step; the step after it only marks that it was passed.
 const kProposeStep = 1;
@@ -13,7 +14,7 @@ const kProposeStep = 1;
 /** Job tour 2: a job's detail and its proposal button; chained, it goes on into tour 3. */
 function JobTwoStart({ arguments: { isChained } }: { arguments: TourStartArguments }): React.JSX.Element {
   useTourViewModel();
-  const recordStep = useRecordTourStep(kJobTourTwoPage);
+  const recordStep = useRecordTourStep(kJobTourTwoPageId);
   const navigation = useTourNavigation({ refuseSystemBack: false });
   const steppingBack = useRef(false);
 
