@@ -77,7 +77,6 @@ function StepLayers({ box, screen, onNext, content }: StepLayersProps): React.JS
       <Barrier rect={rect} screen={screen} onPress={onNext} />
       <Pressable
         testID="tour.target"
-        accessibilityLabel="tour.target"
         onPress={onNext}
         style={[styles.target, { left: area.x, top: area.y, width: area.width, height: area.height }]}
       />
@@ -98,7 +97,7 @@ function Barrier({ rect, screen, onPress }: { rect: Rect; screen: Size; onPress:
     { left: hole.x + hole.width, top: hole.y, width: Math.max(0, screen.width - hole.x - hole.width), height: hole.height },
   ];
   return (
-    <Pressable testID="tour.barrier" accessibilityLabel="tour.barrier" onPress={onPress} style={StyleSheet.absoluteFill}>
+    <Pressable testID="tour.barrier" onPress={onPress} style={StyleSheet.absoluteFill}>
       {bands.map((band, index) => (
         <BlurView key={index} intensity={kBlurIntensity} tint="dark" style={[styles.band, band]} pointerEvents="none" />
       ))}
