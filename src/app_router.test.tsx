@@ -107,6 +107,8 @@ const kBuiltPages: readonly AppRouteName[] = [
   '/guidedTours/workTwo',
   '/guidedTours/workThree',
   '/guidedTours/jobThree',
+  '/guidedTours/jobOne',
+  '/guidedTours/jobTwo',
 ];
 
 test('the table holds the 39 names exactly as written, each answered by one area', () => {
