@@ -36,8 +36,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // The Material Community family's glyph map is 217 KB for the dozen glyphs the app draws: take
-    // them from the app's own subset, which grows by a line when a screen needs another glyph.
+    // Every icon family is a glyph map in the bundle. Material Community's is 217 KB for the dozen
+    // glyphs the app draws: take them from the app's own subset, which grows by a line when a screen
+    // needs another glyph.
     files: ['src/**/*.ts', 'src/**/*.tsx', 'packages/**/*.ts', 'packages/**/*.tsx'],
     rules: {
       'no-restricted-imports': [
@@ -46,6 +47,9 @@ module.exports = defineConfig([
           paths: [
             { name: '@expo/vector-icons', importNames: ['MaterialCommunityIcons'], message: 'Use src/components/icons/material_community_icons.' },
             { name: '@expo/vector-icons/MaterialCommunityIcons', message: 'Use src/components/icons/material_community_icons.' },
+            // Font Awesome 6 is carried for the service's menu icons; it draws Font Awesome 5's glyphs too.
+            { name: '@expo/vector-icons', importNames: ['FontAwesome5'], message: 'Use FontAwesome6 (the same code points).' },
+            { name: '@expo/vector-icons/FontAwesome5', message: 'Use FontAwesome6 (the same code points).' },
           ],
         },
       ],

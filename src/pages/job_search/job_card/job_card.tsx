@@ -1,4 +1,4 @@
-import { FontAwesome, FontAwesome5 } from '@expo/vector-icons';
+import { FontAwesome, FontAwesome6 } from '@expo/vector-icons';
 import type { User } from '@korvane/authentication_repository';
 import React from 'react';
 import { ActivityIndicator, Pressable, Share, StyleSheet, View } from 'react-native';
@@ -109,7 +109,7 @@ export function JobCard({ job, loading = false, user, onPropose, onStar, contact
           ) : null}
           <View style={styles.divider} />
           <View style={styles.workers}>
-            {workers !== 0 ? <FontAwesome5 name="walking" size={14} color={AppColors.grey600} /> : null}
+            {workers !== 0 ? <FontAwesome6 name="person-walking" solid size={14} color={AppColors.grey600} /> : null}
             <AppText>{workers !== 0 ? ` ต้องการแรงงานขึ้น-ลงสินค้า ${workers} คน` : '-'}</AppText>
           </View>
           <View style={styles.divider} />

@@ -1,4 +1,4 @@
-import { FontAwesome5 } from '@expo/vector-icons';
+import { FontAwesome6 } from '@expo/vector-icons';
 import { useBlocState } from '@korvane/core';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
@@ -20,7 +20,7 @@ const kHeight = 55;
 interface Slide {
   key: string;
   gradient: AppGradient;
-  icon: 'shield-alt' | 'handshake';
+  icon: 'shield-halved' | 'handshake';
   solid: boolean;
   title: string;
   link: string;
@@ -36,7 +36,7 @@ export function showInsurancePopup(host: DialogHostController, item: Dashboard, 
         {item.actionUrl ? <NetworkImage url={item.actionUrl} width={width} height={width * 1.4} contentFit="contain" testID="insurancePopup.picture" /> : null}
       </ScrollView>
       <Pressable accessibilityRole="button" accessibilityLabel="ปิด" style={styles.popupClose} onPress={() => route.close()} hitSlop={6}>
-        <FontAwesome5 name="times" size={12} color={AppColors.white} />
+        <FontAwesome6 name="xmark" solid size={12} color={AppColors.white} />
       </Pressable>
     </View>,
     { barrierDismissible: true },
@@ -58,7 +58,7 @@ export function AdvertisingBanner({ bloc, onRoutineJobs }: { bloc: TodayBloc; on
     {
       key: 'insurance',
       gradient: StatusColor.buleWithGradient,
-      icon: 'shield-alt',
+      icon: 'shield-halved',
       solid: true,
       title: 'ไม่มีประกันสินค้าก็รับงานได้',
       link: 'กดเพื่อทำประกันสินค้ารายเที่ยว',
@@ -87,7 +87,7 @@ export function AdvertisingBanner({ bloc, onRoutineJobs }: { bloc: TodayBloc; on
         renderPage={(slide) => (
           <View style={styles.card}>
             <LinearGradient colors={slide.gradient.colors} start={slide.gradient.start} end={slide.gradient.end} style={styles.iconPanel}>
-              <FontAwesome5 name={slide.icon} solid={slide.solid} size={22} color={AppColors.white} />
+              <FontAwesome6 name={slide.icon} solid={slide.solid} size={22} color={AppColors.white} />
             </LinearGradient>
             <View style={styles.texts}>
               <AppText style={styles.title} numberOfLines={1}>

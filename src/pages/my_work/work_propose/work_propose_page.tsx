@@ -1,6 +1,6 @@
 import { User } from '@korvane/authentication_repository';
 import { Env, isProduction, useBlocState, useScopedBloc, type Result } from '@korvane/core';
-import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
+import { FontAwesome6, MaterialIcons } from '@expo/vector-icons';
 import {
   CarrierProposeTruck,
   WorkProposeBloc,
@@ -213,7 +213,7 @@ export function WorkProposePage({ work, truckCount, bloc, onClose }: WorkPropose
           alert ? (
             <View style={styles.rowCenter}>
               <AppText style={styles.whiteBold}>แนบเอกสารยืนยันตัวตน </AppText>
-              <FontAwesome5 name="arrow-right" size={16} color="#FFFFFF" />
+              <FontAwesome6 name="arrow-right" solid size={16} color="#FFFFFF" />
             </View>
           ) : undefined
         }
@@ -392,7 +392,7 @@ export function WorkProposePage({ work, truckCount, bloc, onClose }: WorkPropose
             ) : null}
             <View style={styles.card}>
               <View style={styles.cardHeader}>
-                <FontAwesome5 name="truck" size={18} color={kBlue} solid />
+                <FontAwesome6 name="truck" size={18} color={kBlue} solid />
                 <AppText style={styles.cardTitle}>ระบุจำนวนรถที่คุณวิ่งงานได้</AppText>
               </View>
               <AppText style={styles.caption}>จำนวน (คัน)</AppText>
@@ -450,7 +450,7 @@ export function WorkProposePage({ work, truckCount, bloc, onClose }: WorkPropose
                           />
                         ) : (
                           <Pressable accessibilityRole="button" accessibilityLabel={`แก้ไขคันที่ ${index + 1}`} onPress={() => void pickSlot(index, slot, propose)}>
-                            <FontAwesome5 name="edit" size={20} color={kBlue} />
+                            <FontAwesome6 name="pen-to-square" size={20} color={kBlue} />
                           </Pressable>
                         )}
                       </View>

@@ -7,6 +7,7 @@ let mapView: MapViewComponent | undefined;
  * loads with the step that shows the map, not with the tour's page.
  */
 export function tourMapView(): MapViewComponent {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   mapView ??= (require('../../../../services/map/map_view') as typeof import('../../../../services/map/map_view')).createPlatformMapView();
   return mapView;
 }

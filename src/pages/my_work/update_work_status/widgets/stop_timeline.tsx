@@ -1,4 +1,4 @@
-import { FontAwesome, FontAwesome5 } from '@expo/vector-icons';
+import { FontAwesome, FontAwesome6 } from '@expo/vector-icons';
 import { ShipmentStatusTemplate } from '@korvane/core';
 import { Image } from 'expo-image';
 import React from 'react';
@@ -64,7 +64,7 @@ function DeviceLine({ code, updateBy, middle }: { code?: number; updateBy?: stri
   let icon: React.ReactNode = null;
   if (code === 2) icon = <FontAwesome testID="device.apple" name="apple" size={18} color={AppColors.accent} />;
   else if (code === 3) icon = <FontAwesome testID="device.android" name="android" size={18} color={AppColors.accent} />;
-  else if (code === 4 || middle) icon = <FontAwesome5 testID="device.desktop" name="laptop" size={18} color={AppColors.accent} />;
+  else if (code === 4 || middle) icon = <FontAwesome6 testID="device.desktop" name="laptop" solid size={18} color={AppColors.accent} />;
   return (
     <View style={styles.device}>
       {icon}
