@@ -1,5 +1,4 @@
 // Views and records this area lends to other areas' pages; imported only from lazily loaded pages.
-export {};
 export { HeaderCard } from './reuse_widgets/header_card';
 export { LocationPicture, RefreshPicture } from './reuse_widgets/my_work_pictures';
 export { CallingPicture, LorryGlyph, ProfilePicture, TicketStarPicture } from './reuse_widgets/my_work_pictures';
