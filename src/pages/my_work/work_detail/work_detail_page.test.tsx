@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ActionSheetIOS } from 'react-native';
 
-import { aShipmentJson } from '../../../../test/builders/work_builders';
+import { aProductJson, aShipmentJson } from '../../../../test/builders/work_builders';
 import { useFakeServices } from '../../../../test/fake_services/jest_fake_services';
 import type { SeedUserId } from '../../../../test/fake_services/seed_data';
 import { kRejectionRefusal } from '../../../../test/fake_services/seeds/work_detail_seed';
@@ -127,21 +127,92 @@ describe('roles', () => {
     await openWork(62001, {}, 'u-driver');
     expect(screen.getByTestId('shipmentList.item.0')).toBeTruthy();
     expect(screen.queryByTestId('shipmentList.item.1')).toBeNull();
-    expect(screen.queryByText('ค่างาน')).toBeNull();
-    expect(screen.queryByText('ค่างานสุทธิ')).toBeNull();
+    expect(screen.queryByText('ราคางาน')).toBeNull();
+    expect(screen.queryByText('ราคาสุทธิ (บาท)')).toBeNull();
+    expect(screen.queryByText('รวมทั้งหมด (บาท)')).toBeNull();
   });
 
   test('a driver opening an offer sees its buttons without the target price', async () => {
     await openWork(61001, {}, 'u-driver');
     expect(button('ปฎิเสธงาน')).toBeTruthy();
     expect(screen.queryByText('ราคาเป้าหมาย')).toBeNull();
-    expect(screen.queryByText(/บาท\/คัน/)).toBeNull();
+    // Only the goods' value reads per truck; no price of the work does.
+    expect(screen.queryAllByText(/บาท\/คัน/).map((node) => String(node.props.children))).toEqual(['มูลค่าสินค้า : 150,000.00 บาท/คัน']);
   });
 
   test('the super user sees every shipment and the prices', async () => {
     await openWork(62001);
     expect(screen.getByTestId('shipmentList.item.1')).toBeTruthy();
-    expect(screen.getByText('ค่างานสุทธิ')).toBeTruthy();
+    expect(screen.getByText('ราคาสุทธิ (บาท)')).toBeTruthy();
+  });
+});
+
+describe('the sections of the work', () => {
+  const kTitles = /^(ศรีราชา, ชลบุรี|เอกสารขนส่งสินค้า|คำขอเพิ่มเติม|ข้อมูลสินค้าที่ \d|หมายเหตุถึงฝ่ายขนส่ง|ราคางาน|ราคาสุทธิ \(บาท\))$/;
+  const titlesInOrder = () => screen.getAllByText(kTitles).map((node) => String(node.props.children));
+
+  test('below the stops: documents, products, remarks, then the work price and the net total', async () => {
+    fake().state.workDetail.details['62001']!.remarks = ['กรุณาแต่งกายสุภาพ', 'โทรแจ้งก่อนถึง 30 นาที'];
+    await openWork(62001);
+    expect(titlesInOrder()).toEqual(['ศรีราชา, ชลบุรี', 'เอกสารขนส่งสินค้า', 'ข้อมูลสินค้าที่ 1', 'หมายเหตุถึงฝ่ายขนส่ง', 'ราคางาน', 'ราคาสุทธิ (บาท)']);
+    expect(screen.getByText('ส่งเอกสารคืนภายใน 7 วัน')).toBeTruthy();
+    expect(screen.getByText('ประเภทสินค้า : อุปโภคบริโภค')).toBeTruthy();
+    expect(screen.getByTestId('sections.remarks').props.children).toBe('1. กรุณาแต่งกายสุภาพ\n2. โทรแจ้งก่อนถึง 30 นาที\n');
+    expect(screen.getByTestId('sections.total')).toHaveTextContent('12,720.00');
+  });
+
+  test('a driver reads the documents as his additional requests and has no money sections', async () => {
+    await openWork(62001, {}, 'u-driver');
+    expect(titlesInOrder()).toEqual(['ศรีราชา, ชลบุรี', 'คำขอเพิ่มเติม', 'ข้อมูลสินค้าที่ 1', 'หมายเหตุถึงฝ่ายขนส่ง']);
+  });
+
+  test.each([
+    ['the super user on an offer (0)', true, false, 'u-super', 61001, undefined],
+    ['the super user waiting to start (10)', true, true, 'u-super', 62001, undefined],
+    ['an admin on a started work (13)', true, true, 'u-admin', 62001, 13],
+    ['an admin on a timed-out offer (5)', true, false, 'u-admin', 61006, undefined],
+    ['a driver waiting to start (10)', false, false, 'u-driver', 62001, undefined],
+    ['a driver on a started work (13)', false, false, 'u-driver', 62001, 13],
+  ] as const)('%s: price %s, income and costs headed %s', async (_, price, breakdown, user, bookingId, status) => {
+    if (status !== undefined) fake().state.workDetail.details[String(bookingId)]!.carrierShipmentOrderStatusId = status;
+    await openWork(bookingId, {}, user);
+    expect(screen.queryByText('ราคางาน') !== null).toBe(price);
+    expect(screen.queryByText('ค่าขนส่ง') !== null).toBe(price);
+    expect(screen.queryByTestId('sections.total') !== null).toBe(price);
+    expect(screen.queryByText('รายรับ') !== null).toBe(breakdown);
+    expect(screen.queryByText('หักค่าใช้จ่าย') !== null).toBe(breakdown);
+    expect(screen.queryByText('หักภาษี ณ ที่จ่าย 1%') !== null).toBe(breakdown);
+    if (breakdown) expect(screen.getByText('-120.00')).toBeTruthy();
+  });
+
+  test('a work without products, price lines, costs or a net total shows no product and a zero total', async () => {
+    Object.assign(fake().state.workDetail.details['62001']!, {
+      shipperRequestProductDs: null,
+      carrierExpense: null,
+      costs: null,
+      carrierExpenseNetTotal: null,
+      documentReturn: null,
+    });
+    await openWork(62001);
+    expect(screen.queryByText(/^ข้อมูลสินค้าที่/)).toBeNull();
+    expect(screen.queryByText('หักค่าใช้จ่าย')).toBeNull();
+    expect(screen.getByText('รายรับ')).toBeTruthy();
+    expect(screen.getByTestId('sections.total')).toHaveTextContent('0.00');
+    expect(screen.queryByLabelText('มีเอกสาร')).toBeNull();
+  });
+
+  test.each([
+    ['opened from job search shows the matched job\'s group on every product and hands it on', 'สินค้าอันตราย', ['สินค้าอันตราย', 'สินค้าอันตราย']],
+    ['opened from my work shows each product\'s own group', undefined, ['อุปโภคบริโภค', 'วัสดุก่อสร้าง']],
+  ])('a work %s', async (_, productGroupName, groups) => {
+    fake().state.workDetail.details['61001']!.shipperRequestProductDs = [aProductJson(), aProductJson({ productGroupName: 'วัสดุก่อสร้าง' })];
+    const harness = await openWork(61001, { productGroupName });
+    expect(screen.getAllByText(/^ประเภทสินค้า : /).map((node) => String(node.props.children))).toEqual(groups.map((group) => `ประเภทสินค้า : ${group}`));
+    await act(async () => fireEvent.press(button('ดูข้อมูลสินค้า 2')));
+    await waitFor(() => expect(harness.routeNames().at(-1)).toBe('/productDetailPage'));
+    const params = harness.routeParams('/productDetailPage') as { product: { productGroupName?: string }; productTypeName?: string };
+    expect(params.product.productGroupName).toBe('วัสดุก่อสร้าง');
+    expect(params.productTypeName).toBe(productGroupName);
   });
 });
 

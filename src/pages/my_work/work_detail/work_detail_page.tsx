@@ -39,15 +39,9 @@ import { MapSquareButton } from '../reuse_widgets/map_square_button';
 import { TicketStarPicture } from '../reuse_widgets/my_work_pictures';
 import { stopColorOf, stopTimeWindow } from '../reuse_widgets/stop_colors';
 import { SectionShipmentList } from '../sections/section_shipment_list';
+import { SectionDocument, SectionProductDetail, SectionRemark, SectionTotalWorkPrice, SectionWorkPrice } from '../sections/work_sections';
 import { openWorkProposePage } from '../work_propose/open_work_propose_page';
 import { WorkDetailCubit } from './bloc/work_detail_cubit';
-import {
-  SectionDocument,
-  SectionProductDetail,
-  SectionRemark,
-  SectionTotalWorkPrice,
-  SectionWorkPrice,
-} from './sections/work_sections';
 import { showRefusedDialog } from './widgets/contact_support_body';
 import { RejectOptions } from './widgets/reject_options';
 import { readWorkDetailPageArguments } from './work_detail_page_arguments';
@@ -141,6 +135,7 @@ export function WorkDetailPage({ arguments: params }: { arguments: WorkDetailPag
 
   const work = state.detail;
   const isDriver = user?.userRoleId === kDriverRoleId;
+  const showsMoney = user !== undefined && !isDriver;
 
   const openProposal = async (detail: WorkDetail) => {
     const result = await openWorkProposePage(scope, { work: detail, truckCount: args.noOfTruck });
@@ -267,6 +262,7 @@ export function WorkDetailPage({ arguments: params }: { arguments: WorkDetailPag
                 work={work}
                 args={args}
                 isDriver={isDriver}
+                showsMoney={showsMoney}
                 expanded={expanded}
                 onToggleRoutes={() => setExpanded(!expanded)}
                 onShowRoute={(stop) => dialogHost.show(<RouteDetailDialog location={stop} />)}
@@ -289,6 +285,8 @@ interface WorkCardProps {
   work: WorkDetail;
   args: WorkDetailPageArguments;
   isDriver: boolean;
+  /** The work price and net total are for a signed-in user who is not a driver. */
+  showsMoney: boolean;
   expanded: boolean;
   onToggleRoutes: () => void;
   onShowRoute: (stop: ShipperRequestLocation) => void;
@@ -296,7 +294,7 @@ interface WorkCardProps {
   onShipmentPressed: (index: number) => void;
 }
 
-function WorkCard({ work, args, isDriver, expanded, onToggleRoutes, onShowRoute, onMorePressed, onShipmentPressed }: WorkCardProps): React.JSX.Element {
+function WorkCard({ work, args, isDriver, showsMoney, expanded, onToggleRoutes, onShowRoute, onMorePressed, onShipmentPressed }: WorkCardProps): React.JSX.Element {
   const active = work.started() || work.readyToStart();
   const statusColor = work.inTransit() ? StatusColor.getTransportStatusColor(work.isLate) : kBookingColors.getBookingColorStatus(work.carrierShipmentOrderStatusId);
   const stops = work.shipperRequestLocationDto ?? [];
@@ -382,15 +380,15 @@ function WorkCard({ work, args, isDriver, expanded, onToggleRoutes, onShowRoute,
           ))}
           <ExpandRouteButton expanded={expanded} onTap={onToggleRoutes} />
         </View>
-        <SectionDocument documentReturn={work.documentReturn} />
-        <SectionProductDetail products={work.shipperRequestProductDs} productTypeName={args.productGroupName} />
+        <SectionDocument document={work.documentReturn} />
+        <SectionProductDetail products={work.shipperRequestProductDs ?? []} productGroupNameRequireProposePrice={args.productGroupName} />
         <SectionRemark remarks={work.remarks} />
-        {isDriver ? null : (
+        {showsMoney ? (
           <>
-            <SectionWorkPrice carrierExpense={work.carrierExpense} costs={work.costs} started={active} />
-            <SectionTotalWorkPrice carrierExpenseNetTotal={work.carrierExpenseNetTotal} />
+            <SectionWorkPrice carrierExpense={work.carrierExpense ?? []} costs={work.costs ?? []} showBreakdown={active} />
+            <SectionTotalWorkPrice total={work.carrierExpenseNetTotal} />
           </>
-        )}
+        ) : null}
       </CardWorkDetail>
     </View>
   );
