@@ -47,8 +47,9 @@ module.exports = defineConfig([
           paths: [
             { name: '@expo/vector-icons', importNames: ['MaterialCommunityIcons'], message: 'Use src/components/icons/material_community_icons.' },
             { name: '@expo/vector-icons/MaterialCommunityIcons', message: 'Use src/components/icons/material_community_icons.' },
-            // Font Awesome 6 is carried for the service's menu icons; it draws Font Awesome 5's glyphs too.
-            { name: '@expo/vector-icons', importNames: ['FontAwesome5'], message: 'Use FontAwesome6 (the same code points).' },
+            // Font Awesome 6 is carried for the service's menu icons; it draws the older sets' glyphs too.
+            { name: '@expo/vector-icons', importNames: ['FontAwesome', 'FontAwesome5'], message: 'Use FontAwesome6 (the same code points).' },
+            { name: '@expo/vector-icons/FontAwesome', message: 'Use FontAwesome6 (the same code points).' },
             { name: '@expo/vector-icons/FontAwesome5', message: 'Use FontAwesome6 (the same code points).' },
           ],
         },

@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome6 } from '@expo/vector-icons';
 import type { CompanyTruckType } from '@korvane/truck_repository';
 import { stackOf, textOf, useBlocState, useScopedBloc } from '@korvane/core';
 import React, { useCallback, useEffect, useState } from 'react';
@@ -113,8 +113,8 @@ class PageLife {
 }
 
 const kTabs = [
-  { id: 1, icon: 'search', label: 'ทั้งหมด' },
-  { id: 2, icon: 'refresh', label: 'งานประจำ' },
+  { id: 1, icon: 'magnifying-glass', label: 'ทั้งหมด' },
+  { id: 2, icon: 'arrows-rotate', label: 'งานประจำ' },
   { id: 3, icon: 'star', label: 'เส้นทางโปรด' },
   { id: 4, icon: 'truck', label: 'รถว่างของคุณ' },
 ] as const;
@@ -412,7 +412,7 @@ export function JobSearchPage({ onTabChange, initialTabId, onBack }: JobSearchPa
         actions={[
           <JobSearchTutorialIcon key="tutorial" onPress={() => inviteToTour(false)} />,
           <Pressable key="refresh" accessibilityRole="button" accessibilityLabel="รีเฟรช" onPress={refreshCurrent} hitSlop={8}>
-            <FontAwesome name="refresh" size={22} color={AppColors.accent} />
+            <FontAwesome6 name="arrows-rotate" solid size={22} color={AppColors.accent} />
           </Pressable>,
         ]}
       />
@@ -435,7 +435,7 @@ export function JobSearchPage({ onTabChange, initialTabId, onBack }: JobSearchPa
                   style={styles.tab}
                   onPress={() => chooseTab(id)}
                 >
-                  <FontAwesome name={icon} size={22} color={selected ? AppColors.accent : AppColors.grey} />
+                  <FontAwesome6 name={icon} solid size={22} color={selected ? AppColors.accent : AppColors.grey} />
                   <AppText style={[styles.tabText, selected ? styles.tabTextOn : null]}>{label}</AppText>
                   {count !== undefined ? (
                     <View style={styles.badge} testID={`jobSearch.badge.${id}`}>

@@ -1,4 +1,4 @@
-import { FontAwesome, FontAwesome6 } from '@expo/vector-icons';
+import { FontAwesome6 } from '@expo/vector-icons';
 import type { User } from '@korvane/authentication_repository';
 import React from 'react';
 import { ActivityIndicator, Pressable, Share, StyleSheet, View } from 'react-native';
@@ -79,9 +79,9 @@ export function JobCard({ job, loading = false, user, onPropose, onStar, contact
                   <View key={`${flag.flagId ?? 'flag'}-${index}`} style={styles.flag}>
                     {flag.flagId === kAdvanceFlagId ? (
                       // The advance-payment flag has its own mark, in the flag's colour.
-                      <FontAwesome name="certificate" size={16} color={color} style={styles.advance} />
+                      <FontAwesome6 name="certificate" solid size={16} color={color} style={styles.advance} />
                     ) : (
-                      <FontAwesome name="bookmark" size={16} color={color} style={styles.flagIcon} />
+                      <FontAwesome6 name="bookmark" solid size={16} color={color} style={styles.flagIcon} />
                     )}
                     <AppText style={{ color }}>{flag.flagName}</AppText>
                   </View>
@@ -119,7 +119,7 @@ export function JobCard({ job, loading = false, user, onPropose, onStar, contact
               <AppText style={styles.price}>{`${NumberService.formatNumber(job.carrierExpensePerTruck ?? 0)} บาท/คัน`}</AppText>
             ) : (
               <View style={styles.workers}>
-                <FontAwesome name="eye-slash" size={14} color={AppColors.grey} />
+                <FontAwesome6 name="eye-slash" solid size={14} color={AppColors.grey} />
                 <AppText style={styles.label}> SuperUser เท่านั้น</AppText>
               </View>
             )}
@@ -128,10 +128,10 @@ export function JobCard({ job, loading = false, user, onPropose, onStar, contact
           {superUser ? (
             <View style={styles.actions}>
               <Pressable accessibilityRole="button" accessibilityLabel="โทร" style={styles.square} onPress={() => void UrlService.launchTel(job.contactMobileNo)}>
-                <FontAwesome name="phone" size={20} color={AppColors.accent} />
+                <FontAwesome6 name="phone" solid size={20} color={AppColors.accent} />
               </Pressable>
               <Pressable accessibilityRole="button" accessibilityLabel="แชร์" style={styles.square} onPress={() => void Share.share({ message: jobShareText(job) })}>
-                <FontAwesome name="share-alt" size={20} color={AppColors.accent} />
+                <FontAwesome6 name="share-nodes" solid size={20} color={AppColors.accent} />
               </Pressable>
               <RectangleButton
                 testID={`jobCard.status.${job.id}`}
@@ -145,7 +145,7 @@ export function JobCard({ job, loading = false, user, onPropose, onStar, contact
             </View>
           ) : (
             <AppText style={styles.note}>
-              <FontAwesome name="eye-slash" size={14} color={AppColors.grey} />
+              <FontAwesome6 name="eye-slash" solid size={14} color={AppColors.grey} />
               {' คุณต้องมีสิทธ์ SuperUser จึงจะสามารถเสนอรับงานได้ (ต้องการเปลี่ยนสิทธิ์ '}
               <AppText accessibilityRole="link" style={styles.link} onPress={() => void UrlService.launchURL(contactUrl)}>
                 โปรดติดต่อเจ้าหน้าที่

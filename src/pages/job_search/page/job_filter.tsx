@@ -1,4 +1,4 @@
-import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import { FontAwesome6, MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -160,7 +160,7 @@ export function JobFilter({ filter, controller, onSubmit, onClear }: JobFilterPr
           title={
             <View style={styles.placesTitle}>
               <AppText style={styles.placesTitleText}>{'ค้นหาด้วยสถานที่ '}</AppText>
-              <FontAwesome name="filter" size={16} color={AppColors.accent} testID="assets/images/filter_job.svg" />
+              <FontAwesome6 name="filter" solid size={16} color={AppColors.accent} testID="assets/images/filter_job.svg" />
             </View>
           }
           childrenPadding={styles.placesBody}

@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome6 } from '@expo/vector-icons';
 import { Env } from '@korvane/core';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -39,7 +39,7 @@ function NoTruckDialog({ docNo, onClose, onAddTruckType }: { docNo?: string; onC
   return (
     <View style={styles.box} testID="noTruckDialog">
       <View style={styles.head}>
-        <FontAwesome name="info-circle" size={80} color={AppColors.white} />
+        <FontAwesome6 name="circle-info" solid size={80} color={AppColors.white} />
       </View>
       <View style={styles.body}>
         <AppText style={styles.title}>{`หมายเลขงาน ${docNo ?? ''}`}</AppText>

@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome6 } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -15,7 +15,7 @@ export function ProposedActionBar({ count, onShowMyWork, onClose }: { count: num
         <View style={styles.barCount}>
           <AppText style={styles.count}>{`${count} งาน`}</AppText>
           <Pressable accessibilityRole="button" accessibilityLabel="ปิด" onPress={onClose} hitSlop={8}>
-            <FontAwesome name="close" size={20} color={AppColors.grey600} />
+            <FontAwesome6 name="xmark" solid size={20} color={AppColors.grey600} />
           </Pressable>
         </View>
       </View>
@@ -34,7 +34,7 @@ export function ProposedActionBar({ count, onShowMyWork, onClose }: { count: num
 export function ViewAllButton({ label, onPress }: { label: string; onPress: () => void }): React.JSX.Element {
   return (
     <Pressable accessibilityRole="button" style={styles.viewAll} onPress={onPress}>
-      <FontAwesome name="arrow-circle-down" size={18} color={AppColors.white} />
+      <FontAwesome6 name="circle-arrow-down" solid size={18} color={AppColors.white} />
       <AppText style={styles.viewAllText}>{label}</AppText>
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import { FontAwesome, FontAwesome6 } from '@expo/vector-icons';
+import { FontAwesome6 } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
@@ -72,8 +72,8 @@ function DateLine({ date, label, color = AppColors.black, disabled = false, font
 
 function DeviceLine({ device, updateBy }: { device?: number; updateBy: string }): React.JSX.Element {
   let icon: React.ReactNode;
-  if (device === 2) icon = <FontAwesome testID="device.apple" name="apple" size={14} color={AppColors.accent} />;
-  else if (device === 3) icon = <FontAwesome testID="device.android" name="android" size={14} color={AppColors.accent} />;
+  if (device === 2) icon = <FontAwesome6 testID="device.apple" name="apple" brand size={14} color={AppColors.accent} />;
+  else if (device === 3) icon = <FontAwesome6 testID="device.android" name="android" brand size={14} color={AppColors.accent} />;
   else icon = <FontAwesome6 testID="device.laptop" name="laptop" solid size={14} color={AppColors.accent} />;
   return (
     <View style={styles.device}>

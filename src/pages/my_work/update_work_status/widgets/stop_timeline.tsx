@@ -1,4 +1,4 @@
-import { FontAwesome, FontAwesome6 } from '@expo/vector-icons';
+import { FontAwesome6 } from '@expo/vector-icons';
 import { ShipmentStatusTemplate } from '@korvane/core';
 import { Image } from 'expo-image';
 import React from 'react';
@@ -62,8 +62,8 @@ function PhotoStrip({ stop, onPhotos }: { stop: Location; onPhotos: (stop: Locat
 
 function DeviceLine({ code, updateBy, middle }: { code?: number; updateBy?: string; middle: boolean }): React.JSX.Element {
   let icon: React.ReactNode = null;
-  if (code === 2) icon = <FontAwesome testID="device.apple" name="apple" size={18} color={AppColors.accent} />;
-  else if (code === 3) icon = <FontAwesome testID="device.android" name="android" size={18} color={AppColors.accent} />;
+  if (code === 2) icon = <FontAwesome6 testID="device.apple" name="apple" brand size={18} color={AppColors.accent} />;
+  else if (code === 3) icon = <FontAwesome6 testID="device.android" name="android" brand size={18} color={AppColors.accent} />;
   else if (code === 4 || middle) icon = <FontAwesome6 testID="device.desktop" name="laptop" solid size={18} color={AppColors.accent} />;
   return (
     <View style={styles.device}>
@@ -118,7 +118,7 @@ export function StopTimeline({ shipment, isRouteExpanded, onOptions, onStart, on
         const compact = !isRouteExpanded && stop.isDone !== true && stop !== picked;
         const dot = (
           <View style={[styles.dot, { backgroundColor: dotColorOf(index, list.length, stop) }]}>
-            {isFirstOrLast ? <FontAwesome name="map-marker" size={14} color={AppColors.white} /> : <AppText style={styles.dotText}>{String(index)}</AppText>}
+            {isFirstOrLast ? <FontAwesome6 name="location-pin" solid size={14} color={AppColors.white} /> : <AppText style={styles.dotText}>{String(index)}</AppText>}
             {stop.isDone !== true ? <View style={styles.veil} /> : null}
           </View>
         );
