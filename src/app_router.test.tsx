@@ -109,6 +109,7 @@ const kBuiltPages: readonly AppRouteName[] = [
   '/guidedTours/jobThree',
   '/guidedTours/jobOne',
   '/guidedTours/jobTwo',
+  '/guidedTours/workOne',
 ];
 
 test('the table holds the 39 names exactly as written, each answered by one area', () => {

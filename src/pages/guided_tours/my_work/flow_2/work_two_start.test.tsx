@@ -74,9 +74,13 @@ async function recordingsReach(count: number): Promise<void> {
 }
 
 /** The home tab's own loads are done before the tour opens: no new request for a while. */
+// The signed-in home asks for the member-card advert on its own, late on a busy machine: the tour
+// opens only once that request is in, so it cannot land among the tour's own requests.
+const homeHasAskedForItsAdvert = () => fake().requests.some((request) => request.path.startsWith('Advertising/get-by-id/'));
+
 async function homeSettled(): Promise<void> {
   let seen = -1;
-  for (let round = 0; round < 20 && seen !== fake().requests.length; round += 1) {
+  for (let round = 0; round < 40 && (seen !== fake().requests.length || !homeHasAskedForItsAdvert()); round += 1) {
     seen = fake().requests.length;
     await realWait(400);
   }
