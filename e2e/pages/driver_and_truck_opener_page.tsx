@@ -1,27 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
-import { User } from '@korvane/authentication_repository';
 import { Driver, Truck, TruckType } from '@korvane/core';
-import type { AppNavigator } from '../../src/app_navigator';
-import { kAppRouteTable } from '../../src/app_router';
-import type { AppRouteParams } from '../../src/app_routes';
+import React, { useState } from 'react';
+import { Pressable, View } from 'react-native';
+
 import { AppText } from '../../src/components/app_text';
-import { DialogHostProvider } from '../../src/components/dialogs/modal_host';
 import { ShipmentInformation } from '../../src/models/shipment_information';
 import { openDriverAndTruckPage } from '../../src/pages/driver_truck_picker/fleet_module';
-import { ProviderScope, useAppScope } from '../../src/provider_scope';
-import type { AppScope } from '../../src/providers/app_scope';
-import { createAppScope } from '../../src/providers/app_scope_defaults';
-import { createStartUpPlatform } from '../../src/start_up_platform';
+import { useAppScope } from '../../src/provider_scope';
+import { OpenerHost, openerStyles as styles } from './opener_host';
 
 export const kDriverAndTruckOpenerPath = '/__e2e/driver-and-truck';
-
-const Stack = createNativeStackNavigator<AppRouteParams>();
-type ScreenLoader = NonNullable<React.ComponentProps<typeof Stack.Screen>['getComponent']>;
 
 const kShipment = new ShipmentInformation({
   orderId: 880011,
@@ -52,49 +39,10 @@ function StatusStandIn(): React.JSX.Element {
   );
 }
 
-function StandIn({ route }: NativeStackScreenProps<AppRouteParams, keyof AppRouteParams>): React.JSX.Element {
-  return <AppText>{`หน้า ${route.name}`}</AppText>;
-}
-
 /**
  * A page of the browser build only: the assignment page opened over a stand-in of the status
  * screen, through the app's composition root and route table, with the session the test hands it.
  */
 export function DriverAndTruckOpenerPage(): React.JSX.Element {
-  const [made, setMade] = useState<{ scope: AppScope; navigationRef: AppNavigator['ref'] } | undefined>();
-  useEffect(() => {
-    void (async () => {
-      await createStartUpPlatform().loadEnv();
-      const scope = createAppScope();
-      const stored = await scope.get('localStorageService').getUser();
-      if (stored) scope.get('loginInformation').user = User.fromJson(stored);
-      setMade({ scope, navigationRef: scope.get('navigator').ref });
-    })();
-  }, []);
-  if (!made) return <ActivityIndicator />;
-  const { scope, navigationRef } = made;
-  return (
-    <SafeAreaProvider>
-      <ProviderScope scope={scope}>
-        <DialogHostProvider controller={scope.get('dialogHost')}>
-          <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} initialRouteName="/mainPage">
-              <Stack.Screen name="/mainPage" component={StatusStandIn} />
-              <Stack.Screen name="/driverAndTruckPage" getComponent={kAppRouteTable['/driverAndTruckPage'] as unknown as ScreenLoader} />
-              <Stack.Screen name="/tailFormPage" getComponent={kAppRouteTable['/tailFormPage'] as unknown as ScreenLoader} />
-              <Stack.Screen name="/addUserPage" component={StandIn} />
-              <Stack.Screen name="/truckDetailPage" component={StandIn} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </DialogHostProvider>
-      </ProviderScope>
-    </SafeAreaProvider>
-  );
+  return <OpenerHost home={StatusStandIn} routes={['/driverAndTruckPage', '/tailFormPage']} standIns={['/addUserPage', '/truckDetailPage']} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, padding: 24, gap: 16, backgroundColor: '#FFFFFF' },
-  heading: { fontSize: 14, color: '#333333' },
-  button: { backgroundColor: '#00647B', borderRadius: 8, padding: 12, alignItems: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
-});
