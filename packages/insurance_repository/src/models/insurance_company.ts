@@ -12,8 +12,8 @@ function readInsurer(value: unknown, what: string): InsurerFields {
   return { id: readInt(json, 'id'), valid: readBool(json, 'valid'), companyName: readString(json, 'companyName') };
 }
 
-/** One insurer as the insurer list sends it. */
-export class InsuranceCompanyList {
+/** The fields and written form both insurer records share; the service names them apart by where they stand. */
+abstract class InsurerRecord {
   readonly id?: number;
   readonly valid?: boolean;
   readonly companyName?: string;
@@ -22,10 +22,6 @@ export class InsuranceCompanyList {
     this.id = fields.id;
     this.valid = fields.valid;
     this.companyName = fields.companyName;
-  }
-
-  static fromJson(value: unknown): InsuranceCompanyList {
-    return new InsuranceCompanyList(readInsurer(value, 'InsuranceCompanyList'));
   }
 
   toJson(): JsonMap {
@@ -33,24 +29,17 @@ export class InsuranceCompanyList {
   }
 }
 
-/** The insurer nested in an insurance document. */
-export class InsuranceCompany {
-  readonly id?: number;
-  readonly valid?: boolean;
-  readonly companyName?: string;
-
-  constructor(fields: InsurerFields = {}) {
-    this.id = fields.id;
-    this.valid = fields.valid;
-    this.companyName = fields.companyName;
+/** One insurer as the insurer list sends it. */
+export class InsuranceCompanyList extends InsurerRecord {
+  static fromJson(value: unknown): InsuranceCompanyList {
+    return new InsuranceCompanyList(readInsurer(value, 'InsuranceCompanyList'));
   }
+}
 
+/** The insurer nested in an insurance document. */
+export class InsuranceCompany extends InsurerRecord {
   static fromJson(value: unknown): InsuranceCompany {
     return new InsuranceCompany(readInsurer(value, 'InsuranceCompany'));
-  }
-
-  toJson(): JsonMap {
-    return { id: this.id ?? null, valid: this.valid ?? null, companyName: this.companyName ?? null };
   }
 }
 
