@@ -9,8 +9,6 @@ import './stub_react_native';
 import './stub_node_multipart';
 
 import fs from 'node:fs';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -22,17 +20,17 @@ import { LocalFile } from '@korvane/image_uploader';
 import { ApiToken } from '@korvane/localstorage_service';
 import { Province } from '@korvane/province_repository';
 import { CompanyTruckType, TruckWithTrail } from '@korvane/truck_repository';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { buildWebIfStale, contentTypeOf, distFileFor, findChromium, indexHtmlPath } from '../scripts/web_build';
 import { pickedPhoto } from '../src/components/upload_image_widget/grid_photo';
 import { filterDrivers } from '../src/pages/driver_truck_picker/driver_and_truck/driver_filter';
 import { buildTailSaveRequest } from '../src/pages/driver_truck_picker/tail_form/tail_save_request';
 import { ApiServiceController } from '../src/services/api_service_controller';
 import { aCompanyTruckJson, aCompanyTruckTypeJson, aTruckWithTrailJson } from '../test/builders/truck_builders';
 import { aDriverUserJson } from '../test/builders/user_builders';
-import { seedUsers, startFakeServices, type FakeServices } from '../test/fake_services/fake_services';
+import { startFakeServices, type FakeServices } from '../test/fake_services/fake_services';
 import { memoryStorage } from '../test/support/memory_storage';
+import { launchBenchBrowser, signedInPhonePage } from './browser_bench';
 
 const kCount = 1000;
 const nodeRuns = 30;
@@ -122,14 +120,6 @@ async function nodeSection(fake: FakeServices): Promise<void> {
   fs.rmSync(folder, { recursive: true, force: true });
 }
 
-function serveDist(): Promise<http.Server> {
-  const server = http.createServer((req, res) => {
-    const file = distFileFor(new URL(req.url ?? '/', 'http://127.0.0.1').pathname) ?? indexHtmlPath;
-    res.writeHead(200, { 'content-type': contentTypeOf(file) });
-    fs.createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
 
 interface BrowserSample {
   firstRowMs: number;
@@ -183,33 +173,14 @@ async function browserSample(page: Page, baseUrl: string): Promise<BrowserSample
 }
 
 async function browserSection(fake: FakeServices): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log("Chromium: skipped, none found (install Debian's chromium or set CHROMIUM_PATH)");
-    return;
-  }
-  try {
-    buildWebIfStale('driver_and_truck_bench');
-  } catch (error) {
-    console.log(`Chromium: skipped, the browser build failed (${String(error).split('\n')[0]})`);
-    return;
-  }
-  const server = await serveDist();
-  const baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await chromium.launch({ executablePath, headless: true, args });
+  const site = await launchBenchBrowser('driver_and_truck_bench');
+  if (!site) return;
+  const { browser: browser, baseUrl } = site;
   try {
     console.log(`\nChromium ${browser.version()}: the assignment page over ${kCount} drivers, trucks and trailers, a 360 x 640 screen`);
     const samples: BrowserSample[] = [];
     for (let i = 0; i < browserRuns; i++) {
-      const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
-      const page = await context.newPage();
-      await page.addInitScript('globalThis.__name = (fn) => fn;');
-      const session = { ...fake.tokens.issue('u-super'), user: { ...seedUsers['u-super'] } };
-      await page.addInitScript((settings) => {
-        (globalThis as { __KORVANE_TEST_HARNESS__?: unknown }).__KORVANE_TEST_HARNESS__ = settings;
-      }, { envText: fake.envText(), session });
+      const { context, page } = await signedInPhonePage(browser, fake);
       samples.push(await browserSample(page, baseUrl));
       await context.close();
     }
@@ -219,8 +190,7 @@ async function browserSection(fake: FakeServices): Promise<void> {
     console.log(`  switch to the 1,000 trucks        ${figure(samples.map((s) => s.trucksTabMs), 'ms', 1)}`);
     console.log(`  switch to the 1,000 trailers      ${figure(samples.map((s) => s.trailersTabMs), 'ms', 1)}`);
   } finally {
-    await browser.close();
-    server.close();
+    await site.close();
   }
 }
 

@@ -7,15 +7,12 @@
 // Run: E2E_DIST_DIR=dist-e2e-bench npx tsx bench/job_search_bench.ts
 import './stub_react_native';
 
-import fs from 'node:fs';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 
 import { ApiService } from '@korvane/api_service';
 import { User } from '@korvane/authentication_repository';
 import { Env } from '@korvane/core';
 import { ApiToken } from '@korvane/localstorage_service';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { JobSearchData, MatchedCarrierList } from '../src/models/jobs_search';
 import { JobSearchController } from '../src/pages/job_search/controller/job_search_controller';
@@ -25,10 +22,10 @@ import { PagingController } from '../src/pages/job_search/controller/paging_cont
 import { LoginInformation } from '../src/providers/login_information';
 import { MatchingJobRepository } from '../src/repository/matching_job_repository';
 import { ApiServiceController } from '../src/services/api_service_controller';
-import { buildWebIfStale, contentTypeOf, distFileFor, findChromium, indexHtmlPath } from '../scripts/web_build';
 import { seedUsers, startFakeServices } from '../test/fake_services/fake_services';
 import { seedJobs, seedThousandJobs } from '../test/fake_services/seeds/job_search_seed';
 import { memoryStorage } from '../test/support/memory_storage';
+import { launchBenchBrowser, signedInPhonePage } from './browser_bench';
 
 const kRuns = 20;
 
@@ -126,14 +123,6 @@ async function replacing(): Promise<void> {
   console.log(`  replace one job in 1,000           ${figure(runs, 'ms', 3)}`);
 }
 
-function serveDist(): Promise<http.Server> {
-  const server = http.createServer((req, res) => {
-    const file = distFileFor(new URL(req.url ?? '/', 'http://127.0.0.1').pathname) ?? indexHtmlPath;
-    res.writeHead(200, { 'content-type': contentTypeOf(file) });
-    fs.createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
 
 interface BrowserSample {
   firstCardMs: number;
@@ -181,23 +170,10 @@ async function browserSample(page: Page, baseUrl: string, lastJobId: number): Pr
 }
 
 async function browser(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log("Chromium: skipped, none found (install Debian's chromium or set CHROMIUM_PATH)");
-    return;
-  }
-  try {
-    buildWebIfStale('job_search_bench');
-  } catch (error) {
-    console.log(`Chromium: skipped, the browser build failed (${String(error).split('\n')[0]})`);
-    return;
-  }
-  const server = await serveDist();
+  const site = await launchBenchBrowser('job_search_bench');
+  if (!site) return;
   const fake = await startFakeServices({ host: '127.0.0.1' });
-  const baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const chrome = await chromium.launch({ executablePath, headless: true, args });
+  const { browser: chrome, baseUrl } = site;
   try {
     console.log(`\nChromium ${chrome.version()}: the job-search page over the fake's 1,000 jobs, a 360 x 640 screen`);
     const samples: BrowserSample[] = [];
@@ -207,14 +183,7 @@ async function browser(): Promise<void> {
       seedThousandJobs(fake.state.jobSearch);
       const jobs = fake.state.jobSearch.jobs.filter((job) => job.shipmentTypeId === 710);
       const lastJobId = jobs.at(-1)!.json.id as number;
-      const context = await chrome.newContext({ viewport: { width: 360, height: 640 } });
-      const page = await context.newPage();
-      // tsx names the functions it compiles through a helper the page does not have.
-      await page.addInitScript('globalThis.__name = (fn) => fn;');
-      const session = { ...fake.tokens.issue('u-super'), user: { ...seedUsers['u-super'] } };
-      await page.addInitScript((settings) => {
-        (globalThis as { __KORVANE_TEST_HARNESS__?: unknown }).__KORVANE_TEST_HARNESS__ = settings;
-      }, { envText: fake.envText(), session });
+      const { context, page } = await signedInPhonePage(chrome, fake);
       samples.push(await browserSample(page, baseUrl, lastJobId));
       requests = fake.requestsTo('POST', 'api', 'MatchedCarriers/GetMatchedCarrierItemV3-web/501').length;
       await context.close();
@@ -224,8 +193,7 @@ async function browser(): Promise<void> {
     console.log(`  scroll to the last of 1,000 cards  ${figure(samples.map((s) => s.scrollToEndMs), 'ms', 0)} (${requests} page requests)`);
     console.log(`  job cards mounted at the end       ${figure(samples.map((s) => s.mountedAtEnd), 'cards', 0)}`);
   } finally {
-    await chrome.close();
-    server.close();
+    await site.close();
     await fake.close();
   }
 }

@@ -3,16 +3,13 @@
 // the first card, how many cards are mounted (a screenful, not 1,000), a switch to the other 1,000-job
 // tab, and a scroll to the end of the list. Medians of the runs, the worst beside them.
 // Standalone: E2E_DIST_DIR=dist-e2e-bench npx tsx bench/my_work_list_bench.ts
-import fs from 'node:fs';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { MyWorkListLoadSuccess, WorkData } from '../packages/my_work/src';
-import { buildWebIfStale, contentTypeOf, distFileFor, findChromium, indexHtmlPath } from '../scripts/web_build';
 import { aWorkJson } from '../test/builders/work_builders';
-import { seedUsers, startFakeServices, type FakeServices } from '../test/fake_services/fake_services';
+import { startFakeServices, type FakeServices } from '../test/fake_services/fake_services';
+import { launchBenchBrowser, signedInPhonePage } from './browser_bench';
 
 const kJobs = 1000;
 const nodeRuns = 30;
@@ -57,14 +54,6 @@ function nodeSection(): void {
   console.log(`  two equal 1,000-job states equal  ${figure(compare)}`);
 }
 
-function serveDist(): Promise<http.Server> {
-  const server = http.createServer((req, res) => {
-    const file = distFileFor(new URL(req.url ?? '/', 'http://127.0.0.1').pathname) ?? indexHtmlPath;
-    res.writeHead(200, { 'content-type': contentTypeOf(file) });
-    fs.createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
 
 interface BrowserSample {
   firstCardMs: number;
@@ -122,36 +111,16 @@ async function browserSample(page: Page, baseUrl: string): Promise<BrowserSample
 }
 
 async function browserSection(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('Chromium: skipped, none found (install Debian\'s chromium or set CHROMIUM_PATH)');
-    return;
-  }
-  try {
-    buildWebIfStale('my_work_list_bench');
-  } catch (error) {
-    console.log(`Chromium: skipped, the browser build failed (${String(error).split('\n')[0]})`);
-    return;
-  }
-  const server = await serveDist();
+  const site = await launchBenchBrowser('my_work_list_bench');
+  if (!site) return;
   // The probe's page starts signed in, as the browser tests' pages do; its jobs are its own.
   const fake: FakeServices = await startFakeServices({ host: '127.0.0.1' });
-  const baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await chromium.launch({ executablePath, headless: true, args });
+  const { browser: browser, baseUrl } = site;
   try {
     console.log(`\nChromium ${browser.version()}: the probe page with ${kJobs} jobs in each of two tabs, a 360 x 640 screen`);
     const samples: BrowserSample[] = [];
     for (let i = 0; i < browserRuns; i++) {
-      const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
-      const page = await context.newPage();
-      // tsx names the functions it compiles through a helper the page does not have.
-      await page.addInitScript('globalThis.__name = (fn) => fn;');
-      const session = { ...fake.tokens.issue('u-super'), user: { ...seedUsers['u-super'] } };
-      await page.addInitScript((settings) => {
-        (globalThis as { __KORVANE_TEST_HARNESS__?: unknown }).__KORVANE_TEST_HARNESS__ = settings;
-      }, { envText: fake.envText(), session });
+      const { context, page } = await signedInPhonePage(browser, fake);
       samples.push(await browserSample(page, baseUrl));
       await context.close();
     }
@@ -160,8 +129,7 @@ async function browserSection(): Promise<void> {
     console.log(`  switch to the other 1,000-job tab ${figure(samples.map((s) => s.switchMs))}`);
     console.log(`  scroll to the last of 1,000 cards ${figure(samples.map((s) => s.scrollToEndMs))}`);
   } finally {
-    await browser.close();
-    server.close();
+    await site.close();
     await fake.close();
   }
 }

@@ -19,25 +19,32 @@ const kShipment = new ShipmentInformation({
   isKorvaneWork: true,
 });
 
-/** Stands where the status screen's options open the assignment page, and shows what came back. */
-function StatusStandIn(): React.JSX.Element {
-  const scope = useAppScope();
-  const [answer, setAnswer] = useState('ยังไม่ได้เปิด');
-  const open = (): void => {
-    void openDriverAndTruckPage(scope, { shipment: kShipment, truckTypes: [new TruckType({ id: 51 })], truckTypeId: 51, isKorvaneWork: true }).then((saved) =>
-      setAnswer(saved === true ? 'บันทึกแล้ว' : 'ไม่ได้บันทึก'),
+/**
+ * Stands where the status screen's options open the assignment page for a shipment, and shows what
+ * came back.
+ */
+export function assignmentCaller(shipment: ShipmentInformation, heading: string): React.ComponentType {
+  return function AssignmentCaller(): React.JSX.Element {
+    const scope = useAppScope();
+    const [answer, setAnswer] = useState('ยังไม่ได้เปิด');
+    const open = (): void => {
+      void openDriverAndTruckPage(scope, { shipment, truckTypes: [new TruckType({ id: 51 })], truckTypeId: 51, isKorvaneWork: true }).then((saved) =>
+        setAnswer(saved === true ? 'บันทึกแล้ว' : 'ไม่ได้บันทึก'),
+      );
+    };
+    return (
+      <View style={styles.page}>
+        <AppText style={styles.heading}>{heading}</AppText>
+        <Pressable accessibilityRole="button" onPress={open} style={styles.button}>
+          <AppText style={styles.buttonText}>เลือก/เปลี่ยน รถและคนขับ</AppText>
+        </Pressable>
+        <AppText testID="opener.result">{answer}</AppText>
+      </View>
     );
   };
-  return (
-    <View style={styles.page}>
-      <AppText style={styles.heading}>งาน KV2612260001 · เทรลเลอร์ พื้นเรียบ</AppText>
-      <Pressable accessibilityRole="button" onPress={open} style={styles.button}>
-        <AppText style={styles.buttonText}>เลือก/เปลี่ยน รถและคนขับ</AppText>
-      </Pressable>
-      <AppText testID="opener.result">{answer}</AppText>
-    </View>
-  );
 }
+
+const StatusStandIn = assignmentCaller(kShipment, 'งาน KV2612260001 · เทรลเลอร์ พื้นเรียบ');
 
 /**
  * A page of the browser build only: the assignment page opened over a stand-in of the status
