@@ -1,15 +1,49 @@
 /* global jest */
+import { cleanupAsync, configure } from '@testing-library/react-native/pure';
+
+import { releaseFileScopes, releaseTestScopes, setTestRunning } from './support/live_app_scopes';
+
+// A `findBy…` or `waitFor` in these tests mostly waits for a reply of the fake services over real
+// HTTP and the render after it; it returns as soon as that has happened, so this bound only decides
+// when a missing text counts as a failure. One second is shorter than that work on a busy machine.
+configure({ asyncUtilTimeout: 10_000 });
+
+// The end of every test: the rendered trees are unmounted at once (the library's own clean-up, which
+// the test files register later, first lets a macrotask pass, in which a late reply of the fake would
+// update a screen nobody looks at), then the composition roots the test made are released with their
+// hub, timers and holders. Both happen before the test files' own `afterEach` hooks run.
+beforeEach(() => setTestRunning(true));
+afterEach(async () => {
+  await cleanupAsync();
+  await releaseTestScopes();
+  setTestRunning(false);
+});
+afterAll(releaseFileScopes);
+jest.mock('../src/providers/app_scope_defaults', () => {
+  const actual = jest.requireActual<typeof import('../src/providers/app_scope_defaults')>('../src/providers/app_scope_defaults');
+  const { trackAppScope: track } = jest.requireActual<typeof import('./support/live_app_scopes')>('./support/live_app_scopes');
+  return { ...actual, createAppScope: (...args: Parameters<typeof actual.createAppScope>) => track(actual.createAppScope(...args)) };
+});
+
 // A test that logs an unexpected console.error fails: such logs usually hide a real fault
 // (an act() warning, a failed prop type, an unhandled rejection that was caught and printed).
 const originalError = console.error;
+let unexpectedErrors: string[] = [];
 beforeEach(() => {
+  unexpectedErrors = [];
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     originalError(...args);
-    throw new Error(`console.error was called: ${args.map(String).join(' ')}`);
+    const message = `console.error was called: ${args.map(String).join(' ')}`;
+    unexpectedErrors.push(message);
+    throw new Error(message);
   });
 });
 afterEach(() => {
   (console.error as jest.Mock).mockRestore?.();
+  // Thrown from a listener or a background load, the error above can be caught by the app's own
+  // error handling and only logged; the test fails all the same.
+  const [first] = unexpectedErrors;
+  if (first !== undefined) throw new Error(`${first}${unexpectedErrors.length > 1 ? ` (and ${unexpectedErrors.length - 1} more)` : ''}`);
 });
 
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { useFakeServices } from '../../../test/fake_services/jest_fake_services';
@@ -10,10 +10,6 @@ import { InMemoryPageTrace } from './controller/in_memory_job_search_trace';
 import { JobSearchPerformanceService } from './controller/job_search_performance';
 import { JobSearchPage } from './job_search_page';
 import { renderJobSearch } from './testing/job_search_harness';
-
-// The logs and the position report are written in the background after a position read and a
-// round trip each; with the whole suite running, that takes longer than the default second.
-configure({ asyncUtilTimeout: 5000 });
 
 const fake = useFakeServices();
 const kReport = 'UserLocationTracking/SaveUserLocEventWithoutOrder-MobileApp';
