@@ -4,25 +4,155 @@
 // packaged. The Firebase option sets of the phones come from `firebase-options.json` (not committed
 // either; see `firebase-options.example.json`) into `expo.extra.firebase`. The phones' map key comes
 // from GOOGLE_MAPS_API_KEY in the build's environment, never from the repository.
+//
+// The generated phone projects get the rest of what the native code relies on here: Firebase's
+// configuration files and Gradle plugins, the hosts of the app links and the notification sound.
+// All of them are deployment files (README, "Build for a phone"); without them the projects are
+// still generated, for development.
 /* global __dirname */
 const fs = require('fs');
 const path = require('path');
+const { parse } = require('dotenv');
+const { expand } = require('dotenv-expand');
 
-function readEnvText() {
+/** Where the deployment's Firebase files are looked for, and the settings that may name them instead. */
+const kFirebaseFiles = {
+  android: { setting: 'GOOGLE_SERVICES_JSON', defaultPath: 'google-services.json' },
+  ios: { setting: 'GOOGLE_SERVICE_INFO_PLIST', defaultPath: 'GoogleService-Info.plist' },
+};
+
+// The app plugin copies the files and applies google-services; crash reports and performance traces
+// need their own Gradle plugins (mapping upload, network instrumentation).
+const kFirebasePlugins = ['@react-native-firebase/app', '@react-native-firebase/crashlytics', '@react-native-firebase/perf'];
+
+/**
+ * The sound of the "high_importance_channel" (Android raw resource "notification_sound") and of the
+ * app's own iOS notifications ("notification_sound.m4a"): one file serves both.
+ */
+const kNotificationSound = 'assets/sounds/notification_sound.m4a';
+
+/**
+ * The paths the app routes as deep links (src/services/links/deep_link_resolver.ts). Only these open
+ * the app: every other page of the web front-end, the auto-login pages among them, stays in the browser.
+ */
+const kAppLinkPaths = {
+  exact: ['/cdp/card-member-ship', '/coupons', '/jobsearch', '/mywork', '/mywork/workDetail', '/mywork/workdetail', '/work/TmsWorkDetail'],
+  prefixes: ['/cdp/card-benefit'],
+};
+
+function readEnvText(root) {
   for (const name of ['.env.production', '.env.example']) {
-    const file = path.join(__dirname, name);
+    const file = path.join(root, name);
     if (fs.existsSync(file)) return fs.readFileSync(file, 'utf8');
   }
   return '';
 }
 
-function readFirebaseOptions() {
-  const file = path.join(__dirname, 'firebase-options.json');
+function readFirebaseOptions(root) {
+  const file = path.join(root, 'firebase-options.json');
   return fs.existsSync(file) ? JSON.parse(fs.readFileSync(file, 'utf8')) : undefined;
 }
 
-function withMapsKey(config) {
-  const key = process.env.GOOGLE_MAPS_API_KEY;
+/** The settings of an env text, `${REF}` expanded against the text alone (as the app reads it). */
+function envSettings(envText) {
+  const processEnv = {};
+  const result = expand({ parsed: parse(envText), processEnv });
+  return { ...processEnv, ...(result.parsed ?? {}) };
+}
+
+function httpsHost(address) {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' ? url.hostname : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The hosts whose https links open the app: the web front-end (`WEB_URL`) and the host of the share
+ * links, "web" (or "web-dev" for a development API) beside the `API` service's domain, as
+ * DeepLinkService.createBookingDeepLink builds them.
+ */
+function appLinkHosts(envText) {
+  const settings = envSettings(envText);
+  const hosts = [httpsHost(settings.WEB_URL ?? '')];
+  const apiHost = httpsHost(settings.API ?? '');
+  if (apiHost) {
+    const label = settings.API.includes('dev') ? 'web-dev' : 'web';
+    hosts.push(`${label}.${apiHost.split('.').slice(-2).join('.')}`);
+  }
+  return [...new Set(hosts.filter(Boolean))];
+}
+
+function appLinkIntentFilters(hosts) {
+  return hosts.map((host) => ({
+    action: 'VIEW',
+    autoVerify: true,
+    data: [
+      ...kAppLinkPaths.exact.map((linkPath) => ({ scheme: 'https', host, path: linkPath })),
+      ...kAppLinkPaths.prefixes.map((pathPrefix) => ({ scheme: 'https', host, pathPrefix })),
+    ],
+    category: ['BROWSABLE', 'DEFAULT'],
+  }));
+}
+
+/** The deployment's Firebase file of each phone, or undefined; a setting that names a missing file fails. */
+function firebaseFiles(root, env) {
+  const found = {};
+  for (const [platform, { setting, defaultPath }] of Object.entries(kFirebaseFiles)) {
+    const named = env[setting];
+    const file = path.resolve(root, named || defaultPath);
+    if (fs.existsSync(file)) found[platform] = file;
+    else if (named) throw new Error(`${setting} names ${file}, which does not exist`);
+  }
+  return found;
+}
+
+/**
+ * The phone projects' part of the config: Firebase when the deployment's files are there, the app
+ * links of the packaged env text, and the notification sound when its file is there.
+ */
+function withPhoneBuild(config, { root, env, envText, warn }) {
+  const files = firebaseFiles(root, env);
+  const plugins = [...(config.plugins ?? [])];
+  if (files.android || files.ios) {
+    plugins.push(...kFirebasePlugins);
+    const missing = Object.keys(kFirebaseFiles).filter((platform) => !files[platform]);
+    // The plugins need both files; the missing one fails that phone's prebuild with its own message.
+    for (const platform of missing) {
+      const { setting, defaultPath } = kFirebaseFiles[platform];
+      warn(`Firebase: no ${defaultPath} (or ${setting}): the ${platform} project cannot be generated with Firebase.`);
+    }
+  } else {
+    warn(
+      'Firebase: no google-services.json or GoogleService-Info.plist, so the phone projects are generated for development only: ' +
+        'Firebase then starts from firebase-options.json once the app runs, without its native configuration and Gradle plugins. ' +
+        'See README, "Build for a phone".',
+    );
+  }
+  // The channel plays the sound it was created with, so the file must be packaged from the first release on.
+  if (fs.existsSync(path.join(root, kNotificationSound))) plugins.push(['expo-notifications', { sounds: [kNotificationSound] }]);
+
+  const hosts = appLinkHosts(envText);
+  return {
+    ...config,
+    plugins,
+    android: {
+      ...config.android,
+      ...(files.android && { googleServicesFile: files.android }),
+      intentFilters: [...(config.android?.intentFilters ?? []), ...appLinkIntentFilters(hosts)],
+    },
+    ios: {
+      ...config.ios,
+      ...(files.ios && { googleServicesFile: files.ios }),
+      associatedDomains: [...(config.ios?.associatedDomains ?? []), ...hosts.map((host) => `applinks:${host}`)],
+    },
+  };
+}
+
+function withMapsKey(config, env) {
+  const key = env.GOOGLE_MAPS_API_KEY;
   if (!key) return config;
   return {
     ...config,
@@ -31,7 +161,16 @@ function withMapsKey(config) {
   };
 }
 
-module.exports = ({ config }) => ({
-  ...withMapsKey(config),
-  extra: { ...config.extra, envText: readEnvText(), firebase: readFirebaseOptions() },
-});
+/** The whole config of a project at `root`; the build reads this project's files and environment. */
+function appConfig(config, { root = __dirname, env = process.env, warn = console.warn } = {}) {
+  const envText = readEnvText(root);
+  return {
+    ...withPhoneBuild(withMapsKey(config, env), { root, env, envText, warn }),
+    extra: { ...config.extra, envText, firebase: readFirebaseOptions(root) },
+  };
+}
+
+module.exports = ({ config }) => appConfig(config);
+module.exports.appConfig = appConfig;
+module.exports.appLinkHosts = appLinkHosts;
+module.exports.kAppLinkPaths = kAppLinkPaths;

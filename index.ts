@@ -4,7 +4,8 @@ import { Platform } from 'react-native';
 import { registerBackgroundEntryPoints } from './src/background/background_entry_points';
 import App from './src/app_entry';
 
-// The platform may start a background task as soon as the code has loaded, before any screen.
+// The platform may start a background task, or hand over a push message that woke a closed app, as
+// soon as the code has loaded, before any screen.
 registerBackgroundEntryPoints(Platform.OS);
 // The browser tests' build has a root of its own with their probe pages; the flag is fixed when the
 // bundle is built, so no other build contains it.

@@ -1,16 +1,9 @@
-// What the phone builds ask of the user: generates the native projects into a temporary copy of the
-// project (never into the working tree), reads the Android manifest's permissions and the iOS usage
-// texts, and compares them with what the app needs. Fails on a permission or usage text nobody
-// listed here, on a listed one that is gone, and on a usage text that is not Thai, so a new plugin
-// cannot add a permission unnoticed. Permissions that libraries declare in their own manifests join
-// only when Gradle merges them, which this machine cannot do; they are not seen here.
-// Run: npx tsx scripts/check_native_permissions.ts
-import { spawnSync } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
-const root = path.resolve(__dirname, '..');
+// What the phone builds ask of the user: the Android manifest's permissions and the iOS usage texts
+// of the generated native projects, compared with what the app needs. A permission or usage text
+// nobody listed here, a listed one that is gone and a usage text that is not Thai are problems, so a
+// new plugin cannot add a permission unnoticed. Permissions that libraries declare in their own
+// manifests join only when Gradle merges them, which this machine cannot do; they are not seen here.
+// scripts/check_native_projects.ts generates the projects and runs these checks on them.
 
 interface AndroidNeed {
   why: string;
@@ -109,68 +102,4 @@ export function permissionProblems(android: readonly ManifestPermission[], ios: 
     if (!(key in ios)) problems.push(`iOS no longer carries ${key} (${why})`);
   }
   return problems;
-}
-
-// Build output, dependencies, native folders and the deployment's own settings stay behind.
-const kLeftBehind = new Set(['node_modules', '.git', '.expo', 'android', 'ios', '.env.production', 'firebase-options.json']);
-
-function copyProject(into: string): void {
-  fs.cpSync(root, into, {
-    recursive: true,
-    filter: (source) => {
-      const top = path.relative(root, source).split(path.sep)[0] ?? '';
-      return !kLeftBehind.has(top) && !top.startsWith('dist');
-    },
-  });
-  fs.symlinkSync(path.join(root, 'node_modules'), path.join(into, 'node_modules'), 'dir');
-}
-
-function prebuild(projectDir: string): void {
-  const result = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
-    cwd: projectDir,
-    encoding: 'utf8',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    timeout: 10 * 60 * 1000,
-  });
-  if (result.status !== 0) {
-    throw new Error(`expo prebuild failed (${result.error?.message ?? `exit ${result.status}`}):\n${result.stdout}\n${result.stderr}`);
-  }
-}
-
-function infoPlistOf(projectDir: string): string {
-  const iosDir = path.join(projectDir, 'ios');
-  const found = fs
-    .readdirSync(iosDir)
-    .map((name) => path.join(iosDir, name, 'Info.plist'))
-    .filter((file) => !file.includes('Tests') && fs.existsSync(file));
-  if (found.length !== 1) throw new Error(`expected one app Info.plist under ios/, found ${found.length}`);
-  return fs.readFileSync(found[0] ?? '', 'utf8');
-}
-
-function main(): void {
-  const projectDir = fs.mkdtempSync(path.join(os.tmpdir(), 'native-permissions-'));
-  try {
-    copyProject(projectDir);
-    prebuild(projectDir);
-    const android = manifestPermissions(fs.readFileSync(path.join(projectDir, 'android/app/src/main/AndroidManifest.xml'), 'utf8'));
-    const ios = usageTexts(infoPlistOf(projectDir));
-    for (const permission of android) console.log(`android ${permission.blocked ? 'blocks' : 'asks for'} ${permission.name}`);
-    for (const [key, text] of Object.entries(ios)) console.log(`ios ${key}: ${text}`);
-    const problems = permissionProblems(android, ios);
-    for (const problem of problems) console.error(`✗ ${problem}`);
-    if (problems.length > 0) process.exitCode = 1;
-    else console.log('The phone builds ask for what the app needs, and every iOS usage text is Thai.');
-  } finally {
-    fs.unlinkSync(path.join(projectDir, 'node_modules'));
-    fs.rmSync(projectDir, { recursive: true, force: true });
-  }
-}
-
-if (require.main === module) {
-  try {
-    main();
-  } catch (error) {
-    console.error(error instanceof Error ? error.message : error);
-    process.exit(1);
-  }
 }

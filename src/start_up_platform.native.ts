@@ -1,7 +1,7 @@
 import { Env, loadPackagedEnv } from '@korvane/core';
 import { Platform } from 'react-native';
 
-import { firebaseMessagingBackgroundHandler } from './background/firebase_messaging_background_handler';
+import { registerBackgroundMessageHandler as registerMessageHandlerOnce } from './background/background_message_registration';
 import { DefaultFirebaseOptions, type FirebaseSettings } from './firebase_options';
 import { LinkPlatformError, type StartUpPlatform } from './main_prod';
 import { createPlatformLocalNotifications } from './services/push/local_notifications';
@@ -14,13 +14,11 @@ import { UrlService } from './services/links/url_service';
 type ConstantsModule = typeof import('expo-constants');
 type LinkingModule = typeof import('expo-linking');
 type FirebaseAppModule = typeof import('@react-native-firebase/app');
-type MessagingModule = typeof import('@react-native-firebase/messaging');
 type LineModule = typeof import('@xmartlabs/react-native-line');
 
 const constants = (): ConstantsModule['default'] => (require('expo-constants') as ConstantsModule).default;
 const linking = (): LinkingModule => require('expo-linking') as LinkingModule;
 const firebaseApp = (): FirebaseAppModule => require('@react-native-firebase/app') as FirebaseAppModule;
-const messaging = (): MessagingModule => require('@react-native-firebase/messaging') as MessagingModule;
 const line = (): LineModule => require('@xmartlabs/react-native-line') as LineModule;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -51,9 +49,10 @@ export function createStartUpPlatform(): StartUpPlatform {
       await app.initializeApp({ ...DefaultFirebaseOptions.currentPlatform(Platform.OS, settings) });
     },
 
+    // The entry file registers the handler before anything is awaited (registerBackgroundEntryPoints);
+    // this step only catches up where no default Firebase app existed before initFirebase.
     registerBackgroundMessageHandler() {
-      const { getMessaging, setBackgroundMessageHandler } = messaging();
-      setBackgroundMessageHandler(getMessaging(), firebaseMessagingBackgroundHandler);
+      registerMessageHandlerOnce();
     },
 
     createNotificationChannel: () => push.createNotificationChannel(),

@@ -1,3 +1,4 @@
+import { registerBackgroundMessageHandler } from './background_message_registration';
 import { definePositionStreamTask, defaultWorkScheduler } from './background_platform';
 import { workManagerCallbackDispatcher } from './work_manager_callback_dispatcher';
 import type { BackgroundCallbackDispatcher, WorkScheduler } from './work_scheduler';
@@ -19,12 +20,14 @@ export function registerWorkManagerCallbackDispatcher({
 }
 
 /**
- * The tasks the platform may start without a screen: the periodic position task (Android) and the
- * task that receives the position stream in the background (iOS). The platform starts them by name
- * as soon as the app's code has loaded, so this runs synchronously from the app's entry file, before
- * anything is awaited.
+ * The entry points the platform may start without a screen: the periodic position task (Android),
+ * the task that receives the position stream in the background (iOS) and the handler of push
+ * messages that arrive in the background (both phones). The platform calls them as soon as the
+ * app's code has loaded, so this runs synchronously from the app's entry file, before anything is
+ * awaited.
  */
 export function registerBackgroundEntryPoints(platform: string): void {
   if (platform === 'android') registerWorkManagerCallbackDispatcher();
   if (platform === 'ios') definePositionStreamTask();
+  if (platform === 'android' || platform === 'ios') registerBackgroundMessageHandler();
 }

@@ -36,7 +36,7 @@ export function createWorkManagerCallbackDispatcher(deps: WorkManagerCallbackDis
   return async (host) => {
     await loadEnv();
     const service = createService(createStore());
-    const positionSource = deps.positionSource ?? createPlatformPositionSource();
+    const positionSource = deps.positionSource ?? createPlatformPositionSource({ background: true });
     host.executeTask(async (taskName) => {
       if (taskName === kFetchBackgroundLocationTask) {
         try {

@@ -199,6 +199,12 @@ const kHandlers: Readonly<Record<string, Handler>> = {
   '/work/TmsWorkDetail': tmsWorkDetail,
 };
 
+/** The paths that open a page, for the phones' app-link filters (app.config.js). */
+export const kDeepLinkPaths: { readonly exact: readonly string[]; readonly prefixes: readonly string[] } = {
+  exact: Object.keys(kHandlers),
+  prefixes: [kCardBenefitPath],
+};
+
 /**
  * Where a link leads for this user: the route with its argument record and the activity to record,
  * nothing for a path the app does not know, or the error of an id that cannot be read. Only the

@@ -1,8 +1,8 @@
 import * as Location from 'expo-location';
 
-import type { CurrentPosition, LocationPermissionLevel, PositionSource } from './position_source_types';
+import type { CurrentPosition, LocationPermissionLevel, PositionSource, PositionSourceOptions } from './position_source_types';
 
-export type { CurrentPosition, LocationPermissionLevel, PositionSource } from './position_source_types';
+export type { CurrentPosition, LocationPermissionLevel, PositionSource, PositionSourceOptions } from './position_source_types';
 
 function foregroundLevel(response: Location.LocationPermissionResponse): LocationPermissionLevel | undefined {
   if (response.granted) return undefined;
@@ -11,6 +11,8 @@ function foregroundLevel(response: Location.LocationPermissionResponse): Locatio
 
 /** The phone's position through expo-location. */
 class ExpoPositionSource implements PositionSource {
+  constructor(private readonly options: PositionSourceOptions) {}
+
   async checkPermission(): Promise<LocationPermissionLevel> {
     return this.levelAfter(await Location.getForegroundPermissionsAsync());
   }
@@ -20,7 +22,11 @@ class ExpoPositionSource implements PositionSource {
   }
 
   async getCurrentPosition(): Promise<CurrentPosition> {
-    const { coords, timestamp } = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High });
+    const { coords, timestamp } = await Location.getCurrentPositionAsync({
+      accuracy: Location.Accuracy.High,
+      // On a screen the user may turn the network location on and the reading goes on after it.
+      mayShowUserSettingsDialog: !this.options.background,
+    });
     return {
       latitude: coords.latitude,
       longitude: coords.longitude,
@@ -45,6 +51,6 @@ class ExpoPositionSource implements PositionSource {
   }
 }
 
-export function createPlatformPositionSource(): PositionSource {
-  return new ExpoPositionSource();
+export function createPlatformPositionSource(options: PositionSourceOptions = {}): PositionSource {
+  return new ExpoPositionSource(options);
 }

@@ -22,3 +22,13 @@ export interface PositionSource {
   /** One reading at high accuracy; fails without permission or position. */
   getCurrentPosition(): Promise<CurrentPosition>;
 }
+
+/** How the platform's position source is used. */
+export interface PositionSourceOptions {
+  /**
+   * Reads in a background run, where no screen can show Android's dialog that asks to turn on the
+   * network location: the reading goes on without offering it (with that dialog offered, the
+   * request would be refused there).
+   */
+  background?: boolean;
+}

@@ -1,0 +1,215 @@
+/** @jest-environment node */
+import {
+  appliedGradlePlugins,
+  associatedDomains,
+  deploymentProblems,
+  firebaseJsonChannel,
+  gradleClasspaths,
+  intentFilters,
+  iosBundleResources,
+  iosFrameworkLinkage,
+  kAndroidGradlePlugins,
+  kAppLinkHosts,
+  opensAsVerifiedAppLink,
+  type DeploymentProjects,
+} from './check_native_projects';
+
+const kRoutedPaths = ['/cdp/card-member-ship', '/coupons', '/jobsearch', '/mywork', '/mywork/workDetail', '/mywork/workdetail', '/work/TmsWorkDetail'];
+
+/** An app-link filter as the config writes it. */
+function anAppLinkFilter(host: string, { autoVerify = true, categories = ['BROWSABLE', 'DEFAULT'] } = {}): string {
+  const data = [
+    ...kRoutedPaths.map((path) => `<data android:scheme="https" android:host="${host}" android:path="${path}"/>`),
+    `<data android:scheme="https" android:host="${host}" android:pathPrefix="/cdp/card-benefit"/>`,
+  ];
+  return `<intent-filter${autoVerify ? ' android:autoVerify="true"' : ''} data-generated="true">
+    <action android:name="android.intent.action.VIEW"/>
+    ${data.join('\n    ')}
+    ${categories.map((category) => `<category android:name="android.intent.category.${category}"/>`).join('\n    ')}
+  </intent-filter>`;
+}
+
+function aManifest(filters: string[] = kAppLinkHosts.map((host) => anAppLinkFilter(host))): string {
+  return `<manifest><application><activity android:name=".MainActivity">
+    <intent-filter><action android:name="android.intent.action.MAIN"/><category android:name="android.intent.category.LAUNCHER"/></intent-filter>
+    <intent-filter><action android:name="android.intent.action.VIEW"/><category android:name="android.intent.category.DEFAULT"/><category android:name="android.intent.category.BROWSABLE"/><data android:scheme="korvane"/></intent-filter>
+    ${filters.join('\n')}
+  </activity></application></manifest>`;
+}
+
+const kExpoPodfile = `prepare_react_native_project!
+target 'KorvaneCarrier' do
+  use_expo_modules!
+  use_frameworks! :linkage => podfile_properties['ios.useFrameworks'].to_sym if podfile_properties['ios.useFrameworks']
+  use_frameworks! :linkage => ENV['USE_FRAMEWORKS'].to_sym if ENV['USE_FRAMEWORKS']
+end`;
+
+function anEntitlements(domains: string[]): string {
+  return `<plist version="1.0"><dict><key>aps-environment</key><string>development</string>
+    <key>com.apple.developer.associated-domains</key><array>${domains.map((domain) => `<string>${domain}</string>`).join('')}</array></dict></plist>`;
+}
+
+function aPbxproj(resources: string[]): string {
+  return resources.map((name, index) => `\t\t${index}A /* ${name} in Resources */ = {isa = PBXBuildFile; fileRef = ${index}B /* ${name} */; };`).join('\n');
+}
+
+/** The deployment's projects as a correct prebuild leaves them, changed by `edit`. */
+function aDeployment(edit: Partial<DeploymentProjects> = {}): DeploymentProjects {
+  return {
+    appBuildGradle: `apply plugin: "com.android.application"\nandroid {}\n${Object.keys(kAndroidGradlePlugins).map((id) => `apply plugin: '${id}'`).join('\n')}`,
+    projectBuildGradle: `buildscript {\n  dependencies {\n${Object.values(kAndroidGradlePlugins)
+      .map(({ classpath }) => `        classpath '${classpath}:1.0.0'`)
+      .join('\n')}\n    classpath('com.android.tools.build:gradle')\n  }\n}`,
+    files: new Set(['android/app/google-services.json', 'android/app/src/main/res/raw/notification_sound.m4a', 'ios/KorvaneCarrier/GoogleService-Info.plist']),
+    manifest: aManifest(),
+    podfile: kExpoPodfile,
+    podfileProperties: { 'ios.useFrameworks': 'dynamic' },
+    entitlements: anEntitlements(kAppLinkHosts.map((host) => `applinks:${host}`)),
+    pbxproj: aPbxproj(['Images.xcassets', 'GoogleService-Info.plist', 'notification_sound.m4a']),
+    iosAppDir: 'ios/KorvaneCarrier',
+    firebaseJson: '{"react-native":{"messaging_android_notification_channel_id":"high_importance_channel"}}',
+    messagingGradle: "notificationChannelId = rnfbConfig.getStringValue('messaging_android_notification_channel_id', defaultNotificationChannelId)",
+    ...edit,
+  };
+}
+
+test('the Gradle readers give the applied plugins and the buildscript classpaths, in either quoting', () => {
+  const appGradle = `apply plugin: "com.android.application"\n  apply plugin: 'com.google.gms.google-services'\n// apply plugin: 'com.google.firebase.crashlytics' is not this`;
+  expect(appliedGradlePlugins(appGradle)).toEqual(['com.android.application', 'com.google.gms.google-services']);
+  const projectGradle = `dependencies {\n        classpath 'com.google.gms:google-services:4.4.4'\n    classpath("com.facebook.react:react-native-gradle-plugin")\n}`;
+  expect(gradleClasspaths(projectGradle)).toEqual(['com.google.gms:google-services', 'com.facebook.react:react-native-gradle-plugin']);
+});
+
+test.each([
+  ["Expo's Podfile with the build property", 'dynamic', kExpoPodfile, { 'ios.useFrameworks': 'dynamic' }],
+  ["Expo's Podfile without it (static libraries)", undefined, kExpoPodfile, {}],
+  ['a literal linkage', 'static', "target 'App' do\n  use_frameworks! :linkage => :static\nend", { 'ios.useFrameworks': 'dynamic' }],
+  ['a Podfile that ignores the property', undefined, "target 'App' do\n  use_expo_modules!\nend", { 'ios.useFrameworks': 'dynamic' }],
+])('the iOS linkage of %s is %s', (_case, expected, podfile, properties) => {
+  expect(iosFrameworkLinkage(podfile, properties)).toBe(expected);
+});
+
+describe('an https link opens the app as a verified app link', () => {
+  const manifest = aManifest([anAppLinkFilter('web.freight.invalid')]);
+  test.each([
+    ['a routed path', 'https://web.freight.invalid/mywork/workDetail?CarrierShipment_ID=42', true],
+    ['a path under the benefit prefix', 'https://web.freight.invalid/cdp/card-benefit/7', true],
+    ['a page the app does not route', 'https://web.freight.invalid/login?token=x', false],
+    ['a path below an exact one', 'https://web.freight.invalid/coupons/12', false],
+    ['the letter case of another path', 'https://web.freight.invalid/MyWork', false],
+    ['another host', 'https://www.freight.invalid/coupons', false],
+    ['plain http', 'http://web.freight.invalid/coupons', false],
+  ])('%s (%s): %s', (_case, link, expected) => {
+    expect(opensAsVerifiedAppLink(intentFilters(manifest), link)).toBe(expected);
+  });
+
+  test.each([
+    ['a filter Android does not verify', anAppLinkFilter('web.freight.invalid', { autoVerify: false })],
+    ['a filter without the default category', anAppLinkFilter('web.freight.invalid', { categories: ['BROWSABLE'] })],
+  ])('not through %s', (_case, filter) => {
+    expect(opensAsVerifiedAppLink(intentFilters(aManifest([filter])), 'https://web.freight.invalid/coupons')).toBe(false);
+  });
+});
+
+test('the iOS readers give the associated domains and the bundle resources, each once', () => {
+  expect(associatedDomains(anEntitlements(['applinks:a.invalid', 'applinks:b.invalid']))).toEqual(['applinks:a.invalid', 'applinks:b.invalid']);
+  expect(associatedDomains('<plist><dict><key>aps-environment</key><string>development</string></dict></plist>')).toEqual([]);
+  expect(iosBundleResources(`${aPbxproj(['GoogleService-Info.plist'])}\n\t\t\t\t1A /* GoogleService-Info.plist in Resources */,`)).toEqual([
+    'GoogleService-Info.plist',
+  ]);
+});
+
+test.each([
+  ['the channel', '{"react-native":{"messaging_android_notification_channel_id":"high_importance_channel"}}', 'high_importance_channel'],
+  ['no react-native part', '{"hosting":{}}', undefined],
+  ['no file', undefined, undefined],
+])("firebase.json's default push channel with %s", (_case, json, expected) => {
+  expect(firebaseJsonChannel(json)).toBe(expected);
+});
+
+test('projects that carry everything have no problem', () => {
+  expect(deploymentProblems(aDeployment())).toEqual([]);
+});
+
+test.each<[string, Partial<DeploymentProjects>, string[]]>([
+  [
+    'the crash-reporting Gradle plugin is not applied',
+    { appBuildGradle: `apply plugin: 'com.google.gms.google-services'\napply plugin: 'com.google.firebase.firebase-perf'` },
+    [`android/app/build.gradle does not apply com.google.firebase.crashlytics: ${kAndroidGradlePlugins['com.google.firebase.crashlytics']?.why}`],
+  ],
+  [
+    'no Firebase classpath in the buildscript',
+    { projectBuildGradle: "dependencies {\n  classpath('com.android.tools.build:gradle')\n}" },
+    Object.entries(kAndroidGradlePlugins).map(([id, { classpath }]) => `android/build.gradle has no classpath ${classpath}, so Gradle cannot find ${id}`),
+  ],
+  [
+    'the Firebase files were not copied',
+    { files: new Set(['android/app/src/main/res/raw/notification_sound.m4a']) },
+    [
+      'android/app/google-services.json is missing: the google-services plugin fails the Android build without it',
+      'GoogleService-Info.plist is not in the iOS app bundle: FirebaseApp.configure() stops the app at start without it',
+    ],
+  ],
+  [
+    'static pods with the Swift-package Firebase',
+    { podfileProperties: {} },
+    [
+      'the iOS pods are linked as static libraries: the Firebase pods resolve the Firebase SDK as Swift packages, ' +
+        'which link only with use_frameworks! :linkage => :dynamic, and pod install refuses anything else',
+    ],
+  ],
+  ['static frameworks with the CocoaPods Firebase', { podfile: `$RNFirebaseDisableSPM = true\n${kExpoPodfile}`, podfileProperties: { 'ios.useFrameworks': 'static' } }, []],
+  [
+    'no app links for the web front-end',
+    { manifest: aManifest([anAppLinkFilter('web-dev.freight.invalid')]), entitlements: anEntitlements(['applinks:web-dev.freight.invalid']) },
+    [
+      ...[
+        'https://carrier.korvane.invalid/mywork?t=tostart',
+        'https://carrier.korvane.invalid/mywork/workdetail?oid=9&csid=3',
+        'https://carrier.korvane.invalid/jobsearch?tab=5',
+        'https://carrier.korvane.invalid/coupons',
+        'https://carrier.korvane.invalid/cdp/card-member-ship',
+        'https://carrier.korvane.invalid/cdp/card-benefit/7',
+      ].map((link) => `Android does not open ${link} in the app as a verified app link: shared and pushed links open the browser`),
+      'iOS has no associated domain applinks:carrier.korvane.invalid: its universal links open Safari',
+    ],
+  ],
+  [
+    'a filter that takes every page of the web front-end',
+    {
+      manifest: aManifest([
+        ...kAppLinkHosts.map((host) => anAppLinkFilter(host)),
+        '<intent-filter android:autoVerify="true"><action android:name="android.intent.action.VIEW"/><data android:scheme="https" android:host="carrier.korvane.invalid"/><data android:pathPrefix="/"/><category android:name="android.intent.category.BROWSABLE"/><category android:name="android.intent.category.DEFAULT"/></intent-filter>',
+      ]),
+    },
+    [
+      'Android opens https://carrier.korvane.invalid/ in the app: pages of the web front-end could no longer open in the browser',
+      'Android opens https://carrier.korvane.invalid/login?token=x in the app: pages of the web front-end could no longer open in the browser',
+    ],
+  ],
+  [
+    'no firebase.json',
+    { firebaseJson: undefined },
+    [
+      "firebase.json gives the default push channel (none), not high_importance_channel: pushes that the system shows land in Firebase's fallback channel, without the app's importance and sound",
+    ],
+  ],
+  [
+    'a messaging library that no longer reads the channel there',
+    { messagingGradle: 'android {}' },
+    ["the messaging library's Gradle script no longer reads messaging_android_notification_channel_id from firebase.json"],
+  ],
+  [
+    'the sound left out of both apps',
+    {
+      files: new Set(['android/app/google-services.json', 'ios/KorvaneCarrier/GoogleService-Info.plist']),
+      pbxproj: aPbxproj(['GoogleService-Info.plist']),
+    },
+    [
+      "the channel's sound is not packaged as android/app/src/main/res/raw/notification_sound.m4a: the channel would keep the default sound for good",
+      'notification_sound.m4a is not in the iOS app bundle: iOS notifications play the default sound',
+    ],
+  ],
+])('%s', (_case, edit, expected) => {
+  expect(deploymentProblems(aDeployment(edit))).toEqual(expected);
+});

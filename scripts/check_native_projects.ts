@@ -1,0 +1,410 @@
+// The phone projects as `expo prebuild` writes them, generated into temporary copies of the project
+// (never into the working tree). Twice: as a developer has the project, without any deployment file
+// (that must keep working), and as a deployment builds it, with placeholder Firebase files, env file
+// and notification sound written into the copy. In the deployment's projects it checks what the
+// native code relies on (Firebase's Gradle plugins and files, the iOS linkage, the app links, the
+// push channel and its sound) and the permissions (check_native_permissions). Libraries' own
+// manifests and Gradle scripts join only in the Gradle build, which this machine cannot run; where
+// the check depends on one, it reads that library's file itself.
+// Run: npx tsx scripts/check_native_projects.ts
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { kHighImportanceChannel } from '../src/services/push/notification_channel';
+import { manifestPermissions, permissionProblems, usageTexts } from './check_native_permissions';
+
+const root = path.resolve(__dirname, '..');
+
+/** The Gradle plugins the Android app must apply, and why. */
+export const kAndroidGradlePlugins: Readonly<Record<string, { classpath: string; why: string }>> = {
+  'com.google.gms.google-services': {
+    classpath: 'com.google.gms:google-services',
+    why: "it turns google-services.json into the native default Firebase app, which push messages to a closed app and the entry's background handler need",
+  },
+  'com.google.firebase.crashlytics': {
+    classpath: 'com.google.firebase:firebase-crashlytics-gradle',
+    why: 'Crashlytics stops the app at start without the build id this plugin writes, and crash reports need its mapping files',
+  },
+  'com.google.firebase.firebase-perf': {
+    classpath: 'com.google.firebase:perf-plugin',
+    why: "the performance traces of the app's HTTP requests come from its instrumentation",
+  },
+};
+
+/** The deployment's settings the check builds with; hosts unlike the example file's, so its placeholders cannot pass. */
+export const kDeploymentEnvText = [
+  'API=https://api-dev.freight.invalid/api',
+  'WEB_URL=https://carrier.korvane.invalid',
+  'ENV_LEVEL=0',
+  '',
+].join('\n');
+
+/**
+ * Links that must open the app as verified app links: on the web front-end's host, and the share
+ * links of a development API ("web-dev" beside its domain) with one of each routed path.
+ */
+export const kAppLinks: readonly string[] = [
+  'https://web-dev.freight.invalid/mywork/workDetail?CarrierShipment_ID=42',
+  'https://web-dev.freight.invalid/work/TmsWorkDetail?truckBookingId=42',
+  'https://carrier.korvane.invalid/mywork?t=tostart',
+  'https://carrier.korvane.invalid/mywork/workdetail?oid=9&csid=3',
+  'https://carrier.korvane.invalid/jobsearch?tab=5',
+  'https://carrier.korvane.invalid/coupons',
+  'https://carrier.korvane.invalid/cdp/card-member-ship',
+  'https://carrier.korvane.invalid/cdp/card-benefit/7',
+];
+
+/** Pages of the same hosts that must stay in the browser (the app opens auto-login and menu pages there). */
+export const kBrowserLinks: readonly string[] = ['https://carrier.korvane.invalid/', 'https://carrier.korvane.invalid/login?token=x'];
+
+export const kAppLinkHosts: readonly string[] = ['carrier.korvane.invalid', 'web-dev.freight.invalid'];
+
+/** The sound file the deployment adds, by where the build packages it. */
+const kNotificationSound = 'assets/sounds/notification_sound.m4a';
+
+/** The plugins an app/build.gradle applies (`apply plugin:` lines). */
+export function appliedGradlePlugins(gradle: string): string[] {
+  return [...gradle.matchAll(/^\s*apply\s+plugin:\s*["']([^"']+)["']/gm)].map((match) => match[1] ?? '');
+}
+
+/** The group:artifact of each buildscript classpath of a build.gradle. */
+export function gradleClasspaths(gradle: string): string[] {
+  return [...gradle.matchAll(/^\s*classpath\s*\(?\s*["']([^:"']+:[^:"']+)(?::[^"']*)?["']/gm)].map((match) => match[1] ?? '');
+}
+
+/**
+ * The linkage `use_frameworks!` gives the pods: a literal one, or the Podfile.properties.json value
+ * that the Expo Podfile passes on; undefined without frameworks (static libraries).
+ */
+export function iosFrameworkLinkage(podfile: string, properties: Readonly<Record<string, unknown>>): string | undefined {
+  const literal = /^\s*use_frameworks!\s*:linkage\s*=>\s*:(\w+)\s*$/m.exec(podfile)?.[1];
+  if (literal) return literal;
+  const fromProperties = /^\s*use_frameworks!\s*:linkage\s*=>\s*podfile_properties\['ios\.useFrameworks'\]\.to_sym/m.test(podfile);
+  const value = properties['ios.useFrameworks'];
+  return fromProperties && typeof value === 'string' ? value : undefined;
+}
+
+/** Whether the Podfile makes the Firebase pods resolve through CocoaPods instead of Swift packages. */
+export function firebaseSpmDisabled(podfile: string): boolean {
+  return /^\s*\$RNFirebaseDisableSPM\s*=\s*true\b/m.test(podfile);
+}
+
+export interface IntentFilter {
+  autoVerify: boolean;
+  actions: string[];
+  categories: string[];
+  data: Record<string, string>[];
+}
+
+function attributesOf(text: string): Record<string, string> {
+  return Object.fromEntries([...text.matchAll(/([\w:-]+)="([^"]*)"/g)].map((match) => [match[1] ?? '', match[2] ?? '']));
+}
+
+/** The intent filters of an Android manifest, with their android: attributes. */
+export function intentFilters(xml: string): IntentFilter[] {
+  return [...xml.matchAll(/<intent-filter\b([^>]*)>([\s\S]*?)<\/intent-filter>/g)].map((match) => {
+    const body = match[2] ?? '';
+    const named = (tag: string) => [...body.matchAll(new RegExp(`<${tag}\\b([^>]*)/?>`, 'g'))].map((item) => attributesOf(item[1] ?? ''));
+    return {
+      autoVerify: attributesOf(match[1] ?? '')['android:autoVerify'] === 'true',
+      actions: named('action').map((item) => item['android:name'] ?? ''),
+      categories: named('category').map((item) => item['android:name'] ?? ''),
+      data: named('data'),
+    };
+  });
+}
+
+/**
+ * Whether Android hands the link to the app as a verified app link: a VIEW filter for browsable
+ * links with autoVerify whose data names the scheme, the host and a path or path prefix of the link.
+ * Android joins the data elements of one filter, so each part may come from any of them.
+ */
+export function opensAsVerifiedAppLink(filters: readonly IntentFilter[], link: string): boolean {
+  const url = new URL(link);
+  const scheme = url.protocol.replace(/:$/, '');
+  return filters.some((filter) => {
+    if (!filter.autoVerify) return false;
+    if (!filter.actions.includes('android.intent.action.VIEW')) return false;
+    if (!['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT'].every((category) => filter.categories.includes(category))) return false;
+    const values = (name: string) => filter.data.map((datum) => datum[`android:${name}`]).filter((value) => value !== undefined);
+    return (
+      values('scheme').includes(scheme) &&
+      values('host').includes(url.hostname) &&
+      (values('path').includes(url.pathname) || values('pathPrefix').some((prefix) => url.pathname.startsWith(prefix)))
+    );
+  });
+}
+
+/** The associated domains of an iOS entitlements plist. */
+export function associatedDomains(entitlements: string): string[] {
+  const array = /<key>com\.apple\.developer\.associated-domains<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(entitlements)?.[1] ?? '';
+  return [...array.matchAll(/<string>([^<]*)<\/string>/g)].map((match) => match[1] ?? '');
+}
+
+/** The files the Xcode project copies into the app bundle. */
+export function iosBundleResources(pbxproj: string): string[] {
+  return [...new Set([...pbxproj.matchAll(/\/\* ([^*]+?) in Resources \*\//g)].map((match) => match[1] ?? ''))];
+}
+
+/** The default channel of system-shown pushes that a firebase.json gives the messaging library. */
+export function firebaseJsonChannel(firebaseJson: string | undefined): string | undefined {
+  if (firebaseJson === undefined) return undefined;
+  const value: unknown = (JSON.parse(firebaseJson) as { 'react-native'?: Record<string, unknown> })['react-native']?.messaging_android_notification_channel_id;
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** What the check reads of the deployment's generated projects. */
+export interface DeploymentProjects {
+  appBuildGradle: string;
+  projectBuildGradle: string;
+  /** Files that exist, relative to the project root, among those the check asks about. */
+  files: ReadonlySet<string>;
+  manifest: string;
+  podfile: string;
+  podfileProperties: Readonly<Record<string, unknown>>;
+  entitlements: string;
+  pbxproj: string;
+  /** The iOS app's folder under ios/, relative to the project root. */
+  iosAppDir: string;
+  /** The firebase.json that the messaging library's Gradle script finds from android/. */
+  firebaseJson: string | undefined;
+  /** That library's Gradle script, which reads the channel from firebase.json. */
+  messagingGradle: string;
+}
+
+/** Everything missing from the deployment's projects; empty when they carry what the native code relies on. */
+export function deploymentProblems(projects: DeploymentProjects): string[] {
+  const problems: string[] = [];
+  const applied = appliedGradlePlugins(projects.appBuildGradle);
+  const classpaths = gradleClasspaths(projects.projectBuildGradle);
+  for (const [plugin, { classpath, why }] of Object.entries(kAndroidGradlePlugins)) {
+    if (!applied.includes(plugin)) problems.push(`android/app/build.gradle does not apply ${plugin}: ${why}`);
+    if (!classpaths.includes(classpath)) problems.push(`android/build.gradle has no classpath ${classpath}, so Gradle cannot find ${plugin}`);
+  }
+  if (!projects.files.has('android/app/google-services.json')) {
+    problems.push('android/app/google-services.json is missing: the google-services plugin fails the Android build without it');
+  }
+  if (!projects.files.has(`${projects.iosAppDir}/GoogleService-Info.plist`) || !iosBundleResources(projects.pbxproj).includes('GoogleService-Info.plist')) {
+    problems.push('GoogleService-Info.plist is not in the iOS app bundle: FirebaseApp.configure() stops the app at start without it');
+  }
+
+  const linkage = iosFrameworkLinkage(projects.podfile, projects.podfileProperties);
+  if (firebaseSpmDisabled(projects.podfile) ? linkage === undefined : linkage !== 'dynamic') {
+    problems.push(
+      `the iOS pods are linked ${linkage ?? 'as static libraries'}: the Firebase pods resolve the Firebase SDK as Swift packages, ` +
+        'which link only with use_frameworks! :linkage => :dynamic, and pod install refuses anything else',
+    );
+  }
+
+  const filters = intentFilters(projects.manifest);
+  for (const link of kAppLinks) {
+    if (!opensAsVerifiedAppLink(filters, link)) problems.push(`Android does not open ${link} in the app as a verified app link: shared and pushed links open the browser`);
+  }
+  for (const link of kBrowserLinks) {
+    if (opensAsVerifiedAppLink(filters, link)) problems.push(`Android opens ${link} in the app: pages of the web front-end could no longer open in the browser`);
+  }
+  const domains = associatedDomains(projects.entitlements);
+  for (const host of kAppLinkHosts) {
+    if (!domains.includes(`applinks:${host}`)) problems.push(`iOS has no associated domain applinks:${host}: its universal links open Safari`);
+  }
+
+  const channel = firebaseJsonChannel(projects.firebaseJson);
+  if (channel !== kHighImportanceChannel.id) {
+    problems.push(
+      `firebase.json gives the default push channel ${channel ?? '(none)'}, not ${kHighImportanceChannel.id}: pushes that the system shows ` +
+        "land in Firebase's fallback channel, without the app's importance and sound",
+    );
+  }
+  if (!projects.messagingGradle.includes('messaging_android_notification_channel_id')) {
+    problems.push("the messaging library's Gradle script no longer reads messaging_android_notification_channel_id from firebase.json");
+  }
+
+  const sound = path.basename(kNotificationSound);
+  if (!projects.files.has(`android/app/src/main/res/raw/${sound}`)) {
+    problems.push(`the channel's sound is not packaged as android/app/src/main/res/raw/${sound}: the channel would keep the default sound for good`);
+  }
+  if (!iosBundleResources(projects.pbxproj).includes(sound)) problems.push(`${sound} is not in the iOS app bundle: iOS notifications play the default sound`);
+  return problems;
+}
+
+// Build output, dependencies, native folders and the deployment's own files stay behind.
+const kLeftBehind = new Set([
+  'node_modules',
+  '.git',
+  '.expo',
+  'android',
+  'ios',
+  '.env.production',
+  'firebase-options.json',
+  'google-services.json',
+  'GoogleService-Info.plist',
+  kNotificationSound,
+]);
+// Settings that would point the copy at files of this machine.
+const kDeploymentSettings = ['GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST', 'GOOGLE_MAPS_API_KEY'];
+
+function copyProject(into: string): void {
+  fs.cpSync(root, into, {
+    recursive: true,
+    filter: (source) => {
+      const relative = path.relative(root, source).split(path.sep).join('/');
+      const top = relative.split('/')[0] ?? '';
+      return !kLeftBehind.has(top) && !kLeftBehind.has(relative) && !top.startsWith('dist');
+    },
+  });
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(into, 'node_modules'), 'dir');
+}
+
+function prebuild(projectDir: string): string {
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+  for (const name of kDeploymentSettings) delete env[name];
+  const result = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
+    cwd: projectDir,
+    encoding: 'utf8',
+    env,
+    timeout: 10 * 60 * 1000,
+  });
+  if (result.status !== 0) {
+    throw new Error(`expo prebuild failed (${result.error?.message ?? `exit ${result.status}`}):\n${result.stdout}\n${result.stderr}`);
+  }
+  return `${result.stdout}\n${result.stderr}`;
+}
+
+/** Runs `check` over a prebuilt copy of the project, after `prepare` wrote its files into it. */
+function withPrebuiltCopy<T>(prepare: (projectDir: string) => void, check: (projectDir: string, output: string) => T): T {
+  const projectDir = fs.mkdtempSync(path.join(os.tmpdir(), 'native-projects-'));
+  try {
+    copyProject(projectDir);
+    prepare(projectDir);
+    return check(projectDir, prebuild(projectDir));
+  } finally {
+    fs.unlinkSync(path.join(projectDir, 'node_modules'));
+    fs.rmSync(projectDir, { recursive: true, force: true });
+  }
+}
+
+function iosAppDirOf(projectDir: string): string {
+  const found = fs
+    .readdirSync(path.join(projectDir, 'ios'))
+    .filter((name) => !name.includes('Tests') && fs.existsSync(path.join(projectDir, 'ios', name, 'Info.plist')));
+  if (found.length !== 1) throw new Error(`expected one app folder with an Info.plist under ios/, found ${found.length}`);
+  return `ios/${found[0] ?? ''}`;
+}
+
+/** The first firebase.json above android/, as @react-native-firebase/app's firebase-json.gradle looks for it. */
+function firebaseJsonAbove(androidDir: string): string | undefined {
+  let dir = androidDir;
+  for (let level = 0; level <= 3; level += 1) {
+    const parent = path.dirname(dir);
+    if (parent === dir) break;
+    dir = parent;
+    const file = path.join(dir, 'firebase.json');
+    if (fs.existsSync(file)) return fs.readFileSync(file, 'utf8');
+  }
+  return undefined;
+}
+
+function writeDeploymentFiles(projectDir: string): void {
+  const appJson = JSON.parse(fs.readFileSync(path.join(projectDir, 'app.json'), 'utf8')) as {
+    expo: { android: { package: string }; ios: { bundleIdentifier: string } };
+  };
+  const packageName = appJson.expo.android.package;
+  fs.writeFileSync(path.join(projectDir, '.env.production'), kDeploymentEnvText);
+  fs.writeFileSync(
+    path.join(projectDir, 'google-services.json'),
+    JSON.stringify({
+      project_info: { project_number: '000000000000', project_id: 'placeholder', storage_bucket: 'placeholder.invalid' },
+      client: [
+        {
+          client_info: { mobilesdk_app_id: '1:000000000000:android:0000000000000000', android_client_info: { package_name: packageName } },
+          api_key: [{ current_key: 'placeholder' }],
+        },
+      ],
+      configuration_version: '1',
+    }),
+  );
+  fs.writeFileSync(
+    path.join(projectDir, 'GoogleService-Info.plist'),
+    `<?xml version="1.0" encoding="UTF-8"?>
+<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">
+<plist version="1.0">
+<dict>
+  <key>BUNDLE_ID</key><string>${appJson.expo.ios.bundleIdentifier}</string>
+  <key>GOOGLE_APP_ID</key><string>1:000000000000:ios:0000000000000000</string>
+  <key>PROJECT_ID</key><string>placeholder</string>
+</dict>
+</plist>
+`,
+  );
+  fs.mkdirSync(path.join(projectDir, path.dirname(kNotificationSound)), { recursive: true });
+  fs.writeFileSync(path.join(projectDir, kNotificationSound), Buffer.alloc(16));
+}
+
+function readDeploymentProjects(projectDir: string): DeploymentProjects {
+  const read = (relative: string) => fs.readFileSync(path.join(projectDir, relative), 'utf8');
+  const iosAppDir = iosAppDirOf(projectDir);
+  const appName = path.basename(iosAppDir);
+  const asked = [
+    'android/app/google-services.json',
+    `android/app/src/main/res/raw/${path.basename(kNotificationSound)}`,
+    `${iosAppDir}/GoogleService-Info.plist`,
+  ];
+  return {
+    appBuildGradle: read('android/app/build.gradle'),
+    projectBuildGradle: read('android/build.gradle'),
+    files: new Set(asked.filter((relative) => fs.existsSync(path.join(projectDir, relative)))),
+    manifest: read('android/app/src/main/AndroidManifest.xml'),
+    podfile: read('ios/Podfile'),
+    podfileProperties: JSON.parse(read('ios/Podfile.properties.json')) as Record<string, unknown>,
+    entitlements: read(`${iosAppDir}/${appName}.entitlements`),
+    pbxproj: read(`ios/${appName}.xcodeproj/project.pbxproj`),
+    iosAppDir,
+    firebaseJson: firebaseJsonAbove(path.join(projectDir, 'android')),
+    messagingGradle: read('node_modules/@react-native-firebase/messaging/android/build.gradle'),
+  };
+}
+
+function main(): void {
+  const problems: string[] = [];
+
+  // A developer's copy: no deployment file. The google-services plugin would fail its Gradle build.
+  withPrebuiltCopy(
+    () => undefined,
+    (projectDir, output) => {
+      if (!output.includes('google-services.json')) problems.push('the development prebuild no longer notes that it goes without the Firebase files');
+      const applied = appliedGradlePlugins(fs.readFileSync(path.join(projectDir, 'android/app/build.gradle'), 'utf8'));
+      if (applied.includes('com.google.gms.google-services')) {
+        problems.push('without google-services.json the Android project still applies com.google.gms.google-services, whose build then fails');
+      }
+      console.log('A copy without deployment files prebuilds for development.');
+    },
+  );
+
+  withPrebuiltCopy(writeDeploymentFiles, (projectDir) => {
+    const android = manifestPermissions(fs.readFileSync(path.join(projectDir, 'android/app/src/main/AndroidManifest.xml'), 'utf8'));
+    const ios = usageTexts(fs.readFileSync(path.join(projectDir, iosAppDirOf(projectDir), 'Info.plist'), 'utf8'));
+    for (const permission of android) console.log(`android ${permission.blocked ? 'blocks' : 'asks for'} ${permission.name}`);
+    for (const [key, text] of Object.entries(ios)) console.log(`ios ${key}: ${text}`);
+    problems.push(...permissionProblems(android, ios), ...deploymentProblems(readDeploymentProjects(projectDir)));
+  });
+
+  for (const problem of problems) console.error(`✗ ${problem}`);
+  if (problems.length > 0) process.exitCode = 1;
+  else {
+    console.log(
+      "The deployment's phone projects carry Firebase's Gradle plugins and files, the dynamic iOS linkage, the app links, " +
+        'the push channel with its sound, and ask for what the app needs in Thai.',
+    );
+  }
+}
+
+if (require.main === module) {
+  try {
+    main();
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
+}
