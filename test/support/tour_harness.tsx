@@ -1,10 +1,10 @@
 // Opens one guided tour's start page on a real navigation stack through the app's composition root,
 // with a signed-in user, over the fake services. Below the tour sits a blank first page, so a
 // tour's way out can be followed; every route of the app can be opened above it.
-import { ApiService } from '@korvane/api_service';
+import { ApiService, InMemoryHttpMetrics } from '@korvane/api_service';
 import { User } from '@korvane/authentication_repository';
 import { InMemoryCrashReporter } from '@korvane/core';
-import { LocalStorageService } from '@korvane/localstorage_service';
+import { LocalStorageService, type PreferenceStore } from '@korvane/localstorage_service';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -47,6 +47,48 @@ export interface OnboardingRecording {
 
 let currentFake: (() => FakeServices) | undefined;
 
+/**
+ * The tours' own starts and restarts run on the fake clock; the sockets to the fake, the loop turns
+ * `eventually` waits with, and its bound keep the real ones.
+ */
+export const kTourFakeTimers: Parameters<typeof jest.useFakeTimers>[0] = {
+  doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'performance'],
+};
+
+const realTimers = jest.requireActual<typeof import('timers')>('timers');
+const { performance: realPerformance } = jest.requireActual<typeof import('perf_hooks')>('perf_hooks');
+const realNow = () => realPerformance.now();
+const nextTurn = () => new Promise<void>((resolve) => realTimers.setImmediate(resolve));
+
+/** Moves the fake clock inside act; each timer's promises settle before the next timer runs. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/**
+ * Retries the check, one turn of the event loop apart, until it passes: a request the fake received,
+ * a route pushed, a flag stored. The fake clock stays where it is; the bound only decides when a
+ * check counts as failed, a passing test never waits it out. All of it runs in one act, so what a
+ * reply or a stored flag updates is act's; the screen is drawn at its end, so a check for a text
+ * belongs after it (or in `findBy…`).
+ */
+export async function eventually(check: () => void | Promise<void>, timeoutMs = 10_000): Promise<void> {
+  const end = realNow() + timeoutMs;
+  await act(async () => {
+    for (;;) {
+      try {
+        await check();
+        return;
+      } catch (error) {
+        if (realNow() > end) throw error;
+      }
+      await nextTurn();
+    }
+  });
+}
+
 /** `useFakeServices()` for tour tests: call it at the top level of the test file instead; `renderTour` then finds the fake without `{ fake }`. */
 export function useTourFakeServices(): () => FakeServices {
   const fake = useFakeServices();
@@ -60,6 +102,8 @@ export interface TourHarnessOptions {
   user?: SeedUserId;
   /** The device's do-not-show-again flag before the tour opens (unset by default). */
   dontShowAgain?: boolean;
+  /** The device's preference store (the flag's home), when the test wants to read or break it itself. */
+  preferences?: PreferenceStore;
   /** The fake services, when the file started them with `useFakeServices()` itself. */
   fake?: FakeServices;
   overrides?: Partial<AppServiceFactories>;
@@ -82,19 +126,26 @@ export async function renderTourPage(Page: React.ComponentType, options: TourHar
   return harness;
 }
 
+/** The harness with only its blank first page open: for a test that reaches a tour the way a page of the app does. */
+export function renderTourHarness(options: TourHarnessOptions = {}) {
+  return mountTourApp(options);
+}
+
 async function mountTourApp(options: TourHarnessOptions, TestPage?: React.ComponentType) {
   const fake = options.fake ?? currentFake?.();
   if (!fake) throw new Error('renderTour needs the fake services: call useTourFakeServices() at the top of the test file, or pass { fake }');
   const userId = options.user ?? 'u-super';
   // A fresh install: no flag or setting of an earlier test is left on the device.
   await AsyncStorage.clear();
-  const storage = new LocalStorageService({ log: () => undefined });
+  const storage = new LocalStorageService({ preferences: options.preferences, log: () => undefined });
   await signInAs(fake, userId, storage);
   const userJson = seededUserJson(userId);
   await storage.setUser(userJson);
   if (options.dontShowAgain !== undefined) await storage.setSettingBoolean(kDontShowAgainKey, options.dontShowAgain);
   const crashReporter = new InMemoryCrashReporter();
-  const apiService = new ApiService({ localStorageService: storage, retryDelaysMs: [], log: () => undefined });
+  // Every attempt the app sends is one metric here, stopped when its reply (or failure) is in.
+  const metrics = new InMemoryHttpMetrics();
+  const apiService = new ApiService({ localStorageService: storage, retryDelaysMs: [], log: () => undefined, metrics });
   const { scope } = anAppScope({
     localStorageService: () => storage,
     apiService: () => apiService,
@@ -147,6 +198,15 @@ async function mountTourApp(options: TourHarnessOptions, TestPage?: React.Compon
     requestLog: (): string[] => fake.requests.map((r) => `${r.method} ${r.path}`),
     /** The device flag as stored now. */
     dontShowAgain: () => storage.getSettingBoolean(kDontShowAgainKey),
+    /**
+     * Resolves once every request the app has sent so far has its reply: what a step start was going
+     * to record has then reached the fake, so a count read afterwards is final.
+     */
+    async requestsAnswered(): Promise<void> {
+      // A step start reads the flag and the token before it sends: one turn lets those reads finish.
+      await act(async () => nextTurn());
+      await eventually(() => expect(metrics.metrics.filter((m) => !m.stopped).map((m) => `${m.method} ${m.url}`)).toEqual([]));
+    },
   };
 }
 

@@ -1,62 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { kTourHarnessHome, renderTour, useTourFakeServices } from '../../../../../test/support/tour_harness';
-import { advance, eventually, kFakeTimers, settle } from './job_tour_test_support';
-import { kJobOneStartRoute, kJobTwoStartRoute } from '../../guided_tours_routes';
+import { advance, eventually, renderTour } from '../../../../../test/support/tour_harness';
+import { kJobOneStartRoute } from '../../guided_tours_routes';
+import { forwardTo, inTour, kFirstTitle, lastScroll, open, pageTwo, scrollsTo, useJobOneTour } from './job_one_test_support';
 
-useTourFakeServices();
-
-type Tour = Awaited<ReturnType<typeof renderTour>>;
-
-let scrolls: jest.SpyInstance;
-
-beforeEach(async () => {
-  // The device flag lives in the preference store, which outlives a test.
-  await AsyncStorage.clear();
-  jest.useFakeTimers(kFakeTimers);
-  scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo');
-});
-
-afterEach(() => {
-  scrolls.mockRestore();
-  jest.useRealTimers();
-});
-
-const kFirstTitle = 'ในเมนูค้นหางานจะมีทั้งหมด 4 หมวดหมู่ \n 1. งานทั้งหมด';
-
-/** The recordings of this tour's page, as [step, do-not-show-again]. */
-const pageTwo = (tour: Tour) => tour.onboardingLog().filter((r) => r.OnboardingPageId === 2).map((r) => [r.CurrentStep, r.DontShowAgain]);
-
-async function open(isChained: boolean): Promise<Tour> {
-  const tour = await renderTour(kJobOneStartRoute, { isChained });
-  // The tour starts after the first frame.
-  await advance(20);
-  await eventually(() => expect(pageTwo(tour)).toHaveLength(1));
-  await advance(980);
-  await eventually(() => expect(pageTwo(tour)).toHaveLength(2));
-  return tour;
-}
-
-const inTour = () => within(screen.getByTestId('jobOneStart'));
-
-/** Presses a control of the active step and waits for the step start it causes to be recorded. */
-async function press(tour: Tour, control: () => ReturnType<typeof screen.getByText>): Promise<void> {
-  const before = tour.onboardingLog().length;
-  fireEvent.press(control());
-  // A tour opened by it starts after its first frame.
-  await advance(20);
-  await eventually(() => expect(tour.onboardingLog().length).toBeGreaterThan(before));
-}
-
-const next = (tour: Tour) => press(tour, () => inTour().getByText('ถัดไป'));
-
-async function forwardTo(tour: Tour, index: number): Promise<void> {
-  for (let i = 0; i < index; i += 1) await next(tour);
-}
-
-const lastScroll = (): number | undefined => (scrolls.mock.calls.at(-1)?.[0] as { y: number } | undefined)?.y;
+useJobOneTour();
 
 test('a full run records step 1 twice and steps 2 to 7 once, each with the flag as it is when the step starts, and sends nothing else', async () => {
   const tour = await open(true);
@@ -101,7 +49,7 @@ test.each<[number, string | RegExp, boolean, number | undefined]>([
   [6, 'รายละเอียดงาน (2/2)', true, 300],
 ])('step index %i shows %s, "ย้อนกลับ" %s, and scrolls the job search to %s', async (index, text, back, offset) => {
   const tour = await open(true);
-  scrolls.mockClear();
+  scrollsTo().mockClear();
   await forwardTo(tour, index);
   expect(inTour().getByText(text)).toBeTruthy();
   expect(inTour().getByText('ถัดไป')).toBeTruthy();
@@ -109,85 +57,15 @@ test.each<[number, string | RegExp, boolean, number | undefined]>([
   expect(lastScroll()).toBe(offset);
 });
 
-describe('leaving the last step forward', () => {
-  const ways: [string, () => ReturnType<typeof screen.getByText>][] = [
-    ['"ถัดไป"', () => inTour().getByText('ถัดไป')],
-    ['a tap on "สนใจงานนี้"', () => inTour().getByTestId('tour.target')],
-    ['a tap on the barrier', () => inTour().getByTestId('tour.barrier')],
-  ];
-
-  test.each(ways)('chained, %s opens job tour 2 above the tour, which records its own first step', async (_, control) => {
-    const tour = await open(true);
-    await forwardTo(tour, 6);
-    await press(tour, control);
-    await eventually(() => expect(tour.routeNames()).toEqual([kTourHarnessHome, kJobOneStartRoute, kJobTwoStartRoute]));
-    const twoParams = tour.navigator.ref.getRootState()?.routes.at(-1)?.params;
-    expect(twoParams).toEqual({ isChained: true });
-    await eventually(() => expect(tour.onboardingLog()).toContainEqual(expect.objectContaining({ CurrentStep: 1, OnboardingPageId: 3 })));
-    expect(pageTwo(tour).at(-1)).toEqual([7, false]);
-  });
-
-  test.each(ways)('alone, %s closes the tour, back to the page below', async (_, control) => {
-    const tour = await open(false);
-    await forwardTo(tour, 6);
-    fireEvent.press(control());
-    await eventually(() => expect(tour.routeNames()).toEqual([kTourHarnessHome]));
-    await settle();
-    expect(tour.onboardingLog().some((r) => r.OnboardingPageId === 3)).toBe(false);
-  });
-});
-
-test.each([true, false])('chained %s: "ย้อนกลับ" on the last step only goes back to step 6, scrolled to 100 and recorded again', async (isChained) => {
-  const tour = await open(isChained);
-  await forwardTo(tour, 6);
-  await press(tour, () => inTour().getByText('ย้อนกลับ'));
-  expect(inTour().getByText(/รายละเอียดงาน \(1\/2\)/)).toBeTruthy();
-  expect(lastScroll()).toBe(100);
-  await settle();
-  expect(tour.routeNames()).toEqual([kTourHarnessHome, kJobOneStartRoute]);
-  expect(pageTwo(tour).slice(-2)).toEqual([
-    [7, false],
-    [6, false],
-  ]);
-  // Forward again, the last step still ends the tour.
-  await next(tour);
-  fireEvent.press(inTour().getByText('ถัดไป'));
-  await eventually(() => expect(tour.routeNames()).toEqual(isChained ? [kTourHarnessHome, kJobOneStartRoute, kJobTwoStartRoute] : [kTourHarnessHome]));
-});
-
-test.each<[boolean, number]>([
-  [true, 0],
-  [false, 4],
-])('chained %s: the close icon on step index %i pops exactly the tour and records nothing', async (isChained, index) => {
-  const tour = await open(isChained);
-  await forwardTo(tour, index);
-  const recorded = tour.onboardingLog().length;
-  fireEvent.press(inTour().getByLabelText('ปิด'));
-  await eventually(() => expect(tour.routeNames()).toEqual([kTourHarnessHome]));
-  await advance(3000);
-  await settle();
-  expect(tour.onboardingLog()).toHaveLength(recorded);
-});
-
-test('the system back leaves the tour where it is; the app bar arrow pops it', async () => {
-  const tour = await open(true);
-  await act(async () => tour.navigator.goBack());
-  await settle(50);
-  expect(tour.routeNames()).toEqual([kTourHarnessHome, kJobOneStartRoute]);
-  expect(inTour().getByText(kFirstTitle)).toBeTruthy();
-  fireEvent.press(within(screen.getByTestId('jobOneShow')).getAllByRole('button', { name: 'ย้อนกลับ' })[0]!);
-  await eventually(() => expect(tour.routeNames()).toEqual([kTourHarnessHome]));
-});
-
 test('the restart icon records step 1 as hidden for good, starts over at once and again when the scroll to the top has ended', async () => {
   const tour = await open(true);
   await forwardTo(tour, 5);
   const before = pageTwo(tour).length;
-  scrolls.mockClear();
+  scrollsTo().mockClear();
   fireEvent.press(screen.getByRole('button', { name: 'เริ่มแนะนำใหม่' }));
   await eventually(() => expect(pageTwo(tour)).toHaveLength(before + 2));
   expect(inTour().getByText(kFirstTitle)).toBeTruthy();
-  expect(scrolls.mock.calls[0]?.[0]).toMatchObject({ y: 0, animated: true });
+  expect(scrollsTo().mock.calls[0]?.[0]).toMatchObject({ y: 0, animated: true });
   await advance(2000);
   await eventually(() => expect(pageTwo(tour)).toHaveLength(before + 3));
   // The first two were sent together and may arrive in either order.

@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { kTourHarnessHome, renderTour, useTourFakeServices } from '../../../../../test/support/tour_harness';
-import { advance, eventually, kFakeTimers, settle } from '../flow_1/job_tour_test_support';
+import { advance, eventually, kTourFakeTimers, kTourHarnessHome, renderTour, useTourFakeServices } from '../../../../../test/support/tour_harness';
 import { kJobOneStartRoute, kJobThreeStartRoute, kJobTwoStartRoute } from '../../guided_tours_routes';
 
 useTourFakeServices();
@@ -12,7 +11,7 @@ type Tour = Awaited<ReturnType<typeof renderTour>>;
 beforeEach(async () => {
   // The device flag lives in the preference store, which outlives a test.
   await AsyncStorage.clear();
-  jest.useFakeTimers(kFakeTimers);
+  jest.useFakeTimers(kTourFakeTimers);
 });
 
 afterEach(() => jest.useRealTimers());
@@ -94,7 +93,7 @@ describe('where the tour leads', () => {
     const recorded = tour.onboardingLog().filter((r) => r.OnboardingPageId === 3).length;
     fireEvent.press(inTour().getByLabelText('ปิด'));
     await eventually(() => expect(tour.routeNames()).toEqual([kTourHarnessHome]));
-    await settle();
+    await tour.requestsAnswered();
     expect(pageThree(tour)).toHaveLength(recorded);
   });
 
@@ -106,7 +105,7 @@ describe('where the tour leads', () => {
     const tour = await open(isChained);
     await act(async () => leave(tour));
     await eventually(() => expect(tour.routeNames()).toEqual(routes));
-    await settle();
+    await tour.requestsAnswered();
     expect(pageThree(tour)).toHaveLength(1);
   });
 });
@@ -135,7 +134,7 @@ test('the sections start open and their headers fold them; the mock buttons chan
   expect(show.getByText('ค่าขนส่งรวม')).toBeTruthy();
   fireEvent.press(show.getByText('ปฎิเสธงาน'));
   fireEvent.press(show.getByRole('button', { name: 'ดูข้อมูลสินค้า' }));
-  await settle();
+  await tour.requestsAnswered();
   expect(tour.routeNames()).toEqual([kTourHarnessHome, kJobTwoStartRoute]);
   expect(new Set(tour.requestLog())).toEqual(new Set(['POST OnBoarding']));
 });

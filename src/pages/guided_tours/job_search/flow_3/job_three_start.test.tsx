@@ -1,30 +1,32 @@
-import { ApiService } from '@korvane/api_service';
-import { User } from '@korvane/authentication_repository';
-import { InMemoryCrashReporter } from '@korvane/core';
-import { InMemoryPreferenceStore, LocalStorageService } from '@korvane/localstorage_service';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { InMemoryPreferenceStore } from '@korvane/localstorage_service';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Modal, ScrollView } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Modal, ScrollView, Text } from 'react-native';
 
 import { aWorkDetail } from '../../../../../test/builders/work_builders';
-import { signInAs, useFakeServices } from '../../../../../test/fake_services/jest_fake_services';
-import { seededUserJson } from '../../../../../test/fake_services/seed_data';
-import { anAppScope } from '../../../../../test/support/app_shell_harness';
-import { kAppRouteTable } from '../../../../app_router';
-import type { AppRouteParams } from '../../../../app_routes';
-import { AppText } from '../../../../components/app_text';
-import { DialogHostProvider } from '../../../../components/dialogs/modal_host';
-import { ProviderScope } from '../../../../provider_scope';
+import {
+  advance,
+  eventually,
+  kTourFakeTimers,
+  kTourHarnessHome,
+  kTourHarnessHomeText,
+  renderTourHarness,
+  useTourFakeServices,
+} from '../../../../../test/support/tour_harness';
 import { openWorkProposePage } from '../../../my_work/work_propose/open_work_propose_page';
 import { kJobOneStartRoute, kJobThreeStartRoute, kJobTwoStartRoute } from '../../guided_tours_routes';
 
-const fake = useFakeServices();
+// The tours before it in a chain stand in as plain pages: these tests look at where this tour leads.
+jest.mock('../flow_1/job_one_start', () => ({
+  JobOneStartPage: () =>
+    jest.requireActual<typeof React>('react').createElement(jest.requireActual<{ Text: typeof Text }>('react-native').Text, null, 'ทัวร์ที่ 1'),
+}));
+jest.mock('../flow_2/job_two_start', () => ({
+  JobTwoStartPage: () =>
+    jest.requireActual<typeof React>('react').createElement(jest.requireActual<{ Text: typeof Text }>('react-native').Text, null, 'ทัวร์ที่ 2'),
+}));
 
-type Routes = AppRouteParams & { home: undefined };
-const Stack = createNativeStackNavigator<Routes>();
+useTourFakeServices();
 
 const kTitles = ['วิธีการเสนอรับงาน (1/4)', 'วิธีการเสนอรับงาน (2/4)', 'วิธีการเสนอรับงาน (3/4)', 'วิธีการเสนอรับงาน (4/4)'];
 
@@ -36,72 +38,39 @@ class FlagRefusingStore extends InMemoryPreferenceStore {
   }
 }
 
-function StandIn({ label }: { label: string }): React.JSX.Element {
-  return <AppText>{label}</AppText>;
-}
-
-/**
- * The tour over a blank first page, with the pages a chain leaves below it drawn as stand-ins, and
- * the real proposal page that opens it alone.
- */
+/** The harness over a preference store of the test's own, which the flag checks read. */
 async function renderTourPages(options: { refuseFlagWrites?: boolean } = {}) {
   const preferences = options.refuseFlagWrites ? new FlagRefusingStore() : new InMemoryPreferenceStore();
-  const storage = new LocalStorageService({ preferences, log: () => undefined });
-  await signInAs(fake(), 'u-super', storage);
-  const userJson = seededUserJson('u-super');
-  await storage.setUser(userJson);
-  const crashReporter = new InMemoryCrashReporter();
-  const apiService = new ApiService({ localStorageService: storage, retryDelaysMs: [], log: () => undefined });
-  const { scope } = anAppScope({ localStorageService: () => storage, apiService: () => apiService, crashReporter: () => crashReporter });
-  scope.get('loginInformation').user = User.fromJson(userJson);
-  const navigator = scope.get('navigator');
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <ProviderScope scope={scope}>
-        <DialogHostProvider controller={scope.get('dialogHost')}>
-          <NavigationContainer ref={navigator.ref}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="home" component={() => <StandIn label="หน้าค้นหางาน" />} />
-              <Stack.Screen name={kJobOneStartRoute} component={() => <StandIn label="ทัวร์ที่ 1" />} />
-              <Stack.Screen name={kJobTwoStartRoute} component={() => <StandIn label="ทัวร์ที่ 2" />} />
-              <Stack.Screen name={kJobThreeStartRoute} getComponent={kAppRouteTable[kJobThreeStartRoute] as never} />
-              <Stack.Screen name="/workProposePage" getComponent={kAppRouteTable['/workProposePage'] as never} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </DialogHostProvider>
-      </ProviderScope>
-    </SafeAreaProvider>,
-  );
-  await waitFor(() => expect(navigator.isReady).toBe(true));
-  const routeNames = (): string[] => navigator.ref.getRootState()?.routes.map((route) => route.name) ?? [];
-  const requestsFrom = fake().requests.length;
-  /** Every request since the harness was up, as "METHOD path". */
-  const requestsSince = (from = requestsFrom) => fake().requests.slice(from).map((r) => `${r.method} ${r.path}`);
-  const recordings = () => fake().requestsTo('POST', 'apiV3', 'OnBoarding').map((r) => r.body);
-  return { scope, storage, preferences, crashReporter, navigator, routeNames, requestsSince, recordings };
+  return { ...(await renderTourHarness({ preferences })), preferences };
 }
 
 type Harness = Awaited<ReturnType<typeof renderTourPages>>;
 
 /** Opens the tour as job tour 2 does at the end of a chain: tours 1 and 2 stay below it. */
 async function openChained(harness: Harness) {
+  await harness.open(kJobOneStartRoute, { isChained: true });
   await act(async () => {
-    harness.navigator.navigateTo(kJobOneStartRoute, { isChained: true });
     harness.navigator.navigateTo(kJobTwoStartRoute, { isChained: true });
     harness.navigator.navigateTo(kJobThreeStartRoute, { isChained: true });
   });
-  await screen.findByText(kTitles[0]!);
+  await firstStep();
 }
 
 async function openAlone(harness: Harness) {
-  await act(async () => harness.navigator.navigateTo(kJobThreeStartRoute, { isChained: false }));
-  await screen.findByText(kTitles[0]!);
+  await harness.open(kJobThreeStartRoute, { isChained: false });
+  await firstStep();
+}
+
+/** The tour starts after its first frame. */
+async function firstStep() {
+  await advance(20);
+  expect(screen.getByText(kTitles[0]!)).toBeTruthy();
 }
 
 const tooltip = () => within(screen.getByTestId('tour.tooltip'));
 const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
   await act(async () => fireEvent.press(element));
-  await act(async () => void jest.advanceTimersByTime(10));
+  await advance(10);
 };
 const pressNext = () => press(tooltip().getByRole('button', { name: 'ถัดไป' }));
 const pressBack = () => press(tooltip().getByRole('button', { name: 'ย้อนกลับ' }));
@@ -145,7 +114,7 @@ interface Recording {
 const byStep = (bodies: unknown[]) => [...(bodies as Recording[])].sort((a, b) => a.CurrentStep - b.CurrentStep);
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  jest.useFakeTimers(kTourFakeTimers);
   (ScrollView.prototype.scrollTo as jest.Mock).mockClear();
 });
 afterEach(() => jest.useRealTimers());
@@ -187,8 +156,8 @@ describe('the steps', () => {
     expect(screen.getByText(kTitles[0]!)).toBeTruthy();
     expect(scrolledTo()).toEqual([150, 100, 150, 100]);
     expect(screen.queryByText(successTitle)).toBeNull();
-    expect(harness.routeNames()).toEqual(['home', kJobThreeStartRoute]);
-    await waitFor(() => expect(byStep(harness.recordings()).map((b) => b.CurrentStep)).toEqual([1, 1, 2, 2, 3]));
+    expect(harness.routeNames()).toEqual([kTourHarnessHome, kJobThreeStartRoute]);
+    await eventually(() => expect(byStep(harness.onboardingLog()).map((b) => b.CurrentStep)).toEqual([1, 1, 2, 2, 3]));
   });
 
   test('the mock shows the sample proposal, and its own controls change nothing', async () => {
@@ -207,7 +176,7 @@ describe('the steps', () => {
     expect(screen.getByText('เสนอราคางาน M22H01234')).toBeTruthy();
     expect(screen.queryByText(successTitle)).toBeNull();
     expect(screen.queryByTestId('tour.tooltip')).toBeNull();
-    expect(harness.routeNames()).toEqual(['home', kJobThreeStartRoute]);
+    expect(harness.routeNames()).toEqual([kTourHarnessHome, kJobThreeStartRoute]);
   });
 });
 
@@ -217,7 +186,6 @@ describe('a whole run', () => {
     ['ending with a tap on the barrier', tapBarrier],
   ])('chained, %s: steps 1 to 5 recorded once each, the flag set, the dialog, and only progress records sent', async (_, endStep4) => {
     const harness = await renderTourPages();
-    const from = fake().requests.length;
     await openChained(harness);
     await pressNext();
     await pressNext();
@@ -227,12 +195,13 @@ describe('a whole run', () => {
     expect(screen.getByText(/ระบบจะประมวลผลและแจ้งคุณภายใน 30 นาที - 2 ชั่วโมง/)).toBeTruthy();
     expect(screen.queryByTestId('tour.tooltip')).toBeNull();
     expect(await harness.preferences.getItem('dontShowAgain')).toBe('true');
-    await waitFor(() => expect(harness.recordings()).toHaveLength(5));
+    await eventually(() => expect(harness.onboardingLog()).toHaveLength(5));
     // The flag is set as step 4 is left, before step 5 starts.
-    expect(byStep(harness.recordings())).toEqual(
+    expect(byStep(harness.onboardingLog())).toEqual(
       [1, 2, 3, 4, 5].map((step) => ({ CurrentStep: step, User_ID: 101, OnboardingPageId: 4, DontShowAgain: step === 5 })),
     );
-    expect(new Set(harness.requestsSince(from))).toEqual(new Set(['POST OnBoarding']));
+    await harness.requestsAnswered();
+    expect(new Set(harness.requestLog())).toEqual(new Set(['POST OnBoarding']));
   });
 
   test('each recording carries the flag as it stands when its step starts', async () => {
@@ -244,8 +213,8 @@ describe('a whole run', () => {
     await pressNext();
     await tapBarrier();
     await screen.findByText(successTitle);
-    await waitFor(() => expect(harness.recordings()).toHaveLength(5));
-    expect(byStep(harness.recordings()).map((b) => b.DontShowAgain)).toEqual([false, false, true, true, true]);
+    await eventually(() => expect(harness.onboardingLog()).toHaveLength(5));
+    expect(byStep(harness.onboardingLog()).map((b) => b.DontShowAgain)).toEqual([false, false, true, true, true]);
   });
 
   test('a flag that cannot be stored still ends a chained run with the success dialog, reported as non-fatal', async () => {
@@ -258,7 +227,7 @@ describe('a whole run', () => {
     expect(await screen.findByText(successTitle)).toBeTruthy();
     expect(harness.crashReporter.reports.map((r) => [String(r.error), r.fatal])).toEqual([['Error: disk full', false]]);
     await press(screen.getByRole('button', { name: 'สำเร็จ' }));
-    expect(harness.routeNames()).toEqual(['home']);
+    expect(harness.routeNames()).toEqual([kTourHarnessHome]);
   });
 
   test('a tap on the barrier the moment step 4 shows, before its start is recorded, still ends the tour', async () => {
@@ -271,7 +240,7 @@ describe('a whole run', () => {
     expect(screen.getByText(kTitles[3]!)).toBeTruthy();
     act(() => fireEvent.press(screen.getByTestId('tour.barrier')));
     expect(await screen.findByText(successTitle)).toBeTruthy();
-    await waitFor(() => expect(harness.recordings()).toHaveLength(5));
+    await eventually(() => expect(harness.onboardingLog()).toHaveLength(5));
   });
 
   test('a run opened alone leaves the flag as it was', async () => {
@@ -288,10 +257,10 @@ describe('a whole run', () => {
 
 describe('where the tour leads', () => {
   test.each([
-    ['chained: สำเร็จ closes the dialog and tours 3, 2 and 1', true, 'สำเร็จ', ['home']],
-    ['alone: สำเร็จ closes the dialog and the tour', false, 'สำเร็จ', ['home']],
-    ['chained: the close icon closes tours 3, 2 and 1', true, 'ปิด', ['home']],
-    ['alone: the close icon closes the tour', false, 'ปิด', ['home']],
+    ['chained: สำเร็จ closes the dialog and tours 3, 2 and 1', true, 'สำเร็จ', [kTourHarnessHome]],
+    ['alone: สำเร็จ closes the dialog and the tour', false, 'สำเร็จ', [kTourHarnessHome]],
+    ['chained: the close icon closes tours 3, 2 and 1', true, 'ปิด', [kTourHarnessHome]],
+    ['alone: the close icon closes the tour', false, 'ปิด', [kTourHarnessHome]],
   ] as const)('%s', async (_, chained, way, stack) => {
     const harness = await renderTourPages();
     if (chained) await openChained(harness);
@@ -309,16 +278,17 @@ describe('where the tour leads', () => {
       await press(tooltip().getByRole('button', { name: 'ปิด' }));
     }
     expect(harness.routeNames()).toEqual(stack);
-    expect(screen.getByText('หน้าค้นหางาน')).toBeTruthy();
+    expect(screen.getByText(kTourHarnessHomeText)).toBeTruthy();
   });
 
   test('the close icon records nothing', async () => {
     const harness = await renderTourPages();
     await openAlone(harness);
-    await waitFor(() => expect(harness.recordings()).toHaveLength(1));
+    await eventually(() => expect(harness.onboardingLog()).toHaveLength(1));
     await press(tooltip().getByRole('button', { name: 'ปิด' }));
-    await act(async () => void jest.advanceTimersByTime(100));
-    expect(harness.recordings()).toHaveLength(1);
+    await advance(100);
+    await harness.requestsAnswered();
+    expect(harness.onboardingLog()).toHaveLength(1);
   });
 
   test('a tap outside the success dialog does nothing; the system back closes only the dialog', async () => {
@@ -330,22 +300,22 @@ describe('where the tour leads', () => {
     await act(async () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose'));
     expect(screen.queryByText(successTitle)).toBeNull();
     expect(screen.queryByTestId('tour.tooltip')).toBeNull();
-    expect(harness.routeNames()).toEqual(['home', kJobOneStartRoute, kJobTwoStartRoute, kJobThreeStartRoute]);
+    expect(harness.routeNames()).toEqual([kTourHarnessHome, kJobOneStartRoute, kJobTwoStartRoute, kJobThreeStartRoute]);
     // The app bar's arrow then leaves only this tour.
     await press(screen.getByRole('button', { name: 'ย้อนกลับ' }));
-    expect(harness.routeNames()).toEqual(['home', kJobOneStartRoute, kJobTwoStartRoute]);
+    expect(harness.routeNames()).toEqual([kTourHarnessHome, kJobOneStartRoute, kJobTwoStartRoute]);
   });
 
   test('the restart icon records step 1 as hidden for good, then starts again from step 1, recorded twice', async () => {
     const harness = await renderTourPages();
     await openAlone(harness);
     await toMockWithoutStep();
-    await waitFor(() => expect(harness.recordings()).toHaveLength(5));
+    await eventually(() => expect(harness.onboardingLog()).toHaveLength(5));
     await press(screen.getByRole('button', { name: 'เริ่มแนะนำใหม่' }));
     expect(await screen.findByText(kTitles[0]!)).toBeTruthy();
-    await waitFor(() => expect(harness.recordings()).toHaveLength(8));
+    await eventually(() => expect(harness.onboardingLog()).toHaveLength(8));
     const sorted = (bodies: unknown[]) => bodies.map((b) => JSON.stringify(b)).sort();
-    expect(sorted(harness.recordings().slice(5))).toEqual(
+    expect(sorted(harness.onboardingLog().slice(5))).toEqual(
       sorted([true, false, false].map((flag) => ({ CurrentStep: 1, User_ID: 101, OnboardingPageId: 4, DontShowAgain: flag }))),
     );
     expect(scrolledTo().at(-1)).toBe(0);
@@ -356,18 +326,20 @@ describe('where the tour leads', () => {
     await act(async () => {
       void openWorkProposePage(harness.scope, { work: aWorkDetail({ shipperBookingId: 61001, shipperBookingNo: 'BK6761001', noOfTruck: 2, isBidPrice: true, carrierProposeExpenseDto: null }) });
     });
+    // The page loads the proposal from the fake; its reply is drawn before the tutorial is opened.
+    await harness.requestsAnswered();
     await screen.findByText('ระบุจำนวนรถที่คุณวิ่งงานได้');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'วิธีใช้งาน' })));
     await act(async () => fireEvent.press(screen.getByText('เริ่มเรียนรู้เลย !')));
     expect(await screen.findByText(kTitles[0]!)).toBeTruthy();
-    expect(harness.routeNames()).toEqual(['home', '/workProposePage', kJobThreeStartRoute]);
+    expect(harness.routeNames()).toEqual([kTourHarnessHome, '/workProposePage', kJobThreeStartRoute]);
     expect(harness.navigator.ref.getRootState()?.routes.at(-1)?.params).toEqual({ isChained: false });
     await pressNext();
     await pressNext();
     await pressNext();
     await tapBarrier();
     await press(await screen.findByRole('button', { name: 'สำเร็จ' }));
-    expect(harness.routeNames()).toEqual(['home', '/workProposePage']);
+    expect(harness.routeNames()).toEqual([kTourHarnessHome, '/workProposePage']);
     expect(await harness.preferences.getItem('dontShowAgain')).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { kTourHarnessHome, renderTour, useTourFakeServices } from '../../../../../test/support/tour_harness';
+import { advance, eventually, kTourFakeTimers, kTourHarnessHome, renderTour, useTourFakeServices } from '../../../../../test/support/tour_harness';
 import type { SeedUserId } from '../../../../../test/fake_services/seed_data';
 import { kWorkOneStartRoute, kWorkTwoStartRoute } from '../../guided_tours_routes';
 import { TourScrollController } from '../../tour_overlay/tour_scroll_controller';
@@ -12,7 +12,7 @@ useTourFakeServices();
 
 let scrolls: [number, number][];
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'performance'] });
+  jest.useFakeTimers(kTourFakeTimers);
   scrolls = [];
   const animateTo = TourScrollController.prototype.animateTo;
   jest.spyOn(TourScrollController.prototype, 'animateTo').mockImplementation(function (this: TourScrollController, offset, ms) {
@@ -27,25 +27,24 @@ afterEach(() => {
 
 const titles = kWorkOneSteps.map((step) => step.title);
 
-async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
+let opened: Awaited<ReturnType<typeof renderTour>> | undefined;
 
 /** Opens the tour and lets its second start, a second later, pass. */
 async function openTour(isChained: boolean, user: SeedUserId = 'u-super', dontShowAgain = false) {
   const tour = await renderTour(kWorkOneStartRoute, { isChained }, { user, dontShowAgain });
-  await screen.findByTestId('workOneShow');
+  opened = tour;
+  expect(screen.getByTestId('workOneShow')).toBeTruthy();
   await advance(1100);
-  await waitFor(() => expect(steps(tour)).toHaveLength(2));
+  await eventually(() => expect(steps(tour)).toHaveLength(2));
   return tour;
 }
 
 const shownTitle = (): string | undefined => titles.find((title) => screen.queryByText(title) !== null);
-const press = async (label: 'ถัดไป' | 'ย้อนกลับ') => {
-  fireEvent.press(screen.getByText(label));
+/** Presses a control and lets the step start it causes reach the fake before the next one, so they arrive in order. */
+const press = async (control: 'ถัดไป' | 'ย้อนกลับ' | ReturnType<typeof screen.getByText>) => {
+  fireEvent.press(typeof control === 'string' ? screen.getByText(control) : control);
   await advance(50);
+  await opened!.requestsAnswered();
 };
 /** This tour's recordings (a chained run goes on recording work tour 2's). */
 const steps = (tour: { onboardingLog(): { CurrentStep: number; OnboardingPageId: number; DontShowAgain: boolean }[] }) =>
@@ -92,10 +91,11 @@ describe('the steps', () => {
       [titles[3], true, [0, 5]],
       [titles[4], true, [kDetailsButtonOffset, 5]],
     ]);
-    await waitFor(() => expect(tour.routeNames()).toEqual([kTourHarnessHome, kWorkOneStartRoute, kWorkTwoStartRoute]));
+    await eventually(() => expect(tour.routeNames()).toEqual([kTourHarnessHome, kWorkOneStartRoute, kWorkTwoStartRoute]));
     expect(tour.navigator.ref.getRootState()?.routes.at(-1)?.params).toEqual({ isChained: true });
     // The two starts, then steps 2 to 5.
-    await waitFor(() => expect(steps(tour)).toEqual([[1, 5, false], [1, 5, false], [2, 5, false], [3, 5, false], [4, 5, false], [5, 5, false]]));
+    await eventually(() => expect(steps(tour)).toEqual([[1, 5, false], [1, 5, false], [2, 5, false], [3, 5, false], [4, 5, false], [5, 5, false]]));
+    await tour.requestsAnswered();
     expect(new Set(tour.requestLog())).toEqual(new Set(['POST OnBoarding']));
   });
 
@@ -108,39 +108,38 @@ describe('the steps', () => {
     expect(tour.routeNames()).toEqual([kTourHarnessHome, kWorkOneStartRoute]);
     await press('ถัดไป');
     await press('ถัดไป');
-    await waitFor(() => expect(tour.routeNames()).toEqual([kTourHarnessHome]));
+    await eventually(() => expect(tour.routeNames()).toEqual([kTourHarnessHome]));
+    await tour.requestsAnswered();
     expect(steps(tour).map(([step]) => step)).toEqual([1, 1, 2, 3, 4, 5, 4, 5]);
     expect(steps(tour).every(([, page, flag]) => page === 5 && flag === true)).toBe(true);
   });
 
   test('reaching the last step only by taps ends the overlay without chaining or closing; the restart icon then records step 1 three times', async () => {
     const tour = await openTour(true);
-    fireEvent.press(screen.getByTestId('tour.target'));
-    await advance(50);
-    for (let i = 0; i < 4; i += 1) {
-      fireEvent.press(screen.getByTestId('tour.barrier'));
-      await advance(50);
-    }
+    await press(screen.getByTestId('tour.target'));
+    for (let i = 0; i < 4; i += 1) await press(screen.getByTestId('tour.barrier'));
     expect(screen.queryByTestId('tour.barrier')).toBeNull();
     expect(shownTitle()).toBeUndefined();
     expect(tour.routeNames()).toEqual([kTourHarnessHome, kWorkOneStartRoute]);
-    await waitFor(() => expect(steps(tour)).toHaveLength(6));
+    await eventually(() => expect(steps(tour)).toHaveLength(6));
 
     scrolls.length = 0;
     fireEvent.press(screen.getByLabelText('เริ่มแนะนำใหม่'));
+    await tour.requestsAnswered();
     await advance(2100);
     expect(shownTitle()).toBe(titles[0]);
     expect(scrolls).toContainEqual([0, 2000]);
-    await waitFor(() => expect(steps(tour).slice(6)).toEqual([[1, 5, true], [1, 5, false], [1, 5, false]]));
+    await eventually(() => expect(steps(tour).slice(6)).toEqual([[1, 5, true], [1, 5, false], [1, 5, false]]));
   });
 
   test('the close icon leaves for the page below and records nothing more', async () => {
     const tour = await openTour(true);
     await press('ถัดไป');
-    await waitFor(() => expect(tour.onboardingLog()).toHaveLength(3));
+    await eventually(() => expect(tour.onboardingLog()).toHaveLength(3));
     fireEvent.press(screen.getByLabelText('ปิด'));
-    await waitFor(() => expect(tour.routeNames()).toEqual([kTourHarnessHome]));
+    await eventually(() => expect(tour.routeNames()).toEqual([kTourHarnessHome]));
     await advance(2000);
+    await tour.requestsAnswered();
     expect(tour.onboardingLog()).toHaveLength(3);
   });
 
@@ -151,7 +150,7 @@ describe('the steps', () => {
     expect(tour.routeNames()).toEqual([kTourHarnessHome, kWorkOneStartRoute]);
     // On the first step the tooltip has no "ย้อนกลับ": the label is the app bar's arrow.
     fireEvent.press(screen.getByLabelText('ย้อนกลับ'));
-    await waitFor(() => expect(tour.routeNames()).toEqual([kTourHarnessHome]));
+    await eventually(() => expect(tour.routeNames()).toEqual([kTourHarnessHome]));
   });
 
   test.each([['an admin', 'u-admin' as const], ['a driver', 'u-driver' as const]])('%s starts at "รอเริ่ม", recorded as step 2, and walks to the end', async (_, user) => {
@@ -159,7 +158,7 @@ describe('the steps', () => {
     expect(shownTitle()).toBe(titles[1]);
     expect(screen.queryByText('ย้อนกลับ')).toBeNull();
     for (let i = 0; i < 4; i += 1) await press('ถัดไป');
-    await waitFor(() => expect(tour.routeNames()).toEqual([kTourHarnessHome, kWorkOneStartRoute, kWorkTwoStartRoute]));
-    await waitFor(() => expect(steps(tour).map(([step]) => step)).toEqual([2, 2, 3, 4, 5]));
+    await eventually(() => expect(tour.routeNames()).toEqual([kTourHarnessHome, kWorkOneStartRoute, kWorkTwoStartRoute]));
+    await eventually(() => expect(steps(tour).map(([step]) => step)).toEqual([2, 2, 3, 4, 5]));
   });
 });
