@@ -66,7 +66,7 @@ test("the stored user is refreshed from the service and the company's black list
   const { scope } = anAppScope();
   await renderApp(scope);
   expect(await screen.findByText('งานของฉัน')).toBeTruthy();
-  await waitFor(() => expect(scope.get('blackList').state.blackList).toMatchObject({ id: 9002 }), { timeout: 5000 });
+  await waitFor(() => expect(scope.get('blackList').state.blackList).toMatchObject({ id: 9002 }));
   expect(scope.get('loginInformation').user?.fullName).toBe('ประยุทธ ขับดี');
   const blackList = fake().requestsTo('GET', 'api', 'BlackLists/get-valid-by-company/:companyId');
   expect(blackList.map((r) => r.path)).toEqual(['BlackLists/get-valid-by-company/501']);
@@ -112,7 +112,7 @@ describe('life cycle', () => {
     await renderApp(scope);
     expect(await screen.findByText('งานของฉัน')).toBeTruthy();
     await act(async () => lifeCycleListener()('active'));
-    await waitFor(() => expect(fake().requestsTo('POST', 'api', 'userlogs/add')).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(fake().requestsTo('POST', 'api', 'userlogs/add')).toHaveLength(1));
     expect(fake().requestsTo('POST', 'api', 'userlogs/add')[0]?.body).toMatchObject({ action: 'last_active' });
   });
 });
@@ -138,7 +138,7 @@ test("the phone's font-size setting changes no text of the main page, its bar or
   const { scope } = anAppScope();
   await renderApp(scope);
   fireEvent.press(await screen.findByTestId('mainPage.tab.menu'));
-  expect(await screen.findByText('เมนูหลัก', {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByText('เมนูหลัก')).toBeTruthy();
   await screen.findByText(/^version: /);
 
   const texts = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'Text');
@@ -161,7 +161,7 @@ test('a signed-in start asks for the side menu only when the menu tab first open
   expect(scope.has('sideMenu')).toBe(false);
 
   fireEvent.press(screen.getByTestId('mainPage.tab.menu'));
-  expect(await screen.findByText('บัญชีและเอกสาร', {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByText('บัญชีและเอกสาร')).toBeTruthy();
   const menuLoads = fake().requestsTo('GET', 'apiV3', 'Menu/HybirdPlatform');
   expect(menuLoads).toHaveLength(1);
   expect(menuLoads[0]?.headers.authorization).toMatch(/^Bearer at-/);
@@ -174,6 +174,8 @@ test('a link that launched the app opens its page once the signed-in user is kno
   holder.setUri('https://web.example.co.th/coupons');
   const { scope } = anAppScope({ deepLinkUri: () => holder });
   await renderApp(scope);
-  expect(await screen.findByTestId('couponPage', {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByTestId('couponPage')).toBeTruthy();
   expect(scope.get('navigator').canGoBack()).toBe(true);
+  // The test ends once the page's first load is in, not with it on the way to a fake that closes.
+  await screen.findByText('คูปอง KORVANE');
 });

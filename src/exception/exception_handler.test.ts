@@ -9,6 +9,7 @@ import {
   InMemorySecureCredentialStore,
   LocalStorageService,
 } from '@korvane/localstorage_service';
+import { waitFor } from '@testing-library/react-native';
 
 import { realTurns, settledState, useFakeClockWithRealIo } from '../../packages/api_service/src/api_service_fixture';
 import type { Fault } from '../../test/fake_services/fake_services';
@@ -144,16 +145,18 @@ describe('an HTTP reply', () => {
   test('a 401 of the sign-out\'s own logout call does not start the sign-out again', async () => {
     fake().inject('GET', 'api', 'Noti/get-bubble', { status: 401 });
     fake().inject('POST', 'identity', 'api/v4/auth/logout', { status: 401 });
+    let signOutsOver = 0;
     const h: Harness = harness({
       onUserLoggedOut: async () => {
         const logoutError = await failureOf(() => apiService().post('api/v4/auth/logout', {}, { domainName: DomainName.identity }));
         handleAppException(h.context, logoutError, undefined);
+        signOutsOver += 1;
       },
     });
     const error = await failureOf(() => apiService().get('Noti/get-bubble'));
 
     handleAppException(h.context, error, undefined);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await waitFor(() => expect(signOutsOver).toBe(1));
 
     expect(h.signOuts()).toBe(1);
     // Once that sign-out is over, a later 401 signs out again.

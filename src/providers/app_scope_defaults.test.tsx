@@ -1,13 +1,13 @@
 import { ApiService } from '@korvane/api_service';
 import type { User } from '@korvane/authentication_repository';
 import { TermsConditionsAgreementInitial } from '@korvane/terms_conditions';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { accountsSeed } from '../../test/fake_services/seed_data';
 import { useFakeServices } from '../../test/fake_services/jest_fake_services';
 import { anAppScope, renderApp } from '../../test/support/app_shell_harness';
 import { memoryStorage } from '../../test/support/memory_storage';
-import { AdvertisingPopupInitial } from '../components/advertising_popup/advertising_popup_cubit';
+import { AdvertisingPopupCubit, AdvertisingPopupInitial } from '../components/advertising_popup/advertising_popup_cubit';
 import { handleAppException } from '../exception/exception_handler';
 import { createLoginPageServices } from '../pages/login/login_page_services';
 import { LoginApiService } from '../services/login_api_service';
@@ -38,11 +38,35 @@ function anApp() {
       startConnection: async (user) => void hub.started.push(user),
       stopConnection: async () => void (hub.stops += 1),
     }),
+    // The home tab's pop-ups load as it opens, not half a second later, so a test can wait for them.
+    advertisingPopup: (s) =>
+      new AdvertisingPopupCubit({
+        localStorageService: s.get('localStorageService'),
+        apiService: s.get('apiService'),
+        loginInformation: s.get('loginInformation'),
+        pause: () => Promise.resolve(),
+      }),
   });
   return { scope, storage, hub, toast };
 }
 
 type App = ReturnType<typeof anApp>;
+
+/**
+ * The visitors' home with its dashboard in: its load is the page's own, and a reply landing while the
+ * test signs in over the fake would redraw the page outside any render the test waits for.
+ */
+const visitorsHomeShown = () => screen.findByRole('button', { name: 'คูปองน้ำมัน' });
+
+/**
+ * The signed-in home tab's own loads are in: its dashboard (the fuel prices come with it) and the
+ * pop-ups. Nothing of them then lands outside the test's waits, or after the test.
+ */
+async function signedInHomeShown(): Promise<void> {
+  await waitFor(() => expect(within(screen.getByTestId('todayPage')).getByRole('button', { name: 'คูปองน้ำมัน' })).toBeTruthy());
+  const popupAsks = () => fake().requestsTo('POST', 'apiV3', 'todaydashboard').filter((request) => (request.body as { dashboardType_ID?: number }).dashboardType_ID === 11);
+  await waitFor(() => expect(popupAsks().length).toBeGreaterThan(0));
+}
 
 /** Signs in by phone and code, then runs the sign-in sequence as the code page does. */
 async function signInByPhone(app: App, phone: string): Promise<void> {
@@ -57,10 +81,12 @@ async function signInByPhone(app: App, phone: string): Promise<void> {
 async function signedInSuperUser(): Promise<App> {
   const app = anApp();
   await renderApp(app.scope);
+  await visitorsHomeShown();
   await signInByPhone(app, '0812345678');
   await screen.findByTestId('mainPage.tab.jobsearch');
   // The main page's consent check went through the app's consent holder.
   await waitFor(() => expect(app.scope.get('termsConditionsAgreement').state).not.toBeInstanceOf(TermsConditionsAgreementInitial));
+  await signedInHomeShown();
   return app;
 }
 
@@ -94,18 +120,21 @@ test("the side menu's sign-out tells the service once, clears the store, resets 
   expect(app.hub.stops).toBe(1);
   expect(app.scope.get('navigator').ref.getRootState()?.routes.map((route) => route.name)).toEqual(['/loginOptionsPage']);
   expect(app.scope.get('loginInformation').user).toBeUndefined();
+  await visitorsHomeShown();
 });
 
 test('the next account signs in after a sign-out and sees only its own tabs', async () => {
   const app = await signedInSuperUser();
   await act(() => app.scope.get('signOut').onUserLoggedOut());
   await screen.findByText('ยินดีต้อนรับ');
+  await visitorsHomeShown();
 
   await signInByPhone(app, '0834567890');
   expect(await screen.findByTestId('mainPage.tab.mywork')).toBeTruthy();
   expect(screen.queryByTestId('mainPage.tab.jobsearch')).toBeNull();
   expect(screen.queryByTestId('mainPage.tab.wallet')).toBeNull();
   expect(app.scope.get('loginInformation').user?.id).toBe(103);
+  await signedInHomeShown();
 });
 
 test('an HTTP 401 handed to the exception handler signs the user out through the same sequence', async () => {
@@ -115,10 +144,14 @@ test('an HTTP 401 handed to the exception handler signs the user out through the
   fake().clearRequests();
 
   // A screen's call refused with 401 after the failed token refresh, handed to the central handler.
-  const failure = await app.scope
-    .get('apiService')
-    .get('Noti/get-bubble')
-    .then(() => undefined, (error: unknown) => error);
+  // Inside act: the main page's own loads may still be answering while it goes over the fake.
+  let failure: unknown;
+  await act(async () => {
+    failure = await app.scope
+      .get('apiService')
+      .get('Noti/get-bubble')
+      .then(() => undefined, (error: unknown) => error);
+  });
   expect(failure).toBeDefined();
   await act(async () => handleAppException(app.scope.get('appContext'), failure));
 
@@ -126,4 +159,6 @@ test('an HTTP 401 handed to the exception handler signs the user out through the
   expect(fake().requestsTo('GET', 'api', 'api/v2/auth/logout')).toHaveLength(1);
   expect(await app.storage.getTokenApiDto()).toBeUndefined();
   expect(app.scope.get('dialogHost').isShowing).toBe(false);
+  // The visitors' page under the login options loads its dashboard: the test ends once it is in.
+  await visitorsHomeShown();
 });

@@ -56,8 +56,8 @@ export async function storeUser(fields: ConstructorParameters<typeof User>[0]): 
 /** Renders the whole application view over the scope and waits for the first screen. */
 export async function renderApp(scope: AppScope): Promise<void> {
   render(<ApplicationView scope={scope} />);
-  await waitFor(() => expect(scope.get('navigator').isReady).toBe(true), { timeout: 5000 });
-  await screen.findByTestId(/^(publicMainPage|mainPage\.loading|mainPage\.tab\.today)$/, {}, { timeout: 5000 });
+  await waitFor(() => expect(scope.get('navigator').isReady).toBe(true));
+  await screen.findByTestId(/^(publicMainPage|mainPage\.loading|mainPage\.tab\.today)$/);
 }
 
 /**

@@ -3,7 +3,7 @@ import { Env } from '@korvane/core';
 
 import { useFakeServices } from '../../../test/fake_services/jest_fake_services';
 import { ApiService, DomainName } from './api_service';
-import { anApiService } from './api_service_fixture';
+import { anApiService, realTurns } from './api_service_fixture';
 import { JsonFormatError } from './json_parser';
 
 const fake = useFakeServices();
@@ -135,7 +135,9 @@ describe('cancellation', () => {
     // eslint-disable-next-line import/no-named-as-default-member -- the typings declare CancelToken only on the default export
     const source = axios.CancelToken.source();
     const pending = api.get('echo/slow', { cancelToken: source.token });
-    setTimeout(() => source.cancel('left the page'), 50);
+    // Cancelled while the fake holds it.
+    await realTurns(() => fake().requests.length === 1);
+    source.cancel('left the page');
     const error = await pending.catch((e: unknown) => e);
     expect(isCancel(error)).toBe(true);
     expect(fake().requests).toHaveLength(1);
@@ -144,9 +146,11 @@ describe('cancellation', () => {
   test('a request cancelled while it waits for its repetition gets the failure that started it', async () => {
     fake().inject('GET', 'api', 'echo/busy', { status: 503 });
     const controller = new AbortController();
-    const { api } = anApiService(fake(), { retryDelaysMs: [300, 300, 300] });
+    const { api, lines } = anApiService(fake(), { retryDelaysMs: [300, 300, 300] });
     const pending = api.get('echo/busy', { signal: controller.signal });
-    setTimeout(() => controller.abort(), 100);
+    // Cancelled once the refusal is back and the repetition is waiting.
+    await realTurns(() => lines.some((line) => line.startsWith('[http-error]')));
+    controller.abort();
     const error = await pending.catch((e: unknown) => e);
     expect(isAxiosError(error) && error.response?.status).toBe(503);
     expect(fake().requests).toHaveLength(1);

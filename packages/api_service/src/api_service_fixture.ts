@@ -1,4 +1,6 @@
 // Test support: an ApiService over in-memory stores whose log lines and metrics tests can read.
+import { subscribe, unsubscribe } from 'node:diagnostics_channel';
+
 import {
   ApiToken,
   InMemoryLegacyJsonFileStore,
@@ -117,6 +119,24 @@ export function placesHolding(root: unknown, needle: string): string[] {
   };
   visit(root, 'error');
   return found;
+}
+
+/**
+ * Counts the replies whose head this process's HTTP client has read. A fake clock must not move
+ * before the reply it times has arrived: the client's watchdog starts over on the bytes that come
+ * with the head, at whatever time the clock then shows. Node publishes the head as it parses it,
+ * before the body bytes of the same read go on to the client's streams.
+ */
+export function watchReplyHeads(): { readonly count: number; stop(): void } {
+  let count = 0;
+  const onHead = (): void => void (count += 1);
+  subscribe('http.client.response.finish', onHead);
+  return {
+    get count() {
+      return count;
+    },
+    stop: () => void unsubscribe('http.client.response.finish', onHead),
+  };
 }
 
 /** Fakes the timers and the date, but leaves real what sockets need (immediates, microtasks, the performance clock). */

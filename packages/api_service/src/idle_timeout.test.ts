@@ -6,12 +6,12 @@ import { isAxiosError } from 'axios';
 
 import { useFakeServices } from '../../../test/fake_services/jest_fake_services';
 import type { ProgressSink } from './api_service';
-import { anApiService, realTurns, settledState, useFakeClockWithRealIo } from './api_service_fixture';
+import { anApiService, realTurns, settledState, useFakeClockWithRealIo, watchReplyHeads } from './api_service_fixture';
 import { isLostConnection } from './http_error';
 
-// These tests move a fake clock over real sockets; on a machine busy with many test workers a step
-// can outrun the socket, so a failure is tried again before it counts.
-jest.retryTimes(2, { logErrorsBeforeRetry: true });
+// These tests move a fake clock over real sockets: each step of the clock waits for what the socket
+// has to have done by then (the request at the fake, the reply's first half at the client, the last
+// byte of an upload sent), however long a busy machine takes for it.
 
 const fake = useFakeServices();
 const dir = mkdtempSync(join(tmpdir(), 'idle-timeout-'));
@@ -27,13 +27,19 @@ function aSink(): ProgressSink & { fractions: number[]; errors: unknown[] } {
 
 describe('an ordinary request', () => {
   test.each([
-    ['no reply at all', { delayMs: 120_000 }],
-    ['a reply whose body stops half-way', { midBody: 'stall' as const }],
-  ])('with %s fails after 30 s as a lost connection, not before', async (_name, fault) => {
+    ['no reply at all', { delayMs: 120_000 }, 0],
+    ['a reply whose body stops half-way', { midBody: 'stall' as const }, 1],
+  ])('with %s fails after 30 s as a lost connection, not before', async (_name, fault, heads) => {
     fake().inject('GET', 'api', 'echo/slow', fault);
     const { api } = anApiService(fake(), { retryDelaysMs: [] });
+    const replyHeads = watchReplyHeads();
     const outcome = settledState(api.get('echo/slow'));
-    await realTurns(() => fake().requests.length === 1);
+    try {
+      // The half of a body restarts the 30 s; the clock moves once it is in.
+      await realTurns(() => fake().requests.length === 1 && replyHeads.count === heads);
+    } finally {
+      replyHeads.stop();
+    }
 
     await jest.advanceTimersByTimeAsync(29_000);
     await realTurns();
@@ -70,7 +76,8 @@ describe('an upload', () => {
     const { api } = anApiService(fake());
     const sink = aSink();
     const outcome = settledState(api.sendFormData([{ field: 'file', path }], 'POST', 'echo/upload', {}, { progressStreamSink: sink }));
-    await realTurns(() => fake().requests.length === 1);
+    // The 30 s count from the upload's last progress.
+    await realTurns(() => fake().requests.length === 1 && sink.fractions.at(-1) === 1);
 
     await jest.advanceTimersByTimeAsync(29_000);
     await realTurns();
@@ -98,18 +105,22 @@ describe('an upload', () => {
     const sink = aSink();
     const outcome = settledState(api.sendFormData([{ field: 'file', path }], 'PUT', 'echo/upload', {}, { progressStreamSink: sink }));
 
-    // Each 5 s step lets the fake read one more megabyte; the clock moves on once it has read it.
+    // Each 5 s step lets the fake read one more megabyte. The clock moves on once it has read it and
+    // the upload has moved on with it (or is all sent): however slow the machine, the watchdog only
+    // ever sees the line's own pace.
     let elapsed = 0;
     while (!outcome.settled && elapsed < 400_000) {
+      const progressed = sink.fractions.length;
       await jest.advanceTimersByTimeAsync(5_000);
       elapsed += 5_000;
       const due = Math.min(size, (elapsed / 5_000) * 1024 * 1024);
-      await realTurns(() => outcome.settled || received >= due);
+      const moved = () => sink.fractions.length > progressed || sink.fractions.at(-1) === 1;
+      await realTurns(() => outcome.settled || (received >= due && moved()));
     }
     await realTurns(() => outcome.settled);
 
     expect(elapsed).toBeGreaterThanOrEqual(50_000);
     expect(sink.errors).toEqual([]);
     expect(outcome.value).toMatchObject({ isSuccess: true, data: { body: { files: [{ field: 'file', size }] } } });
-  }, 60_000);
+  });
 });

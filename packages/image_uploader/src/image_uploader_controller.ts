@@ -56,6 +56,8 @@ export class ImageUploaderController {
   private _disposed = false;
   private _version = 0;
   private readonly _options: ImageUploaderControllerOptions;
+  /** The pauses between chunks still to run out; disposing ends them, as nothing more is sent. */
+  private readonly _pauses = new Set<() => void>();
 
   constructor(options: ImageUploaderControllerOptions) {
     this._options = options;
@@ -114,6 +116,7 @@ export class ImageUploaderController {
     this._disposed = true;
     for (const entry of this._entries) entry.progress?.close();
     this._listeners.clear();
+    for (const end of [...this._pauses]) end();
   }
 
   private async _runBatch(batch: readonly ImageFileStream[]): Promise<void> {
@@ -123,8 +126,21 @@ export class ImageUploaderController {
       // A picture removed while it waited in the queue is not sent at all.
       const chunk = batch.slice(start, start + kUploadChunkSize).filter((entry) => this._entries.includes(entry));
       await Promise.all(chunk.map((entry) => this._upload(entry)));
-      await new Promise<void>((resolve) => setTimeout(resolve, kUploadChunkPauseMs));
+      await this._pauseBetweenChunks();
     }
+  }
+
+  private _pauseBetweenChunks(): Promise<void> {
+    if (this._disposed) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      const end = (): void => {
+        clearTimeout(timer);
+        this._pauses.delete(end);
+        resolve();
+      };
+      const timer = setTimeout(end, kUploadChunkPauseMs);
+      this._pauses.add(end);
+    });
   }
 
   private async _upload(entry: ImageFileStream): Promise<void> {

@@ -18,6 +18,8 @@ export interface AdvertisingPopupCubitDeps {
   apiService: ApiService;
   loginInformation: LoginInformation;
   log?: (message: string) => void;
+  /** How the cubit waits before a load and between pop-ups; a timer of that length unless given. */
+  pause?: (ms: number) => Promise<void>;
 }
 
 /** The home tab's advertising pop-ups: loaded once per sign-in, shown one after the other. */
@@ -26,15 +28,17 @@ export class AdvertisingPopupCubit extends Cubit<AdvertisingPopupState> {
   private readonly apiService: ApiService;
   private readonly loginInformation: LoginInformation;
   private readonly log: (message: string) => void;
+  private readonly pause: (ms: number) => Promise<void>;
   /** Grows at every reset, so an answer that lands after it is dropped. */
   private generation = 0;
 
-  constructor({ localStorageService, apiService, loginInformation, log = debugPrint }: AdvertisingPopupCubitDeps) {
+  constructor({ localStorageService, apiService, loginInformation, log = debugPrint, pause = wait }: AdvertisingPopupCubitDeps) {
     super(new AdvertisingPopupInitial());
     this.localStorageService = localStorageService;
     this.apiService = apiService;
     this.loginInformation = loginInformation;
     this.log = log;
+    this.pause = pause;
   }
 
   static getNeverDisplayPopupKey(id: number | undefined): string {
@@ -49,7 +53,7 @@ export class AdvertisingPopupCubit extends Cubit<AdvertisingPopupState> {
     if (!(this.state instanceof AdvertisingPopupInitial)) return;
     const generation = this.generation;
     this.emit(new AdvertisingPopupLoading());
-    await wait(kPopupLoadDelayMs);
+    await this.pause(kPopupLoadDelayMs);
     if (generation !== this.generation) return;
     let next: AdvertisingPopupState;
     try {
@@ -67,7 +71,7 @@ export class AdvertisingPopupCubit extends Cubit<AdvertisingPopupState> {
     const state = this.state;
     if (!(state instanceof AdvertisingPopupLoaded) || state.currentPopup !== popup) return;
     const generation = this.generation;
-    await wait(kPopupNextDelayMs);
+    await this.pause(kPopupNextDelayMs);
     if (generation !== this.generation || this.state !== state) return;
     this.emit(new AdvertisingPopupLoaded(state.popups, state.currentIndex + 1));
   }

@@ -10,6 +10,12 @@ import { sizeNote } from './size_note';
 
 const stored = (id: number) => new ImageFile({ id, url: `https://files.example.test/${id}.jpg` });
 
+// A controller pauses after each chunk of uploads; disposed, it ends the pause with the test.
+const made: ImageUploaderController[] = [];
+afterEach(() => {
+  for (const controller of made.splice(0)) controller.dispose();
+});
+
 function aController(initialImages: ImageFile[] = []) {
   const uploads: { image: ImageFile; sink: ProgressSink; resolve: (v: ImageFile | null) => void; reject: (e: unknown) => void }[] = [];
   const deleted: ImageFile[] = [];
@@ -21,6 +27,7 @@ function aController(initialImages: ImageFile[] = []) {
     },
     onError: () => undefined,
   });
+  made.push(controller);
   return { controller, uploads, deleted };
 }
 

@@ -149,7 +149,7 @@ test('the identity documents open in the in-app web view, signed in', async () =
   expect(new URL(address).searchParams.get('redirect')).toBe(`${Env.get('WEB_URL')}/account/document`);
 
   fireEvent.press(within(page).getByLabelText('ย้อนกลับ'));
-  await waitFor(() => expect(screen.queryByTestId('webViewPage')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('webViewPage')).not.toBeOnTheScreen());
 });
 
 test('a child of an expandable row opens the main front-end signed in; a transport-management one opens plainly', async () => {

@@ -67,7 +67,7 @@ async function openPicker(args: DriverTruckSelectionPageArguments = {}, options:
   });
   await screen.findByText('โปรดเลือกคนขับและรถบรรทุก');
   // The drivers' load started with the page; what follows starts from its outcome.
-  await waitFor(() => expect(screen.queryByTestId('driverPicker.loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('driverPicker.loading')).not.toBeOnTheScreen());
   await nextFrame();
   const stack = (): string[] => navigator.ref.getRootState()?.routes.map((route) => route.name) ?? [];
   return { scope, results, stack };

@@ -54,7 +54,7 @@ test('a reply of 200 for a name that is neither a number nor an address only end
   const { routeNames, dialogHost } = openRecovery('somchai');
   fireEvent.press(okButton());
   await waitFor(() => expect(recoveryRequests()).toHaveLength(1));
-  await waitFor(() => expect(screen.queryByLabelText('กำลังโหลด')).toBeNull());
+  await waitFor(() => expect(screen.queryByLabelText('กำลังโหลด')).not.toBeOnTheScreen());
   expect(recoveryRequests()[0]?.body).toMatchObject({ forgetTypeEnum: null, username: 'somchai', callbackURL: null });
   expect(routeNames()).toEqual(['/loginOptionsPage', '/forgotPasswordPage']);
   expect(dialogHost.entries).toHaveLength(0);
@@ -114,7 +114,7 @@ test('a second failure while the error dialog is open opens no second one', asyn
   expect(await screen.findByText('Internal Server Error')).toBeTruthy();
   fireEvent.press(okButton());
   await waitFor(() => expect(recoveryRequests()).toHaveLength(2));
-  await waitFor(() => expect(screen.queryByLabelText('กำลังโหลด')).toBeNull());
+  await waitFor(() => expect(screen.queryByLabelText('กำลังโหลด')).not.toBeOnTheScreen());
   expect(dialogHost.entries).toHaveLength(1);
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { useFakeServices } from '../../../test/fake_services/jest_fake_services';
@@ -90,6 +90,5 @@ test.each([
   fireEvent.press(await screen.findByTestId(`jobCard.status.${jobId}`));
   // The job is reloaded once the action is over; the log, when any, went out before.
   await waitFor(() => expect(fake().requestsTo('GET', 'api', 'MatchedCarriers/GetMatchedCarrierItemV3-by-bookingId/:bookingId')).toHaveLength(1));
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
-  expect(logsOf('click_interest_job').map((body) => [body.eventType, body.bookingNo])).toEqual(bookingNos.map((no) => ['jobsearch', no]));
+  await waitFor(() => expect(logsOf('click_interest_job').map((body) => [body.eventType, body.bookingNo])).toEqual(bookingNos.map((no) => ['jobsearch', no])));
 });

@@ -47,7 +47,7 @@ describe('phone entry', () => {
     expect(await screen.findByText(kWrongAccountTitle, exact)).toBeTruthy();
     expect(screen.getByText(/บัญชีผู้ใช้ของคุณเป็นเจ้าของสินค้า/)).toBeTruthy();
     fireEvent.press(screen.getByText('ปิด'));
-    await waitFor(() => expect(screen.queryByText(kWrongAccountTitle, exact)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(kWrongAccountTitle, exact)).not.toBeOnTheScreen());
     expect(otpButton()).toBeEnabled();
   });
 

@@ -42,7 +42,7 @@ test('a wrong code turns the filled boxes red; pressing again removes the messag
 
   fake().inject('POST', 'identity', 'api/v4/auth/login/mobile-otp', { delayMs: 400, times: 1 });
   fireEvent.press(screen.getByRole('button', { name: 'ตกลง' }));
-  await waitFor(() => expect(screen.queryByText('รหัส OTP ไม่ถูกต้อง')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('รหัส OTP ไม่ถูกต้อง')).not.toBeOnTheScreen());
   expect(styleOf(screen.getByTestId('pinCode.box.3')).borderColor).toBe(AppColors.accent);
   expect(screen.getByLabelText('รหัส OTP').props.editable).toBe(false);
   expect(await screen.findByText('รหัส OTP ไม่ถูกต้อง')).toBeTruthy();

@@ -113,7 +113,8 @@ function aScope(options: ScopeOptions = {}) {
 
 type Scope = ReturnType<typeof aScope>;
 
-async function eventually(check: () => void, timeoutMs = 2000): Promise<void> {
+// The same bound as the screens' waits: it only decides when a check that never passes fails.
+async function eventually(check: () => void, timeoutMs = 10_000): Promise<void> {
   const until = Date.now() + timeoutMs;
   for (;;) {
     try {

@@ -145,12 +145,17 @@ describe('badges from the counters on the service', () => {
   ])('%s', async (_case, user, counters, badges) => {
     fake().state.bubble = { userID: user.id, ...counters };
     await signInAs(fake(), user === driver ? 'u-driver' : 'u-super');
-    renderMainPage(setUp(user).scope, new MainPageArguments({ tabIndex: 0 }), probePages);
+    const { scope } = setUp(user);
+    const before = scope.get('staticData').bubble;
+    renderMainPage(scope, new MainPageArguments({ tabIndex: 0 }), probePages);
     await waitFor(() => expect(fake().requestsTo('GET', 'api', 'Noti/get-bubble')).toHaveLength(1));
-    await settle();
     // The bar draws each icon twice (selected and not, cross-faded), so a badge is found twice.
-    const shown = [...new Set(screen.queryAllByLabelText(/รายการใหม่$/).map((badge) => String(badge.props.accessibilityLabel)))];
-    expect(shown).toEqual(badges);
+    const shown = () => [...new Set(screen.queryAllByLabelText(/รายการใหม่$/).map((badge) => String(badge.props.accessibilityLabel)))];
+    // The counters are in once the holder has the reply's record.
+    await waitFor(() => {
+      expect(scope.get('staticData').bubble === before).toBe(false);
+      expect(shown()).toEqual(badges);
+    });
     if (badges.some((label) => label.includes('12'))) expect(screen.getAllByText('12').length).toBeGreaterThan(0);
     expect(fake().requestsTo('GET', 'api', 'Noti/get-bubble')[0]?.headers.authorization).toMatch(/^Bearer at-/);
   });
@@ -223,7 +228,7 @@ describe('consent check and member-card advert', () => {
     fireEvent.press(screen.getByTestId('mainPage.tab.today'));
     await settle();
     expect(advertRequests()).toHaveLength(0);
-    await waitFor(() => expect(advertRequests()).toHaveLength(1), { timeout: 2000 });
+    await waitFor(() => expect(advertRequests()).toHaveLength(1));
     // Every tab tap checks consent again.
     expect(consent.asked).toEqual([101, 101]);
   });

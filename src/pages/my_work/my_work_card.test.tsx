@@ -167,7 +167,7 @@ describe('the row after its page closes', () => {
   test('a work whose status moved on reloads the tab', async () => {
     await openAndReturn(62002, (work) => (work.carrierShipmentStatus_ID = 20));
     await waitFor(() => expect(listLoads()).toBe(2));
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'ดูรายละเอียด BK6762002' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'ดูรายละเอียด BK6762002' })).not.toBeOnTheScreen());
   });
 
   test('a date that does not read leaves the row and shows no dialog', async () => {
@@ -180,7 +180,7 @@ describe('the row after its page closes', () => {
   test('a transport error shows the error dialog and leaves the row', async () => {
     fake().inject('GET', 'api', 'CarrierShipments/mywork-item-by-booking-id/:id', { status: 500 });
     await openAndReturn(62002, () => undefined);
-    expect(await screen.findByText(/มีบางอย่างผิดพลาด/, {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText(/มีบางอย่างผิดพลาด/)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'ดูรายละเอียด BK6762002' })).toBeTruthy();
   });
 });

@@ -17,7 +17,7 @@ test('a work opened from the tab leaves the list as it was under it and refreshe
   await renderMyWorkScreen(fake(), () => <MainPage arguments={new MainPageArguments({ tabIndex: 2, myWorkTabId: 3 })} tabPages={kMainTabPages} MenuDrawer={MenuDrawer} />, {
     dontShowAgain: true,
   });
-  await screen.findByRole('button', { name: 'ดูรายละเอียด BK6762002' }, { timeout: 5000 });
+  await screen.findByRole('button', { name: 'ดูรายละเอียด BK6762002' });
   fireEvent.press(screen.getByRole('button', { name: 'ดูรายละเอียด BK6762002' }));
   await screen.findByText('หน้า /workDetailPage');
   fireEvent.press(screen.getByRole('button', { name: 'กลับ' }));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useFakeServices } from '../../../test/fake_services/jest_fake_services';
 import { guidedToursModule } from '../guided_tours/guided_tours_module';
@@ -47,7 +47,7 @@ test('taps on the tabs and on refresh are ignored while the list loads', async (
   await renderTab();
   fireEvent.press(screen.getByRole('tab', { name: 'รอเริ่ม' }));
   fireEvent.press(screen.getByRole('button', { name: 'โหลดข้อมูลใหม่' }));
-  await screen.findByText('ข้อเสนองาน\n(18)', {}, { timeout: 3000 });
+  await screen.findByText('ข้อเสนองาน\n(18)');
   expect(listBodies().map((body) => body.tabId)).toEqual([1]);
 });
 
@@ -74,8 +74,8 @@ describe('red dots', () => {
     await screen.findByText('ข้อเสนองาน\n(18)');
     fireEvent.press(screen.getByRole('tab', { name: tab }));
     await screen.findByText(tab.startsWith('ประวัติ') ? 'สรุปงานขนส่งเรียบร้อยของคุณ' : /BK6762001/);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(reads()).toEqual(expected);
+    // The tap that loaded the tab is the one that would read its badge.
+    await waitFor(() => expect(reads()).toEqual(expected));
   });
 });
 
@@ -100,7 +100,7 @@ describe('the list', () => {
     expect(listBodies()).toHaveLength(1);
     scroll(2380);
     scroll(2400);
-    await waitFor(() => expect(screen.getByTestId('myWorkPage.end')).toBeTruthy(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByTestId('myWorkPage.end')).toBeTruthy());
     expect(listBodies().map((body) => body.filter.skip)).toEqual([0, 15]);
   });
 
@@ -112,8 +112,12 @@ describe('the list', () => {
       fireEvent.scroll(screen.getByTestId('myWorkPage.list'), { nativeEvent: { contentOffset: { y: 2400 }, contentSize: { height: 3000 }, layoutMeasurement: { height: 600 } } });
     toEnd();
     await waitFor(() => expect(listBodies()).toHaveLength(2));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-    toEnd();
+    // A scroll while the failed page is still on its way asks nothing: the page asks again at the
+    // first scroll after its reply is in, whenever that lands.
+    await waitFor(() => {
+      toEnd();
+      expect(listBodies()).toHaveLength(3);
+    });
     await waitFor(() => expect(screen.getByTestId('myWorkPage.end')).toBeTruthy());
     expect(listBodies().map((body) => body.filter.skip)).toEqual([0, 15, 15]);
   });
@@ -135,8 +139,8 @@ describe('the list', () => {
   test('a failed load shows no data and the error dialog', async () => {
     fake().inject('POST', 'api', 'CarrierShipments/getMyWork', { status: 500 });
     await renderTab();
-    await screen.findByText('ไม่มีข้อมูล', {}, { timeout: 3000 });
-    expect(await screen.findByText(/มีบางอย่างผิดพลาด/, {}, { timeout: 3000 })).toBeTruthy();
+    await screen.findByText('ไม่มีข้อมูล');
+    expect(await screen.findByText(/มีบางอย่างผิดพลาด/)).toBeTruthy();
   });
 
   test('the refresh button reloads the shown tab', async () => {
@@ -178,7 +182,8 @@ describe('start-up', () => {
   test('with "dontShowAgain" on the device it never asks the onboarding service', async () => {
     await renderTab({ dontShowAgain: true });
     await screen.findAllByText('ดูรายละเอียด');
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    // The start-up frame sends the page view, then reads the device's choice before any tour check.
+    await waitFor(() => expect(fake().requestsTo('POST', 'api', 'UserLocationTracking/SaveUserLocEventWithoutOrder-MobileApp')).toHaveLength(1));
     expect(fake().requestsTo('GET', 'apiV3', 'OnBoarding/101')).toHaveLength(0);
   });
 
@@ -190,10 +195,13 @@ describe('start-up', () => {
   ])('%s: invitation %s', async (_, progress, invited) => {
     if (progress) fake().state.onboarding['101'] = progress;
     else delete fake().state.onboarding['101'];
-    await renderTab({ dontShowAgain: false });
+    const { printed } = await renderTab({ dontShowAgain: false });
     await waitFor(() => expect(fake().requestsTo('GET', 'apiV3', 'OnBoarding/101')).toHaveLength(1));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(screen.queryByText('เรียนรู้หน้างานของฉัน', { exact: false }) !== null).toBe(invited);
+    // The page logs the progress it read and decides on the invitation right after.
+    await waitFor(() => {
+      expect(printed.some((line) => line.startsWith('length : '))).toBe(true);
+      expect(screen.queryByText('เรียนรู้หน้างานของฉัน', { exact: false }) !== null).toBe(invited);
+    });
     if (invited) {
       fireEvent.press(screen.getByRole('button', { name: 'เริ่มเรียนรู้เลย!' }));
       expect(await screen.findByText('หน้า /guidedTours/workOne')).toBeTruthy();

@@ -23,7 +23,7 @@ afterEach(() => UrlService.useShared(undefined));
 async function renderPublicHome(): Promise<void> {
   const { scope } = anAppScope();
   await renderApp(scope);
-  await screen.findByRole('button', { name: 'คูปองน้ำมัน' }, { timeout: 5000 });
+  await screen.findByRole('button', { name: 'คูปองน้ำมัน' });
 }
 
 const loginOptionsShown = () => screen.findByRole('button', { name: 'เข้าสู่ระบบด้วย OTP' });
@@ -84,7 +84,7 @@ test('the refresh reloads the dashboard only; the news page shows the feed’s p
   await renderPublicHome();
   fireEvent.press(screen.getByRole('button', { name: 'โหลดใหม่' }));
   await waitFor(() => expect(fake().requestsTo('POST', 'apiV3', 'todaydashboard/public')).toHaveLength(2));
-  await screen.findByRole('button', { name: 'คูปองน้ำมัน' }, { timeout: 5000 });
+  await screen.findByRole('button', { name: 'คูปองน้ำมัน' });
   fireEvent.press(screen.getByRole('button', { name: 'ข่าวที่น่าสนใจ' }));
   fireEvent.press(await screen.findByRole('tab', { name: 'ราคาน้ำมัน' }));
   expect(await screen.findByText('32.44')).toBeTruthy();

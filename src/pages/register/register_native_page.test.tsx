@@ -7,11 +7,6 @@ import { openWhenListed, regionsArrived, renderRegister } from './testing/regist
 
 const fake = useFakeServices();
 
-// The lists a step asks for may still be on their way when a test has seen what it checks.
-afterEach(async () => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-});
-
 // The app bar's title comes first on the page (the truck step repeats it as its heading).
 const title = () => ({ getByText: (text: string) => screen.getAllByText(text)[0] });
 /** The place the step indicator marks: its last dot in the accent colour. */

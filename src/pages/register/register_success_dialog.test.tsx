@@ -69,14 +69,14 @@ describe('a resumed registration', () => {
     const storage = (await import('../../../test/support/memory_storage')).memoryStorage();
     await storage.setUser(aUserJson({ id: 9000, companyId: 7000, defaultServiceTypeId: 3 }));
     const { routeNames, scope } = await finishWizard(undefined, { storage });
-    await waitFor(() => expect(routeNames()).toEqual(['/mainPage']), { timeout: 3000 });
+    await waitFor(() => expect(routeNames()).toEqual(['/mainPage']));
     expect(signIns()).toHaveLength(0);
     expect(scope.get('loginInformation').user?.id).toBe(9000);
   });
 
   test('without one opens the public page', async () => {
     const { routeNames } = await finishWizard(undefined);
-    await waitFor(() => expect(routeNames()).toEqual(['/mainPagePublic']), { timeout: 3000 });
+    await waitFor(() => expect(routeNames()).toEqual(['/mainPagePublic']));
     expect(signIns()).toHaveLength(0);
   });
 });
@@ -86,7 +86,7 @@ test.each([
   [false, []],
 ])('with production %s the sign-up events are %j', async (production, events) => {
   const { analytics, routeNames } = await finishWizard(undefined, { production });
-  await waitFor(() => expect(routeNames()).toEqual(['/mainPagePublic']), { timeout: 3000 });
+  await waitFor(() => expect(routeNames()).toEqual(['/mainPagePublic']));
   // The test's analytics marks every event as not from production; the event itself is the point.
   expect(analytics.events.filter((event) => event.name.startsWith('sign_up')).map((event) => event.params)).toEqual(events);
 });

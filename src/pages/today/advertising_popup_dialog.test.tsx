@@ -54,7 +54,7 @@ test('"/account" opens the own profile for the signed-in user', async () => {
   const harness = await renderTodayPage(fake());
   await screen.findByTestId('todayPage');
   await act(async () => followPopupLink(harness.scope, new Dashboard({ actionUrl: '/account' }), () => undefined));
-  expect(await screen.findByText('ข้อมูลส่วนตัว', {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByText('ข้อมูลส่วนตัว')).toBeTruthy();
 });
 
 test('"/account" without a signed-in user only closes the dialog', async () => {
@@ -71,7 +71,7 @@ test('a picture that does not load shows the failure view, whose close leaves th
   fake().state.today.popupsOn = true;
   fake().state.today.popups = { dashboardType_ID: 11, toDayDashboardDtos: [{ id: 1, titleTH: 'ไม่มีรูป', imageUrl: null }, { id: 2, titleTH: 'ถัดไป', imageUrl: null }] };
   const harness = await renderTodayPage(fake());
-  expect(await screen.findByText('การแสดงผลล้มเหลว', {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByText('การแสดงผลล้มเหลว')).toBeTruthy();
   fireEvent.press(screen.getByText('ปิด'));
   await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
   expect(screen.queryByTestId('advertisingPopup.2')).toBeNull();

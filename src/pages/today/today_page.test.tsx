@@ -5,7 +5,7 @@ import { useFakeServices } from '../../../test/fake_services/jest_fake_services'
 import { todayDashboardSeed } from '../../../test/fake_services/seeds/today_seed';
 import { UrlService } from '../../services/links/url_service';
 import { kBlackListTitle } from '../../components/black_list/black_list_banner';
-import { renderTodayPage, settleTodayPage } from './testing/today_harness';
+import { renderTodayPage, settleTodayPage, startUpSent } from './testing/today_harness';
 
 jest.mock('./support/video_player', () => require('./support/in_memory_video_player'));
 
@@ -27,7 +27,7 @@ function menuItems(items: Json[]): void {
 const loggedActions = () => fake().state.userLogs.map((log) => (log.body as Json).action);
 const shortcuts = () => within(screen.getByTestId('today.shortcuts'));
 
-const loaded = () => screen.findByRole('button', { name: 'คูปองน้ำมัน' }, { timeout: 5000 });
+const loaded = () => screen.findByRole('button', { name: 'คูปองน้ำมัน' });
 
 test('the super user sees the banners, the two tiles, the shortcuts without job search and schedule, promotions and news', async () => {
   await renderTodayPage(fake());
@@ -41,7 +41,11 @@ test('the super user sees the banners, the two tiles, the shortcuts without job 
   expect(screen.getByText('โปรโมชั่นดีๆเพื่อคุณ')).toBeTruthy();
   expect(screen.getByText('ข่าวสาร')).toBeTruthy();
   expect(screen.getAllByRole('button', { name: /^ข่าวที่ \d$/ })).toHaveLength(2);
-  const [body] = fake().requestsTo('POST', 'apiV3', 'todaydashboard').map((r) => r.body as Json);
+  // The pop-ups ask the same route for their own section.
+  const [body] = fake()
+    .requestsTo('POST', 'apiV3', 'todaydashboard')
+    .map((r) => r.body as Json)
+    .filter((sent) => sent.dashboardType_ID === undefined);
   expect(body).toEqual({ authorizationLevelId: 1, serviceType_ID: 3, PlatformChannel_ID: 2 });
   // The page view and the company's state are asked for as the tab opens.
   await waitFor(() => expect(fake().requestsTo('POST', 'api', 'UserLocationTracking/SaveUserLocEventWithoutOrder-MobileApp')).toHaveLength(1));
@@ -70,13 +74,13 @@ test.each([
 ])('the left tile with %s switches %j', async (actionUrl, expected) => {
   menuItems([{ id: 1, titleTH: 'ค้นหางาน', imageUrl: 'a.png', actionUrl }, ...[2, 3, 4, 5, 6].map((id) => ({ id, titleTH: `เมนู ${id}`, imageUrl: 'b.png' }))]);
   const { tabSwitches } = await renderTodayPage(fake());
-  fireEvent.press(await screen.findByTestId('today.tile.left', {}, { timeout: 5000 }));
+  fireEvent.press(await screen.findByTestId('today.tile.left'));
   expect(tabSwitches).toEqual(expected);
 });
 
 test('the right tile records the click, switches to the announcements and opens the announce form, whatever its link', async () => {
   const { tabSwitches } = await renderTodayPage(fake());
-  fireEvent.press(await screen.findByTestId('today.tile.right', {}, { timeout: 5000 }));
+  fireEvent.press(await screen.findByTestId('today.tile.right'));
   expect(tabSwitches).toEqual([[1, 4]]);
   expect(await screen.findByText('แจ้งรถว่าง รับงานตรงเส้นทาง')).toBeTruthy();
   await waitFor(() => expect(loggedActions()).toContain('click_carrierrequest'));
@@ -92,7 +96,7 @@ test('shortcuts route in order: coupons before my work, the help centre before w
     { id: 5, titleTH: 'เงิน', imageUrl: 'a.png', actionUrl: '/financialcredit' },
   ]);
   const { tabSwitches, launcher } = await renderTodayPage(fake());
-  await screen.findByTestId('today.shortcuts', {}, { timeout: 5000 });
+  await screen.findByTestId('today.shortcuts');
   fireEvent.press(shortcuts().getByRole('button', { name: 'ทั้งสอง' }));
   fireEvent.press(shortcuts().getByRole('button', { name: 'ไม่มีลิงก์' }));
   fireEvent.press(shortcuts().getByRole('button', { name: 'เงิน' }));
@@ -110,7 +114,7 @@ test('shortcuts route in order: coupons before my work, the help centre before w
 test('the help-centre shortcut without a video section only records the click', async () => {
   fake().state.today.dashboard = todayDashboardSeed().filter((section) => section.dashboardType_ID !== 18);
   await renderTodayPage(fake());
-  await screen.findByTestId('today.shortcuts', {}, { timeout: 5000 });
+  await screen.findByTestId('today.shortcuts');
   fireEvent.press(shortcuts().getByRole('button', { name: 'ศูนย์ช่วยเหลือ' }));
   await waitFor(() => expect(loggedActions()).toContain('click_supportcenter'));
   expect(screen.queryByTestId('supportPage')).toBeNull();
@@ -118,7 +122,7 @@ test('the help-centre shortcut without a video section only records the click', 
 
 test('promotions and the header banner open the address without port, query and fragment; a banner app path switches the tab', async () => {
   const { launcher, tabSwitches } = await renderTodayPage(fake());
-  fireEvent.press(await screen.findByRole('button', { name: 'ส่วนลดค่าน้ำมัน' }, { timeout: 5000 }));
+  fireEvent.press(await screen.findByRole('button', { name: 'ส่วนลดค่าน้ำมัน' }));
   fireEvent.press(screen.getByRole('button', { name: 'ส่วนลดยางรถ' }));
   fireEvent.press(screen.getByRole('link', { name: 'โปรโมชั่นดีๆเพื่อคุณ ดูทั้งหมด' }));
   fireEvent.press(screen.getByRole('button', { name: 'ประกันสินค้ารายเที่ยว' }));
@@ -130,16 +134,18 @@ test('promotions and the header banner open the address without port, query and 
 test('a suspended company sees the suspension notice under the menu', async () => {
   fake().state.today.suspendCompany501 = true;
   await renderTodayPage(fake());
-  expect(await screen.findByText(kBlackListTitle, {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByText(kBlackListTitle)).toBeTruthy();
   expect(screen.getByText(' ถึงวันที่ 31 มกราคม 2570')).toBeTruthy();
 });
 
 test('a failed refresh shows the error and brings back the dashboard shown before it; the refresh asks for the company again', async () => {
   await renderTodayPage(fake());
   await loaded();
+  // The pop-up request goes to the same route: the fault is for the refresh alone.
+  await startUpSent(fake());
   fake().inject('POST', 'apiV3', 'todaydashboard', { status: 500, times: 1 });
   fireEvent.press(screen.getByRole('button', { name: 'โหลดใหม่' }));
-  expect(await screen.findByText(/ข้อผิดพลาด|ผิดพลาด|ไม่สำเร็จ/, {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByText(/ข้อผิดพลาด|ผิดพลาด|ไม่สำเร็จ/)).toBeTruthy();
   expect(screen.getByRole('button', { name: 'คูปองน้ำมัน' })).toBeTruthy();
   await waitFor(() => expect(fake().requestsTo('GET', 'api', 'BlackLists/get-valid-by-company/:companyId')).toHaveLength(2));
 });
@@ -151,7 +157,7 @@ test.each<[string, () => void, boolean]>([
 ])('a reply with %s shows what is there, and the news page what it has', async (_case, arrange, hasNews) => {
   arrange();
   await renderTodayPage(fake());
-  await waitFor(() => expect(screen.queryByTestId('today.loading')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByTestId('today.loading')).not.toBeOnTheScreen());
   await waitFor(() => expect(screen.getByText('โปรโมชั่นดีๆเพื่อคุณ')).toBeTruthy());
   fireEvent.press(screen.getByRole('button', { name: 'ข่าวที่น่าสนใจ' }));
   expect(await screen.findByTestId('newsWidget')).toBeTruthy();
@@ -159,11 +165,13 @@ test.each<[string, () => void, boolean]>([
 });
 
 test('the news icon does nothing while loading; after the load it opens the news page with the feed', async () => {
-  fake().inject('POST', 'apiV3', 'todaydashboard', { delayMs: 400, times: 1 });
+  let answer!: () => void;
+  fake().state.today.dashboardHeld = new Promise((resolve) => (answer = resolve));
   await renderTodayPage(fake());
   fireEvent.press(await screen.findByRole('button', { name: 'ข่าวที่น่าสนใจ' }));
   await act(async () => {});
   expect(screen.queryByTestId('newsWidget')).toBeNull();
+  answer();
   await loaded();
   fireEvent.press(screen.getByRole('button', { name: 'ข่าวที่น่าสนใจ' }));
   fireEvent.press(await screen.findByRole('tab', { name: 'ราคาน้ำมัน' }));
@@ -192,11 +200,11 @@ describe('pop-ups', () => {
 
   test('the first shows; the tick is stored; a close shows the next; a tap follows its link and moves on', async () => {
     const { storage, tabSwitches } = await renderTodayPage(fake());
-    const first = await screen.findByTestId('advertisingPopup.7101', {}, { timeout: 5000 });
+    const first = await screen.findByTestId('advertisingPopup.7101');
     fireEvent.press(within(first).getByLabelText('ไม่ต้องแสดงอีก'));
     await waitFor(async () => expect(await storage.getSettingBoolean('never_display_popup_7101')).toBe(true));
     fireEvent.press(within(first).getByRole('button', { name: 'ปิดป๊อปอัป' }));
-    const second = await screen.findByTestId('advertisingPopup.7102', {}, { timeout: 2000 });
+    const second = await screen.findByTestId('advertisingPopup.7102');
     fireEvent.press(within(second).getByRole('button', { name: 'ประกาศรถว่าง' }));
     expect(tabSwitches).toEqual([[1, 4]]);
     expect(await screen.findByText('แจ้งรถว่าง รับงานตรงเส้นทาง')).toBeTruthy();

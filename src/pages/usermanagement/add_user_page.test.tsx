@@ -146,7 +146,7 @@ describe('the live checks and the validators', () => {
       ...extraQuery,
     });
     await typePhone('0867771234');
-    await waitFor(() => expect(screen.queryByText('เบอร์โทรศัพท์นี้ถูกใช้งานแล้ว')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('เบอร์โทรศัพท์นี้ถูกใช้งานแล้ว')).not.toBeOnTheScreen());
   });
 
   test.each([

@@ -7,9 +7,10 @@ import { styleOf } from '../../../test/style_query';
 import { InMemoryUrlLauncher } from '../../services/links/url_launcher';
 import { UrlService } from '../../services/links/url_service';
 import { cardAmountText } from './wallet_page';
-import { loaded, renderWallet, scrollTo, settle } from './test_support/wallet_harness';
+import { loaded, renderWallet, scrollTo, useWalletClock } from './test_support/wallet_harness';
 
 const fake = useFakeServices();
+useWalletClock();
 
 let launcher: InMemoryUrlLauncher;
 beforeEach(() => {
@@ -66,7 +67,7 @@ describe('the first visit', () => {
   test('a failed load shows the error dialog over an empty body', async () => {
     fake().state.wallet.failLists = true;
     await renderWallet(fake());
-    await screen.findByText('รายละเอียด', {}, { timeout: 5000 });
+    await screen.findByText('รายละเอียด');
     expect(screen.queryByText('เปลี่ยนวงเงินค่าขนส่งเป็นน้ำมัน')).toBeNull();
     expect(screen.queryByRole('tab', { name: 'รอโอนเงิน' })).toBeNull();
     expect(screen.getByText('กระเป๋าตัง Ravesta')).toBeTruthy();
@@ -111,7 +112,7 @@ describe('tabs', () => {
     expect(screen.getByText('เปลี่ยนวงเงินค่าขนส่งเป็นน้ำมัน')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'ตัวกรองข้อมูล' })).toBeNull();
     expect(rowCount()).toBe(0);
-    await waitFor(() => expect(screen.queryByTestId('wallet.loading')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByTestId('wallet.loading')).not.toBeOnTheScreen());
     expect(screen.getByRole('button', { name: 'ตัวกรองข้อมูล' })).toBeTruthy();
     expect(rowCount()).toBe(10);
   });
@@ -123,7 +124,7 @@ describe('more rows', () => {
     await loaded();
     scrollTo(2399);
     scrollTo(2420);
-    await settle();
+    // More rows come from the list already loaded, within the scroll itself: there is nothing to wait for.
     expect(rowCount()).toBe(10);
     scrollTo(2400);
     await waitFor(() => expect(rowCount()).toBe(20));
@@ -143,7 +144,6 @@ describe('more rows', () => {
     await renderWallet(fake());
     await loaded();
     scrollTo(0, 500, 600);
-    await settle();
     expect(rowCount()).toBe(10);
   });
 });
@@ -158,7 +158,7 @@ describe('rows by role', () => {
     expect(row.queryByText(/12,400\.00|12,250\.00/)).toBeNull();
 
     fireEvent.press(screen.getByRole('tab', { name: 'โอนแล้ว (น้ำมัน)' }));
-    await waitFor(() => expect(screen.getAllByTestId(/^wallet\.couponPayment\./)).toHaveLength(10));
+    await waitFor(() => expect(screen.getAllByTestId(/^wallet\.couponPayment\./).length).toBe(10));
     fireEvent.press(screen.getByRole('button', { name: 'NV6912-1008' }));
     const coupon = within(screen.getByTestId('wallet.couponPayment.5608'));
     expect(coupon.getAllByText('3,000.00')).toHaveLength(1);
@@ -210,9 +210,10 @@ describe('filters', () => {
     fireEvent.changeText(screen.getByLabelText('ค้นหา'), 'OD');
     fireEvent.press(screen.getByRole('radio', { name: 'เลือกปี' }));
     fireEvent.press(screen.getByText('ล้างตัวกรอง'));
-    await settle();
     expect(screen.getByLabelText('ค้นหา').props.value).toBe('');
     expect(screen.getByRole('radio', { name: 'เลือกช่วงเวลา' }).props.accessibilityState).toMatchObject({ checked: true });
+    // A reload would have put up its overlay at the tap.
+    expect(screen.queryByTestId('wallet.loading')).not.toBeOnTheScreen();
     expect(paymentBodies()).toHaveLength(1);
   });
 
@@ -222,7 +223,8 @@ describe('filters', () => {
     openPanel();
     fireEvent.changeText(screen.getByLabelText('ค้นหา'), '');
     fireEvent.press(screen.getByLabelText('เปิดรายการสถานะ'));
-    fireEvent.press(within(await screen.findByTestId('wallet.statusSheet')).getByText('รอตรวจสอบ'));
+    // The statuses load beside the list and may come after it.
+    fireEvent.press(await within(await screen.findByTestId('wallet.statusSheet')).findByText('รอตรวจสอบ'));
     fireEvent.press(screen.getByText('ตกลงค้นหา'));
     await loaded();
     expect(paymentBodies()[1]?.CarrierPaymentRequest).toEqual({ tab_id: 2, date_filter_type_id: 1, skip: 0, search_keyword: '', take: 20, carrierpayment_status_id: 22 });
@@ -264,32 +266,31 @@ describe('the information dialog', () => {
     expect(screen.getByText('คูปองน้ำมันเงินสด คืออะไร ?')).toBeTruthy();
     expect(screen.getByText('ตกลง')).toBeTruthy();
     expect(screen.queryByTestId('fuelCouponDetails.promotion')).toBeNull();
-    await screen.findByTestId('fuelCouponDetails.promotion', {}, { timeout: 3000 });
+    await screen.findByTestId('fuelCouponDetails.promotion');
     expect(screen.getByText('ลิตรละ 1 บาท')).toBeTruthy();
     expect(screen.getByText('หมดเขต : 31 มกราคม 2570')).toBeTruthy();
   });
 
   test('without status 200 there is no promotion block; "ตกลง" opens the web page and leaves it open, "ยกเลิก" closes it', async () => {
     await openDialog(aPromotion(204));
-    await settle(150);
+    // The picture shows once the reply is in; the promotion block would come with it.
+    expect(await screen.findByLabelText('รูปโปรโมชั่น')).toBeTruthy();
     expect(screen.queryByTestId('fuelCouponDetails.promotion')).toBeNull();
-    expect(screen.getByLabelText('รูปโปรโมชั่น')).toBeTruthy();
     fireEvent.press(screen.getByText('ตกลง'));
-    await settle();
-    expect(launcher.opened.map((url) => new URL(url).searchParams.get('redirect'))).toEqual([`${Env.get('WEB_URL')}/fuelcoupon?from_tab=1`]);
+    await waitFor(() => expect(launcher.opened.map((url) => new URL(url).searchParams.get('redirect'))).toEqual([`${Env.get('WEB_URL')}/fuelcoupon?from_tab=1`]));
     expect(screen.getByText('คูปองน้ำมันเงินสด คืออะไร ?')).toBeTruthy();
     fireEvent.press(screen.getByText('ยกเลิก'));
-    await settle();
-    expect(screen.queryByText('คูปองน้ำมันเงินสด คืออะไร ?')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('คูปองน้ำมันเงินสด คืออะไร ?')).not.toBeOnTheScreen());
   });
 
   test('a failed promotion load shows the error dialog and leaves a way out', async () => {
     await openDialog({ isSuccess: true }, 0);
-    await settle();
+    // The fault is for the second opening only: the first load's request is in before it is set.
+    await waitFor(() => expect(fake().requestsTo('GET', 'apiV3', kPromotionPath)).toHaveLength(1));
     fake().inject('GET', 'apiV3', kPromotionPath, { status: 500 });
     fireEvent.press(screen.getByText('ยกเลิก'));
     fireEvent.press(screen.getByText('เปลี่ยนวงเงินค่าขนส่งเป็นน้ำมัน'));
-    await screen.findByText('รายละเอียด', {}, { timeout: 3000 });
+    await screen.findByText('รายละเอียด');
     expect(screen.getByText('ยกเลิก')).toBeTruthy();
   });
 
@@ -298,7 +299,6 @@ describe('the information dialog', () => {
     await act(async () => {
       fireEvent.press(screen.getByText('กดเพื่อดูสาขา'));
     });
-    await settle();
-    expect(launcher.opened).toEqual(['https://www.korvane.com/pt-station-pos']);
+    await waitFor(() => expect(launcher.opened).toEqual(['https://www.korvane.com/pt-station-pos']));
   });
 });

@@ -6,6 +6,7 @@ import {
   InMemorySecureCredentialStore,
   LocalStorageService,
 } from '@korvane/localstorage_service';
+import { waitFor } from '@testing-library/react-native';
 
 import { aDriverUserJson, aUserJson } from '../../../test/builders/user_builders';
 import { signInAs, useFakeServices } from '../../../test/fake_services/jest_fake_services';
@@ -71,11 +72,18 @@ async function setUp(role: Role | undefined) {
   return { service, navigator, errors, phone };
 }
 
+const receivedLogs = () => fake().requests.filter((r) => r.method === 'POST' && r.path === 'userlogs/add').map((r) => r.body as Record<string, unknown>);
+
 /** The entries the activity log received, once `count` of them have arrived. */
 async function userLogs(count: number): Promise<Record<string, unknown>[]> {
-  const received = () => fake().requests.filter((r) => r.method === 'POST' && r.path === 'userlogs/add');
-  for (let i = 0; i < 100 && received().length < count; i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
-  return received().map((r) => r.body as Record<string, unknown>);
+  await waitFor(() => expect(receivedLogs().length).toBeGreaterThanOrEqual(count));
+  return receivedLogs();
+}
+
+/** The entries in after a second's grace, for a link that should log nothing: nothing marks a log that never goes out. */
+async function userLogsAfterAGrace(): Promise<Record<string, unknown>[]> {
+  for (let i = 0; i < 100 && receivedLogs().length === 0; i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+  return receivedLogs();
 }
 
 const mainPage = (tabIndex: number, extra: { myWorkTabId?: number; jobSearchTabId?: number } = {}) => ({
@@ -161,7 +169,7 @@ describe('DeepLinkService.process', () => {
     await service.process('/mywork');
     expect(navigator.opened.map((n) => n.name)).toEqual(['/mainPage']);
     expect(errors).toHaveLength(1);
-    expect(await userLogs(1)).toEqual([]);
+    expect(await userLogsAfterAGrace()).toEqual([]);
   });
 
   test('reads the user stored at the moment of the link, not at start', async () => {
@@ -191,7 +199,7 @@ describe('DeepLinkService.process', () => {
     const { service } = await setUp('driver');
     await service.process('/jobsearch');
     await service.process('/mywork');
-    expect(await userLogs(1)).toEqual([]);
+    expect(await userLogsAfterAGrace()).toEqual([]);
   });
 
   test.each([

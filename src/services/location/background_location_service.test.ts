@@ -6,6 +6,7 @@ import {
   LocalStorageService,
   ShipmentData,
 } from '@korvane/localstorage_service';
+import { waitFor } from '@testing-library/react-native';
 
 import { InMemoryPositionStream } from '../../background/in_memory_position_stream';
 import { InMemoryWorkScheduler } from '../../background/in_memory_work_scheduler';
@@ -78,8 +79,7 @@ async function aPhone({
 }
 
 async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
-  expect(condition()).toBe(true);
+  await waitFor(() => expect(condition()).toBe(true));
 }
 
 describe('the 300-second throttle', () => {

@@ -49,13 +49,15 @@ export function register(app: FakeApp): void {
     return app.envelope(app.state.blackLists[companyId] ?? null);
   });
 
-  app.route('POST', 'apiV3', 'todaydashboard', (req) => {
+  app.route('POST', 'apiV3', 'todaydashboard', async (req) => {
     const body = (req.body ?? {}) as Json;
     if (body.dashboardType_ID === 11) {
       const popups = app.state.today.popupsOn ? app.state.today.popups : { ...app.state.today.popups, toDayDashboardDtos: [] };
       return app.envelope(withOrigin([popups], originOf(req)));
     }
-    return app.envelope(withOrigin(app.state.today.dashboard, originOf(req)));
+    const { today } = app.state;
+    await today.dashboardHeld;
+    return app.envelope(withOrigin(today.dashboard, originOf(req)));
   });
 
   app.route(

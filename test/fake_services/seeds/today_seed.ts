@@ -26,6 +26,8 @@ export interface TodayState {
   oilPriceFeedReply: { status: number; body: string | Buffer; contentType: string } | undefined;
   /** Company 501 is suspended from job search while this is on. */
   suspendCompany501: boolean;
+  /** Set by a test: the signed-in dashboard (not the pop-ups) is answered once this settles. */
+  dashboardHeld: Promise<void> | undefined;
 }
 
 function item(id: number, titleTH: string, fields: Json = {}): Json {
@@ -94,6 +96,7 @@ export function todaySeed(): TodayState {
     oilPriceFeed: 'two',
     oilPriceFeedReply: undefined,
     suspendCompany501: false,
+    dashboardHeld: undefined,
   };
 }
 

@@ -169,7 +169,8 @@ test('a request refused just after another request\'s refresh repeats with that 
   // This one is answered only after the refresh of the request below is over.
   fake().inject('GET', 'api', 'secure/echo/late', { delayMs: 300 });
   const late = fixture.api.get('secure/echo/late');
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  // It is at the fake, with the old pair, before the request below is even sent.
+  await realTurns(() => fake().requestsTo('GET', 'api', 'secure/echo/late').length === 1);
 
   await fixture.api.get('secure/echo/early');
   await expect(late).resolves.toMatchObject({ data: { path: 'late' } });

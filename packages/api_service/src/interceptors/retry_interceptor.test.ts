@@ -1,20 +1,31 @@
 import { isAxiosError } from 'axios';
 
 import { useFakeServices } from '../../../../test/fake_services/jest_fake_services';
-import { anApiService } from '../api_service_fixture';
+import { anApiService, realTurns, settledState, useFakeClockWithRealIo } from '../api_service_fixture';
 import { isLostConnection } from '../http_error';
 import { defaultRetryDelaysMs } from './retry_interceptor';
 
 const fake = useFakeServices();
+afterEach(() => jest.useRealTimers());
 
 function statusOf(error: unknown): number | undefined {
   return isAxiosError(error) ? error.response?.status : undefined;
 }
 
 test('a 503 is repeated three times, 1 s, 2 s and 3 s apart, before the error reaches the caller', async () => {
+  // The fake records arrivals by the same fake clock the waits run on.
+  useFakeClockWithRealIo();
   fake().inject('GET', 'api', 'echo/busy', { status: 503 });
-  const { api } = anApiService(fake(), { retryDelaysMs: defaultRetryDelaysMs });
-  const error = await api.get('echo/busy').catch((e: unknown) => e);
+  const { api, lines } = anApiService(fake(), { retryDelaysMs: defaultRetryDelaysMs });
+  const refusals = () => lines.filter((line) => line.startsWith('[http-error]')).length;
+  const outcome = settledState(api.get('echo/busy'));
+  // Each wait starts once the refusal before it has come back; the clock moves only then.
+  for (const [attempt, waitMs] of defaultRetryDelaysMs.entries()) {
+    await realTurns(() => refusals() === attempt + 1);
+    await jest.advanceTimersByTimeAsync(waitMs);
+  }
+  await realTurns(() => outcome.settled);
+  const { error } = outcome;
   expect(statusOf(error)).toBe(503);
   const times = fake().requests.map((r) => r.at);
   expect(times).toHaveLength(4);
@@ -24,7 +35,7 @@ test('a 503 is repeated three times, 1 s, 2 s and 3 s apart, before the error re
     expect(gap).toBeGreaterThanOrEqual(expected - 20);
     expect(gap).toBeLessThan(expected + 700);
   });
-}, 15000);
+});
 
 test.each([404, 400, 422, 501])('a %i reaches the caller at once', async (status) => {
   fake().inject('GET', 'api', 'echo/x', { status });

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { ApiService } from '@korvane/api_service';
 import { DebugPrinter, installDebugPrinter } from '@korvane/core';
+import { waitFor } from '@testing-library/react-native';
 
 import { signInAs, useFakeServices } from '../../../../test/fake_services/jest_fake_services';
 import { memoryStorage } from '../../../../test/support/memory_storage';
@@ -37,7 +38,7 @@ function statesOf<S>(holder: { listen(listener: (state: S) => void): unknown }):
 const kindOf = (state: MyMemberCardState) => state.constructor.name;
 
 async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+  await waitFor(() => expect(check()).toBe(true));
 }
 
 /** A connected card of type 1 for the super user, as "Card/get" then lists it. */

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { ApiService } from '@korvane/api_service';
 import type { LocalStorageService } from '@korvane/localstorage_service';
+import { waitFor } from '@testing-library/react-native';
 
 import { signInAs, useFakeServices } from '../../../../test/fake_services/jest_fake_services';
 import { seededUserJson } from '../../../../test/fake_services/seed_data';
@@ -166,7 +167,8 @@ describe('a job fetched again', () => {
     await bloc.add(new MyWorkListLoadEvent(3));
     fake().state.myWork.works.find((entry) => entry.work.bookingId === 62002)!.work.carrierShipmentStatus_ID = 20;
     await bloc.add(new MyWorkListItemUpdatedEvent(fetched(62002, {})));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The reload is not waited for by the update; its list is in once 62002 has gone from it.
+    await waitFor(() => expect(success(bloc.state).works.map((w) => w.bookingId)).not.toContain(62002));
     expect(listRequests().map((body) => [body.tabId, (body.filter as { skip: number }).skip])).toEqual([[3, 0], [3, 0]]);
     expect(success(bloc.state).works.map((w) => w.bookingId)).not.toContain(62002);
   });
@@ -187,7 +189,7 @@ describe('the filter', () => {
     const { bloc, filter } = await setUp();
     await bloc.add(new MyWorkListLoadEvent(tabId));
     filter.applyFilter({ workStatus: [3], filterDateType: FilterDateType.thisMonth, startDate: '2026-12-01', endDate: '2026-12-31' });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
     const [, reload] = listRequests();
     expect(reload?.tabId).toBe(tabId);
     expect(reload?.filter).toMatchObject(expected);
@@ -199,8 +201,9 @@ describe('the filter', () => {
     const filterStates: unknown[] = [];
     filter.listen((state) => filterStates.push(state));
     filter.resetFilter();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
     filter.resetFilter();
+    // Nothing marks a reload that is not asked for: the count is read again after a grace.
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(filterStates).toHaveLength(1);
     expect(listRequests()).toHaveLength(2);
@@ -219,10 +222,12 @@ describe('the filter', () => {
     const { bloc, filter } = await setUp();
     fake().inject('POST', 'api', 'CarrierShipments/getMyWork', { delayMs: 200, times: 1 });
     const first = bloc.add(new MyWorkListLoadEvent(2));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The first page has been asked for, under the old filter, when the filter changes.
+    await waitFor(() => expect(listRequests()).toHaveLength(1));
     filter.applyFilter({ workStatus: [4] });
     await first;
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
+    await waitFor(() => expect(bloc.state).toBeInstanceOf(MyWorkListLoadSuccess));
     expect(listRequests().map((body) => (body.filter as { workStatus: number[] }).workStatus)).toEqual([[], [4]]);
     expect(success(bloc.state).works.map((w) => w.carrierShipmentStatusId)).toEqual([40, 60, 40]);
   });

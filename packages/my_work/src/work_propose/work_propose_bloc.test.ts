@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { ApiService } from '@korvane/api_service';
+import { waitFor } from '@testing-library/react-native';
 
 import { signInAs, useFakeServices } from '../../../../test/fake_services/jest_fake_services';
 import { aProposeJson } from '../../../../test/fake_services/seeds/work_detail_seed';
@@ -34,8 +35,7 @@ async function aBloc(): Promise<{ bloc: WorkProposeBloc; states: WorkProposeStat
 }
 
 async function until(bloc: WorkProposeBloc, done: (state: WorkProposeState) => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !done(bloc.state); i++) await new Promise((resolve) => setTimeout(resolve, 5));
-  expect(done(bloc.state)).toBe(true);
+  await waitFor(() => expect(done(bloc.state)).toBe(true));
 }
 
 function proposeOf(bloc: WorkProposeBloc): WorkPropose {

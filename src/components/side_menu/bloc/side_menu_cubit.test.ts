@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { ApiService } from '@korvane/api_service';
+import { waitFor } from '@testing-library/react-native';
 
 import { aSideMenuJson } from '../../../../test/builders/side_menu_builders';
 import { signInAs, useFakeServices } from '../../../../test/fake_services/jest_fake_services';
@@ -45,7 +46,8 @@ test('a late reply of an older load does not overwrite the newer one', async () 
   // The first request answers with the old menu, after the second has already answered.
   fake().state.sideMenuDelaysMs = [300];
   const older = cubit.loadSideMenu();
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  // The fake takes its answer as the request arrives; the menu changes after that.
+  await waitFor(() => expect(fake().requestsTo('GET', 'apiV3', 'Menu/HybirdPlatform')).toHaveLength(1));
   fake().state.sideMenus = [aSideMenuJson({ menuId: 99, menuName: 'บัญชีใหม่' })];
   await cubit.loadSideMenu();
   await older;

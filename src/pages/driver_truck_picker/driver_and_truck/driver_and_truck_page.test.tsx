@@ -71,7 +71,7 @@ async function openPage(shipment: ShipmentInformationFields = {}, args: Partial<
     }).then((result) => results.push(result));
   });
   await waitFor(() => expect(fake().requestsTo('GET', 'apiV3', 'CompanyTail').length).toBeGreaterThan(0));
-  await waitFor(() => expect(screen.queryByTestId('driverAndTruck.loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('driverAndTruck.loading')).not.toBeOnTheScreen());
   await nextFrame();
   const stack = (): string[] => navigator.ref.getRootState()?.routes.map((route) => route.name) ?? [];
   return { scope, results, stack, orientation };
@@ -196,7 +196,7 @@ describe('searching', () => {
     fireEvent.changeText(screen.getByTestId('driverAndTruck.search'), '70-43');
     await new Promise((resolve) => setTimeout(resolve, 1500));
     expect(fake().requestsTo('POST', 'api', kTrucksPath)).toHaveLength(1);
-    await waitFor(() => expect(fake().requestsTo('POST', 'api', kTrucksPath)).toHaveLength(2), { timeout: 2000 });
+    await waitFor(() => expect(fake().requestsTo('POST', 'api', kTrucksPath)).toHaveLength(2));
     expect(fake().requestsTo('POST', 'api', kTrucksPath)[1]?.body).toMatchObject({ SearchText: '70-43' });
     await press(tab('ทะเบียนหาง'));
     await act(async () => fireEvent.press(screen.getByLabelText('ล้างคำค้นหา')));
@@ -216,7 +216,7 @@ describe('shortcuts', () => {
       scope.get('addUserResults').deliver(key, 105);
     });
     await waitFor(() => expect(fake().requestsTo('GET', 'api', 'Users/GetTypeUsersDS/:companyId/:role')).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByTestId('driverAndTruck.loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('driverAndTruck.loading')).not.toBeOnTheScreen());
     await nextFrame();
     expect(within(screen.getByTestId('driverAndTruck.row.0')).getByTestId('driverAndTruck.driver.105')).toBeTruthy();
     expect(summary('driver').getByText('ประยุทธ ขับดี')).toBeTruthy();
@@ -234,7 +234,7 @@ describe('shortcuts', () => {
       scope.get('tailFormResults').deliver(params.resultKey, 5202);
     });
     await waitFor(() => expect(summary('truck').getByText('(หาง) 71-0099 ชลบุรี')).toBeTruthy());
-    await waitFor(() => expect(screen.queryByTestId('driverAndTruck.loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('driverAndTruck.loading')).not.toBeOnTheScreen());
     await nextFrame();
     expect(within(screen.getByTestId('driverAndTruck.row.0')).getByTestId('driverAndTruck.trail.5202')).toBeTruthy();
   });

@@ -90,8 +90,7 @@ async function chooseProvince(name: string) {
   fireEvent.press(screen.getByLabelText('เลือกจังหวัด'));
   const sheet = within(await screen.findByTestId('provinceSheet'));
   fireEvent.changeText(sheet.getByLabelText('ค้นหา'), name);
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 1100)));
-  expect(sheet.queryAllByRole('button')).toHaveLength(1);
+  await waitFor(() => expect(sheet.queryAllByRole('button').length).toBe(1));
   fireEvent.press(sheet.getByText(name));
   await act(async () => undefined);
 }

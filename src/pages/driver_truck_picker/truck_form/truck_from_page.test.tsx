@@ -87,8 +87,8 @@ async function chooseProvince(testID: string, name: string) {
   fireEvent.press(screen.getByTestId(testID));
   const sheet = within(await screen.findByTestId('provinceSheet'));
   fireEvent.changeText(sheet.getByLabelText('ค้นหา'), name);
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 1100)));
-  fireEvent.press(sheet.getByText(name));
+  // The list filters a second after the last key; a name already in view is picked at once.
+  fireEvent.press(await sheet.findByText(name));
   await act(async () => undefined);
 }
 

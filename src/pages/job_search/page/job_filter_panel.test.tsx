@@ -39,7 +39,7 @@ async function pickProvince(field: 'ต้นทาง' | 'ปลายทาง
   const dialog = await screen.findByTestId('provinceDialog');
   fireEvent.changeText(within(dialog).getByLabelText('ค้นหาชื่อจังหวัด'), name);
   fireEvent.press(within(dialog).getByRole('button', { name }));
-  await waitFor(() => expect(screen.queryByTestId('provinceDialog')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('provinceDialog')).not.toBeOnTheScreen());
 }
 
 /** Presses the search button: the ids go out and the list shows as many jobs (one job per shipper request). */

@@ -30,7 +30,7 @@ describe('the advertising carousel', () => {
     // The action address, not the item's own picture.
     expect(within(popup).UNSAFE_getByType(Image).props.source).toEqual({ uri: 'https://insure.korvane.test/cargo?from=today#top' });
     fireEvent.press(within(popup).getByRole('button', { name: 'ปิด' }));
-    await waitFor(() => expect(screen.queryByTestId('insurancePopup')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('insurancePopup')).not.toBeOnTheScreen());
   });
 
   test('an item without an action address gives the close button alone', async () => {

@@ -63,11 +63,12 @@ describe('the tutorial check when job search opens on all jobs', () => {
     fake().state.onboarding['101'] = rows;
     fake().state.onboardingReply = reply;
     const { printed } = await openPage();
-    await waitFor(() => expect(progressReads()).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(progressReads()).toHaveLength(1));
     if (invited) {
       expect(await screen.findByText(kTitle)).toBeTruthy();
     } else {
-      await settle();
+      // The page logs the length of the progress it read and decides at once.
+      await waitFor(() => expect(printed.some((line) => line.includes('length : '))).toBe(true));
       expect(screen.queryByText(kTitle)).toBeNull();
     }
     // A reply that cannot be judged is only written to the debug log.
@@ -77,7 +78,7 @@ describe('the tutorial check when job search opens on all jobs', () => {
   test('a refusal of the service invites no one', async () => {
     fake().inject('GET', 'apiV3', 'OnBoarding/101', { body: JSON.stringify({ isSuccess: false, statusCode: 500, message: 'ระบบขัดข้อง' }) });
     await openPage();
-    await waitFor(() => expect(progressReads()).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(progressReads()).toHaveLength(1));
     await settle();
     expect(screen.queryByText(kTitle)).toBeNull();
   });
@@ -117,7 +118,7 @@ test('the invitation after the check hands the progress to the tours and its but
 test('the app bar\'s tutorial icon invites to tour 1 alone, without asking for progress; the close icon only closes', async () => {
   fake().state.onboarding['101'] = [{ CurrentStep: 7, OnboardingPageId: 2, DontShowAgain: true, IsComplete: true }];
   const { routes } = await openPage();
-  await waitFor(() => expect(progressReads()).toHaveLength(1), { timeout: 5000 });
+  await waitFor(() => expect(progressReads()).toHaveLength(1));
   fireEvent.press(screen.getByRole('button', { name: 'เรียนรู้วิธีการค้นหางาน' }));
   expect(await screen.findByText(kTitle)).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'ยกเลิก' }));

@@ -139,7 +139,7 @@ describe('the filter', () => {
     // The old cards stay until the new list arrives.
     expect(screen.getByTestId('routeFav.card.7001')).toBeTruthy();
     await waitFor(() => expect(searches()).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByTestId('routeFav.card.7001')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('routeFav.card.7001')).not.toBeOnTheScreen());
     expect(screen.getByTestId('routeFav.card.7002')).toBeTruthy();
     expect(searches().at(-1)?.body).toMatchObject({ filter: { listDestinationProvince_ID: [50], listOriginProvince_ID: [10], listTruckType_ID: [9] } });
 
@@ -205,7 +205,7 @@ describe('editing and deleting', () => {
     expect(screen.getByText('2500.0')).toBeTruthy();
     await press(screen.getByText('ยืนยันลบ'));
     // A delete's reply can take a moment to reach the caller in this test environment.
-    await waitFor(() => expect(screen.queryByTestId('routeFav.card.7001')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('routeFav.card.7001')).not.toBeOnTheScreen());
     expect(screen.getByTestId('routeFav.card.7002')).toBeTruthy();
     expect(fake().requestsTo('DELETE', 'apiV3', 'CarrierRequests/FavoriteRoute/7001/501')).toHaveLength(1);
   });
@@ -215,7 +215,7 @@ describe('editing and deleting', () => {
     await openTab();
     fireEvent.press(card(7001).getByRole('button', { name: 'ลบเส้นทางโปรด' }));
     await press(await screen.findByText('ยืนยันลบ'));
-    expect(await screen.findByText('ไม่สามารถลบเส้นทางโปรดได้ กรุณาลองใหม่อีกครั้ง', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('ไม่สามารถลบเส้นทางโปรดได้ กรุณาลองใหม่อีกครั้ง')).toBeTruthy();
     expect(screen.queryByText('คุณต้องการลบเส้นทางโปรดนี้?')).toBeNull();
   });
 });

@@ -104,7 +104,7 @@ test('deleting asks with the full route, then takes the card off the list', asyn
   expect(screen.getByText('ชลบุรี - ระยอง , กรุงเทพมหานคร')).toBeTruthy();
   await press(screen.getByText('ยืนยันลบ'));
   // A delete's reply can take a moment to reach the caller in this test environment.
-  await waitFor(() => expect(screen.queryByTestId('truckAvailable.card.8001')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByTestId('truckAvailable.card.8001')).not.toBeOnTheScreen());
   expect(screen.getByText('ตารางรถว่างของคุณ (2)')).toBeTruthy();
   expect(fake().requestsTo('DELETE', 'apiV3', 'CarrierRequests/EmptyTruck/8001/101')).toHaveLength(1);
 });

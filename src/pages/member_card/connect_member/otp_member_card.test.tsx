@@ -56,7 +56,7 @@ test('a failed code request shows the error dialog; the count stays at 180 witho
 test('a reply without a reference shows no reference line; the count still runs', async () => {
   fake().inject('POST', 'cdp', 'Card/pt-maxcard-otp', { status: 200, body: JSON.stringify({ isSuccess: true, statusCode: 200, data: null }) });
   await openOtpPage();
-  expect(await screen.findByText('179 วินาที', {}, { timeout: 2500 })).toBeTruthy();
+  expect(await screen.findByText('179 วินาที')).toBeTruthy();
   expect(screen.queryByText(/รหัสอ้างอิง/)).toBeNull();
 });
 

@@ -150,7 +150,7 @@ test('the bank page opens only through the auto-login service', async () => {
   fireEvent.press(await screen.findByText('เพิ่มข้อมูลบัญชี'));
   await waitFor(() => expect(opened).toHaveLength(1));
   expect(opened[0]).toMatch(/\/web\/getpaidmethod$/);
-  await waitFor(() => expect(screen.queryByText('คุณยังไม่มีข้อมูลบัญชีธนาคาร')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('คุณยังไม่มีข้อมูลบัญชีธนาคาร')).not.toBeOnTheScreen());
 });
 
 test('taking the shipment in loads the fuel vouchers of the company and the order', async () => {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useFakeServices } from '../../../../test/fake_services/jest_fake_services';
 import { kBanChang, kHuaiKhwang, kPlannerOrderId, kPlannerOrderNo, kPlatformOrderId, kPlatformOrderNo } from '../../../../test/fake_services/seeds/transport_seed';
 import { kEarthRadiusMeters } from '../../../services/location/distance_in_range';
-import { TestPhone, renderTransport, type TransportHarnessOptions } from './test_support/transport_harness';
+import { TestPhone, pickFromGallery, renderTransport, type TransportHarnessOptions } from './test_support/transport_harness';
 
 const fake = useFakeServices();
 
@@ -22,6 +22,9 @@ async function openStatus(args: typeof platform, options: TransportHarnessOption
 }
 
 const tracking = (step: string) => fake().requestsTo('PATCH', 'api', `OrderV2/tracking/:orderId/${step}`);
+/** Waits until the step has gone to the service `count` times. */
+const sent = (step: string, count = 1) => waitFor(() => expect(tracking(step)).toHaveLength(count));
+// For the checks that nothing is sent: no screen marks a request that never goes out.
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
 
 async function pressOk() {
@@ -29,7 +32,6 @@ async function pressOk() {
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: 'ตกลง' }));
   });
-  await settle();
 }
 
 test('the start sends the date and position, stores the tracked shipment and comes back on the next step', async () => {
@@ -38,6 +40,7 @@ test('the start sends the date and position, stores the tracked shipment and com
   fireEvent.press(screen.getByRole('button', { name: 'เริ่มงาน' }));
   await screen.findByText(`เริ่มเดินทาง ${kPlatformOrderNo}`);
   await pressOk();
+  await sent('start');
   const [start] = tracking('start');
   expect(start?.rawUrl).toContain(`/OrderV2/tracking/${String(kPlatformOrderId)}/start?order=${kPlatformOrderNo}`);
   expect(start?.body).toEqual({ Date: '2026-12-26 09:30', Longitude: kHuaiKhwang.longitude, Latitude: kHuaiKhwang.latitude, ataByDevice: 2, atdByDevice: 2 });
@@ -50,12 +53,7 @@ test('the start sends the date and position, stores the tracked shipment and com
 
 async function pickInto(gridKey: string, queue: () => void) {
   queue();
-  const grid = screen.getByTestId(gridKey);
-  const { within } = await import('@testing-library/react-native');
-  fireEvent.press(within(grid).getByText('กดเพื่อเลือกรูปภาพ'));
-  fireEvent.press(await screen.findByText('เลือกจากคลัง'));
-  await settle();
-  await settle();
+  await pickFromGallery(gridKey);
 }
 
 test('the road of a platform work: arrival refused 6 km away, then at the stop; the photos, the departure and the way back', async () => {
@@ -70,7 +68,7 @@ test('the road of a platform work: arrival refused 6 km away, then at the stop; 
   expect(await screen.findByTestId('map.marker.shipment-position')).toBeTruthy();
   expect(screen.getByText('รัศมี 5 กม.')).toBeTruthy();
   await pressOk();
-  expect(screen.getByText('เนื่องจากตำแหน่งของคุณอยู่นอกระยะ 5 กม.')).toBeTruthy();
+  expect(await screen.findByText('เนื่องจากตำแหน่งของคุณอยู่นอกระยะ 5 กม.')).toBeTruthy();
   expect(tracking('arrived/add')).toHaveLength(0);
   fireEvent.press(screen.getAllByText('ตกลง').at(-1)!);
 
@@ -78,6 +76,7 @@ test('the road of a platform work: arrival refused 6 km away, then at the stop; 
   const shown = phone.position!;
   phone.position = north(kHuaiKhwang, 300);
   await pressOk();
+  await sent('arrived/add');
   const [arrival] = tracking('arrived/add');
   expect(arrival?.body).toEqual({ AtaDate: '2026-12-26 09:30', Latitude: shown.latitude, Longitude: shown.longitude, OrderLocationId: 99102, ataByDevice: 2, atdByDevice: 2 });
   await screen.findByText('ถึงจุดที่ 1 แล้ว');
@@ -96,7 +95,7 @@ test('the road of a platform work: arrival refused 6 km away, then at the stop; 
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: 'บันทึก' }));
   });
-  await settle();
+  await sent('departure/add');
   const uploads = fake().requestsTo('POST', 'apiV3', 'order/upload-location-fileattach');
   expect(uploads.map((r) => (r.body as { fields: Record<string, string> }).fields.AttachmentCategory_ID).sort()).toEqual(['2', '2', '3', '5']);
   const [departure] = tracking('departure/add');
@@ -135,7 +134,7 @@ describe('the end of the work', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'จบงาน' }));
     });
-    await settle();
+    await sent('end');
     expect(tracking('end')[0]?.body).toEqual({ Date: '2026-12-26 09:30', Longitude: kBanChang.longitude, Latitude: kBanChang.latitude, ataByDevice: 2, atdByDevice: 2 });
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByText(`จบงาน ${kPlatformOrderNo}`)).toBeTruthy();
@@ -148,15 +147,17 @@ describe('the end of the work', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'จบงาน' }));
     });
-    await settle();
+    // The favourite-route offer comes with the reply of the end.
+    await screen.findByText(/รับแจ้งเตือนงาน/);
     await act(async () => {
       fireEvent.press(screen.getAllByRole('button', { name: 'ตกลง' }).at(-1)!);
     });
-    await settle();
-    expect(fake().state.transport.stars).toEqual([
-      { id: 0, isStarred: true, tagPrice: 12720, createUser_ID: 103, platformChannelId: 2, CarrierShipment_ID: 66101 },
-    ]);
-    expect(screen.queryByText(/รับแจ้งเตือนงาน/)).toBeNull();
+    await waitFor(() =>
+      expect(fake().state.transport.stars).toEqual([
+        { id: 0, isStarred: true, tagPrice: 12720, createUser_ID: 103, platformChannelId: 2, CarrierShipment_ID: 66101 },
+      ]),
+    );
+    await waitFor(() => expect(screen.queryByText(/รับแจ้งเตือนงาน/)).not.toBeOnTheScreen());
   });
 
   test.each([
@@ -168,7 +169,9 @@ describe('the end of the work', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'จบงาน' }));
     });
-    await settle();
+    // Either the end goes out, or the page says why not.
+    if (body) await sent('end');
+    else await screen.findByText('ไม่สามารถจบงานได้\nกรุณาเปิด GPS');
     expect(tracking('end')).toHaveLength(requests);
     if (body) expect(tracking('end')[0]?.body).toEqual(body);
     else expect(screen.getByText('ไม่สามารถจบงานได้\nกรุณาเปิด GPS')).toBeTruthy();
@@ -212,6 +215,7 @@ describe('the start', () => {
     fireEvent.press(await screen.findByText('แก้ไขข้อมูล'));
     await screen.findByText(`แก้ไขเวลาเริ่ม ${kPlatformOrderNo}`);
     await pressOk();
+    await sent('start');
     expect(tracking('start')[0]?.body).toMatchObject({ Date: '2026-12-26 06:00' });
     expect(screen.queryByText('เริ่มงานเรียบร้อย')).toBeNull();
     await screen.findByRole('button', { name: 'ถึงจุดที่ 1' });
@@ -230,7 +234,8 @@ test('a second tap on OK during the lock check sends one arrival', async () => {
     fireEvent.press(screen.getByRole('button', { name: 'ตกลง' }));
     fireEvent.press(screen.getByRole('button', { name: 'ตกลง' }));
   });
-  await settle();
+  // Both taps were in before the first arrival went out; its answer comes after both would have.
+  await screen.findByText('ถึงจุดที่ 1 แล้ว');
   expect(tracking('arrived/add')).toHaveLength(1);
 });
 
@@ -271,7 +276,7 @@ describe('refusing a stop of a skipable work', () => {
     await act(async () => {
       fireEvent.press(screen.getByText('ใช่, ฉันไม่ไป'));
     });
-    await settle();
+    await sent('arrived/add');
     expect(tracking('arrived/add')[0]?.body).toMatchObject({ OrderLocationId: 99202, confirmedType: 2, AtaDate: '2026-12-26 09:30' });
     expect(updates()).toEqual([]);
     expect(await screen.findByText('อัพเดตสถานะ ไม่ไป แล้ว!')).toBeTruthy();
@@ -281,7 +286,7 @@ describe('refusing a stop of a skipable work', () => {
     await act(async () => {
       fireEvent.press(await screen.findByText('ยกเลิกไม่ไป'));
     });
-    await settle();
+    await sent('update');
     expect(updates()).toEqual([
       { AtaDate: '2026-12-26 09:30', AtdDate: '2026-12-26 09:30', Latitude: '0', Longitude: '0', OrderLocationId: '99202', confirmedType: '1' },
     ]);
@@ -295,7 +300,7 @@ describe('refusing a stop of a skipable work', () => {
     await act(async () => {
       fireEvent.press(await screen.findByText('ใช่, ฉันไม่ไป'));
     });
-    await settle();
+    await sent('update');
     expect(updates()).toEqual([
       { AtaDate: '2026-12-26T08:00:00', AtdDate: '2026-12-26 09:30', Latitude: '0', Longitude: '0', OrderLocationId: '99203', confirmedType: '2' },
     ]);
@@ -322,9 +327,10 @@ test('a second after the map opens the camera takes in the phone 4 km away and t
   fireEvent.press(screen.getByRole('button', { name: 'ถึงจุดที่ 1' }));
   await screen.findByTestId('map.marker.shipment-position');
   expect(recorder.cameraMoves).toEqual([]);
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 1100)));
   const phone = north(kHuaiKhwang, 4_000);
-  expect(recorder.cameraMoves).toEqual([
-    { bounds: { southWest: { latitude: kHuaiKhwang.latitude, longitude: kHuaiKhwang.longitude }, northEast: { latitude: phone.latitude, longitude: kHuaiKhwang.longitude } }, padding: 50 },
-  ]);
+  await waitFor(() =>
+    expect(recorder.cameraMoves).toEqual([
+      { bounds: { southWest: { latitude: kHuaiKhwang.latitude, longitude: kHuaiKhwang.longitude }, northEast: { latitude: phone.latitude, longitude: kHuaiKhwang.longitude } }, padding: 50 },
+    ]),
+  );
 });

@@ -29,7 +29,7 @@ async function openWork(bookingId: number, extra: Partial<WorkDetailPageArgument
   await act(async () => harness.navigator.navigateTo('/workDetailPage', argsOf(bookingId, extra)));
   await screen.findByText('ประเภทรถ : ');
   await waitFor(() => expect(fake().requestsTo('GET', 'api', 'CarrierShipments/cause-of-rejection')).toHaveLength(1));
-  await waitFor(() => expect(screen.queryByLabelText('กำลังโหลด')).toBeNull());
+  await waitFor(() => expect(screen.queryByLabelText('กำลังโหลด')).not.toBeOnTheScreen());
   return harness;
 }
 

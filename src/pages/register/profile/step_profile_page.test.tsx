@@ -69,6 +69,9 @@ test('a late answer for an earlier number is dropped, and "ถัดไป" wait
   type('เบอร์โทรศัพท์มือถือ', '0861234567');
   expect(next()).toBeDisabled();
   await waitFor(() => expect(phoneChecks()).toHaveLength(2));
+  await waitFor(() => expect(next()).toBeEnabled());
+  // The fake holds the taken number's refusal for 300 ms from its arrival, so it has gone out by now;
+  // nothing on the screen marks a reply that is dropped, so this last look comes after a grace.
   await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
   // The taken number's refusal came last, but the field no longer holds that number.
   expect(screen.queryByText('เบอร์โทรศัพท์นี้ถูกใช้งานแล้ว')).toBeNull();
@@ -115,7 +118,7 @@ test("a private person's registration: its body in order, then the SMS page; lea
   expect(fake().requestsTo('PATCH', 'apiV3', 'register/updatecompanychannel')).toHaveLength(0);
 
   fireEvent.press(screen.getAllByRole('button', { name: 'ย้อนกลับ' }).at(-1)!);
-  await waitFor(() => expect(screen.queryByText('กรุณากรอกรหัส OTP 4 หลัก ที่ท่านได้รับทาง SMS')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('กรุณากรอกรหัส OTP 4 หลัก ที่ท่านได้รับทาง SMS')).not.toBeOnTheScreen());
   expect(screen.getByLabelText('ชื่อ').props.value).toBe('สมศรี');
   expect(screen.getByLabelText('สร้างรหัสผ่าน (สำหรับเข้าใช้งานระบบ)').props.value).toBe('Secret#2024');
   expect(tempData.value.userId).toBe(0);

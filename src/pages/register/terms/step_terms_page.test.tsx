@@ -12,7 +12,7 @@ const checked = (label: string, title: string) => box(label, title).props.access
 
 /** The success dialog signs in a second later; without a kept password that ends on the public page. */
 async function signInSettled(routeNames: () => string[]): Promise<void> {
-  await waitFor(() => expect(routeNames()).toEqual(['/mainPagePublic']), { timeout: 3000 });
+  await waitFor(() => expect(routeNames()).toEqual(['/mainPagePublic']));
 }
 
 /** The terms page over the service-area step of carrier 9000. */

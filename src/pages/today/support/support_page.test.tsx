@@ -55,7 +55,7 @@ test('a video without a link leaves its cell empty; each opened video plays its 
   expect(await screen.findByText('หัวข้อ 1')).toBeTruthy();
   expect(screen.getByTestId('videoPlayer').props.children).toMatch(/\/embed\/abcdEFGH123\?autoplay=1&start=0&cc_load_policy=1&cc_lang_pref=en&loop=0/);
   fireEvent.press(screen.getByRole('button', { name: 'ปิดวิดีโอ' }));
-  await waitFor(() => expect(screen.queryByTestId('videoPlayer')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('videoPlayer')).not.toBeOnTheScreen());
   fireEvent.press(screen.getByRole('button', { name: 'วิดีโอ 3' }));
   expect((await screen.findByTestId('videoPlayer')).props.children).toMatch(/\/embed\/zyxwVUTS987\?/);
 });

@@ -7,7 +7,7 @@ import { InMemoryCrashReporter } from '@korvane/core';
 import { LocalStorageService } from '@korvane/localstorage_service';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -17,7 +17,7 @@ import { seededUserJson, type SeedUserId } from '../../../../test/fake_services/
 import { anAppScope } from '../../../../test/support/app_shell_harness';
 import type { AppRouteParams } from '../../../app_routes';
 import { AppText } from '../../../components/app_text';
-import { AdvertisingPopupLoading } from '../../../components/advertising_popup/advertising_popup_cubit';
+import { AdvertisingPopupCubit } from '../../../components/advertising_popup/advertising_popup_cubit';
 import { DialogHostProvider } from '../../../components/dialogs/modal_host';
 import { ProviderScope } from '../../../provider_scope';
 import type { AppServiceFactories } from '../../../providers/app_scope';
@@ -61,6 +61,15 @@ export async function renderTodayPage(fake: FakeServices, options: { user?: Seed
     apiService: () => apiService,
     crashReporter: () => new InMemoryCrashReporter(),
     todayLocation: () => new LocationService(new InMemoryPositionSource({ level: 'whileInUse', position: { latitude: 13.7563, longitude: 100.5018, timestamp: 0 } })),
+    // The pop-ups load as the tab opens, not half a second later, and follow each other at once: the
+    // tab's start-up requests are then all out before a test goes on, and none outlives its test.
+    advertisingPopup: (s) =>
+      new AdvertisingPopupCubit({
+        localStorageService: s.get('localStorageService'),
+        apiService: s.get('apiService'),
+        loginInformation: s.get('loginInformation'),
+        pause: () => Promise.resolve(),
+      }),
     ...options.overrides,
   });
   scope.get('loginInformation').user = User.fromJson(userJson);
@@ -89,23 +98,29 @@ export async function renderTodayPage(fake: FakeServices, options: { user?: Seed
     </SafeAreaProvider>,
   );
   const routeNames = (): string[] => navigator.ref.getRootState()?.routes.map((route) => route.name) ?? [];
-  // The tab's background work (the pop-up load, the page view) ends before the test does.
-  pending = () =>
-    waitFor(
-      () => {
-        expect(scope.get('advertisingPopup').state).not.toBeInstanceOf(AdvertisingPopupLoading);
-        expect(fake.requestsTo('POST', 'api', 'UserLocationTracking/SaveUserLocEventWithoutOrder-MobileApp').length).toBeGreaterThan(0);
-      },
-      { timeout: 3000 },
-    ).catch(() => undefined);
+  pending = () => startUpSent(fake);
   return { tabSwitches, launcher, launchLog, storage, scope, routeNames };
 }
 
 let pending: (() => Promise<void>) | undefined;
 
-/** Waits for the background work of the last rendered home tab; for an `afterEach`. */
+/**
+ * The requests the tab sends as it opens without anyone waiting (the pop-ups, the page view) have
+ * reached the fake: a test that sets a fault on a shared route sets it after them.
+ */
+export function startUpSent(fake: FakeServices): Promise<void> {
+  return waitFor(() => {
+    expect(fake.requestsTo('POST', 'apiV3', 'todaydashboard').some((request) => (request.body as { dashboardType_ID?: number }).dashboardType_ID === 11)).toBe(true);
+    expect(fake.requestsTo('POST', 'api', 'UserLocationTracking/SaveUserLocEventWithoutOrder-MobileApp').length).toBeGreaterThan(0);
+  });
+}
+
+/**
+ * For an `afterEach`: the start-up requests of the last rendered home tab are in, so none of them
+ * reaches the fake in the next test. Their answers go to holders closed with the test's scope.
+ */
 export async function settleTodayPage(): Promise<void> {
   const wait = pending;
   pending = undefined;
-  if (wait) await act(wait);
+  if (wait) await wait();
 }

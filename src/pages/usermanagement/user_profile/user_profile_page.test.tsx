@@ -92,7 +92,7 @@ test('"ยกเลิก" closes the confirmation and sends nothing', async () 
   await openProfile();
   fireEvent.press(await screen.findByRole('button', { name: 'ลบบัญชีผู้ใช้' }));
   fireEvent.press(await screen.findByText('ยกเลิก'));
-  await waitFor(() => expect(screen.queryByText('คุณต้องการลบบัญชี?')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('คุณต้องการลบบัญชี?')).not.toBeOnTheScreen());
   expect(screen.getByText('โปรไฟล์')).toBeTruthy();
   expect(removals()).toHaveLength(0);
 });

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { ApiService } from '@korvane/api_service';
 import { FilterPayment, WalletRepository } from '@korvane/wallet_repository';
+import { waitFor } from '@testing-library/react-native';
 
 import { signInAs, useFakeServices } from '../../../../test/fake_services/jest_fake_services';
 import { seededUserJson } from '../../../../test/fake_services/seed_data';
@@ -64,9 +65,9 @@ describe('following the wallet', () => {
     const load = bloc.add(new GetMyWallet({ tabId: 4 }));
     expect(cubit.state.search).toBe('BI');
     await load;
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The new tab's statuses load after its list.
+    await waitFor(() => expect(statusNames(cubit)).toEqual(['โอนแล้ว', 'ยกเลิก']));
     expect(cubit.state).toEqual(state({ filterPayments: cubit.state.filterPayments }));
-    expect(statusNames(cubit)).toEqual(['โอนแล้ว', 'ยกเลิก']);
   });
 
   test('a reset keeps the statuses offered; clearing the status keeps the rest', async () => {

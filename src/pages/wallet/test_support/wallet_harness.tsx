@@ -4,7 +4,7 @@ import { ApiService } from '@korvane/api_service';
 import { User } from '@korvane/authentication_repository';
 import { InMemoryCrashReporter } from '@korvane/core';
 import { LocalStorageService } from '@korvane/localstorage_service';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { signInAs } from '../../../../test/fake_services/jest_fake_services';
@@ -53,17 +53,30 @@ export async function renderWallet(
   return { scope, launcher, rendered };
 }
 
-/** Lets the replies in flight land inside act. */
-export async function settle(ms = 80): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
+// The page's loads let one event through per 200 ms of `Date.now` and drop the others. The tests hold
+// the date still and move it on by hand, so whether a tap gets through depends on the test's steps,
+// not on how fast the machine ran the ones before it. Timers, frames and the I/O stay real.
+const kEventWindowMs = 200;
+const kRealTimers = [
+  'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback',
+  'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout',
+] as const;
+
+/** Holds the date still in every test of the file; call at its top level. */
+export function useWalletClock(): void {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: [...kRealTimers] }));
+  afterEach(() => jest.useRealTimers());
 }
 
-/** Waits for the wallet card of a finished load. */
+/**
+ * Waits for the load on the way to end with the wallet card on screen (the card of the last result
+ * stays under the overlay while a tab change or a search loads, so the overlay has to be gone first),
+ * then lets the page's event window pass, as a user reading the result would before the next tap.
+ */
 export async function loaded(): Promise<void> {
-  await screen.findByText('เปลี่ยนวงเงินค่าขนส่งเป็นน้ำมัน', {}, { timeout: 5000 });
-  await settle();
+  await waitFor(() => expect(screen.queryByTestId('wallet.loading')).not.toBeOnTheScreen());
+  await screen.findByText('เปลี่ยนวงเงินค่าขนส่งเป็นน้ำมัน');
+  jest.advanceTimersByTime(kEventWindowMs);
 }
 
 export function scrollTo(y: number, contentHeight = 3000, viewHeight = 600): void {

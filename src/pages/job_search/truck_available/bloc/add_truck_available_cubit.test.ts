@@ -2,6 +2,7 @@
 import { ApiService } from '@korvane/api_service';
 import { ProvinceListCubit, ProvinceListLoadSuccess, ProvinceRepository } from '@korvane/province_repository';
 import { TruckAvailableRepository } from '@korvane/truck_available_repository';
+import { waitFor } from '@testing-library/react-native';
 
 import { signInAs, useFakeServices } from '../../../../../test/fake_services/jest_fake_services';
 import { seededUserJson } from '../../../../../test/fake_services/seed_data';
@@ -26,8 +27,7 @@ async function aCubit(id?: number, { listFirst = true } = {}) {
 }
 
 async function until(check: () => boolean) {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
-  expect(check()).toBe(true);
+  await waitFor(() => expect(check()).toBe(true));
 }
 
 test.each([

@@ -59,5 +59,5 @@ test('the super user tapping the create tile opens the drawing sheet for this or
   await open('u-super', 3000, 1);
   fireEvent.press(screen.getByTestId('fuelVoucher.create'));
   expect(await screen.findByText(`เบิกคูปองน้ำมันล่วงหน้า งาน ${kPlatformOrderNo}`)).toBeTruthy();
-  await waitFor(() => expect(screen.getAllByText('3,000 บาท')).toHaveLength(2));
+  await waitFor(() => expect(screen.getAllByText('3,000 บาท').length).toBe(2));
 });

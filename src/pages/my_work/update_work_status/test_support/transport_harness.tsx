@@ -1,12 +1,13 @@
 // Renders the status page and its step pages on a real navigation stack through the app's
 // composition root, over the fake services, with a phone whose position and switches the test sets.
 import { ApiService } from '@korvane/api_service';
+import { CouponRepository } from '@korvane/coupon_repository';
 import { User } from '@korvane/authentication_repository';
 import { InMemoryCrashReporter } from '@korvane/core';
 import { DatePickerHost } from '@korvane/date_time_picker';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -105,6 +106,9 @@ export async function renderTransport<N extends keyof AppRouteParams>(fake: Fake
     crashReporter: () => new InMemoryCrashReporter(),
     toast: () => toast,
     orderRepository: () => new OrderRepository(apiService, photos.shrinking()),
+    // The coupon sections' client too: the app's own repeats a lost request for six seconds, which
+    // outlives the test file when the fake closes under a load still on its way.
+    couponRepository: () => new CouponRepository(apiService, () => undefined),
     backgroundLocation: () => new BackgroundLocationService({ localStorageService: storage, platform: 'web', debugLog: () => undefined, developerLog: () => undefined }),
     transport: (s) => ({
       ...createTransportServices(s, () => createRecordingMapView(recorder)),
@@ -168,4 +172,21 @@ export async function renderTransport<N extends keyof AppRouteParams>(fake: Fake
   };
   const routeNames = (): string[] => navigator.ref.getRootState()?.routes.map((route) => route.name) ?? [];
   return { ...utils, scope, storage, navigator, routeNames, recorder, phone: source, switches, toast, printed, pickerPlatform, fileSystem, queuePhotos };
+}
+
+/**
+ * Picks the photos queued for the gallery into the grid under `gridKey`, then waits until each one
+ * is stored or has failed: the page counts a photo once its upload has answered.
+ */
+export async function pickFromGallery(gridKey: string): Promise<void> {
+  const grid = () => within(screen.getByTestId(gridKey));
+  // Stored and failed photos both carry their delete button; one on its way shows its progress only.
+  const finished = () => grid().queryAllByLabelText('ลบรูปภาพ').length;
+  const before = finished();
+  fireEvent.press(grid().getByText('กดเพื่อเลือกรูปภาพ'));
+  fireEvent.press(await screen.findByText('เลือกจากคลัง'));
+  await waitFor(() => {
+    expect(grid().queryAllByLabelText('กำลังอัปโหลด').length).toBe(0);
+    expect(finished()).toBeGreaterThan(before);
+  });
 }

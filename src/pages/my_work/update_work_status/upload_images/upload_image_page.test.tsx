@@ -1,15 +1,13 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { aShipment, aShipperRequestLocationJson, aStopJson, aTrackingDetail, aTruckTypeJson } from '../../../../../test/builders/work_builders';
 import { useFakeServices } from '../../../../../test/fake_services/jest_fake_services';
 import { CurrentAction } from '../../../../models/current_action';
-import { TestPhone, renderTransport } from '../test_support/transport_harness';
+import { TestPhone, pickFromGallery, renderTransport } from '../test_support/transport_harness';
 
 const atTheStop = () => ({ phone: new TestPhone('always', { latitude: 13.6682, longitude: 100.6348 }) });
 
 const fake = useFakeServices();
-
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
 
 /** The seeded order 880011's first stop (5501), request stop number `sequence`. */
 function stepArgs({ template = 1, sequence = 1, storage = 1, stored = {} as Record<string, unknown>, position = true } = {}) {
@@ -28,10 +26,7 @@ function stepArgs({ template = 1, sequence = 1, storage = 1, stored = {} as Reco
 
 async function pick(gridKey: string, queue: () => void) {
   queue();
-  fireEvent.press(within(screen.getByTestId(gridKey)).getByText('กดเพื่อเลือกรูปภาพ'));
-  fireEvent.press(await screen.findByText('เลือกจากคลัง'));
-  await settle();
-  await settle();
+  await pickFromGallery(gridKey);
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -75,7 +70,7 @@ test('stored photos come back as accepted, and the departure carries no position
   await act(async () => {
     fireEvent.press(button('บันทึก'));
   });
-  await settle();
+  await waitFor(() => expect(fake().requestsTo('PATCH', 'api', 'OrderV2/tracking/:orderId/departure/add')).toHaveLength(1));
   const [departure] = fake().requestsTo('PATCH', 'api', 'OrderV2/tracking/:orderId/departure/add');
   const fields = (departure?.body as { fields: Record<string, string> }).fields;
   expect(fields).toEqual({ AtdDate: '2026-12-22 09:40', OrderLocationId: '5501', AtdByDevice: '2' });
@@ -89,8 +84,7 @@ test('far from the stop the departure is refused by the lock and the photos stay
   await act(async () => {
     fireEvent.press(button('บันทึก'));
   });
-  await settle();
-  expect(screen.getByText('เนื่องจากตำแหน่งของคุณอยู่นอกระยะ 5 กม.')).toBeTruthy();
+  expect(await screen.findByText('เนื่องจากตำแหน่งของคุณอยู่นอกระยะ 5 กม.')).toBeTruthy();
   expect(fake().requestsTo('PATCH', 'api', 'OrderV2/tracking/:orderId/departure/add')).toEqual([]);
 });
 
@@ -104,7 +98,6 @@ test('a refused confirmation shows the service\'s message and keeps the page', a
   await act(async () => {
     fireEvent.press(button('บันทึก'));
   });
-  await settle();
   expect(await screen.findByText('ยังไม่ถึงเวลาออกจากจุดนี้')).toBeTruthy();
   expect(button('บันทึก')).toBeTruthy();
 });
