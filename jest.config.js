@@ -15,4 +15,9 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@microsoft/signalr|@xmartlabs/.*))',
   ],
   testTimeout: 20000,
+  // A worker's heap grows with every file it runs (V8 collects little while memory is plentiful), and
+  // a worker holding 700 MB or more takes longer than Jest's half second to exit at the end of the
+  // run, which Jest reports as a worker that failed to exit. A worker is started afresh once a file
+  // leaves it above this.
+  workerIdleMemoryLimit: '300MB',
 };

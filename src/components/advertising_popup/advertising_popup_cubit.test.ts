@@ -77,6 +77,16 @@ test('hidden pop-ups are left out; a close shows the next 250 ms later, and afte
   expect(currentId(cubit)).toBeUndefined();
 });
 
+test('closed with its tab during the first 500 ms, it asks for nothing', async () => {
+  const { cubit, states } = aCubit();
+  const load = cubit.onAdvertisingPopupLoaded();
+  await cubit.close();
+  await jest.advanceTimersByTimeAsync(500);
+  await load;
+  expect(popupRequests()).toHaveLength(0);
+  expect(states.map((state) => state.constructor)).toEqual([AdvertisingPopupLoading]);
+});
+
 test('two equal pop-ups in a row still move the queue on', async () => {
   const same = { id: 1, titleTH: 'ซ้ำ', imageUrl: 'a.png' };
   fake().state.today.popups = { dashboardType_ID: 11, toDayDashboardDtos: [same, same, { ...same, id: 2 }] };

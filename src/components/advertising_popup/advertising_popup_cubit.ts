@@ -54,7 +54,8 @@ export class AdvertisingPopupCubit extends Cubit<AdvertisingPopupState> {
     const generation = this.generation;
     this.emit(new AdvertisingPopupLoading());
     await this.pause(kPopupLoadDelayMs);
-    if (generation !== this.generation) return;
+    // Closed with its page during the pause: nothing is loaded for a tab nobody shows.
+    if (generation !== this.generation || this.isClosed) return;
     let next: AdvertisingPopupState;
     try {
       const candidates = await this._loadDashboard();

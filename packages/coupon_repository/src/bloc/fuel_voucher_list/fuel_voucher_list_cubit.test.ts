@@ -62,3 +62,24 @@ test('a slow load of an earlier job does not overwrite the later one', async () 
   expect((cubit.state as FuelVoucherListLoadSuccess).fuelVoucherData.totalUnused).toBe(8000);
   expect(cubit.state).not.toBeInstanceOf(FuelVoucherListLoadInProgress);
 });
+
+describe('closed with its page', () => {
+  // The fake holds its reply on the test's clock, so the close surely comes before the reply.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'performance'] }));
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['the job coupons', 'POST' as const, 'FuelVoucher/GetFuelVoucherByOrderId', ['FuelVoucher/GetFuelVoucherByOrderId']],
+    ['the discount', 'GET' as const, 'TovraProductPromotion/get/2', ['FuelVoucher/GetFuelVoucherByOrderId', 'TovraProductPromotion/get/2']],
+  ])('while %s load, it asks for nothing more and shows nothing', async (_step, method, path, asked) => {
+    const { cubit, states } = await aCubit();
+    fake().inject(method, 'apiV3', path, { delayMs: 1000, times: 1 });
+    const load = cubit.onLoadData(501, 45101);
+    while (!fake().requests.some((request) => request.path === path)) await new Promise((resolve) => setImmediate(resolve));
+    await cubit.close();
+    await jest.advanceTimersByTimeAsync(1000);
+    await load;
+    expect(fake().requests.map((request) => request.path)).toEqual(asked);
+    expect(states.map((state) => state.constructor)).toEqual([FuelVoucherListLoadInProgress]);
+  });
+});

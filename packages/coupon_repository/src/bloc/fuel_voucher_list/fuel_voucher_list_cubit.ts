@@ -28,7 +28,10 @@ export class FuelVoucherListCubit extends Cubit<FuelVoucherListState> {
     let next: FuelVoucherListState;
     try {
       const fuelVoucherData = await this.repository.getFuelVoucherByOrderId(companyId, orderId);
+      // A cubit closed with its page asks for nothing more.
+      if (this.isClosed) return;
       const couponDiscount = await this.repository.getCouponDiscount();
+      if (this.isClosed) return;
       let fuelTypes: FuelType[] | undefined;
       try {
         fuelTypes = await this.repository.getFuelTypeList();
