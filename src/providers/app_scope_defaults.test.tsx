@@ -5,9 +5,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { accountsSeed } from '../../test/fake_services/seed_data';
 import { useFakeServices } from '../../test/fake_services/jest_fake_services';
-import { anAppScope, renderApp } from '../../test/support/app_shell_harness';
+import { anAppScope, immediateAdvertisingPopup, renderApp } from '../../test/support/app_shell_harness';
 import { memoryStorage } from '../../test/support/memory_storage';
-import { AdvertisingPopupCubit, AdvertisingPopupInitial } from '../components/advertising_popup/advertising_popup_cubit';
+import { AdvertisingPopupInitial } from '../components/advertising_popup/advertising_popup_cubit';
 import { handleAppException } from '../exception/exception_handler';
 import { createLoginPageServices } from '../pages/login/login_page_services';
 import { LoginApiService } from '../services/login_api_service';
@@ -38,14 +38,7 @@ function anApp() {
       startConnection: async (user) => void hub.started.push(user),
       stopConnection: async () => void (hub.stops += 1),
     }),
-    // The home tab's pop-ups load as it opens, not half a second later, so a test can wait for them.
-    advertisingPopup: (s) =>
-      new AdvertisingPopupCubit({
-        localStorageService: s.get('localStorageService'),
-        apiService: s.get('apiService'),
-        loginInformation: s.get('loginInformation'),
-        pause: () => Promise.resolve(),
-      }),
+    advertisingPopup: immediateAdvertisingPopup,
   });
   return { scope, storage, hub, toast };
 }

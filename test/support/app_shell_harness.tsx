@@ -7,6 +7,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApplicationView } from '../../src/application_view';
+import { AdvertisingPopupCubit } from '../../src/components/advertising_popup/advertising_popup_cubit';
 import { DialogHostProvider } from '../../src/components/dialogs/modal_host';
 import { MenuDrawer } from '../../src/components/side_menu/menu_drawer';
 import { MainPage } from '../../src/pages/main_page/main_page';
@@ -45,6 +46,18 @@ export function anAppScope(overrides: Partial<AppServiceFactories> = {}): AppShe
   });
   return { scope, analytics };
 }
+
+/**
+ * The home tab's pop-ups as the app makes them, but loading as the tab opens and following each other
+ * at once, not after half a second: a test can wait for their request, and none outlives the test.
+ */
+export const immediateAdvertisingPopup: AppServiceFactories['advertisingPopup'] = (scope) =>
+  new AdvertisingPopupCubit({
+    localStorageService: scope.get('localStorageService'),
+    apiService: scope.get('apiService'),
+    loginInformation: scope.get('loginInformation'),
+    pause: () => Promise.resolve(),
+  });
 
 /** Stores a user the way sign-in does, so a root view finds it. */
 export async function storeUser(fields: ConstructorParameters<typeof User>[0]): Promise<User> {

@@ -14,10 +14,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { signInAs } from '../../../../test/fake_services/jest_fake_services';
 import type { FakeServices } from '../../../../test/fake_services/fake_services';
 import { seededUserJson, type SeedUserId } from '../../../../test/fake_services/seed_data';
-import { anAppScope } from '../../../../test/support/app_shell_harness';
+import { anAppScope, immediateAdvertisingPopup } from '../../../../test/support/app_shell_harness';
 import type { AppRouteParams } from '../../../app_routes';
 import { AppText } from '../../../components/app_text';
-import { AdvertisingPopupCubit } from '../../../components/advertising_popup/advertising_popup_cubit';
 import { DialogHostProvider } from '../../../components/dialogs/modal_host';
 import { ProviderScope } from '../../../provider_scope';
 import type { AppServiceFactories } from '../../../providers/app_scope';
@@ -61,15 +60,7 @@ export async function renderTodayPage(fake: FakeServices, options: { user?: Seed
     apiService: () => apiService,
     crashReporter: () => new InMemoryCrashReporter(),
     todayLocation: () => new LocationService(new InMemoryPositionSource({ level: 'whileInUse', position: { latitude: 13.7563, longitude: 100.5018, timestamp: 0 } })),
-    // The pop-ups load as the tab opens, not half a second later, and follow each other at once: the
-    // tab's start-up requests are then all out before a test goes on, and none outlives its test.
-    advertisingPopup: (s) =>
-      new AdvertisingPopupCubit({
-        localStorageService: s.get('localStorageService'),
-        apiService: s.get('apiService'),
-        loginInformation: s.get('loginInformation'),
-        pause: () => Promise.resolve(),
-      }),
+    advertisingPopup: immediateAdvertisingPopup,
     ...options.overrides,
   });
   scope.get('loginInformation').user = User.fromJson(userJson);
