@@ -33,7 +33,7 @@ async function superUserSearchesJobs({ browser, baseUrl, fake, artifactsDir }: E
   await shot('2-scrolled');
 
   // A product chip, then everything again.
-  await visible(page.getByRole('button', { name: /^สินค้าเกษตร/ })).click();
+  await visible(page.getByRole('button', { name: /^วัสดุก่อสร้าง/ })).click();
   await visible(page.getByText('ค้นพบ 13 งาน ที่เหมาะกับคุณ')).waitFor({ timeout: 15_000 });
   await shot('3-filtered');
   await visible(page.getByRole('button', { name: 'ดูงานทั้งหมด' })).click();

@@ -20,3 +20,8 @@ export const SupportSettings = {
   /** The chat app's add-friend links of those accounts, opened outside the app. */
   lineAddFriendUrl: { production: 'https://line.me/R/ti/p/@korvane', test: 'https://line.me/R/ti/p/@korvane-test' },
 } as const;
+
+/** The support team's chat-app account page, opened with its QR code showing. */
+export function supportChatUrl(): string {
+  return `${SupportSettings.chatUrl}${SupportSettings.chatUrl.includes('?') ? '&' : '?'}openQrModal=true`;
+}

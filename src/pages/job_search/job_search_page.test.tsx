@@ -1,11 +1,16 @@
 import { CompanyTruckType } from '@korvane/truck_repository';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { aMatchedCarrier } from '../../../test/builders';
+import { aCompanyTruckTypeJson, aMatchedCarrier } from '../../../test/builders';
 import { useFakeServices } from '../../../test/fake_services/jest_fake_services';
-import { seedJobs } from '../../../test/fake_services/seeds/job_search_seed';
+import { ALL_JOBS_TYPE, seedJobs } from '../../../test/fake_services/seeds/job_search_seed';
 import type { AppNavigator } from '../../app_navigator';
+import { SupportSettings } from '../../components/dialogs/support_settings';
+import { InMemoryUrlLauncher } from '../../services/links/url_launcher';
+import { UrlService } from '../../services/links/url_service';
+import { AppColors } from '../../theme/colors';
 import { InMemoryPageTrace } from './controller/in_memory_job_search_trace';
 import { JobSearchPerformanceService } from './controller/job_search_performance';
 import { JobSearchPage, mayOpenJob, workDetailArgumentsOf } from './job_search_page';
@@ -13,6 +18,7 @@ import { addTruckTypeUrl } from './page/no_truck_dialog';
 import { renderJobSearch } from './testing/job_search_harness';
 
 const fake = useFakeServices();
+const kSearchPath = 'MatchedCarriers/GetMatchedCarrierItemV3-web/501';
 
 /** A navigator whose pushed pages stay until the test closes them. */
 function aNavigator() {
@@ -85,14 +91,61 @@ describe('tabs and lists', () => {
 
   test('a product chip narrows all jobs and "ดูงานทั้งหมด" clears it', async () => {
     await renderPage();
-    const chip = await screen.findByRole('button', { name: /^สินค้าเกษตร/ });
+    const chip = await screen.findByRole('button', { name: /^วัสดุก่อสร้าง/ });
     fireEvent.press(chip);
     await screen.findByText(' 13 งาน ');
     const last = fake().requestsTo('POST', 'api', 'MatchedCarriers/GetMatchedCarrierItemV3-web/501').at(-1)!;
     expect((last.body as { shipperRequest_ID: number[] }).shipperRequest_ID).toHaveLength(13);
     fireEvent.press(screen.getByRole('button', { name: 'ดูงานทั้งหมด' }));
     await screen.findByText(' 40 งาน ');
-    expect(screen.getByRole('button', { name: /^สินค้าเกษตร/ }).props.accessibilityState.selected).toBe(false);
+    expect(screen.getByRole('button', { name: /^วัสดุก่อสร้าง/ }).props.accessibilityState.selected).toBe(false);
+  });
+
+  test('a tap on the tab already shown loads nothing, even with a stale list; another tab loads its own', async () => {
+    const { scope } = await renderPage();
+    await screen.findByText('ค้นพบ 40 งาน ที่เหมาะกับคุณ');
+    const firstPages = (type: number) =>
+      fake()
+        .requestsTo('POST', 'api', kSearchPath)
+        .filter((r) => (r.body as { shipmentTypeIds: number[]; skip: number }).shipmentTypeIds[0] === type && (r.body as { skip: number }).skip === 0).length;
+    act(() => scope.get('jobSearch').markRefreshed('allJobs', new Date(0)));
+    fireEvent.press(screen.getByRole('tab', { name: 'ทั้งหมด' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'งานประจำ' }));
+    await screen.findByText('ค้นพบ 8 งาน ประจำ');
+    expect([firstPages(710), firstPages(720)]).toEqual([1, 1]);
+  });
+
+  test.each([
+    [1, 'ค้นพบ 40 งาน ที่เหมาะกับคุณ', { 1: 'red', 4: 'grey' }],
+    [2, 'ค้นพบ 8 งาน ประจำ', { 2: 'red', 4: 'grey' }],
+  ] as const)('with tab %s shown, its badge is red and the others grey', async (tab, countLine, colours) => {
+    await renderPage({ initialTabId: tab });
+    await screen.findByText(countLine);
+    const colourOf = (id: string) => {
+      const fill = StyleSheet.flatten(screen.getByTestId(`jobSearch.badge.${id}`).props.style as StyleProp<ViewStyle>).backgroundColor;
+      return fill === AppColors.red ? 'red' : fill === AppColors.grey600 ? 'grey' : fill;
+    };
+    expect(Object.fromEntries(Object.keys(colours).map((id) => [id, colourOf(id)]))).toEqual(colours);
+  });
+
+  test('with no job open to the company, the empty view\'s announce button opens the free trucks', async () => {
+    fake().state.jobSearch.jobs = seedJobs().filter((job) => job.shipmentTypeId !== ALL_JOBS_TYPE);
+    await renderPage();
+    expect(await screen.findByText(/ไม่พบงานขนส่งที่ตรงกับประเภทรถ/)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('แจ้งรถว่างเลย'));
+    await waitFor(() => expect(screen.getByRole('tab', { name: 'รถว่างของคุณ' }).props.accessibilityState.selected).toBe(true));
+  });
+
+  test('staff who may not propose reach the support chat from a card', async () => {
+    const launcher = new InMemoryUrlLauncher();
+    UrlService.useShared(new UrlService({ launcher, log: () => undefined }));
+    try {
+      await renderPage({ as: 'u-admin' });
+      fireEvent.press(within(await card(120102)).getByText('โปรดติดต่อเจ้าหน้าที่'));
+      await waitFor(() => expect(launcher.opened).toEqual([`${SupportSettings.chatUrl}?openQrModal=true`]));
+    } finally {
+      UrlService.useShared(undefined);
+    }
   });
 
   test.each([
@@ -142,15 +195,36 @@ describe('job actions', () => {
     expect(fake().requestsTo('GET', 'api', 'MatchedCarriers/GetMatchedCarrierItemV3-by-bookingId/45102')).toHaveLength(1);
   });
 
-  test('a job of a type the company lacks shows the no-truck dialog; coming back from adding a type reloads the types', async () => {
+  test('a job of a type the company lacks shows the no-truck dialog; it answers once the web page of truck types closes, and a type added there lets the job open', async () => {
     const { routes } = await renderPage();
     await waitFor(() => expect(fake().requestsTo('GET', 'apiV3', 'CompanyTruckType/501')).toHaveLength(1));
     fireEvent.press(within(await card(120103)).getByText('ถูกปฏิเสธ/ดูข้อมูล'));
     expect(await screen.findByText('หมายเลขงาน BK2701031002')).toBeTruthy();
     expect(routes.at(-1)?.name).toBe('/main');
     fireEvent.press(screen.getByText('เพิ่มประเภทรถที่คุณมี'));
+    // The in-app page of truck types, titled as the button.
+    const webPage = await screen.findByTestId('webViewPage');
+    expect(within(webPage).getByText('เพิ่มประเภทรถที่คุณมี')).toBeTruthy();
+    // While the web page is open the dialog waits and the types are not read again.
+    expect(screen.getByTestId('noTruckDialog')).toBeTruthy();
+    expect(fake().requestsTo('GET', 'apiV3', 'CompanyTruckType/501')).toHaveLength(1);
+    fake().state.fleet.truckTypes.push({ companyId: 501, json: aCompanyTruckTypeJson({ id: 2, name: 'รถกระบะ 4 ล้อ', truckTypeGroupID: 1, numberOfTruck: 1 }) });
+    fireEvent.press(screen.getAllByRole('button', { name: 'ย้อนกลับ' }).at(-1)!);
     await waitFor(() => expect(fake().requestsTo('GET', 'apiV3', 'CompanyTruckType/501')).toHaveLength(2));
     expect(screen.queryByTestId('noTruckDialog')).toBeNull();
+    fireEvent.press(within(await card(120103)).getByText('ถูกปฏิเสธ/ดูข้อมูล'));
+    await waitFor(() => expect(routes.at(-1)?.name).toBe('/workDetailPage'));
+  });
+
+  test('"ปิด" on the no-truck dialog answers nothing: the types are not read again and the job stays closed', async () => {
+    const { routes } = await renderPage();
+    await waitFor(() => expect(fake().requestsTo('GET', 'apiV3', 'CompanyTruckType/501')).toHaveLength(1));
+    fireEvent.press(within(await card(120103)).getByText('ถูกปฏิเสธ/ดูข้อมูล'));
+    fireEvent.press(within(await screen.findByTestId('noTruckDialog')).getByText('ปิด'));
+    await waitFor(() => expect(screen.queryByTestId('noTruckDialog')).toBeNull());
+    expect(await card(120103)).toBeTruthy();
+    expect(fake().requestsTo('GET', 'apiV3', 'CompanyTruckType/501')).toHaveLength(1);
+    expect(routes.at(-1)?.name).toBe('/main');
   });
 });
 

@@ -7,6 +7,7 @@ import { ActivityIndicator, AppState, Pressable, ScrollView, StyleSheet, View } 
 import { AppText } from '../../components/app_text';
 import { BaseAppBar } from '../../components/base_app_bar';
 import { BlackListBanner } from '../../components/black_list/black_list_banner';
+import { supportChatUrl } from '../../components/dialogs/support_settings';
 import { handleAppException } from '../../exception/exception_handler';
 import { CarrierProposeStatus } from '../../models/carrier_propose_status';
 import type { MatchedCarrierList } from '../../models/jobs_search';
@@ -20,16 +21,19 @@ import type { PagingController } from './controller/paging_controller';
 import { JobCard } from './job_card/job_card';
 import { AdvertisingBanner } from './page/advertising_banner';
 import { FavJobBanner } from './page/fav_job_banner';
-import { JobFilter, ProductTypeFilterController } from './page/job_filter';
+import { JobFilter } from './page/job_filter';
 import { JobSearchTutorialIcon, useJobSearchTourInvitation } from './page/job_search_tour_invitation';
 import { showNoTruckDialog } from './page/no_truck_dialog';
 import { PagedJobList } from './page/paged_job_list';
+import { ProductTypeFilterController } from './page/product_type_filter_controller';
 import { ProposedActionBar, ViewAllButton } from './page/small_pieces';
+import { TabMenuJobSearch } from './page/tab_menu';
 import { GetFavRoute } from './route/bloc/route_fav_event';
 import { GetFavRouteSucess } from './route/bloc/route_fav_state';
 import { RouteFavPage } from './route/route';
 import { TruckAvailableFetched } from './truck_available/bloc/truck_available_event';
 import { TruckAvailablePage } from './truck_available/truck_avaliable_page';
+import { AnounceAvailableTruckButton } from './widgets/anounce_available_truck_button';
 
 export interface JobSearchPageProps {
   /** The main page's bottom-tab switch; absent on "/jobsearch". */
@@ -272,8 +276,9 @@ export function JobSearchPage({ onTabChange, initialTabId, onBack }: JobSearchPa
     else truckAvailableBloc.add(new TruckAvailableFetched([], [], []));
   };
 
+  // The tab bar never hands over the tab already shown.
   const chooseTab = (id: number) => {
-    if (id === 4 && tab !== 4) saveUserLog('click_carrierrequest');
+    if (id === 4) saveUserLog('click_carrierrequest');
     setTab(id);
     if (id === 1) void controller.refreshAllJobs();
     if (id === 2) void controller.refreshRoutineJobs();
@@ -305,6 +310,7 @@ export function JobSearchPage({ onTabChange, initialTabId, onBack }: JobSearchPa
           loading={loadingBooking !== undefined && loadingBooking === job.shipperBookingId}
           onPropose={(j) => void onPropose(list, j)}
           onStar={(j) => void onStar(j)}
+          contactUrl={supportChatUrl()}
         />
       );
     };
@@ -335,7 +341,7 @@ export function JobSearchPage({ onTabChange, initialTabId, onBack }: JobSearchPa
         header={
           <View>
             <AdvertisingBanner bloc={todayBloc} onRoutineJobs={() => chooseTab(2)} />
-            {controller.filter.productGroups ? (
+            {controller.isFilterLoaded ? (
               <JobFilter
                 filter={controller.filter}
                 controller={productFilter}
@@ -359,9 +365,9 @@ export function JobSearchPage({ onTabChange, initialTabId, onBack }: JobSearchPa
               {'ไม่พบงานขนส่งที่ตรงกับประเภทรถ\nของคุณในตอนนี้ โปรด '}
               <AppText style={styles.emptyBold}>{'"แจ้งรถว่าง"'}</AppText>
             </AppText>
-            <Pressable accessibilityRole="button" style={styles.announce} onPress={() => setTab(4)}>
-              <AppText style={styles.announceText}>แจ้งรถว่างเลย</AppText>
-            </Pressable>
+            <View style={styles.announce}>
+              <AnounceAvailableTruckButton label="แจ้งรถว่างเลย" onPressed={() => setTab(4)} />
+            </View>
           </View>
         }
         onPull={() => controller.refreshAllJobs({ force: true })}
@@ -423,28 +429,11 @@ export function JobSearchPage({ onTabChange, initialTabId, onBack }: JobSearchPa
       ) : (
         <>
           <View style={styles.tabs} accessibilityRole="tablist">
-            {kTabs.map(({ id, icon, label }) => {
-              const count = badge(id);
-              const selected = tab === id;
-              return (
-                <Pressable
-                  key={id}
-                  accessibilityRole="tab"
-                  accessibilityLabel={label}
-                  accessibilityState={{ selected }}
-                  style={styles.tab}
-                  onPress={() => chooseTab(id)}
-                >
-                  <FontAwesome6 name={icon} solid size={22} color={selected ? AppColors.accent : AppColors.grey} />
-                  <AppText style={[styles.tabText, selected ? styles.tabTextOn : null]}>{label}</AppText>
-                  {count !== undefined ? (
-                    <View style={styles.badge} testID={`jobSearch.badge.${id}`}>
-                      <AppText style={styles.badgeText}>{String(count)}</AppText>
-                    </View>
-                  ) : null}
-                </Pressable>
-              );
-            })}
+            {kTabs.map(({ id, icon, label }) => (
+              <View key={id} style={styles.tab}>
+                <TabMenuJobSearch icon={icon} label={label} count={badge(id)} selected={tab === id} onTap={() => chooseTab(id)} badgeTestID={`jobSearch.badge.${id}`} />
+              </View>
+            ))}
           </View>
           <View style={styles.body}>{body}</View>
           {barShown ? (
@@ -480,11 +469,7 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.3,
     shadowRadius: 4,
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
-  tabText: { color: AppColors.grey, fontSize: 12 },
-  tabTextOn: { color: AppColors.accent, fontWeight: 'bold' },
-  badge: { position: 'absolute', top: 8, right: 12, minWidth: 20, paddingHorizontal: 5, borderRadius: 10, backgroundColor: AppColors.red, alignItems: 'center' },
-  badgeText: { color: AppColors.white, fontSize: 11 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   body: { flex: 1 },
   countLine: { paddingHorizontal: 12, paddingVertical: 6 },
   count: { fontWeight: 'bold', fontSize: 16, color: '#258EA6' },
@@ -492,7 +477,6 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', padding: 20, gap: 15 },
   emptyText: { fontSize: 16, textAlign: 'center' },
   emptyBold: { fontWeight: 'bold', color: '#258EA6' },
-  announce: { width: 200, backgroundColor: AppColors.accent, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
-  announceText: { color: AppColors.white },
+  announce: { width: 200, margin: 15 },
   routineEmpty: { color: AppColors.black, fontSize: 16, textAlign: 'center' },
 });

@@ -47,6 +47,7 @@ export class JobSearchController extends ChangeNotifier {
   readonly routineJobPagingController = new PagingController<MatchedCarrierList>();
   readonly refreshController: JobSearchRefreshController;
   private _filter = new FilterMatchedCarrier();
+  private _filterLoaded = false;
   private _shipperRequestId: readonly number[] = [];
   private _isLoaded = false;
   private _counts: TabCounts = noCounts();
@@ -67,6 +68,11 @@ export class JobSearchController extends ChangeNotifier {
 
   get filter(): FilterMatchedCarrier {
     return this._filter;
+  }
+
+  /** The filter data has arrived since the last reset, whatever it holds. */
+  get isFilterLoaded(): boolean {
+    return this._filterLoaded;
   }
 
   get shipperRequestId(): readonly number[] {
@@ -118,6 +124,7 @@ export class JobSearchController extends ChangeNotifier {
       const filter = await this.deps.repository.getFilterMatchedCarrier(token.signal);
       if (token !== this.filterToken || this.isDisposed) return;
       this._filter = filter;
+      this._filterLoaded = true;
       this.notifyListeners();
       this.deps.performance.completeFilterLoad();
     } catch (error) {
@@ -133,6 +140,7 @@ export class JobSearchController extends ChangeNotifier {
     this.refreshController.reset();
     for (const token of [this.allJobsToken, this.routineJobsToken, this.filterToken]) token.abort();
     this._filter = new FilterMatchedCarrier();
+    this._filterLoaded = false;
     this._shipperRequestId = [];
     this._isLoaded = false;
     this._counts = noCounts();

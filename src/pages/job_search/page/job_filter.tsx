@@ -6,53 +6,14 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/app_text';
 import { CustomExpansionTile } from '../../../components/custom_expansion_tile/custom_expansion_tile';
 import { StatusColor } from '../../../components/status_color';
-import type { FilterMatchedCarrier, ProductGroup, Province } from '../../../models/jobs_search';
+import type { FilterMatchedCarrier, Province } from '../../../models/jobs_search';
 import { useAppService } from '../../../provider_scope';
-import { ChangeNotifier, useNotifier } from '../../../providers/change_notifier';
 import { AppColors } from '../../../theme/colors';
 import { showModalSheet } from '../widgets/modal_sheet';
+import { JobFilterProduct } from './job_filter_product';
 import { kOrderByList, OrderByDialog } from './order_by_dialog';
+import type { ProductTypeFilterController } from './product_type_filter_controller';
 import { ProvinceDialog } from './province_dialog';
-
-/** The product group and types chosen in the filter; the page's clear empties it. */
-export class ProductTypeFilterController extends ChangeNotifier {
-  private _groupId: number | undefined;
-  private _typeIds: number[] = [];
-
-  get groupId(): number | undefined {
-    return this._groupId;
-  }
-
-  get typeIds(): readonly number[] {
-    return this._typeIds;
-  }
-
-  chooseGroup(id: number | undefined): void {
-    this._groupId = this._groupId === id ? undefined : id;
-    this._typeIds = [];
-    this.notifyListeners();
-  }
-
-  toggleType(id: number): void {
-    this._typeIds = this._typeIds.includes(id) ? this._typeIds.filter((t) => t !== id) : [...this._typeIds, id];
-    this.notifyListeners();
-  }
-
-  reset(): void {
-    this._groupId = undefined;
-    this._typeIds = [];
-    this.notifyListeners();
-  }
-
-  /** The shipper requests to show: the chosen types' when any, else the chosen group's; none without a choice. */
-  selectedIds(groups: readonly ProductGroup[]): number[] | undefined {
-    const group = groups.find((g) => g.id === this._groupId);
-    if (!group) return undefined;
-    const types = (group.productTypes ?? []).filter((t) => t.id !== undefined && this._typeIds.includes(t.id));
-    const ids = types.length > 0 ? types.flatMap((t) => t.shipperRequestId) : group.shipperRequestId;
-    return [...new Set(ids)];
-  }
-}
 
 export interface JobFilterProps {
   filter: FilterMatchedCarrier;
@@ -81,20 +42,25 @@ export function filterIdsOf(productIds: readonly number[] | undefined, origins: 
 }
 
 /**
- * Product group chips and, under the chosen group, its type chips, each choice narrowing all jobs at
- * once; below them, folded, the origin and destination provinces and the order, sent by the search
- * button.
+ * Product group chips and, under the chosen groups, their type chips, each choice narrowing all jobs
+ * at once; below them, folded, the origin and destination provinces and the order, sent by the
+ * search button.
  */
 export function JobFilter({ filter, controller, onSubmit, onClear }: JobFilterProps): React.JSX.Element {
-  useNotifier(controller);
   const dialogHost = useAppService('dialogHost');
   const [origins, setOrigins] = useState<Province[]>([]);
   const [destinations, setDestinations] = useState<Province[]>([]);
   const [orderIndex, setOrderIndex] = useState(0);
-  const groups = filter.productGroups ?? [];
-  const chosen = groups.find((g) => g.id === controller.groupId);
   const order = kOrderByList[orderIndex] ?? kOrderByList[0]!;
-  const submit = () => onSubmit(filterIdsOf(controller.selectedIds(groups), origins, destinations), order.softId);
+  const submit = () =>
+    onSubmit(
+      filterIdsOf(
+        controller.state.flatMap((type) => type.shipperRequestId),
+        origins,
+        destinations,
+      ),
+      order.softId,
+    );
 
   const chooseProvince = async (side: 'from' | 'to') => {
     const provinces = (side === 'from' ? filter.provinceFrom : filter.provinceTo) ?? [];
@@ -120,37 +86,7 @@ export function JobFilter({ filter, controller, onSubmit, onClear }: JobFilterPr
   return (
     <View style={styles.panel} testID="jobFilter">
       <AppText style={styles.heading}>ประเภทสินค้า</AppText>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-        {groups.map((group) => (
-          <Chip
-            key={group.id}
-            label={`${group.name ?? ''} (${group.totalMatchedCarriers ?? 0})`}
-            selected={group.id === controller.groupId}
-            onPress={() => {
-              controller.chooseGroup(group.id);
-              submit();
-            }}
-          />
-        ))}
-      </ScrollView>
-      {chosen && (chosen.productTypes ?? []).length > 0 ? (
-        <>
-          <AppText style={styles.heading}>ลักษณะสินค้า</AppText>
-          <View style={styles.types}>
-            {(chosen.productTypes ?? []).map((type) => (
-              <Chip
-                key={type.id}
-                label={`${type.name ?? ''} (${type.totalMatchedCarriers ?? 0})`}
-                selected={type.id !== undefined && controller.typeIds.includes(type.id)}
-                onPress={() => {
-                  if (type.id !== undefined) controller.toggleType(type.id);
-                  submit();
-                }}
-              />
-            ))}
-          </View>
-        </>
-      ) : null}
+      <JobFilterProduct productGroups={filter.productGroups ?? []} controller={controller} onChanged={submit} />
       <View style={styles.places}>
         <CustomExpansionTile
           headerHeight={35}
@@ -219,14 +155,6 @@ function ProvinceField({ label, provinces, onOpen, onRemove }: { label: string; 
   );
 }
 
-function Chip({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }): React.JSX.Element {
-  return (
-    <Pressable accessibilityRole="button" accessibilityState={{ selected }} style={[styles.chip, selected ? styles.chipOn : null]} onPress={onPress}>
-      <AppText style={selected ? styles.chipTextOn : styles.chipText}>{label}</AppText>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   panel: { paddingVertical: 6, gap: 6 },
   heading: { paddingHorizontal: 10, fontSize: 14, fontWeight: 'bold' },
@@ -270,10 +198,4 @@ const styles = StyleSheet.create({
   clearText: { color: AppColors.red },
   searchButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   searchText: { color: AppColors.white },
-  chips: { paddingHorizontal: 10, gap: 8 },
-  types: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, gap: 8 },
-  chip: { borderRadius: 16, borderWidth: 1, borderColor: AppColors.accent, paddingHorizontal: 12, paddingVertical: 5, backgroundColor: AppColors.white },
-  chipOn: { backgroundColor: AppColors.accent },
-  chipText: { color: AppColors.accent },
-  chipTextOn: { color: AppColors.white },
 });

@@ -72,15 +72,60 @@ test('origins and destinations chosen in the dialog are sent together, each id o
   ]);
 });
 
+interface GroupJson {
+  name: string;
+  shipperRequest_ID: number[];
+  productTypes: { name: string; shipperRequest_ID: number[] }[];
+}
+const filterGroup = (name: string) => (filterDataJson(fake().state.jobSearch.jobs).productGroups as unknown as GroupJson[]).find((g) => g.name === name)!;
+const typeIdsOf = (group: string, ...types: string[]) =>
+  filterGroup(group)
+    .productTypes.filter((type) => types.length === 0 || types.includes(type.name))
+    .flatMap((type) => type.shipperRequest_ID);
+
+/** Taps a product chip, which submits at once. */
+async function tapChip(name: string) {
+  const before = allJobsBodies().length;
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${name} \\(`) }));
+  await waitFor(() => expect(allJobsBodies().length).toBe(before + 1));
+  return lastBody().shipperRequest_ID;
+}
+
 test('a product chip sends its ids first and the chosen provinces after them', async () => {
   await openPanel();
   await pickProvince('ต้นทาง', 'สงขลา');
-  fireEvent.press(screen.getByRole('button', { name: /^สินค้าเกษตร/ }));
-  await waitFor(() => expect(allJobsBodies()).toHaveLength(2));
-  const group = (filterDataJson(fake().state.jobSearch.jobs).productGroups as unknown as { name: string; shipperRequest_ID: number[] }[]).find(
-    (g) => g.name === 'สินค้าเกษตร',
-  )!;
-  expect(lastBody().shipperRequest_ID).toEqual([...new Set([...group.shipperRequest_ID, ...filterProvince('provinceFrom', 'สงขลา').shipperRequest_ID])]);
+  expect(await tapChip('วัสดุก่อสร้าง')).toEqual([...new Set([...typeIdsOf('วัสดุก่อสร้าง'), ...filterProvince('provinceFrom', 'สงขลา').shipperRequest_ID])]);
+});
+
+test('two groups stay chosen in the order of choice: their types line up so, and one chosen type narrows only its own group', async () => {
+  await openPanel();
+  await tapChip('วัสดุก่อสร้าง');
+  expect(await tapChip('อุปโภคบริโภค')).toEqual([...typeIdsOf('วัสดุก่อสร้าง'), ...typeIdsOf('อุปโภคบริโภค')]);
+  const types = within(screen.getByTestId('jobFilter.types'))
+    .getAllByRole('button')
+    .map((chip) => within(chip).getByText(/\(\d+\)$/).props.children as string);
+  expect(types.map((text) => text.replace(/ \(\d+\)$/, ''))).toEqual(['ปูนซีเมนต์', 'เหล็กเส้น', 'อาหารแห้ง', 'เครื่องดื่ม']);
+  expect(await tapChip('เครื่องดื่ม')).toEqual([...typeIdsOf('อุปโภคบริโภค', 'เครื่องดื่ม'), ...typeIdsOf('วัสดุก่อสร้าง')]);
+  // Unchoosing the group takes its chosen type along: the other group counts whole again.
+  expect(await tapChip('อุปโภคบริโภค')).toEqual(typeIdsOf('วัสดุก่อสร้าง'));
+  expect(screen.queryByText(/^เครื่องดื่ม \(/)).toBeNull();
+});
+
+test('a group whose type list is empty adds no ids: alone it shows all jobs', async () => {
+  await openPanel();
+  expect(await tapChip('สินค้าเกษตร')).toEqual([]);
+  expect(await screen.findByText('ค้นพบ 40 งาน ที่เหมาะกับคุณ')).toBeTruthy();
+  expect(screen.getByText('ลักษณะสินค้า')).toBeTruthy();
+});
+
+test('with provinces but no product groups in the filter data the panel still shows', async () => {
+  const data = filterDataJson(fake().state.jobSearch.jobs);
+  delete data.productGroups;
+  fake().inject('GET', 'api', 'MatchedCarriers/GetFilterMatchedCarrier/501', { body: JSON.stringify(data) });
+  await openPanel();
+  expect(screen.getByText('ประเภทสินค้า')).toBeTruthy();
+  await pickProvince('ต้นทาง', 'ชลบุรี');
+  await searchNow(filterProvince('provinceFrom', 'ชลบุรี').shipperRequest_ID);
 });
 
 test('a removed chip and a dismissed dialog send nothing; the next search applies what the fields show', async () => {

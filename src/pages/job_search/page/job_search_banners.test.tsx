@@ -81,7 +81,7 @@ describe('the star banner', () => {
   test('stands above all jobs once they have loaded, and goes while a filter narrows them', async () => {
     await renderPage();
     expect(await screen.findByTestId('favJobBanner')).toBeTruthy();
-    fireEvent.press(await screen.findByRole('button', { name: /^สินค้าเกษตร/ }));
+    fireEvent.press(await screen.findByRole('button', { name: /^วัสดุก่อสร้าง/ }));
     await screen.findByText(' 13 งาน ');
     expect(screen.queryByTestId('favJobBanner')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'ดูงานทั้งหมด' }));

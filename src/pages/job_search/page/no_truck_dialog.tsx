@@ -7,6 +7,7 @@ import { AppText } from '../../../components/app_text';
 import { RectangleButton } from '../../../components/buttons/rectangle_button';
 import type { DialogHostController } from '../../../components/dialogs/dialog_host_controller';
 import type { AutoLoginService } from '../../../services/links/auto_login_service';
+import { openWebViewPage } from '../../main_page/shell_module';
 import { AppColors } from '../../../theme/colors';
 
 /** Where the company adds the truck types it runs (one slash between the site and the path). */
@@ -15,17 +16,23 @@ export function addTruckTypeUrl(): string {
 }
 
 /**
- * Tells that only jobs of the company's truck types can be taken. True once the user has been to
- * add a truck type; nothing when closed.
+ * Tells that only jobs of the company's truck types can be taken. Its second button opens the
+ * signed-in web page where the company adds a truck type, in the app, and answers true once that
+ * page is closed; "ปิด" answers false.
  */
 export function showNoTruckDialog(host: DialogHostController, autoLogin: AutoLoginService, docNo: string | undefined): Promise<boolean> {
   let answer = false;
+  // One web page per dialog, however often the button is tapped while it opens.
+  let adding = false;
   const route = host.show(
     <NoTruckDialog
       docNo={docNo}
       onClose={() => route.close()}
       onAddTruckType={async () => {
-        await autoLogin.launchUrlWithBrowser(addTruckTypeUrl());
+        if (adding) return;
+        adding = true;
+        const url = await autoLogin.getAutoLoginUrl(addTruckTypeUrl());
+        await openWebViewPage(host, { title: kAddTruckTypeTitle, url, requestCameraPermission: false });
         answer = true;
         route.close();
       }}
@@ -34,6 +41,8 @@ export function showNoTruckDialog(host: DialogHostController, autoLogin: AutoLog
   );
   return route.closed.then(() => answer);
 }
+
+const kAddTruckTypeTitle = 'เพิ่มประเภทรถที่คุณมี';
 
 function NoTruckDialog({ docNo, onClose, onAddTruckType }: { docNo?: string; onClose: () => void; onAddTruckType: () => Promise<void> }): React.JSX.Element {
   return (
@@ -48,7 +57,7 @@ function NoTruckDialog({ docNo, onClose, onAddTruckType }: { docNo?: string; onC
           <RectangleButton style={styles.button} text="ปิด" onPressed={onClose} borderColor={AppColors.accent} textColor={AppColors.accent} />
           <RectangleButton
             style={styles.button}
-            text="เพิ่มประเภทรถที่คุณมี"
+            text={kAddTruckTypeTitle}
             onPressed={() => void onAddTruckType()}
             borderColor={AppColors.amber}
             filledColor={AppColors.amber}

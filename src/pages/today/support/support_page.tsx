@@ -9,7 +9,7 @@ import { LineLogoPicture } from '../../../../assets/icons/line_logo_picture';
 import { AppText } from '../../../components/app_text';
 import { NetworkImage } from '../../../components/avatar/network_image';
 import type { DialogHostController } from '../../../components/dialogs/dialog_host_controller';
-import { SupportSettings } from '../../../components/dialogs/support_settings';
+import { SupportSettings, supportChatUrl } from '../../../components/dialogs/support_settings';
 import { StatusColor } from '../../../components/status_color';
 import { useAppService } from '../../../provider_scope';
 import { UrlService } from '../../../services/links/url_service';
@@ -19,11 +19,6 @@ import type { TodayDashboard } from '../models/today_dashboard';
 import { kNoDataText } from '../news/news_widget';
 import { YoutubePlayerDialog } from './youtube_player_dialog';
 import { thumbnailUrlOf, videoIdOf } from './youtube_link';
-
-/** The support team's chat-app account page, opened with its QR code showing. */
-export function supportChatUrl(): string {
-  return `${SupportSettings.chatUrl}${SupportSettings.chatUrl.includes('?') ? '&' : '?'}openQrModal=true`;
-}
 
 function openVideo(host: DialogHostController, item: Dashboard): void {
   let close = (): void => undefined;
