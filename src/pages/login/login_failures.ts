@@ -1,3 +1,4 @@
+import { isLostConnection } from '@korvane/api_service';
 import { isJsonObject } from '@korvane/core';
 import { isAxiosError } from 'axios';
 
@@ -8,13 +9,12 @@ export function internetDisconnectedText(): string {
   return Dictionary.translate('Internet disconnected');
 }
 
-// The transport's codes of a connection that could not be made or broke off.
-const kSocketCodes = new Set(['ERR_NETWORK', 'ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN', 'ENETUNREACH', 'EHOSTUNREACH', 'EPIPE']);
-
-/** No reply came because there was no connection (not a time-out, not a cancellation). */
+/**
+ * No reply came because the connection could not be made, broke off or went silent (not a
+ * cancellation): the HTTP client's own reading, so a time-out reads as offline here as everywhere.
+ */
 export function isConnectionFailure(error: unknown): boolean {
-  if (!isAxiosError(error) || error.response !== undefined) return false;
-  return (error.code !== undefined && kSocketCodes.has(error.code)) || /socket hang up|Network Error/i.test(error.message);
+  return isLostConnection(error);
 }
 
 /** The HTTP status of a failed call that got a reply. */

@@ -13,6 +13,8 @@ export const kUsernameEmptyMessage = 'กรุณากรอกเบอร์
 export const kUsernameNotFoundMessage = 'ไม่พบชื่อผู้ใช้งาน';
 export const kPasswordEmptyMessage = 'กรุณากรอกรหัสผ่าน';
 export const kPasswordIncorrectMessage = 'รหัสผ่านไม่ถูกต้อง';
+/** Said for a refusal whose reason neither field can show and the service did not give. */
+export const kSignInRefusedMessage = 'ไม่สามารถเข้าสู่ระบบได้ กรุณาลองใหม่อีกครั้ง';
 
 export interface LoginWithPasswordState {
   readonly username: string;
@@ -129,7 +131,13 @@ export class LoginWithPasswordCubit extends Cubit<LoginWithPasswordState> {
     }
     const status = httpStatusOf(error);
     if (status === 400) {
-      this.emit(this.validated({ ...this.state, busy: false, serverMessage: replyMessageOf(error) }));
+      const serverMessage = replyMessageOf(error);
+      const validated = this.validated({ ...this.state, busy: false, serverMessage });
+      this.emit(validated);
+      // A refusal for another reason would otherwise leave the user with no word at all.
+      if (validated.usernameError === undefined && validated.passwordError === undefined) {
+        void this.dialogs.showErrorDialog(serverMessage.trim() !== '' ? serverMessage : kSignInRefusedMessage);
+      }
     } else if (status === 404) {
       this.emit(this.validated({ ...this.state, busy: false }));
       void this.dialogs.showWrongAccountWarning();

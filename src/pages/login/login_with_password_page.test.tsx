@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { realTurns, useFakeClockWithRealIo } from '../../../packages/api_service/src/api_service_fixture';
 import { exact } from '../../../test/dialog_host_harness';
 import { useFakeServices } from '../../../test/fake_services/jest_fake_services';
 import { signInSeed } from '../../../test/fake_services/seed_data';
@@ -118,6 +119,22 @@ test.each([
   expect(okButton()).toBeEnabled();
 });
 
+test.each([
+  ['its own message', JSON.stringify({ message: 'บัญชีนี้ถูกระงับการใช้งาน' }), 'บัญชีนี้ถูกระงับการใช้งาน'],
+  ['no message', JSON.stringify({ isSuccess: false }), 'ไม่สามารถเข้าสู่ระบบได้ กรุณาลองใหม่อีกครั้ง'],
+  ['a body that is not JSON', '', 'ไม่สามารถเข้าสู่ระบบได้ กรุณาลองใหม่อีกครั้ง'],
+])('an HTTP 400 with %s, for neither field, is said in the error dialog and the form stays as typed', async (_, body, shown) => {
+  fake().inject('POST', 'identity', 'api/v4/Auth/login/mobile', { status: 400, body });
+  openPasswordPage();
+  fillIn('0812345678', 'nottheone');
+  fireEvent.press(okButton());
+  expect(await screen.findByText(shown)).toBeTruthy();
+  expect(screen.queryByText('รหัสผ่านไม่ถูกต้อง')).toBeNull();
+  expect(screen.queryByText('ไม่พบชื่อผู้ใช้งาน')).toBeNull();
+  expect([username().props.value, password().props.value]).toEqual(['0812345678', 'nottheone']);
+  expect(okButton()).toBeEnabled();
+});
+
 test('the first keystroke validates both fields and the button waits for both', () => {
   openPasswordPage();
   fireEvent.changeText(username(), 's');
@@ -158,6 +175,27 @@ test('the connection dialog opens once per failure, never twice at a time', asyn
   await waitFor(() => expect(dialogHost.entries).toHaveLength(0));
   fireEvent.press(okButton());
   expect(await screen.findByText(kOffline)).toBeTruthy();
+});
+
+test('a sign-in that times out says the phone is offline, as a refused connection does', async () => {
+  useFakeClockWithRealIo();
+  try {
+    fake().inject('POST', 'identity', 'api/v4/Auth/login/mobile', { delayMs: 120_000 });
+    const { dialogHost } = openPasswordPage();
+    fillIn('0812345678', signInSeed.password);
+    fireEvent.press(okButton());
+    await realTurns(() => signInRequests().length === 1);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(30_500);
+    });
+    expect(await screen.findByText(kOffline)).toBeTruthy();
+    // The page's own connection dialog, not the exception dialog with the transport's details.
+    expect(screen.queryByText(/timeout|ETIMEDOUT/)).toBeNull();
+    expect(dialogHost.entries).toHaveLength(1);
+    expect(okButton()).toBeEnabled();
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('"ลืมรหัสผ่าน" opens the recovery page with the name typed so far', async () => {
