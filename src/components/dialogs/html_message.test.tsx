@@ -46,3 +46,13 @@ test.each([
   expect(screen.queryByText(/alert|p\{\}/)).toBeNull();
   expect(JSON.stringify(styleOf(shown))).not.toMatch(/url/);
 });
+
+test.each([
+  ['inline elements', 'span'],
+  ['blocks', 'div'],
+])('1,000 nested %s show their text instead of breaking the dialog', (_name, tag) => {
+  const depth = 1000;
+  render(<HtmlMessage html={`${`<${tag}>`.repeat(depth)}ลึกสุด${`</${tag}>`.repeat(depth)}<p>ถัดไป</p>`} />);
+  expect(screen.getByText('ลึกสุด')).toBeTruthy();
+  expect(screen.getByText('ถัดไป')).toBeTruthy();
+});

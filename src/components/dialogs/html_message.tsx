@@ -22,6 +22,9 @@ const kEntities: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"
 // Only plain colour forms reach a style: anything else would be refused by the native side.
 const kColorPattern = /^(#[0-9a-f]{3,8}|[a-z]+|rgba?\(\s*[\d.]+%?\s*(,\s*[\d.]+%?\s*){2,3}\))$/i;
 const kHeadingSizes: Record<string, number> = { h1: 28, h2: 24, h3: 20, h4: 18, h5: 16, h6: 14 };
+// A message nests a handful of elements; a broken text from the server may nest thousands, which
+// would nest as many views. Deeper elements only add their text to the deepest one kept.
+const kMaxDepth = 32;
 
 function decodeEntities(text: string): string {
   return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, name: string) => {
@@ -69,6 +72,8 @@ export function parseHtml(html: string): HtmlNode[] {
   const tagPattern = /<!--[\s\S]*?-->|<\s*(\/)?\s*([a-z][a-z0-9]*)([^>]*?)(\/)?\s*>/gi;
   let last = 0;
   let skipping: string | null = null;
+  // Elements opened past the deepest one kept, not yet closed.
+  let overflow = 0;
   const current = (): HtmlNode & { kind: 'element' } => stack[stack.length - 1] ?? root;
   for (let match = tagPattern.exec(html); match; match = tagPattern.exec(html)) {
     if (!skipping && match.index > last) {
@@ -91,11 +96,19 @@ export function parseHtml(html: string): HtmlNode[] {
       continue;
     }
     if (closing) {
+      if (overflow > 0) {
+        overflow -= 1;
+        continue;
+      }
       const at = stack.map((n) => n.tag).lastIndexOf(tag);
       if (at > 0) stack.length = at;
       continue;
     }
     if (kVoidTags.has(tag)) continue;
+    if (stack.length > kMaxDepth) {
+      if (match[4] !== '/') overflow += 1;
+      continue;
+    }
     const { style, align } = readStyle(tag, match[3] ?? '');
     const element: HtmlNode & { kind: 'element' } = { kind: 'element', tag, style, align, children: [] };
     current().children.push(element);
