@@ -1,4 +1,4 @@
-import { ApiService } from '@korvane/api_service';
+import { ApiService, type ApiServiceOptions } from '@korvane/api_service';
 import type { LocalFile } from '@korvane/image_uploader';
 
 import { ApiServiceController } from '../../src/services/api_service_controller';
@@ -13,14 +13,20 @@ import { memoryStorage } from './memory_storage';
  */
 export async function aCatalogue(
   fake: FakeServices,
-  options: { user?: SeedUserId | null; compressImages?: CompressImages; retryDelaysMs?: readonly number[] } = {},
+  options: {
+    user?: SeedUserId | null;
+    compressImages?: CompressImages;
+    retryDelaysMs?: readonly number[];
+    /** The HTTP client's log and whether it holds bodies; no log by default. */
+    apiService?: Pick<ApiServiceOptions, 'log' | 'logBodies'>;
+  } = {},
 ) {
   const storage = memoryStorage();
   if (options.user !== null) await signInAs(fake, options.user ?? 'u-super', storage);
   const logins: number[] = [];
   const catalogue = new ApiServiceController({
     localStorageService: storage,
-    apiService: new ApiService({ localStorageService: storage, log: () => undefined, retryDelaysMs: options.retryDelaysMs }),
+    apiService: new ApiService({ localStorageService: storage, log: () => undefined, retryDelaysMs: options.retryDelaysMs, ...options.apiService }),
     compressImages: options.compressImages ?? (async (files: readonly LocalFile[]) => [...files]),
     onCarrierSignIn: () => {
       logins.push(Date.now());

@@ -56,6 +56,11 @@ export interface RequestOptions {
   /** The HTTP client's cancellation handle; cancelling aborts the request with a cancellation error. */
   cancelToken?: CancelToken;
   signal?: AbortSignal;
+  /**
+   * Keys this call's log lines hide besides the usual secrets, such as a coupon's fill code under
+   * "code"; the same key of another service's body stays readable.
+   */
+  secretKeys?: readonly string[];
 }
 
 export interface ApiServiceOptions {
@@ -278,7 +283,7 @@ export class ApiService {
         headers: options.headers,
         cancelToken: options.cancelToken,
         signal: options.signal,
-        korvane: { attempt: 0, refreshed: false, hasFiles: false },
+        korvane: { attempt: 0, refreshed: false, hasFiles: false, secretKeys: options.secretKeys },
       });
       return await decodeReply(response);
     } catch (error) {

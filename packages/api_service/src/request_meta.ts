@@ -8,6 +8,8 @@ export interface RequestMeta {
   refreshed: boolean;
   /** Multipart with files: the body is a one-shot stream on some platforms. */
   hasFiles: boolean;
+  /** Keys this call's log lines hide besides the usual secrets. */
+  secretKeys?: readonly string[];
   /** Puts a fresh copy of a one-shot body (and its headers) on the config before it is sent again. */
   rebuildBody?: (config: InternalAxiosRequestConfig) => Promise<void>;
 }

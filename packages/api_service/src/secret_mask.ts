@@ -13,19 +13,32 @@ export function isSecretKey(key: string): boolean {
   return secretKey.test(key);
 }
 
+/** Which keys of a body hold secrets. */
+export type SecretKeyRule = (key: string) => boolean;
+
+/**
+ * The usual secrets and, for one client's calls, these keys as well (compared without case): a
+ * coupon's "code" is its fill code, while a "code" elsewhere is harmless and stays readable.
+ */
+export function secretKeyRule(extraKeys: readonly string[] | undefined): SecretKeyRule {
+  if (!extraKeys || extraKeys.length === 0) return isSecretKey;
+  const extra = new Set(extraKeys.map((key) => key.toLowerCase()));
+  return (key) => isSecretKey(key) || extra.has(key.toLowerCase());
+}
+
 /** A copy of the value with every secret field replaced; the value itself is left untouched. */
-export function maskSecrets(value: unknown, depth = 0): unknown {
+export function maskSecrets(value: unknown, isSecret: SecretKeyRule = isSecretKey, depth = 0): unknown {
   if (depth > 20 || value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map((item) => maskSecrets(item, depth + 1));
+  if (Array.isArray(value)) return value.map((item) => maskSecrets(item, isSecret, depth + 1));
   const masked: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
-    masked[key] = isSecretKey(key) && item !== null && item !== undefined ? maskedValue : maskSecrets(item, depth + 1);
+    masked[key] = isSecret(key) && item !== null && item !== undefined ? maskedValue : maskSecrets(item, isSecret, depth + 1);
   }
   return masked;
 }
 
 /** Masks secret query values of a URL text ("?firebasetoken=..." becomes "?firebasetoken=***"). */
-export function maskUrl(url: string): string {
+export function maskUrl(url: string, isSecret: SecretKeyRule = isSecretKey): string {
   return url.replace(/([?&])([^=&#]+)=([^&#]*)/g, (whole, sep: string, key: string) => {
     let name = key;
     try {
@@ -33,18 +46,18 @@ export function maskUrl(url: string): string {
     } catch {
       // A malformed escape is matched as it stands.
     }
-    return isSecretKey(name) ? `${sep}${key}=${maskedValue}` : whole;
+    return isSecret(name) ? `${sep}${key}=${maskedValue}` : whole;
   });
 }
 
 /** Masks a text body: decoded and masked when it is JSON, replaced by its length when it is too long to show. */
-export function maskBodyText(text: string, maxLength = kMaxBodyTextLength): string {
+export function maskBodyText(text: string, maxLength = kMaxBodyTextLength, isSecret: SecretKeyRule = isSecretKey): string {
   if (text.length > maxLength) return `<${text.length} characters>`;
   try {
-    return JSON.stringify(maskSecrets(JSON.parse(text)));
+    return JSON.stringify(maskSecrets(JSON.parse(text), isSecret));
   } catch {
     // A form body ("username=...&password=...") hides its secrets the way a query does.
-    return kFormBody.test(text) ? maskUrl(`?${text}`).slice(1) : text;
+    return kFormBody.test(text) ? maskUrl(`?${text}`, isSecret).slice(1) : text;
   }
 }
 
@@ -61,17 +74,17 @@ export function boundText(text: string, maxLength = kMaxBodyTextLength): string 
  * fits in `maxLength`, else the first `maxLength` characters of that text with a note that the
  * rest was cut. A huge body is never copied or written out whole.
  */
-export function maskBoundedBody(value: unknown, maxLength = kMaxBodyTextLength): unknown {
-  if (typeof value === 'string') return maskBodyText(value, maxLength);
+export function maskBoundedBody(value: unknown, maxLength = kMaxBodyTextLength, isSecret: SecretKeyRule = isSecretKey): unknown {
+  if (typeof value === 'string') return maskBodyText(value, maxLength, isSecret);
   if (value === null || typeof value !== 'object') return value;
-  const writer = new BoundedJsonWriter(maxLength);
+  const writer = new BoundedJsonWriter(maxLength, isSecret);
   try {
     writer.write(value, 0);
   } catch (error) {
     if (error !== kFull) throw error;
     return `${writer.text().slice(0, maxLength)}… <cut at ${maxLength} characters>`;
   }
-  return maskSecrets(value);
+  return maskSecrets(value, isSecret);
 }
 
 const kFull = Symbol('full');
@@ -81,7 +94,10 @@ class BoundedJsonWriter {
   private readonly parts: string[] = [];
   private length = 0;
 
-  constructor(private readonly maxLength: number) {}
+  constructor(
+    private readonly maxLength: number,
+    private readonly isSecret: SecretKeyRule,
+  ) {}
 
   text(): string {
     return this.parts.join('');
@@ -122,7 +138,7 @@ class BoundedJsonWriter {
       if (!first) this.push(',');
       first = false;
       this.push(`${JSON.stringify(key)}:`);
-      if (isSecretKey(key) && item !== null) this.push(JSON.stringify(maskedValue));
+      if (this.isSecret(key) && item !== null) this.push(JSON.stringify(maskedValue));
       else this.write(item, depth + 1);
     }
     this.push('}');

@@ -1,6 +1,6 @@
 import { DomainName } from '@korvane/api_service';
 import { asJsonObject, type JsonObject } from '@korvane/core';
-import { Coupon } from '@korvane/coupon_repository';
+import { Coupon, kFillCodeKeys } from '@korvane/coupon_repository';
 
 import { bareList, pathSegment } from '../service_reply';
 import { CatalogueBase } from './catalogue_base';
@@ -8,7 +8,8 @@ import { CatalogueBase } from './catalogue_base';
 /** The fuel coupons linked to a shipment and the coupon promotion. */
 export class CouponEndpoints extends CatalogueBase {
   async listShipmentCoupons(orderId: number): Promise<Coupon[]> {
-    const reply = await this.apiService.get(`Voucher/GetCouponByOrderId/${pathSegment(orderId)}`);
+    // Shipment vouchers carry their fill codes: the log lines of these calls hide them.
+    const reply = await this.apiService.get(`Voucher/GetCouponByOrderId/${pathSegment(orderId)}`, { secretKeys: kFillCodeKeys });
     return bareList(reply, Coupon.fromJson);
   }
 
@@ -32,7 +33,7 @@ export class CouponEndpoints extends CatalogueBase {
   }
 
   private async couponAction(action: string, shipmentVoucherId: number, userId: number): Promise<Coupon> {
-    const reply = await this.apiService.get(`voucher/mobile/${action}/${pathSegment(shipmentVoucherId)}/${pathSegment(userId)}`);
+    const reply = await this.apiService.get(`voucher/mobile/${action}/${pathSegment(shipmentVoucherId)}/${pathSegment(userId)}`, { secretKeys: kFillCodeKeys });
     return Coupon.fromJson(reply);
   }
 }

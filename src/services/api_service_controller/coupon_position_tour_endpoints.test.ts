@@ -28,6 +28,18 @@ describe('shipment coupons', () => {
     expect(fake().requestsTo('GET', 'api', `voucher/mobile/${action}/77001/101`)).toHaveLength(1);
   });
 
+  test('the HTTP log of the shipment vouchers and of a revealed voucher, bodies and all, holds no fill code', async () => {
+    const lines: string[] = [];
+    const { catalogue } = await aCatalogue(fake(), { apiService: { log: (line) => lines.push(line), logBodies: () => true } });
+    await catalogue.revealCoupon(77001, 101);
+    const coupons = await catalogue.listShipmentCoupons(880011);
+    expect(coupons[0]?.code).toBe('PT-4417-2290');
+    const log = lines.join('\n');
+    expect(log).toMatch(/\[http-response\] \[GET\] \S+Voucher\/GetCouponByOrderId\/880011 200 OK\nBody: \[/);
+    expect(log).toContain('"code":"***"');
+    expect(log).not.toContain('PT-4417-2290');
+  });
+
   test('a coupon action on an unknown voucher reaches the caller as the HTTP error', async () => {
     const { catalogue } = await aCatalogue(fake());
     await expect(catalogue.redeemCoupon(1, 101)).rejects.toMatchObject({ response: { status: 404 } });

@@ -34,6 +34,25 @@ test('requests, replies and errors are logged with every secret masked', async (
   expect(log).toContain('"authorization":"***"');
 });
 
+test('keys a call names as secret are masked in its request, reply and error lines only; the same key of another call still logs', async () => {
+  fake().inject('POST', 'api', 'echo/refused', { status: 400, body: '{"message":"refused","code":"40000001","phoneNo":"0811111111"}' });
+  const { api, lines } = anApiService(fake());
+  const secretKeys = ['code', 'phoneNo'];
+
+  await api.post('echo/coupon', { code: '48213907', phoneNo: '0812345678' }, { secretKeys });
+  await api.post('echo/refused', { code: '48213907' }, { secretKeys }).catch(() => undefined);
+  const scoped = lines.join('\n');
+  await api.post('echo/province', { code: '10', phoneNo: '021234567' });
+  const unscoped = lines.slice(lines.length - 2).join('\n');
+
+  for (const secret of ['48213907', '0812345678', '40000001', '0811111111']) expect(scoped).not.toContain(secret);
+  expect(scoped).toContain('"code":"***"');
+  expect(scoped).toContain('"phoneNo":"***"');
+  expect(scoped).toContain('"message":"refused"');
+  expect(unscoped).toContain('"code":"10"');
+  expect(unscoped).toContain('"phoneNo":"021234567"');
+});
+
 test('with bodies switched off (release builds) no body or header reaches the log', async () => {
   const { api, lines } = anApiService(fake(), { logBodies: () => false });
   fake().inject('POST', 'api', 'echo/fail', { status: 400 });

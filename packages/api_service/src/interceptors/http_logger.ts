@@ -1,6 +1,6 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { maskBodyText, maskBoundedBody, maskUrl, maskedValue, isSecretKey } from '../secret_mask';
+import { maskBodyText, maskBoundedBody, maskUrl, maskedValue, isSecretKey, secretKeyRule, type SecretKeyRule } from '../secret_mask';
 import { requestMethod, requestUrl } from '../request_meta';
 
 /**
@@ -21,7 +21,7 @@ export class HttpLogger {
     if (config.korvane?.hasFiles || isFormBody(config.data)) return config;
     this.safely(() => {
       let line = `[http-request] [${requestMethod(config)}] ${maskUrl(requestUrl(config))}`;
-      if (this.logBodies() && config.data !== undefined) line += `\nBody: ${describeBody(config.data)}`;
+      if (this.logBodies() && config.data !== undefined) line += `\nBody: ${describeBody(config.data, ruleOf(config))}`;
       return line;
     });
     return config;
@@ -32,7 +32,7 @@ export class HttpLogger {
     this.safely(() => {
       const { config } = response;
       let line = `[http-response] [${requestMethod(config)}] ${maskUrl(requestUrl(config))} ${response.status} ${response.statusText ?? ''}`;
-      if (this.logBodies()) line += `\nBody: ${describeBody(response.data)}`;
+      if (this.logBodies()) line += `\nBody: ${describeBody(response.data, ruleOf(config))}`;
       return line;
     });
     return response;
@@ -47,7 +47,7 @@ export class HttpLogger {
       if (error.response) line += ` ${error.response.status}`;
       line += `\nMessage: ${error.message}`;
       if (this.logBodies()) {
-        if (error.response) line += `\nBody: ${describeBody(error.response.data)}`;
+        if (error.response) line += `\nBody: ${describeBody(error.response.data, ruleOf(config))}`;
         if (config) line += `\nHeaders: ${JSON.stringify(maskHeaders(config.headers))}`;
       }
       return line;
@@ -82,10 +82,14 @@ function isFormBody(data: unknown): boolean {
   return typeof (data as { getBoundary?: unknown }).getBoundary === 'function';
 }
 
-function describeBody(data: unknown): string {
+function ruleOf(config: InternalAxiosRequestConfig | undefined): SecretKeyRule {
+  return secretKeyRule(config?.korvane?.secretKeys);
+}
+
+function describeBody(data: unknown, isSecret: SecretKeyRule): string {
   if (data === undefined || data === null || data === '') return String(data ?? '');
-  if (typeof data === 'string') return maskBodyText(data);
+  if (typeof data === 'string') return maskBodyText(data, undefined, isSecret);
   // A huge decoded body is cut, as a huge text body is.
-  const masked = maskBoundedBody(data);
+  const masked = maskBoundedBody(data, undefined, isSecret);
   return typeof masked === 'string' ? masked : JSON.stringify(masked);
 }

@@ -11,11 +11,11 @@ import { CouponRepository } from './coupon_repository';
 
 const fake = useFakeServices();
 
-async function aRepository(userId: 'u-super' | 'u-driver' = 'u-super') {
+async function aRepository(userId: 'u-super' | 'u-driver' = 'u-super', logBodies?: () => boolean) {
   const storage = memoryStorage();
   await signInAs(fake(), userId, storage);
   const logs: string[] = [];
-  const repository = new CouponRepository(new ApiService({ localStorageService: storage, log: (line) => logs.push(line), retryDelaysMs: [] }), (line) =>
+  const repository = new CouponRepository(new ApiService({ localStorageService: storage, log: (line) => logs.push(line), retryDelaysMs: [], logBodies }), (line) =>
     logs.push(line),
   );
   return { repository, logs };
@@ -279,6 +279,20 @@ describe('commands on one coupon', () => {
 });
 
 describe('fill codes', () => {
+  test.each([
+    ['the coupon detail', (r: CouponRepository) => r.getPtCouponById(kFuelCouponIds.purchasedReady)],
+    ['the purchased coupons', (r: CouponRepository) => r.loadCouponPtData(501, 2, 3, null)],
+  ])('the debug log of %s, bodies and all, holds no fill code', async (_, call) => {
+    const { repository, logs } = await aRepository('u-super', () => true);
+    const coupon = await call(repository);
+    expect(coupon).toBeTruthy();
+    const log = logs.join('\n');
+    expect(log).toMatch(/\[http-response\][\s\S]*Body: \{/);
+    expect(log).toContain('"code":"***"');
+    expect(log).not.toMatch(/"code":"\d{8}"/);
+    expect(log).not.toContain('48213907');
+  });
+
   test('a failed call reaches the caller without the codes of its reply or its request body', async () => {
     answer('POST', 'PTCoupon/get-coupon-detail', { isSuccess: false, data: { coupon: [aCouponPtJson({ code: '48213907' })] } }, 500);
     const { repository } = await aRepository();

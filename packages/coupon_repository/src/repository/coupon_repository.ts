@@ -8,7 +8,7 @@ import { FuelVoucherData, CouponPtData } from '../models/fuel_voucher';
 import { FuelType } from '../models/fuel_type';
 import { OrderFuelVoucher, OrderFuelVoucherData } from '../models/order_fuel_voucher';
 import { TotalCouponCount } from '../models/total_couponcount';
-import { withoutFillCodes } from './fill_codes';
+import { kFillCodeKeys, withoutFillCodes } from './fill_codes';
 
 /** The coupon tab's list: 1 to draw, 2 ready to use, 3 used or expired. */
 export type CouponTabId = number;
@@ -158,11 +158,11 @@ export class CouponRepository {
   }
 
   private get(path: string): Promise<unknown> {
-    return this.apiService.get(path, { domainName: DomainName.apiV3 }).catch((error: unknown) => Promise.reject(withoutFillCodes(error)));
+    return this.apiService.get(path, { domainName: DomainName.apiV3, secretKeys: kFillCodeKeys }).catch((error: unknown) => Promise.reject(withoutFillCodes(error)));
   }
 
   private post(path: string, body: unknown): Promise<unknown> {
-    return this.apiService.post(path, body, { domainName: DomainName.apiV3 }).catch((error: unknown) => Promise.reject(withoutFillCodes(error)));
+    return this.apiService.post(path, body, { domainName: DomainName.apiV3, secretKeys: kFillCodeKeys }).catch((error: unknown) => Promise.reject(withoutFillCodes(error)));
   }
 }
 

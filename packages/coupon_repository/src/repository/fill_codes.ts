@@ -3,6 +3,9 @@
 
 export const kHiddenCode = '***';
 
+/** The keys under which the coupon and voucher services send fill codes; their calls' log lines hide them. */
+export const kFillCodeKeys: readonly string[] = ['code'];
+
 function isCodeKey(key: string): boolean {
   return key.toLowerCase() === 'code';
 }

@@ -15,11 +15,12 @@ async function aRepository(userId: 'u-super' | 'u-driver' = 'u-super') {
   const storage = memoryStorage();
   await signInAs(fake(), userId, storage);
   const logs: string[] = [];
+  const httpLog: string[] = [];
   const repository = new MemberCardRepository(
-    new ApiService({ localStorageService: storage, log: () => undefined, retryDelaysMs: [] }),
+    new ApiService({ localStorageService: storage, log: (line) => httpLog.push(line), retryDelaysMs: [], logBodies: () => true }),
     (line) => logs.push(line),
   );
-  return { repository, logs };
+  return { repository, logs, httpLog };
 }
 
 /** Answers one path of the card service with a body of the test's own, until the next test. */
@@ -67,6 +68,18 @@ describe('look-up, OTP and check', () => {
       '{"cardId":1,"phoneNumber":"0861234567","referenceCard":"C-778202"}',
     ]);
     expect([reply.isSuccess, reply.statusCode, reply.data, reply.isRequestingOtp]).toEqual([true, 200, 'K7Q2', true]);
+  });
+
+  test("the HTTP log of the look-up and the OTP request, bodies and all, holds neither the holder's phone nor the citizen id", async () => {
+    const { repository, httpLog } = await aRepository();
+    await repository.checkMemberCardWithCitizenId(1, kSuperCitizenId);
+    await repository.requstOtpMemberCard(1, '0861234567', 'C-778202');
+    const log = httpLog.join('\n');
+    expect(log).toMatch(/\[http-request\] \[POST\] \S+Card\/pt-maxcard-otp\nBody: /);
+    expect(log).toContain('"phoneNo":"***"');
+    expect(log).toContain('"phoneNumber":"***"');
+    expect(log).toContain('"referenceCard":"C-778202"');
+    for (const personal of ['0812345678', '0861234567', kSuperCitizenId]) expect(log).not.toContain(personal);
   });
 
   test('the OTP check carries the whole customer card, a missing registration date as null, and the consent', async () => {

@@ -9,7 +9,7 @@ import { MemberCardItem } from '../models/member_card_item';
 import { MemberCardType } from '../models/member_card_type_list';
 import { ResponseResultVerifyCode } from '../models/response_result_verify_code';
 import { ResultRequestOtp } from '../models/result_request_otp';
-import { withoutPersonalIds } from './personal_ids';
+import { kPersonalKeyList, withoutPersonalIds } from './personal_ids';
 
 /** The advert's id is fixed at the service. */
 const kAdvertisingId = 2;
@@ -95,10 +95,10 @@ export class MemberCardRepository {
   }
 
   private get(path: string): Promise<unknown> {
-    return this.apiService.get(path, { domainName: DomainName.cdp }).catch((error: unknown) => Promise.reject(withoutPersonalIds(error)));
+    return this.apiService.get(path, { domainName: DomainName.cdp, secretKeys: kPersonalKeyList }).catch((error: unknown) => Promise.reject(withoutPersonalIds(error)));
   }
 
   private post(path: string, body: unknown): Promise<unknown> {
-    return this.apiService.post(path, body, { domainName: DomainName.cdp }).catch((error: unknown) => Promise.reject(withoutPersonalIds(error)));
+    return this.apiService.post(path, body, { domainName: DomainName.cdp, secretKeys: kPersonalKeyList }).catch((error: unknown) => Promise.reject(withoutPersonalIds(error)));
   }
 }

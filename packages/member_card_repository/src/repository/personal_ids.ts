@@ -3,6 +3,9 @@
 
 const kPersonalKeys: ReadonlySet<string> = new Set(['natid', 'citizenid', 'idcard', 'phoneno', 'phonenumber', 'otpcode']);
 
+/** The same keys for the card calls' log lines, which hide them besides the usual secrets. */
+export const kPersonalKeyList: readonly string[] = [...kPersonalKeys];
+
 export const kHiddenValue = '***';
 
 export function isPersonalKey(key: string): boolean {
