@@ -89,7 +89,7 @@ export class UserManagementRepository {
       },
       { domainName: DomainName.identity },
     );
-    if (!isSuccessReply(reply)) return Result.failure(replyMessage(reply));
+    if (!isSuccessReply(reply)) return Result.failure(replyMessage(reply) ?? kUpdateUserFailed);
     const id = readObject(asJsonObject(reply, 'register reply'), 'tovraUserKorvane', (user) => readNumberAsInt(user, 'id'));
     return id === undefined ? Result.failure('error: user_id_not_found') : Result.success({ value: id });
   }

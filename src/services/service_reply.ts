@@ -32,6 +32,29 @@ export function replyData(reply: unknown): unknown {
   return data === null ? undefined : data;
 }
 
+/** The service refused a write, or answered it with something that is not its envelope; the text shown is `message`. */
+export class WriteRefusedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'WriteRefusedError';
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/**
+ * Why a write's reply does not count as saved: an explicit refusal, a reply that is not the
+ * service's envelope (an HTML page, an empty body) or one without `data`. The user reads the
+ * service's message, or `fallback` when it sent none. Undefined for a reply that carries `data`.
+ */
+export function writeRefusal(reply: unknown, fallback: string): WriteRefusedError | undefined {
+  if (replyObject(reply) !== undefined && !isRefusedReply(reply) && replyData(reply) !== undefined) return undefined;
+  const message = replyMessage(reply);
+  return new WriteRefusedError(message !== undefined && message !== '' ? message : fallback);
+}
+
 /** Percent-encodes one id or number written into a path, so it can never add a segment or a query. */
 export function pathSegment(value: string | number | boolean): string {
   return encodeURIComponent(String(value));

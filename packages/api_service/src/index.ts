@@ -3,7 +3,7 @@ export type { ApiServiceOptions, FormDataFile, ProgressSink, QueryParams, Reques
 export { parseJson, JsonFormatError } from './json_parser';
 export { AuthInterceptor } from './interceptors/auth_interceptor';
 export { RefreshAccessTokenInterceptor, refreshPath } from './interceptors/refresh_access_token_interceptor';
-export { RetryInterceptor, RepetitionNotSupportedError, repeatedStatuses, isRepeatable } from './interceptors/retry_interceptor';
+export { RetryInterceptor, RepetitionNotSupportedError, repeatedStatuses, unprocessedStatuses, isRepeatable, isRepeatableFor } from './interceptors/retry_interceptor';
 export { HttpLogger, maskHeaders } from './interceptors/http_logger';
 export { maskSecrets, maskUrl, maskBodyText, isSecretKey, secretKeyRule } from './secret_mask';
 export type { SecretKeyRule } from './secret_mask';

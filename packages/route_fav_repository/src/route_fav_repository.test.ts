@@ -110,8 +110,11 @@ describe('saveRouteFav', () => {
     expect(fake().state.jobMarketplace.favRoutes.find((r) => r.carrierRequest_ID === 7001)?.targetPrice).toBe(2500);
   });
 
-  test('an empty reply gives nothing', async () => {
-    fake().inject('POST', 'apiV3', 'CarrierRequests/FavoriteRoute', { body: '' });
+  test.each([
+    ['an empty reply', { body: '' }],
+    ['an HTML page answered with 200', { body: '<html><body>Wi-Fi</body></html>', contentType: 'text/html' }],
+  ])('%s gives nothing', async (_name, fault) => {
+    fake().inject('POST', 'apiV3', 'CarrierRequests/FavoriteRoute', fault);
     await expect((await aRepository()).saveRouteFav(0, 21, 20, 1800, 4)).resolves.toBeUndefined();
   });
 });

@@ -102,7 +102,8 @@ export class RouteFavRepository {
       },
     };
     const reply = await this.apiService.post('CarrierRequests/FavoriteRoute', jsonWithReals(body, kRealKeys), { domainName: DomainName.apiV3 });
-    if (reply === null || reply === undefined || reply === '') return undefined;
+    // An empty body, or one that is not the service's (an HTML page), saved nothing to show.
+    if (!isJsonObject(reply)) return undefined;
     const refused = refusalOf(reply);
     if (refused) throw refused;
     return CarrierRequestsFavRoute.fromMap(reply);

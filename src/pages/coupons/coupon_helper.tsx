@@ -26,6 +26,8 @@ export const kTaxIdInvalid = 'หมายเลขนิติบุคคล/�
 export const kAddressIncomplete = ['กรุณากรอกข้อมูลให้ครบ', 'กรุณกากรอกข้อมูลให้ครบ'] as const;
 export const kCouponNotUsable = 'ไม่สามารถใช้งานคูปองได้';
 export const kMileFuelTypeFailed = 'บันทึกข้อมูลไม่สำเร็จ กรุณาลองใหม่อีกครั้ง';
+export const kCancelCouponFailed = 'ยกเลิกคูปองไม่สำเร็จ กรุณาลองใหม่อีกครั้ง';
+export const kDriverLicenseShareFailed = 'แชร์ข้อมูลคนขับ/ทะเบียนรถไม่สำเร็จ กรุณาลองใหม่อีกครั้ง';
 export const kDriverTruckTitle =
   '*โปรดระบุคนขับ/ทะเบียนรถ ลงในคูปองของคุณ หากข้อมูลไม่ตรงกับที่ระบุไว้ พนักงานที่สถานีน้ำมันขอสงวนสิทธิ์ไม่จ่ายน้ำมันให้';
 
@@ -95,6 +97,7 @@ async function updateDriverLicense(scope: AppScope, couponId: number): Promise<v
       fullName: result.driver?.fullName,
     });
     if (shared) void showCouponSuccessDialog(scope.get('dialogHost'), 'แชร์ข้อมูลคนขับ/ทะเบียนรถลงในคูปองแล้ว');
+    else showErrorDialog(scope.get('appContext'), kDriverLicenseShareFailed);
   } catch (error) {
     handleAppException(scope.get('appContext'), error);
   }
@@ -226,6 +229,7 @@ export const CouponHelper = {
   async cancelCoupon(scope: AppScope, couponId: number): Promise<void> {
     try {
       if (await scope.get('couponRepository').cancelCoupon(couponId)) await showCouponSuccessDialog(scope.get('dialogHost'), 'ยกเลิกรหัสคูปองแล้ว');
+      else showErrorDialog(scope.get('appContext'), kCancelCouponFailed);
     } catch (error) {
       handleAppException(scope.get('appContext'), error);
     }

@@ -228,10 +228,11 @@ describe('wizard steps', () => {
       [name, 'a refusal with message', call, method, domain, path, JSON.stringify({ isSuccess: false, message: 'ไม่พบผู้ใช้งาน' }), false, 'ไม่พบผู้ใช้งาน'],
       [name, 'a refusal without message', call, method, domain, path, JSON.stringify({ isSuccess: false }), false, 'เกิดข้อผิดพลาด'],
       [name, 'a reply without isSuccess', call, method, domain, path, JSON.stringify({ data: null }), true, undefined],
-      [name, 'an empty reply', call, method, domain, path, '', true, undefined],
+      [name, 'an empty reply', call, method, domain, path, '', false, 'เกิดข้อผิดพลาด'],
+      [name, 'an HTML page', call, method, domain, path, '<html><body>Wi-Fi login</body></html>', false, 'เกิดข้อผิดพลาด'],
     ] as const),
   )('%s with %s', async (_, __, call, method, domain, path, body, isSuccess, message) => {
-    fake().inject(method, domain, path, { body });
+    fake().inject(method, domain, path, { body, contentType: body.startsWith('<') ? 'text/html' : undefined });
     const result = await call(repository());
     expect({ isSuccess: result.isSuccess, message: result.message }).toEqual({ isSuccess, message });
   });

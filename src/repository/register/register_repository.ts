@@ -4,7 +4,7 @@ import { Province, Region } from '@korvane/province_repository';
 import type { TermsConditionsAgreement } from '@korvane/terms_conditions';
 
 import { APP_PACKAGE_ID, CARRIER_SERVICE_TYPE_ID, PLATFORM_CHANNEL_ID, USER_POOL } from '../../services/fixed_codes';
-import { isRefusedReply, isSuccessReply, pathSegment, replyData, replyMessage } from '../../services/service_reply';
+import { isRefusedReply, isSuccessReply, pathSegment, replyData, replyMessage, replyObject } from '../../services/service_reply';
 import { CompanyType } from './company_type';
 import type { CreateFirstRegisterParams, IRegisterRepository } from './register_repository_interface';
 import { RegisterUserData } from './register_user_data';
@@ -79,7 +79,7 @@ export class RegisterRepository implements IRegisterRepository {
         companyId: options.companyId,
       },
     });
-    return stepResult(reply);
+    return checkResult(reply);
   }
 
   // The service has no check for national id numbers yet.
@@ -106,7 +106,8 @@ export class RegisterRepository implements IRegisterRepository {
     if (params.companyName != null) body.companyNameTH = params.companyName;
 
     const reply = await this.apiService.post('api/v3/user/createfirstregister', body, { domainName: DomainName.identity });
-    if (!isSuccessReply(reply)) return Result.failure(replyMessage(reply));
+    // A reply that is not the service's envelope carries no reason: the user reads the try-again text.
+    if (!isSuccessReply(reply)) return Result.failure(replyObject(reply) === undefined ? registerFailed : replyMessage(reply));
     const created = readObject(asJsonObject(reply, 'createfirstregister reply'), 'tovraUserKorvane', (user) => ({
       id: readNumberAsInt(user, 'id'),
       companyId: readNumberAsInt(user, 'companyId'),
@@ -181,7 +182,7 @@ export class RegisterRepository implements IRegisterRepository {
     return stepResult(reply);
   }
 
-  /** Whether the service took the consents: only an explicit refusal fails, as with the other steps. */
+  /** Whether the service took the consents, by the rule of the other steps. */
   async updateTerms(agreement: TermsConditionsAgreement, userId: number): Promise<Result> {
     const reply = await this.apiService.patch(
       'register/updateterms',
@@ -200,9 +201,19 @@ export class RegisterRepository implements IRegisterRepository {
   }
 }
 
-/** The wizard's steps fail only on an explicit refusal; the service leaves the flag out on some successes. */
-function stepResult(reply: unknown): Result {
+/** The phone check fails only on an explicit refusal; the service leaves the flag out on some answers. */
+function checkResult(reply: unknown): Result {
   return isRefusedReply(reply) ? Result.failure(replyMessage(reply) ?? genericFailure) : Result.success();
+}
+
+/**
+ * A wizard step is done only when the service answered it with its envelope: an HTML page (a
+ * hotel Wi-Fi's sign-in page) or an empty body never took the step. An envelope without the flag
+ * counts as a success, since the service leaves it out on some successes.
+ */
+function stepResult(reply: unknown): Result {
+  if (replyObject(reply) === undefined) return Result.failure(genericFailure);
+  return checkResult(reply);
 }
 
 /** `data` of a reference list read element by element; no `data` gives an empty list, no reply fails. */

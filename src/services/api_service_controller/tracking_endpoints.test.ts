@@ -12,6 +12,7 @@ import { aCatalogue } from '../../../test/support/catalogue';
 import { photoFolder } from '../../../test/support/photo_files';
 import { pinDevicePlatform } from '../device_kind';
 import { DepartureUploadError, kTryAgain } from './tracking_endpoints';
+import { WriteRefusedError } from '../service_reply';
 
 const fake = useFakeServices();
 const photos = photoFolder();
@@ -191,10 +192,15 @@ describe('updateLocationDetail over the plain client', () => {
     expect(body.fields.confirmedType).toBe('2');
   });
 
-  test('a refusal answered with an error status is read like any reply, and fails on the missing order', async () => {
-    fake().inject('PATCH', 'api', `OrderV2/tracking/${orderId}/update`, { status: 500, body: JSON.stringify({ isSuccess: false, message: 'ระบบขัดข้อง' }) });
+  test.each([
+    ['a refusal answered with an error status', { status: 500, body: JSON.stringify({ isSuccess: false, message: 'ระบบขัดข้อง' }) }, 'ระบบขัดข้อง'],
+    ['a refusal that carries an order', { body: JSON.stringify({ isSuccess: false, message: 'แก้ไขไม่ได้', data: { order: {} } }) }, 'แก้ไขไม่ได้'],
+    ['an error page', { status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' }, kTryAgain],
+    ['an empty 200', { body: '' }, kTryAgain],
+  ])("%s fails with the service's message or the try-again text, never a decoder's", async (_name, fault, message) => {
+    fake().inject('PATCH', 'api', `OrderV2/tracking/${orderId}/update`, fault);
     const { catalogue } = await aCatalogue(fake(), { user: 'u-driver' });
-    await expect(catalogue.updateLocationDetail({ ...base, productImages: [], coverImages: [], docImages: [] })).rejects.toThrow(TypeError);
+    await expect(catalogue.updateLocationDetail({ ...base, productImages: [], coverImages: [], docImages: [] })).rejects.toEqual(new WriteRefusedError(message));
     expect(fake().requestsTo('PATCH', 'api', `OrderV2/tracking/${orderId}/update`)).toHaveLength(1);
   });
 

@@ -7,7 +7,7 @@ import { RegisterQueueStatus } from '../../models/register_queue_status';
 import { ShipmentInformation } from '../../models/shipment_information';
 import { TrackingDetail } from '../../models/tracking_detail';
 import { deviceKind } from '../device_kind';
-import { pathSegment, replyData, replyMessage, requiredRecord, shipmentFromStatusReply } from '../service_reply';
+import { pathSegment, replyData, replyMessage, requiredRecord, shipmentFromStatusReply, writeRefusal } from '../service_reply';
 import { CatalogueBase } from './catalogue_base';
 
 /** The current action of a shipment, as `CurrentAction.actionType` gives it. */
@@ -113,6 +113,8 @@ export class TrackingEndpoints extends CatalogueBase {
     // PATCH takes no query map, so the order number is encoded into the path's own query.
     const path = `OrderV2/tracking/${pathSegment(orderId)}/${statusStepPath(step)}?order=${encodeURIComponent(orderNo)}`;
     const reply = await this.apiService.patch(path, body);
+    const refused = writeRefusal(reply, kTryAgain);
+    if (refused) throw refused;
     return shipmentFromStatusReply(reply, { withCompletionDialog: true });
   }
 
@@ -138,7 +140,10 @@ export class TrackingEndpoints extends CatalogueBase {
       fields,
       { queryParams: { order: params.orderNo } },
     );
+    // This transport hands back the body of any status: a refusal or an error page is read here.
     const reply = await this.plainClient.call(request);
+    const refused = writeRefusal(reply, kTryAgain);
+    if (refused) throw refused;
     return shipmentFromStatusReply(reply, { withCompletionDialog: false });
   }
 

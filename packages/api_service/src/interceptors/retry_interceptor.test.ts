@@ -1,6 +1,9 @@
 import { isAxiosError } from 'axios';
+import { Env } from '@korvane/core';
 
 import { useFakeServices } from '../../../../test/fake_services/jest_fake_services';
+import type { Fault } from '../../../../test/fake_services/fake_services';
+import { ApiService, DomainName } from '../api_service';
 import { anApiService, realTurns, settledState, useFakeClockWithRealIo } from '../api_service_fixture';
 import { isLostConnection } from '../http_error';
 import { defaultRetryDelaysMs } from './retry_interceptor';
@@ -44,11 +47,74 @@ test.each([404, 400, 422, 501])('a %i reaches the caller at once', async (status
   expect(fake().requests).toHaveLength(1);
 });
 
-test.each([408, 429, 500, 502, 504, 520, 599])('a %i is repeated and a later success becomes the reply', async (status) => {
-  fake().inject('POST', 'api', 'echo/x', { status, times: 2 });
+test.each([408, 429, 500, 502, 504, 520, 599])('a GET answered %i is repeated and a later success becomes the reply', async (status) => {
+  fake().inject('GET', 'api', 'echo/x', { status, times: 2 });
   const { api } = anApiService(fake());
-  await expect(api.post('echo/x', { n: 1 })).resolves.toMatchObject({ isSuccess: true, data: { body: { n: 1 } } });
-  expect(fake().requests.map((r) => r.body)).toEqual([{ n: 1 }, { n: 1 }, { n: 1 }]);
+  await expect(api.get('echo/x')).resolves.toMatchObject({ isSuccess: true, data: { path: 'x' } });
+  expect(fake().requests).toHaveLength(3);
+});
+
+test.each(['PUT', 'DELETE'] as const)('a %s answered 500 is repeated like a GET', async (method) => {
+  fake().inject(method, 'apiV3', 'echo/x', { status: 500, times: 1 });
+  const { api } = anApiService(fake());
+  const call = method === 'PUT' ? api.sendFormData([], 'PUT', 'echo/x', { n: 1 }, { domainName: DomainName.apiV3 }) : api.delete('echo/x');
+  await expect(call).resolves.toMatchObject({ isSuccess: true });
+  expect(fake().requests).toHaveLength(2);
+});
+
+describe.each(['POST', 'PATCH'] as const)('a %s', (method) => {
+  const send = (api: ApiService) => (method === 'POST' ? api.post('echo/x', { n: 1 }) : api.patch('echo/x', { n: 1 }));
+
+  test.each([408, 429, 503])('answered %i, which the service did not process, is repeated with its body', async (status) => {
+    fake().inject(method, 'api', 'echo/x', { status, times: 2 });
+    const { api } = anApiService(fake());
+    await expect(send(api)).resolves.toMatchObject({ isSuccess: true, data: { body: { n: 1 } } });
+    expect(fake().requests.map((r) => r.body)).toEqual([{ n: 1 }, { n: 1 }, { n: 1 }]);
+  });
+
+  test.each([500, 502, 504, 520, 599])('answered %i, which may have been processed, fails at once with that status', async (status) => {
+    fake().inject(method, 'api', 'echo/x', { status });
+    const { api } = anApiService(fake());
+    expect(statusOf(await send(api).catch((e: unknown) => e))).toBe(status);
+    expect(fake().requests).toHaveLength(1);
+  });
+
+  test.each<[string, Fault]>([
+    ['dropped after it arrived', { drop: true }],
+    ['whose reply is lost mid-body', { midBody: 'drop' }],
+  ])('%s fails at once as a lost connection', async (_name, fault) => {
+    fake().inject(method, 'api', 'echo/x', fault);
+    const { api } = anApiService(fake());
+    const error = await send(api).catch((e: unknown) => e);
+    expect(isLostConnection(error)).toBe(true);
+    expect(fake().requests).toHaveLength(1);
+  });
+
+  test('that gets no reply fails as a lost connection after one 30 s wait, sent once', async () => {
+    useFakeClockWithRealIo();
+    fake().inject(method, 'api', 'echo/x', { delayMs: 600_000 });
+    const { api } = anApiService(fake(), { retryDelaysMs: defaultRetryDelaysMs });
+    const outcome = settledState(send(api));
+    await realTurns(() => fake().requests.length === 1);
+    await jest.advanceTimersByTimeAsync(30_000);
+    await realTurns(() => outcome.settled);
+    expect(isLostConnection(outcome.error)).toBe(true);
+    expect(isAxiosError(outcome.error) && outcome.error.code).toBe('ETIMEDOUT');
+    expect(fake().requests).toHaveLength(1);
+  });
+
+  test('whose connection is refused is repeated: nothing reached the service', async () => {
+    // A port nothing listens on; each attempt is one error entry in the log.
+    Env.load(fake().envText().replace(/^API=.*$/m, 'API=http://127.0.0.1:9/api'));
+    try {
+      const { api, lines } = anApiService(fake());
+      const error = await send(api).catch((e: unknown) => e);
+      expect(isAxiosError(error) && error.code).toBe('ECONNREFUSED');
+      expect(lines.filter((line) => line.startsWith('[http-error]'))).toHaveLength(4);
+    } finally {
+      Env.load(fake().envText());
+    }
+  });
 });
 
 test('a dropped connection is repeated', async () => {

@@ -8,6 +8,18 @@ export const repeatedStatuses: ReadonlySet<number> = new Set([
   408, 429, 440, 460, 499, 500, 502, 503, 504, 520, 521, 522, 523, 524, 525, 527, 598, 599,
 ]);
 
+/**
+ * Statuses after which a POST or PATCH is surely not processed: the service asks to be called again
+ * (408 it gave up waiting for the request, 429 too many, 503 it is not taking requests).
+ */
+export const unprocessedStatuses: ReadonlySet<number> = new Set([408, 429, 503]);
+
+// The transport's codes of a connection that was never made: no write can have reached the service.
+const kNotConnectedCodes: ReadonlySet<string> = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'ENETUNREACH', 'ENETDOWN', 'EHOSTUNREACH']);
+
+// Methods whose repetition could apply a write twice (a second coupon, a second proposal).
+const kWriteMethods: ReadonlySet<string> = new Set(['POST', 'PATCH']);
+
 export const defaultRetryDelaysMs: readonly number[] = [1000, 2000, 3000];
 
 export class RepetitionNotSupportedError extends Error {
@@ -27,8 +39,24 @@ export function isRepeatable(error: unknown): boolean {
 }
 
 /**
- * Repeats a failed request after 1 s, 2 s and 3 s. The count travels with the request, so a request
- * repeated by the token refresh keeps it. Each repetition runs the whole chain again.
+ * A POST or PATCH is repeated only when it surely was not processed: the connection could not be
+ * made, or the service answered 408, 429 or 503. After a time-out, a reply lost on the way or
+ * another 5xx the write may have been applied, so the failure goes to the user, who decides.
+ * Other methods are repeated by `isRepeatable` alone.
+ */
+export function isRepeatableFor(method: string | undefined, error: unknown): boolean {
+  if (!isRepeatable(error)) return false;
+  if (!kWriteMethods.has((method ?? 'get').toUpperCase())) return true;
+  if (!isAxiosError(error)) return false;
+  const response = error.response;
+  if (response?.status) return unprocessedStatuses.has(response.status);
+  return error.code !== undefined && kNotConnectedCodes.has(error.code);
+}
+
+/**
+ * Repeats a failed request after 1 s, 2 s and 3 s; a write only when it surely was not processed
+ * (`isRepeatableFor`). The count travels with the request, so a request repeated by the token
+ * refresh keeps it. Each repetition runs the whole chain again.
  */
 export class RetryInterceptor {
   constructor(
@@ -41,7 +69,9 @@ export class RetryInterceptor {
     const config = error.config;
     if (!config || !isRepeatable(error)) throw error;
     const meta = metaOf(config);
+    // An upload with files is never repeated, whatever its method.
     if (meta.hasFiles) throw new RepetitionNotSupportedError(error);
+    if (!isRepeatableFor(config.method, error)) throw error;
     const delay = this.delaysMs[meta.attempt];
     if (delay === undefined || isCancelled(config)) throw error;
     meta.attempt += 1;

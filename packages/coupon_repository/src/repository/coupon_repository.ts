@@ -1,5 +1,5 @@
 import { DomainName, type ApiService } from '@korvane/api_service';
-import { asJsonObject, debugPrint, JsonTypeError, readBool, readList, readObject, readReal, readString, Result, type JsonObject } from '@korvane/core';
+import { asJsonObject, debugPrint, isJsonObject, JsonTypeError, readBool, readList, readObject, readReal, readString, Result, type JsonObject } from '@korvane/core';
 
 import { CouponCheckReadyToUse } from '../models/coupon_check_ready_to_use';
 import { CouponPt } from '../models/coupon_pt';
@@ -31,6 +31,11 @@ function envelopeOf(reply: unknown): Envelope {
   const json = asJsonObject(reply, 'reply');
   const data = json.data === null ? undefined : json.data;
   return { json, isSuccess: readBool(json, 'isSuccess') ?? false, data };
+}
+
+/** A write's envelope; a reply that is not the service's (an HTML page, an empty body) is a failure without a message. */
+function writeEnvelopeOf(reply: unknown): Envelope {
+  return isJsonObject(reply) ? envelopeOf(reply) : { json: {}, isSuccess: false, data: undefined };
 }
 
 /** Successful and with data: the data; otherwise nothing, which each caller turns into its fallback. */
@@ -124,7 +129,7 @@ export class CouponRepository {
     };
     if (promotionId !== 0) body.tovraPromotionId = promotionId;
     if (fuelTypeId !== 0) body.fuelTypeId = fuelTypeId;
-    const envelope = envelopeOf(await this.post('FuelCredit/CreatePtCoupon', body));
+    const envelope = writeEnvelopeOf(await this.post('FuelCredit/CreatePtCoupon', body));
     if (!envelope.isSuccess || envelope.data === undefined) return Result.failure(readString(envelope.json, 'message'));
     const balance = readObject(asJsonObject(envelope.data, 'data'), 'balanceDto', (value) => readReal(value, 'availableAmount'));
     return Result.success({ value: new OrderFuelVoucher(order.orderId, order.orderNo, balance ?? 0) });
@@ -134,7 +139,7 @@ export class CouponRepository {
   async updateMileFuelType(couponId: number, fuelTypeId: number | undefined, mileage: number | undefined, mileageSpecified: boolean): Promise<Result> {
     const body: Record<string, unknown> = { pt_coupon_id: couponId, FuelTypeId: fuelTypeId, TruckMile_Specify: mileageSpecified };
     if (mileageSpecified && mileage !== undefined) body.TruckMile = mileage;
-    const envelope = envelopeOf(await this.post('PTCoupon/PurchasedCoupon/UpdateMileFuelType', body));
+    const envelope = writeEnvelopeOf(await this.post('PTCoupon/PurchasedCoupon/UpdateMileFuelType', body));
     return envelope.isSuccess ? Result.success() : Result.failure(readString(envelope.json, 'message'));
   }
 
@@ -145,16 +150,16 @@ export class CouponRepository {
     if (headLicence !== undefined) body.HeadLicence = headLicence;
     if (driverUserId !== undefined) body.DriverUserID = driverUserId;
     if (fullName !== undefined) body.FullName = fullName;
-    return envelopeOf(await this.post('FuelCredit/UpdateDriverLicenseID', body)).isSuccess;
+    return writeEnvelopeOf(await this.post('FuelCredit/UpdateDriverLicenseID', body)).isSuccess;
   }
 
   async cancelCoupon(couponId: number): Promise<boolean> {
-    return envelopeOf(await this.post('PTCoupon/Cancelcoupon', { pt_coupon_id: couponId })).isSuccess;
+    return writeEnvelopeOf(await this.post('PTCoupon/Cancelcoupon', { pt_coupon_id: couponId })).isSuccess;
   }
 
   /** Saves the user's note on the coupon; answers whether the service accepted it. */
   async saveCouponNote(note: string, stockId: number | undefined): Promise<boolean> {
-    return envelopeOf(await this.post('FuelVoucher/UpdateTovraUserNote', { tovra_stock_id: stockId, user_notes: note })).isSuccess;
+    return writeEnvelopeOf(await this.post('FuelVoucher/UpdateTovraUserNote', { tovra_stock_id: stockId, user_notes: note })).isSuccess;
   }
 
   private get(path: string): Promise<unknown> {

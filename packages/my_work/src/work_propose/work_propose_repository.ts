@@ -10,6 +10,11 @@ function envelope(reply: unknown, what: string): JsonObject {
   return asJsonObject(reply, what);
 }
 
+/** A write's reply; one that is not the service's envelope (an HTML page, an empty body) is no success. */
+function writeEnvelope(reply: unknown): JsonObject {
+  return isJsonObject(reply) ? reply : {};
+}
+
 function messageOf(reply: JsonObject): string | undefined {
   return typeof reply.message === 'string' ? reply.message : undefined;
 }
@@ -39,9 +44,8 @@ export class WorkProposeRepository {
 
   /** Answers the new proposal's id (0 when the service names none). */
   async createWorkPropose(propose: WorkPropose): Promise<Result<number>> {
-    const reply = envelope(
+    const reply = writeEnvelope(
       await this.apiService.post('api/v2/carrierPropose/Create', { ...propose.toJson(), PlatformChannel_ID: kPlatformChannelId }),
-      'Create reply',
     );
     if (reply.isSuccess !== true) return Result.failure(messageOf(reply));
     const id = isJsonObject(reply.data) ? readInt(reply.data, 'carrierProposeId') : undefined;
@@ -50,9 +54,8 @@ export class WorkProposeRepository {
 
   /** Answers the proposal's own id. */
   async updateWorkPropose(propose: WorkPropose): Promise<Result<number>> {
-    const reply = envelope(
+    const reply = writeEnvelope(
       await this.apiService.patch(`api/v2/carrierPropose/Update/${idSegment(propose.carrierProposeId)}`, propose.toJson()),
-      'Update reply',
     );
     if (reply.isSuccess !== true) return Result.failure(messageOf(reply));
     return Result.success({ value: propose.carrierProposeId ?? 0 });

@@ -8,7 +8,7 @@ import { seededUserJson } from '../../../../test/fake_services/seed_data';
 import { anAnnouncementJson } from '../../../../test/fake_services/seeds/job_marketplace_seed';
 import { memoryStorage } from '../../../../test/support/memory_storage';
 import { TruckAvailable } from '../models/truck_available';
-import { TruckAvailableRepository } from './truck_available_repository';
+import { kSaveFailed, TruckAvailableRefusedError, TruckAvailableRepository } from './truck_available_repository';
 
 const fake = useFakeServices();
 
@@ -89,6 +89,16 @@ describe('saveTruckAvailable', () => {
     expect(added).toMatchObject({ originName: 'ชลบุรี', truckName: 'รถ 6 ล้อ ตู้ทึบ', noOfTruck: 2, activeDate: '27 ธ.ค. 2569 - 29 ธ.ค. 2569' });
     expect(added.shipperReqeuestIDs?.length).toBeGreaterThan(0);
     expect(lines[0]).toMatch(/^Save Result Truck:/);
+  });
+
+  test.each([
+    ['a refusal that carries a summary', { isSuccess: false, message: 'วันที่ไม่ถูกต้อง', data: { originName: 'ชลบุรี' } }, 'วันที่ไม่ถูกต้อง'],
+    ['a refusal without data', { isSuccess: false, message: 'วันที่ไม่ถูกต้อง' }, 'วันที่ไม่ถูกต้อง'],
+    ['a success without the summary', { isSuccess: true }, kSaveFailed],
+  ])("%s fails with the service's message or the try-again text", async (_name, reply, message) => {
+    fake().inject('POST', 'apiV3', 'CarrierRequests/EmptyTruck', json(reply));
+    const { repository } = await aRepository();
+    await expect(repository.saveTruckAvailable('2026-12-27', '2026-12-27', [], 1, 20, 4)).rejects.toEqual(new TruckAvailableRefusedError(message));
   });
 
   test("another company's id in the body is refused, and nothing is stored", async () => {

@@ -43,6 +43,9 @@ export function addedNewTruckAvailableFromJson(reply: unknown): AddedNewTruckAva
   return AddedNewTruckAvailable.fromJson(dataOf(reply) ?? null);
 }
 
+/** What the announce form says when the service gave no reason of its own. */
+export const kSaveFailed = 'บันทึกข้อมูลไม่สำเร็จ กรุณาลองใหม่อีกครั้ง';
+
 /** The service refused a command in its envelope; the message is the text shown. */
 export class TruckAvailableRefusedError extends Error {
   constructor(message: string | undefined) {
@@ -121,6 +124,13 @@ export class TruckAvailableRepository {
       { domainName: DomainName.apiV3 },
     );
     this.log(`Save Result Truck:${textOf(reply)}`);
+    // Saved only when the service said so: a refusal fails whatever `data` holds, and a reply
+    // without the summary (an HTML page, an empty body, a refusal without data) is no save either.
+    const refused = isJsonObject(reply) && reply.isSuccess === false;
+    if (refused || dataOf(reply) === undefined) {
+      const message = isJsonObject(reply) && typeof reply.message === 'string' && reply.message !== '' ? reply.message : undefined;
+      throw new TruckAvailableRefusedError(message ?? kSaveFailed);
+    }
     return addedNewTruckAvailableFromJson(reply);
   }
 

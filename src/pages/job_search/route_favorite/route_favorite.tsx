@@ -10,7 +10,7 @@ import type { DialogHostController } from '../../../components/dialogs/dialog_ho
 import { FailedDialog } from '../../../components/dialogs/failed_dialog';
 import { SuccessDialog } from '../../../components/dialogs/success_dialog';
 import { LoadingDialog } from '../../../components/loading/loading_dialog';
-import { handleAppException } from '../../../exception/exception_handler';
+import { handleAppException, showErrorDialog } from '../../../exception/exception_handler';
 import { useAppService } from '../../../provider_scope';
 import { useNotifier } from '../../../providers/change_notifier';
 import { NumberService } from '../../../services/number_service';
@@ -26,6 +26,8 @@ export interface RouteFavoriteProps {
 }
 
 type Selector = 'type' | 'origin' | 'destination';
+
+export const kFavRouteSaveFailed = 'บันทึกเส้นทางโปรดไม่สำเร็จ กรุณาลองใหม่อีกครั้ง';
 
 const kSelectors: Readonly<Record<Selector, { label: string; empty: string }>> = {
   type: { label: 'ประเภทรถบรรทุก', empty: 'กรุณาเลือกประเภทรถบรรทุก' },
@@ -148,7 +150,8 @@ export function RouteFavorite({ viewModel, onClose }: RouteFavoriteProps): React
     setSaving(true);
     try {
       const saved = await repository.saveRouteFav(0, viewModel.destinationProvinceId, viewModel.originProvinceId, targetPrice, viewModel.typeId);
-      if (saved === undefined) return;
+      // An empty reply saved nothing the user can see: say so rather than leave the form silent.
+      if (saved === undefined) return showErrorDialog(appContext, kFavRouteSaveFailed);
       showSaved(host, clear);
     } catch (error) {
       handleAppException(appContext, error, stackOf(error));

@@ -88,6 +88,8 @@ test('the system back does nothing on this page', async () => {
 test.each([
   ['a refusal', { body: JSON.stringify({ isSuccess: false, message: 'บันทึกความยินยอมไม่สำเร็จ' }), times: 1 }, 'บันทึกความยินยอมไม่สำเร็จ'],
   ['a lost connection', { drop: true, times: 1 }, undefined],
+  ['a Wi-Fi sign-in page answered with 200', { body: '<html><body>Hotel Wi-Fi</body></html>', contentType: 'text/html', times: 1 }, 'เกิดข้อผิดพลาด'],
+  ['an empty 200', { body: '', times: 1 }, 'เกิดข้อผิดพลาด'],
 ])('%s keeps the page with the error dialog, and "ตกลง" sends again', async (_, fault, message) => {
   fake().inject('PATCH', 'apiV3', 'register/updateterms', fault);
   const { routeNames } = await openTerms();

@@ -256,6 +256,13 @@ describe('submit checks', () => {
     expect(saved()).toHaveLength(1);
   });
 
+  test('a refusal that carries the trailer is a refusal, not a save', async () => {
+    const { cubit } = await aForm();
+    await cubit.chooseProvince(bangkok, texts());
+    fake().inject('POST', 'apiV3', kSavePath, { body: JSON.stringify({ isSuccess: false, message: 'บันทึกไม่สำเร็จ', data: { id: 77 } }) });
+    await expect(cubit.submit(texts(), true)).resolves.toEqual({ kind: 'refused', message: 'บันทึกไม่สำเร็จ' });
+  });
+
   test('a failed save goes to the handler and the values stay', async () => {
     const { cubit, errors } = await aForm();
     await cubit.chooseProvince(bangkok, texts());

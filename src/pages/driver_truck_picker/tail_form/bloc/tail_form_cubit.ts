@@ -152,7 +152,8 @@ export class TailFormCubit extends Cubit<TailFormState> {
       const reply = await this.saver.saveTruckAndUpdateCompanyTail(fields, files);
       this.deps.overlay.hide();
       const data = isJsonObject(reply) ? reply.data : undefined;
-      if (data !== undefined && data !== null) return { kind: 'saved', id: isJsonObject(data) ? readInt(data, 'id') : undefined };
+      // An explicit refusal stays one even when the service sends the record back with it.
+      if (isJsonObject(reply) && reply.isSuccess !== false && data !== undefined && data !== null) return { kind: 'saved', id: isJsonObject(data) ? readInt(data, 'id') : undefined };
       const message = isJsonObject(reply) && typeof reply.message === 'string' && reply.message !== '' ? reply.message : kTryAgain;
       return { kind: 'refused', message };
     } catch (error) {

@@ -427,6 +427,7 @@ describe('the save', () => {
   test.each([
     ['a message', { isSuccess: false, statusCode: 400, message: 'ทะเบียนนี้มีในระบบแล้ว' }, 'ทะเบียนนี้มีในระบบแล้ว'],
     ['no message', { isSuccess: false, statusCode: 500 }, 'กรุณาลองใหม่อีกครั้ง'],
+    ['a refusal that carries the truck', { isSuccess: false, message: 'บันทึกไม่สำเร็จ', data: { id: 77 } }, 'บันทึกไม่สำเร็จ'],
   ])('a reply without data and with %s hides the overlay and gives the text to show', async (_name, reply, message) => {
     const { cubit, overlay } = await throughThreeSteps();
     fake().inject('POST', 'apiV3', kSavePath, { body: JSON.stringify(reply) });

@@ -317,7 +317,8 @@ export class TruckFormCubit extends Cubit<TruckFormState> {
       const reply = await this.deps.catalogue.saveTruckAndUpdateCompanyTruck(fields, files);
       this.deps.overlay.hide();
       const data = isJsonObject(reply) ? reply.data : undefined;
-      if (isJsonObject(reply) && data !== undefined && data !== null) {
+      // An explicit refusal stays one even when the service sends the record back with it.
+      if (isJsonObject(reply) && reply.isSuccess !== false && data !== undefined && data !== null) {
         return { kind: 'saved', reply, id: isJsonObject(data) ? readInt(data, 'id') : undefined };
       }
       const message = isJsonObject(reply) && typeof reply.message === 'string' && reply.message !== '' ? reply.message : kTryAgain;

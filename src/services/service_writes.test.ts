@@ -1,0 +1,312 @@
+import { ApiService } from '@korvane/api_service';
+import { Result, TruckType } from '@korvane/core';
+import { CouponRepository, OrderFuelVoucher } from '@korvane/coupon_repository';
+import type { LocalStorageService } from '@korvane/localstorage_service';
+import { WorkPropose, WorkProposeRepository } from '@korvane/my_work';
+import { Region } from '@korvane/province_repository';
+import { RouteFavRepository } from '@korvane/route_fav_repository';
+import { TermsConditionsAgreement } from '@korvane/terms_conditions';
+import { TruckAvailableRepository } from '@korvane/truck_available_repository';
+import { DriverAssignmentRepository } from '@korvane/truck_repository';
+
+import type { DomainKey, Fault, FakeServices } from '../../test/fake_services/fake_services';
+import { signInAs, useFakeServices } from '../../test/fake_services/jest_fake_services';
+import { aProposeJson } from '../../test/fake_services/seeds/work_detail_seed';
+import { aCatalogue } from '../../test/support/catalogue';
+import { memoryStorage } from '../../test/support/memory_storage';
+import type { AppContext } from '../exception/app_context';
+import { handleAppException, showErrorDialog } from '../exception/exception_handler';
+import { InMemoryErrorDialogPresenter } from '../exception/in_memory_error_dialog_presenter';
+import { RegisterRepository } from '../repository/register/register_repository';
+import { UserManagementRepository } from '../repository/user_management_repository';
+
+const fake = useFakeServices();
+afterEach(() => jest.useRealTimers());
+
+const kRefusal = 'ระบบไม่รับคำขอนี้';
+const kOutage = 'ระบบขัดข้อง';
+const kNoConnection = 'ไม่สามารถดำเนินการได้ กรุณาเชื่อมต่ออินเทอร์เน็ต';
+
+/** The replies a write can meet on a bad line or a bad day, by the fake's fault switches. */
+const replies: readonly (readonly [string, Fault, string | undefined])[] = [
+  ['a 200 HTML page', { body: '<html><body>Hotel Wi-Fi sign-in</body></html>', contentType: 'text/html' }, undefined],
+  ['an empty 200', { body: '' }, undefined],
+  ['a refusal with data', { body: JSON.stringify({ isSuccess: false, message: kRefusal, data: { id: 1, order: {} } }) }, kRefusal],
+  ['a refusal without data', { body: JSON.stringify({ isSuccess: false, message: kRefusal }) }, kRefusal],
+  ['a 500', { status: 500, body: JSON.stringify({ isSuccess: false, message: kOutage }) }, kOutage],
+  ['a reply lost mid-body', { midBody: 'drop' }, kNoConnection],
+  ['no reply', { delayMs: 600_000 }, kNoConnection],
+];
+
+interface Setup {
+  api: ApiService;
+  storage: LocalStorageService;
+  fake: FakeServices;
+}
+
+/** What the user is left with: whether the app counts the write as done, and the text it shows. */
+interface Outcome {
+  saved: boolean;
+  /** The failure text a screen shows for a domain failure; a thrown error goes to the app's handler. */
+  message?: string;
+}
+
+const fromResult = (result: Result<unknown>): Outcome => ({ saved: result.isSuccess, message: result.message });
+const fromFlag = (ok: boolean, areaText: string): Outcome => ({ saved: ok, message: ok ? undefined : areaText });
+
+interface Write {
+  name: string;
+  method: 'POST' | 'PATCH';
+  domain: DomainKey;
+  path: string;
+  /** What the area says when the service gave no reason of its own. */
+  areaText: string;
+  send(setup: Setup): Promise<Outcome>;
+}
+
+const userId = 9000;
+const work = new OrderFuelVoucher(45101, 'OD2612200101', 12500);
+
+const writes: readonly Write[] = [
+  {
+    name: 'the registration profile step',
+    areaText: 'สมัครสมาชิกไม่สำเร็จ กรุณาลองใหม่อีกครั้ง',
+    method: 'POST',
+    domain: 'identity',
+    path: 'api/v3/user/createfirstregister',
+    send: async ({ api }) =>
+      fromResult(
+        await new RegisterRepository(api).createFirstRegister({
+          phoneNumber: '0891112222',
+          password: 'Secret#1',
+          firstName: 'สมชาย',
+          lastName: 'ใจดี',
+          companyTypeId: 3,
+          companyTypeShortName: 'บุคคล',
+        }),
+      ),
+  },
+  {
+    name: 'the registration OTP step',
+    areaText: 'เกิดข้อผิดพลาด',
+    method: 'POST',
+    domain: 'identity',
+    path: 'api/v3.2/user/activatefirstregister',
+    send: async ({ api }) => fromResult(await new RegisterRepository(api).activateFirstRegister({ mobileNo: '0891112222', otpCode: '4321', userId })),
+  },
+  {
+    name: 'the registration truck step',
+    areaText: 'เกิดข้อผิดพลาด',
+    method: 'POST',
+    domain: 'apiV3',
+    path: 'register/addtransportationinfo',
+    send: async ({ api }) =>
+      fromResult(await new RegisterRepository(api).addTransportationInfo([TruckType.fromJson({ id: 4, name: 'รถ 6 ล้อ', numberOfTruck: 1 })], userId)),
+  },
+  {
+    name: 'the registration service-area step',
+    areaText: 'เกิดข้อผิดพลาด',
+    method: 'POST',
+    domain: 'apiV3',
+    path: 'register/addcompanyservicearea',
+    send: async ({ api }) => fromResult(await new RegisterRepository(api).addCompanyServiceArea([Region.fromJson({ id: 1, name: 'ภาคเหนือ' })], userId)),
+  },
+  {
+    name: 'the registration terms step',
+    areaText: 'เกิดข้อผิดพลาด',
+    method: 'PATCH',
+    domain: 'apiV3',
+    path: 'register/updateterms',
+    send: async ({ api }) => fromResult(await new RegisterRepository(api).updateTerms(new TermsConditionsAgreement(true, true, true, false, false), userId)),
+  },
+  {
+    name: 'a new driver',
+    areaText: 'บันทึกข้อมูลไม่สำเร็จ กรุณาลองใหม่อีกครั้ง',
+    method: 'POST',
+    domain: 'identity',
+    path: 'api/v2/User/Register',
+    send: async ({ api }) =>
+      fromResult(
+        await new UserManagementRepository(api).addNewUser({ companyId: 501, phoneNumber: '0891234567', username: '0891234567', firstName: 'สมศักดิ์', lastName: 'ขับดี' }),
+      ),
+  },
+  {
+    name: "a driver's edit",
+    areaText: 'บันทึกข้อมูลไม่สำเร็จ กรุณาลองใหม่อีกครั้ง',
+    method: 'PATCH',
+    domain: 'apiV3',
+    path: 'User/:userId/:serviceId',
+    send: async ({ api }) =>
+      fromResult(
+        await new UserManagementRepository(api).updateUser({
+          userId: 102,
+          userServiceId: 202,
+          companyId: 501,
+          firstName: 'สมศักดิ์',
+          lastName: 'ขับดี',
+          mobileNo: '0891234567',
+          authorizeId: 3,
+        }),
+      ),
+  },
+  {
+    name: 'a price proposal',
+    areaText: 'ไม่สามารถบันทึกข้อเสนอ',
+    method: 'POST',
+    domain: 'api',
+    path: 'api/v2/carrierPropose/Create',
+    send: async ({ api }) => fromResult(await new WorkProposeRepository(api).createWorkPropose(WorkPropose.fromJson(aProposeJson()))),
+  },
+  {
+    name: "a price proposal's update",
+    areaText: 'ไม่สามารถบันทึกข้อเสนอ',
+    method: 'PATCH',
+    domain: 'api',
+    path: 'api/v2/carrierPropose/Update/:id',
+    send: async ({ api }) => fromResult(await new WorkProposeRepository(api).updateWorkPropose(WorkPropose.fromJson(aProposeJson({ carrierProposeId: 71001 })))),
+  },
+  {
+    name: 'a status step',
+    areaText: 'กรุณาลองใหม่อีกครั้ง',
+    method: 'PATCH',
+    domain: 'api',
+    path: 'OrderV2/tracking/:id/start',
+    send: async ({ fake: services }) => {
+      const { catalogue } = await aCatalogue(services, { user: 'u-driver' });
+      await catalogue.updateWorkStatus(45101, 'OD2612200101', 1, { Date: '2026-12-27T08:00:00' });
+      return { saved: true };
+    },
+  },
+  {
+    name: 'a stop correction',
+    areaText: 'กรุณาลองใหม่อีกครั้ง',
+    method: 'PATCH',
+    domain: 'api',
+    path: 'OrderV2/tracking/:id/update',
+    send: async ({ fake: services }) => {
+      const { catalogue } = await aCatalogue(services, { user: 'u-driver' });
+      await catalogue.updateLocationDetail({
+        ata: '2026-12-22T07:55:00',
+        atd: '2026-12-22T09:40:00',
+        orderId: 45101,
+        orderNo: 'OD2612200101',
+        orderLocationId: '1',
+        productImages: [],
+        coverImages: [],
+        docImages: [],
+      });
+      return { saved: true };
+    },
+  },
+  {
+    name: 'an assignment',
+    areaText: 'กรุณาลองใหม่อีกครั้ง',
+    method: 'POST',
+    domain: 'apiV3',
+    path: 'Order/update-driver',
+    send: async ({ api }) => {
+      const reply = await new DriverAssignmentRepository(api).changeDriverAndTruck({ orderId: 45101, driverUserId: 102 }, true);
+      return { saved: reply.isSuccess, message: reply.message ?? 'กรุณาลองใหม่อีกครั้ง' };
+    },
+  },
+  {
+    name: 'a coupon draw',
+    areaText: 'ลองใหม่',
+    method: 'POST',
+    domain: 'apiV3',
+    path: 'FuelCredit/CreatePtCoupon',
+    send: async ({ api }) => fromResult(await new CouponRepository(api, () => undefined).createPtCoupon(501, 4, '', work, 500, 0)),
+  },
+  {
+    name: "a coupon's mileage",
+    areaText: 'บันทึกข้อมูลไม่สำเร็จ กรุณาลองใหม่อีกครั้ง',
+    method: 'POST',
+    domain: 'apiV3',
+    path: 'PTCoupon/PurchasedCoupon/UpdateMileFuelType',
+    send: async ({ api }) => fromResult(await new CouponRepository(api, () => undefined).updateMileFuelType(1, 4, 120000, true)),
+  },
+  {
+    name: "a coupon's note",
+    areaText: 'บันทึกช่วยจำไม่สำเร็จ กรุณาลองใหม่อีกครั้ง',
+    method: 'POST',
+    domain: 'apiV3',
+    path: 'FuelVoucher/UpdateTovraUserNote',
+    send: async ({ api }) => fromFlag(await new CouponRepository(api, () => undefined).saveCouponNote('เติมที่ปั๊มหน้าโรงงาน', 1), 'บันทึกช่วยจำไม่สำเร็จ กรุณาลองใหม่อีกครั้ง'),
+  },
+  {
+    name: 'a favourite route',
+    areaText: 'บันทึกเส้นทางโปรดไม่สำเร็จ กรุณาลองใหม่อีกครั้ง',
+    method: 'POST',
+    domain: 'apiV3',
+    path: 'CarrierRequests/FavoriteRoute',
+    send: async ({ api, storage }) => {
+      const saved = await new RouteFavRepository({ apiService: api, localStorageService: storage }).saveRouteFav(0, 21, 20, 1800, 4);
+      return { saved: saved !== undefined, message: saved === undefined ? 'บันทึกเส้นทางโปรดไม่สำเร็จ กรุณาลองใหม่อีกครั้ง' : undefined };
+    },
+  },
+  {
+    name: 'an announcement of free trucks',
+    areaText: 'บันทึกข้อมูลไม่สำเร็จ กรุณาลองใหม่อีกครั้ง',
+    method: 'POST',
+    domain: 'apiV3',
+    path: 'CarrierRequests/EmptyTruck',
+    send: async ({ api, storage }) => {
+      await new TruckAvailableRepository({ apiService: api, localStorageService: storage, log: () => undefined }).saveTruckAvailable('2026-12-27', '2026-12-29', [21], 2, 20, 4);
+      return { saved: true };
+    },
+  },
+];
+
+/** The text a user reads: a domain failure's own, or what the app's handler puts in its dialog. */
+function textShown(outcome: Outcome | { error: unknown }, areaText: string): string {
+  const dialogs = new InMemoryErrorDialogPresenter();
+  const context: AppContext = { dialogs, crashReporter: { recordError: async () => undefined } as never, isProduction: () => false, onUserLoggedOut: () => undefined, printer: undefined };
+  if ('error' in outcome) handleAppException(context, outcome.error);
+  else showErrorDialog(context, outcome.message ?? areaText);
+  return dialogs.shown.map((shown) => (shown.kind === 'exception' ? `${shown.title}\n${shown.detail}` : `${shown.title}\n${shown.message}`)).join('\n');
+}
+
+async function attempt(write: Write, fault: Fault): Promise<Outcome | { error: unknown }> {
+  const storage = memoryStorage();
+  await signInAs(fake(), 'u-super', storage);
+  await storage.setUser({ id: 101, companyId: 501 });
+  const api = new ApiService({ localStorageService: storage, log: () => undefined });
+  fake().inject(write.method, write.domain, write.path, fault);
+  const pending = write.send({ api, storage, fake: fake() }).then(
+    (outcome) => outcome,
+    (error: unknown) => ({ error }),
+  );
+  if (fault.delayMs === undefined) return pending;
+  // No reply: the 30 s the client waits pass on the fake clock once the request is in (an upload
+  // counts them from its last progress, so the clock moves until the call has settled).
+  await waitForRequest(write);
+  let settled = false;
+  void pending.then(() => (settled = true));
+  for (let step = 0; step < 4 && !settled; step += 1) {
+    await jest.advanceTimersByTimeAsync(30_000);
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  }
+  return pending;
+}
+
+async function waitForRequest(write: Write): Promise<void> {
+  const deadline = performance.now() + 10_000;
+  while (fake().requestsTo(write.method, write.domain, write.path).length === 0 && performance.now() < deadline) {
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  }
+}
+
+describe.each(writes.map((write) => [write.name, write] as const))('%s', (_name, write) => {
+  test.each(replies)("answered with %s: not saved, sent once, and the user reads the service's or a Thai try-again text", async (_reply, fault, serviceText) => {
+    if (fault.delayMs !== undefined) jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'performance'] });
+    const outcome = await attempt(write, fault);
+
+    expect('error' in outcome || !outcome.saved).toBe(true);
+    expect(fake().requestsTo(write.method, write.domain, write.path)).toHaveLength(1);
+    const text = textShown(outcome, write.areaText);
+    expect(text).not.toMatch(/JsonTypeError|JSON key|SyntaxError|Unknown error/);
+    // A write that only learns "not saved" (an upload, a yes-or-no reply) says so in the area's words.
+    const readsService = serviceText !== undefined && text.includes(serviceText);
+    expect(readsService ? serviceText : text).toContain(serviceText !== undefined && readsService ? serviceText : write.areaText);
+  });
+});
