@@ -192,6 +192,16 @@ describe('purchased coupons, notes and cancel', () => {
     expect(screen.getByText('กำลังแสดง 2 จากทั้งหมด 2 คูปอง')).toBeTruthy();
   });
 
+  test('a refused cancel says so and sends nothing more', async () => {
+    fake().inject('POST', 'apiV3', 'PTCoupon/Cancelcoupon', { body: JSON.stringify({ isSuccess: false }) });
+    await openPurchasedDetail();
+    fireEvent.press(screen.getByText('ยกเลิกคูปอง'));
+    fireEvent.press(await screen.findByRole('button', { name: 'ใช่,ยกเลิกคูปองนี้' }));
+    expect(await screen.findByText('ยกเลิกคูปองไม่สำเร็จ กรุณาลองใหม่อีกครั้ง', {}, kSlow)).toBeTruthy();
+    expect(screen.queryByText('ยกเลิกรหัสคูปองแล้ว')).toBeNull();
+    expect(bodiesOf('PTCoupon/Cancelcoupon')).toEqual([{ pt_coupon_id: 9201 }]);
+  });
+
   test('another role sees no cancel button', async () => {
     await openPurchasedDetail('u-admin');
     expect(screen.queryByText('ยกเลิกคูปอง')).toBeNull();

@@ -100,8 +100,12 @@ test('a saved route is sent with id 0 and the price as a real; the notice emptie
   expect(sheetTitle()).toBe('ประเภทรถบรรทุก');
 });
 
-test("a refused save shows the service's message, no success notice, and keeps the choices", async () => {
-  fake().state.jobMarketplace.refuseFavRouteSave = true;
+test.each([
+  ['a refused save', 'ไม่สามารถบันทึกเส้นทางโปรดได้ กรุณาลองใหม่อีกครั้ง'],
+  ['a save answered with an empty 200', 'บันทึกเส้นทางโปรดไม่สำเร็จ กรุณาลองใหม่อีกครั้ง'],
+])("%s shows its failure message, no success notice, and keeps the choices", async (name, message) => {
+  if (name === 'a refused save') fake().state.jobMarketplace.refuseFavRouteSave = true;
+  else fake().inject('POST', 'apiV3', 'CarrierRequests/FavoriteRoute', { body: '' });
   await openPage();
   await press(screen.getByRole('button', { name: 'ประเภทรถบรรทุก' }));
   await pickInSheet('รถ 6 ล้อ ตู้ทึบ');
@@ -109,7 +113,7 @@ test("a refused save shows the service's message, no success notice, and keeps t
   await pickInSheet('ระยอง');
   fireEvent.changeText(screen.getByLabelText('ราคาที่คุณเสนอ'), '0');
   await press(screen.getByText('บันทึกเส้นทางโปรด'));
-  expect(await screen.findByText('ไม่สามารถบันทึกเส้นทางโปรดได้ กรุณาลองใหม่อีกครั้ง')).toBeTruthy();
+  expect(await screen.findByText(message)).toBeTruthy();
   expect(screen.queryByText('คุณได้ทำการบันทึกเส้นทางโปรดเรียบร้อย')).toBeNull();
   expect(screen.getByText('รถ 6 ล้อ ตู้ทึบ')).toBeTruthy();
   await waitFor(() => expect(fake().requestsTo('POST', 'apiV3', 'CarrierRequests/FavoriteRoute')[0]?.body).toMatchObject({ carrierRequest: { targetPrice: 0 } }));
