@@ -2,6 +2,7 @@ import { ApiService } from '@korvane/api_service';
 import { Result, TruckType } from '@korvane/core';
 import { CouponRepository, OrderFuelVoucher } from '@korvane/coupon_repository';
 import type { LocalStorageService } from '@korvane/localstorage_service';
+import { kMemberCardTryAgain, MemberCardInfo, MemberCardRefusedError, MemberCardRepository } from '@korvane/member_card_repository';
 import { WorkPropose, WorkProposeRepository } from '@korvane/my_work';
 import { Region } from '@korvane/province_repository';
 import { RouteFavRepository } from '@korvane/route_fav_repository';
@@ -11,6 +12,7 @@ import { DriverAssignmentRepository } from '@korvane/truck_repository';
 
 import type { DomainKey, Fault, FakeServices } from '../../test/fake_services/fake_services';
 import { signInAs, useFakeServices } from '../../test/fake_services/jest_fake_services';
+import { kMemberCardOtpCode, memberCardCustomersSeed } from '../../test/fake_services/seeds/member_card_seed';
 import { aProposeJson } from '../../test/fake_services/seeds/work_detail_seed';
 import { aCatalogue } from '../../test/support/catalogue';
 import { memoryStorage } from '../../test/support/memory_storage';
@@ -66,6 +68,18 @@ interface Write {
 
 const userId = 9000;
 const work = new OrderFuelVoucher(45101, 'OD2612200101', 12500);
+const memberCard = MemberCardInfo.fromJson(memberCardCustomersSeed['1100700123456']![0]!);
+
+/** The OTP page's reading: a reply that is not the card service's is a failure with its text, not a crash. */
+async function memberCardOutcome(send: () => Promise<{ sent: boolean; message?: string }>): Promise<Outcome> {
+  try {
+    const { sent, message } = await send();
+    return { saved: sent, message: sent ? undefined : message || kMemberCardTryAgain };
+  } catch (error) {
+    if (error instanceof MemberCardRefusedError) return { saved: false, message: error.message };
+    throw error;
+  }
+}
 
 const writes: readonly Write[] = [
   {
@@ -232,6 +246,30 @@ const writes: readonly Write[] = [
     domain: 'apiV3',
     path: 'FuelVoucher/UpdateTovraUserNote',
     send: async ({ api }) => fromFlag(await new CouponRepository(api, () => undefined).saveCouponNote('เติมที่ปั๊มหน้าโรงงาน', 1), 'บันทึกช่วยจำไม่สำเร็จ กรุณาลองใหม่อีกครั้ง'),
+  },
+  {
+    name: "a member card's OTP request",
+    areaText: kMemberCardTryAgain,
+    method: 'POST',
+    domain: 'cdp',
+    path: 'Card/pt-maxcard-otp',
+    send: async ({ api }) =>
+      memberCardOutcome(async () => {
+        const reply = await new MemberCardRepository(api, () => undefined).requstOtpMemberCard(1, memberCard.phoneNo, memberCard.customerId);
+        return { sent: reply.isSent, message: reply.message };
+      }),
+  },
+  {
+    name: "a member card's OTP check",
+    areaText: kMemberCardTryAgain,
+    method: 'POST',
+    domain: 'cdp',
+    path: 'Card/pt-maxcard-verify-otp',
+    send: async ({ api }) =>
+      memberCardOutcome(async () => {
+        const reply = await new MemberCardRepository(api, () => undefined).verifyOtp({ cardId: 1, memberCardInfo: memberCard, otpCode: kMemberCardOtpCode });
+        return { sent: reply.isConnected, message: reply.message };
+      }),
   },
   {
     name: 'a favourite route',

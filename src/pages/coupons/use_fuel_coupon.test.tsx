@@ -88,6 +88,34 @@ describe('driver and truck', () => {
     expect((await findFillCode()).props.children).toBe(coupon(9102).code);
   });
 
+  test.each([
+    ['refused', { body: JSON.stringify({ isSuccess: false, message: 'ไม่พบคูปอง' }) }],
+    ['answered with a 200 HTML page', { body: '<html><body>Hotel Wi-Fi sign-in</body></html>', contentType: 'text/html' }],
+    ['answered with an empty 200', { body: '' }],
+  ])('a share %s says it failed, reports nothing shared, and the next press asks for the pair again', async (_name, fault) => {
+    const { routeNames } = await openReadyTab();
+    const before = { ...coupon(kFuelCouponIds.needsDriver) };
+    fake().inject('POST', 'apiV3', 'FuelCredit/UpdateDriverLicenseID', fault);
+    pressUse(kFuelCouponIds.needsDriver);
+    await waitFor(() => expect(routeNames()).toEqual(['/mainPage', '/driverTruckSelectionPage']), kSlow);
+    await nextFrame();
+    fireEvent.press(within(await screen.findByTestId('driverPicker.driver.103', {}, kSlow)).getByRole('button'));
+    fireEvent.press(screen.getByRole('button', { name: 'ยืนยัน' }));
+    fireEvent.press(within(await screen.findByTestId('truckPicker.truck.3301', {}, kSlow)).getByRole('button'));
+    fireEvent.press(screen.getByRole('button', { name: 'ยืนยัน' }));
+
+    expect(await screen.findByText('แชร์ข้อมูลคนขับ/ทะเบียนรถไม่สำเร็จ กรุณาลองใหม่อีกครั้ง', {}, kSlow)).toBeTruthy();
+    expect(screen.queryByText('แชร์ข้อมูลคนขับ/ทะเบียนรถลงในคูปองแล้ว')).toBeNull();
+    expect(screen.queryByLabelText('รหัสเติมน้ำมัน')).toBeNull();
+    expect(bodiesOf('FuelCredit/UpdateDriverLicenseID')).toHaveLength(1);
+    expect(coupon(kFuelCouponIds.needsDriver)).toEqual(before);
+    fireEvent.press(screen.getByRole('button', { name: 'ปิดหน้านี้' }));
+
+    // The service still waits for the pair: the next press opens the picker, not the fill code.
+    pressUse(kFuelCouponIds.needsDriver);
+    await waitFor(() => expect(routeNames()).toEqual(['/mainPage', '/driverTruckSelectionPage']), kSlow);
+  });
+
   test('leaving the picker without a choice shares nothing and opens nothing', async () => {
     const { navigator, routeNames } = await openReadyTab();
     pressUse(kFuelCouponIds.needsDriver);

@@ -51,11 +51,17 @@ export class ResponseResultVerifyCode {
     readonly dataTotalCount?: number,
   ) {}
 
+  /** The card is connected: `statusCode` 200, and not a refusal that carries that status anyway. */
+  get isConnected(): boolean {
+    return this.statusCode === 200 && this.isSuccess;
+  }
+
   static fromJson(json: unknown): ResponseResultVerifyCode {
     const map = asJsonObject(json, 'reply');
     return new ResponseResultVerifyCode(
       readBool(map, 'isSuccess') ?? false,
-      readObject(map, 'resultVerifyCode', ResultVerifyCode.fromJson),
+      // A refusal connected no card, whatever it carries; only its status and message are read.
+      map.isSuccess === false ? undefined : readObject(map, 'resultVerifyCode', ResultVerifyCode.fromJson),
       readInt(map, 'statusCode'),
       readString(map, 'message'),
       readInt(map, 'dataTotalCount'),

@@ -11,11 +11,18 @@ export class ResultRequestOtp {
     readonly isRequestingOtp?: boolean,
   ) {}
 
+  /** The service said it sent the code; a refusal, whatever `data` holds, sent none. */
+  get isSent(): boolean {
+    return this.isSuccess;
+  }
+
   static fromJson(json: unknown): ResultRequestOtp {
     const map = asJsonObject(json, 'reply');
+    const isSuccess = readBool(map, 'isSuccess') ?? false;
     return new ResultRequestOtp(
-      readString(map, 'data'),
-      readBool(map, 'isSuccess') ?? false,
+      // A refusal's `data` is no code reference, whatever it holds; only its message is read.
+      map.isSuccess === false ? undefined : readString(map, 'data'),
+      isSuccess,
       readInt(map, 'statusCode'),
       readString(map, 'message'),
       readInt(map, 'dataTotalCount'),

@@ -1,5 +1,5 @@
 import { DomainName, type ApiService } from '@korvane/api_service';
-import { asJsonObject, debugPrint, JsonTypeError, textOf } from '@korvane/core';
+import { asJsonObject, debugPrint, isJsonObject, JsonTypeError, textOf } from '@korvane/core';
 
 import { AdvertisingMemberCard } from '../models/advertising_member_card';
 import { CardBenefit } from '../models/card_benefit';
@@ -13,6 +13,30 @@ import { kPersonalKeyList, withoutPersonalIds } from './personal_ids';
 
 /** The advert's id is fixed at the service. */
 const kAdvertisingId = 2;
+
+/** What the card pages say when the card service gave no reason of its own. */
+export const kMemberCardTryAgain = 'เกิดข้อผิดพลาด กรุณาลองใหม่อีกครั้ง';
+
+/** A card write answered with something that is not the card service's envelope; the text shown is `message`. */
+export class MemberCardRefusedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'MemberCardRefusedError';
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/**
+ * A write's reply as the card service's envelope. An HTML page (a hotel Wi-Fi's sign-in page) or
+ * an empty body never reached the service's answer: it is a failure with the try-again text.
+ */
+function writeEnvelopeOf(reply: unknown): unknown {
+  if (!isJsonObject(reply)) throw new MemberCardRefusedError(kMemberCardTryAgain);
+  return reply;
+}
 
 function dataOf(reply: unknown): unknown {
   const data = asJsonObject(reply, 'reply').data;
@@ -54,7 +78,7 @@ export class MemberCardRepository {
 
   /** Sends the code to `phoneNumber`, which must be the chosen card's own `phoneNo`. */
   async requstOtpMemberCard(cardId: number, phoneNumber: string | undefined, referenceCard: string | undefined): Promise<ResultRequestOtp> {
-    return ResultRequestOtp.fromJson(await this.post('Card/pt-maxcard-otp', { cardId, phoneNumber, referenceCard }));
+    return ResultRequestOtp.fromJson(writeEnvelopeOf(await this.post('Card/pt-maxcard-otp', { cardId, phoneNumber, referenceCard })));
   }
 
   async verifyOtp({ cardId, memberCardInfo, otpCode }: { cardId: number; memberCardInfo: MemberCardInfo; otpCode: string }): Promise<ResponseResultVerifyCode> {
@@ -66,7 +90,7 @@ export class MemberCardRepository {
       ptCustomerCard: memberCardInfo.toJson(),
       agreeTerm: true,
     };
-    return ResponseResultVerifyCode.fromJson(await this.post('Card/pt-maxcard-verify-otp', body));
+    return ResponseResultVerifyCode.fromJson(writeEnvelopeOf(await this.post('Card/pt-maxcard-verify-otp', body)));
   }
 
   async getMemberCardList(): Promise<MemberCardItem[]> {

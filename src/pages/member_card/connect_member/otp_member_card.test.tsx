@@ -1,5 +1,7 @@
+import { kMemberCardTryAgain } from '@korvane/member_card_repository';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { Fault } from '../../../../test/fake_services/fake_services';
 import { useFakeServices } from '../../../../test/fake_services/jest_fake_services';
 import { kMemberCardOtpCode } from '../../../../test/fake_services/seeds/member_card_seed';
 import { styleOf } from '../../../../test/style_query';
@@ -53,6 +55,30 @@ test('a failed code request shows the error dialog; the count stays at 180 witho
   expect(screen.queryByText(/รหัสอ้างอิง/)).toBeNull();
 });
 
+const kHotelPage: Fault = { body: '<html><body>Hotel Wi-Fi sign-in</body></html>', contentType: 'text/html' };
+const kEmpty: Fault = { body: '' };
+const reply = (body: unknown): Fault => ({ body: JSON.stringify(body) });
+
+describe('a code request the service did not answer with a sent code', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test.each<[string, Fault, string]>([
+    ['a 200 HTML page', kHotelPage, kMemberCardTryAgain],
+    ['an empty 200', kEmpty, kMemberCardTryAgain],
+    ['a refusal that carries a reference', reply({ isSuccess: false, statusCode: 400, message: 'ส่ง OTP ไม่สำเร็จ', data: 'K7Q2' }), 'ส่ง OTP ไม่สำเร็จ'],
+    ['a refusal without a message', reply({ isSuccess: false, statusCode: 400 }), kMemberCardTryAgain],
+  ])("answered with %s shows the service's message or the try-again text; no reference and the count stays at 180", async (_name, fault, message) => {
+    fake().inject('POST', 'cdp', 'Card/pt-maxcard-otp', fault);
+    await openOtpPage({ beforeOtp: () => jest.useFakeTimers() });
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByText('ไม่สามารถดำเนินการได้')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(5_000));
+    expect(screen.getByText('180 วินาที')).toBeTruthy();
+    expect(screen.queryByText(/รหัสอ้างอิง/)).toBeNull();
+    expect(screen.queryByText(/JsonTypeError|SyntaxError/)).toBeNull();
+  });
+});
+
 test('a reply without a reference shows no reference line; the count still runs', async () => {
   fake().inject('POST', 'cdp', 'Card/pt-maxcard-otp', { status: 200, body: JSON.stringify({ isSuccess: true, statusCode: 200, data: null }) });
   await openOtpPage();
@@ -87,6 +113,26 @@ test('a check that fails in transport shows the error dialog and keeps the code'
   expect(await screen.findByText('ปิด')).toBeTruthy();
   expect(screen.queryByTestId('loadingOverlay.barrier')).toBeNull();
   expect(screen.getByLabelText('รหัส OTP').props.value).toBe(kMemberCardOtpCode);
+});
+
+test.each<[string, Fault, string]>([
+  ['a 200 HTML page', kHotelPage, kMemberCardTryAgain],
+  ['an empty 200', kEmpty, kMemberCardTryAgain],
+  ['a refusal with status 200 that carries the card', reply({ isSuccess: false, statusCode: 200, message: 'ผูกบัตรไม่สำเร็จ', resultVerifyCode: { cardNo: '7100 2233 4455 0001' } }), 'ผูกบัตรไม่สำเร็จ'],
+  ['a refusal without a message', reply({ isSuccess: false, statusCode: 400 }), kMemberCardTryAgain],
+])("a check answered with %s shows the service's message or the try-again text under the code, connects nothing and keeps the code", async (_name, fault, message) => {
+  await openOtpPage();
+  await screen.findByText(/รหัสอ้างอิง/);
+  fake().clearRequests();
+  fake().inject('POST', 'cdp', 'Card/pt-maxcard-verify-otp', fault);
+  typeCode(kMemberCardOtpCode);
+  fireEvent.press(confirmButton());
+  expect(await screen.findByText(message)).toBeTruthy();
+  expect(screen.queryByText('ได้ทำการผูกบัตรสำเร็จแล้ว!')).toBeNull();
+  expect(screen.queryByTestId('loadingOverlay.barrier')).toBeNull();
+  expect(screen.getByLabelText('รหัส OTP').props.value).toBe(kMemberCardOtpCode);
+  expect(checks()).toHaveLength(1);
+  expect(fake().requestsTo('GET', 'cdp', 'Card/get')).toHaveLength(0);
 });
 
 describe('a verified code', () => {

@@ -1,4 +1,4 @@
-import { MyMemberCardLoaded, type CardBenefit, type MemberCardInfo, type ResultRequestOtp } from '@korvane/member_card_repository';
+import { kMemberCardTryAgain, MemberCardRefusedError, MyMemberCardLoaded, type CardBenefit, type MemberCardInfo, type ResultRequestOtp } from '@korvane/member_card_repository';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,7 +7,7 @@ import { BaseAppBar } from '../../../components/base_app_bar';
 import { RectangleButton } from '../../../components/buttons/rectangle_button';
 import { LoadingOverlay } from '../../../components/loading/loading_overlay';
 import { PinCodeField } from '../../../components/pin_code_field';
-import { handleAppException } from '../../../exception/exception_handler';
+import { handleAppException, showErrorDialog } from '../../../exception/exception_handler';
 import { useAppService } from '../../../provider_scope';
 import { AppColors } from '../../../theme/colors';
 import { realTicks, type TickSource } from '../../login/login_module';
@@ -70,11 +70,18 @@ export function OtpMemberCardPage({ card, cardName, cardId, benefit, ticks = rea
     repository.requstOtpMemberCard(cardId, card.phoneNo, card.customerId).then(
       (reply) => {
         if (!shown.current) return;
+        // A refused request sent no code: no reference to show and no count to wait for.
+        if (!reply.isSent) {
+          showErrorDialog(appContext, reply.message || kMemberCardTryAgain);
+          return;
+        }
         setLastReply(reply);
         startTimer();
       },
       (error: unknown) => {
-        if (shown.current) handleAppException(appContext, error);
+        if (!shown.current) return;
+        if (error instanceof MemberCardRefusedError) showErrorDialog(appContext, error.message);
+        else handleAppException(appContext, error);
       },
     );
   }, [repository, cardId, card, startTimer, appContext]);
@@ -101,17 +108,19 @@ export function OtpMemberCardPage({ card, cardName, cardId, benefit, ticks = rea
       const reply = await repository.verifyOtp({ cardId, memberCardInfo: card, otpCode: code });
       if (!shown.current) return;
       setVerifying(false);
-      if (reply.statusCode === 200) {
+      if (reply.isConnected) {
         void myMemberCard.add(new MyMemberCardLoaded());
         flow.push({ kind: 'success', cardNo: card.cardNo, imageUrl: benefit.cardFrontImageUrl, benefit });
       } else {
         setHasError(true);
-        setErrorMessage(reply.message);
+        setErrorMessage(reply.message || kMemberCardTryAgain);
       }
     } catch (error) {
       if (!shown.current) return;
       setVerifying(false);
-      handleAppException(appContext, error);
+      // A reply that is not the service's says nothing about the code: the cells stay as typed.
+      if (error instanceof MemberCardRefusedError) setErrorMessage(error.message);
+      else handleAppException(appContext, error);
     }
   };
 
