@@ -49,11 +49,13 @@ export class ResponseResultVerifyCode {
     readonly statusCode?: number,
     readonly message?: string,
     readonly dataTotalCount?: number,
+    // Only an explicit false refuses: the service leaves the flag out of some successes.
+    private readonly refused: boolean = !isSuccess,
   ) {}
 
   /** The card is connected: `statusCode` 200, and not a refusal that carries that status anyway. */
   get isConnected(): boolean {
-    return this.statusCode === 200 && this.isSuccess;
+    return this.statusCode === 200 && !this.refused;
   }
 
   static fromJson(json: unknown): ResponseResultVerifyCode {
@@ -65,6 +67,7 @@ export class ResponseResultVerifyCode {
       readInt(map, 'statusCode'),
       readString(map, 'message'),
       readInt(map, 'dataTotalCount'),
+      map.isSuccess === false,
     );
   }
 }

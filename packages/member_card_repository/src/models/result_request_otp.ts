@@ -9,11 +9,13 @@ export class ResultRequestOtp {
     readonly message?: string,
     readonly dataTotalCount?: number,
     readonly isRequestingOtp?: boolean,
+    // Only an explicit false refuses: the service leaves the flag out of some successes.
+    private readonly refused: boolean = !isSuccess,
   ) {}
 
-  /** The service said it sent the code; a refusal, whatever `data` holds, sent none. */
+  /** The service sent the code; a refusal, whatever `data` holds, sent none. */
   get isSent(): boolean {
-    return this.isSuccess;
+    return !this.refused;
   }
 
   static fromJson(json: unknown): ResultRequestOtp {
@@ -27,6 +29,7 @@ export class ResultRequestOtp {
       readString(map, 'message'),
       readInt(map, 'dataTotalCount'),
       readBool(map, 'isRequestingOtp'),
+      map.isSuccess === false,
     );
   }
 }

@@ -134,6 +134,19 @@ describe('look-up, OTP and check', () => {
     const reply = await repository.verifyOtp({ cardId: 1, memberCardInfo: card, otpCode: '000000' });
     expect([reply.isSuccess, reply.statusCode, reply.message]).toEqual([false, 400, 'รหัส OTP ไม่ถูกต้อง กรุณาลองใหม่อีกครั้ง']);
   });
+
+  test.each([
+    ['an explicit refusal', { isSuccess: false, statusCode: 200, data: 'REF-1', resultVerifyCode: { cardNo: '1' } }, false],
+    ['a success without the flag', { statusCode: 200, data: 'REF-1', resultVerifyCode: { cardNo: '1' } }, true],
+  ])('%s decides whether the code was sent and the card connected', async (_name, body, done) => {
+    const { repository } = await aRepository();
+    const card = (await repository.checkMemberCardWithCitizenId(1, kSuperCitizenId)).data!.ptCustomerCards[0]!;
+    answer('POST', 'Card/pt-maxcard-otp', body);
+    answer('POST', 'Card/pt-maxcard-verify-otp', body);
+    const sent = await repository.requstOtpMemberCard(1, card.phoneNo, card.customerId);
+    const check = await repository.verifyOtp({ cardId: 1, memberCardInfo: card, otpCode: kMemberCardOtpCode });
+    expect([sent.isSent, sent.data, check.isConnected, check.resultVerifyCode?.cardNo]).toEqual(done ? [true, 'REF-1', true, '1'] : [false, undefined, false, undefined]);
+  });
 });
 
 describe('cards, types and benefits', () => {
