@@ -42,7 +42,7 @@ test.each([
   ['/jobsearch', true],
   ['/job', true],
   ['', true],
-  [undefined, true],
+  [undefined, false],
   ['/jobsearch?tab=2', false],
   ['https://web.test/jobsearch', false],
 ])('the left tile with %s switches: %s', (url, switches) => {

@@ -53,9 +53,12 @@ export function shortcutAction(actionUrl: string | undefined): LinkAction {
   return kNone;
 }
 
-/** The left title tile switches to job search only when "/jobsearch" holds the item's whole address. */
+/**
+ * The left title tile switches to job search only when "/jobsearch" holds the item's whole address;
+ * a tile without an address does nothing, like every other dashboard item.
+ */
 export function leftTileSwitches(actionUrl: string | undefined): boolean {
-  return '/jobsearch'.includes(actionUrl ?? '');
+  return actionUrl != null && '/jobsearch'.includes(actionUrl);
 }
 
 /** Items of the menu section that are not shortcuts (they have tiles or pages of their own). */

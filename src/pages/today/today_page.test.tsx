@@ -67,7 +67,8 @@ test('a driver sees no tiles; the shortcuts lead to the driver’s tabs', async 
 
 test.each([
   ['/jobsearch', [[1, 1]]],
-  [null, [[1, 1]]],
+  ['', [[1, 1]]],
+  [null, []],
   ['/job', [[1, 1]]],
   ['/jobsearch?tab=2', []],
   ['https://web.korvane.test/jobsearch', []],
