@@ -33,6 +33,15 @@ function back(): void {
   fireEvent.press(screen.getByRole('button', { name: 'ย้อนกลับ' }));
 }
 
+test('the public home holds the sign-in header and the dashboard, the bar stays under it', async () => {
+  await renderPublicHome();
+  const home = within(screen.getByTestId('publicTodayPage'));
+  expect(home.getByRole('button', { name: 'เข้าสู่ระบบ/สมัครใช้งาน' })).toBeTruthy();
+  expect(home.getByRole('button', { name: 'คูปองน้ำมัน' })).toBeTruthy();
+  expect(home.queryByRole('tab', { name: 'หน้าหลัก' })).toBeNull();
+  expect(screen.getByRole('tab', { name: 'หน้าหลัก' })).toBeTruthy();
+});
+
 test('a visitor reaches the login options from the public page, and back returns to it as it was', async () => {
   await renderPublicHome();
   fireEvent.press(screen.getByRole('button', { name: 'เข้าสู่ระบบ/สมัครใช้งาน' }));

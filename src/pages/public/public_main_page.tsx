@@ -4,21 +4,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/app_text';
-import { PublicUserTextInfo } from '../../components/avatar/public_user_text_info';
 import { useAppScope, useAppService } from '../../provider_scope';
 import type { AppScope } from '../../providers/app_scope';
-import { lazyView } from '../../providers/page_chunk';
 import { AppColors } from '../../theme/colors';
 import { afterFirstPaint } from '../../tool/after_first_paint';
 import { CategoryPicture, CouponPicture, HomePicture, SearchPicture, WalletPicture, WorkPicture, type TabPictureProps } from '../main_page/shell_routes';
 import { TodayBloc, type TodaySource } from '../today/bloc/today_bloc';
 import { GetTodayMenu } from '../today/bloc/today_event';
-import { GetTodayStateSuccess } from '../today/bloc/today_state';
 import { oilPriceHost } from '../today/home_settings';
-import { TodayHeader } from '../today/sections/today_header';
-
-export const kPublicMainPageTitle = 'ยินดีต้อนรับ';
-export const kPublicSignInText = 'เข้าสู่ระบบ/สมัครใช้งาน';
+import { PublicTodayPage } from './public_today_page';
 
 interface PublicTab {
   title: string;
@@ -34,12 +28,6 @@ const kPublicTabs: readonly PublicTab[] = [
   { title: 'คูปอง', Picture: CouponPicture, size: 24 },
   { title: 'เมนู', Picture: CategoryPicture, size: 24 },
 ];
-
-/** The sections, carousels and pages of the visitors' home load as a chunk of their own. */
-const PublicTodayBodyView = lazyView(
-  () => import('./public_today_body'),
-  (m) => m.PublicTodayBody,
-);
 
 /**
  * The visitors' dashboard client. Its HTTP client, storage and fuel-feed parser are loaded with the
@@ -76,35 +64,9 @@ export function PublicMainPage(): React.JSX.Element {
   });
   const goToLoginPage = () => navigator.pushLoginOptions();
 
-  const onNews = () => {
-    const state = bloc.state;
-    if (!(state instanceof GetTodayStateSuccess)) return;
-    void import('../today/today_pages').then(({ openNewsWidget }) =>
-      openNewsWidget(scope.get('dialogHost'), state.todayBanner.todayDashboardList[4], state.todayBanner.oilPrice),
-    );
-  };
-
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="publicMainPage">
-      <View style={styles.home}>
-        <TodayHeader
-          left={
-            <View>
-              <AppText style={styles.welcome} accessibilityRole="header">
-                {kPublicMainPageTitle}
-              </AppText>
-              <Pressable accessibilityRole="button" accessibilityLabel={kPublicSignInText} onPress={goToLoginPage} testID="publicMainPage.signIn">
-                <PublicUserTextInfo />
-              </Pressable>
-            </View>
-          }
-          onNews={onNews}
-          onNotifications={goToLoginPage}
-          onRefresh={() => void bloc.add(new GetTodayMenu())}
-          notificationCount={0}
-        />
-        <PublicTodayBodyView bloc={bloc} />
-      </View>
+      <PublicTodayPage bloc={bloc} />
       <View style={[styles.bar, { paddingBottom: 6 + insets.bottom, height: 64 + insets.bottom }]} accessibilityRole="tablist">
         {kPublicTabs.map((tab, index) => {
           const colour = index === 0 ? AppColors.accent : AppColors.grey;
@@ -130,8 +92,6 @@ export function PublicMainPage(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  home: { flex: 1 },
-  welcome: { color: AppColors.white, fontSize: 16, lineHeight: 24, marginBottom: 2 },
   bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#D0D0D0', backgroundColor: AppColors.white, paddingTop: 6 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabLabel: { fontSize: 11, lineHeight: 17, textAlign: 'center' },

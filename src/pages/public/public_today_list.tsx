@@ -10,11 +10,11 @@ import { headerBannerAction } from '../today/today_links';
 import { openSupportPage } from '../today/today_pages';
 
 /**
- * The visitors' home body: the same sections as the signed-in tab; web addresses and the help
+ * The visitors' home list: the same sections as the signed-in tab; web addresses and the help
  * centre open, app paths do nothing in the banners, and every other tap asks to sign in. Nothing
  * is recorded and no company state is loaded.
  */
-export function PublicTodayBody({ bloc }: { bloc: TodayBloc }): React.JSX.Element {
+export function PublicTodayList({ bloc }: { bloc: TodayBloc }): React.JSX.Element {
   const navigator = useAppService('navigator');
   const dialogHost = useAppService('dialogHost');
   const behaviour = useMemo<TodayBodyBehaviour>(() => {
