@@ -17,7 +17,7 @@ import type { Page } from 'playwright-core';
 import { JobSearchData, MatchedCarrierList } from '../src/models/jobs_search';
 import { JobSearchController } from '../src/pages/job_search/controller/job_search_controller';
 import { JobSearchPerformanceService } from '../src/pages/job_search/controller/job_search_performance';
-import { InMemoryPageTrace } from '../src/pages/job_search/controller/in_memory_job_search_trace';
+import { InMemoryPageTrace } from '../src/services/performance/in_memory_page_trace';
 import { PagingController } from '../src/pages/job_search/controller/paging_controller';
 import { LoginInformation } from '../src/providers/login_information';
 import { MatchingJobRepository } from '../src/repository/matching_job_repository';

@@ -27,6 +27,8 @@ import { DeepLinkService } from '../services/links/deep_link_service';
 import { DynamicLinksService, startDynamicLinkListening } from '../services/links/dynamic_links_service';
 import { BackgroundLocationService } from '../services/location/background_location_service';
 import { LogService } from '../services/log_service';
+import { pageTrace } from '../services/performance/page_trace';
+import type { PageTraceFactory } from '../services/performance/page_trace_types';
 import { NotificationService } from '../services/notification_service/notification_service';
 import { createPlatformLocalNotifications } from '../services/push/local_notifications';
 import { createPlatformPushMessaging } from '../services/push/push_messaging';
@@ -60,6 +62,8 @@ export interface CoreServices {
   datePicker: DatePickerNavigator;
   crashReporter: CrashReporter;
   analytics: AnalyticsHandler;
+  /** Performance traces of page loads. */
+  pageTrace: PageTraceFactory;
   appContext: AppContext;
   /** Short messages at the bottom of the screen. */
   toast: ToastService;
@@ -98,6 +102,7 @@ export const coreModule: AreaModule<object, CoreServices> = {
     datePicker: () => new DatePickerNavigator(),
     crashReporter: () => createPlatformCrashReporter(),
     analytics: () => new AnalyticsHandler(createPlatformAnalyticsSink()),
+    pageTrace: () => pageTrace,
     appContext: (scope) => ({
       dialogs: new DialogHostErrorPresenter(scope.get('dialogHost')),
       onUserLoggedOut: () => scope.get('signOut').onUserLoggedOut(),

@@ -19,6 +19,7 @@ import { createAppScope } from '../../src/providers/app_scope_defaults';
 import { InMemoryAnalyticsSink } from '../../src/services/analytics_sink';
 import { AnalyticsHandler } from '../../src/services/analytics_handler';
 import { NotificationService } from '../../src/services/notification_service/notification_service';
+import { InMemoryPageTraces } from '../../src/services/performance/in_memory_page_trace';
 import { InMemoryLocalNotifications } from '../../src/services/push/in_memory_local_notifications';
 import { InMemoryPushMessaging } from '../../src/services/push/in_memory_push_messaging';
 
@@ -35,6 +36,7 @@ export function anAppScope(overrides: Partial<AppServiceFactories> = {}): AppShe
   const analytics = new InMemoryAnalyticsSink();
   const scope = createAppScope({
     analytics: () => new AnalyticsHandler(analytics, () => false),
+    pageTrace: () => new InMemoryPageTraces().create,
     push: (scope) =>
       new NotificationService({
         messaging: new InMemoryPushMessaging(),

@@ -6,7 +6,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { useFakeServices } from '../../../test/fake_services/jest_fake_services';
 import { MatchingJobRepository } from '../../repository/matching_job_repository';
 import { ApiServiceController } from '../../services/api_service_controller';
-import { InMemoryPageTrace } from './controller/in_memory_job_search_trace';
+import { InMemoryPageTrace } from '../../services/performance/in_memory_page_trace';
 import { JobSearchController } from './controller/job_search_controller';
 import { JobSearchPerformanceService } from './controller/job_search_performance';
 import { JobSearchPage } from './job_search_page';

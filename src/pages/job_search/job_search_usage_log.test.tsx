@@ -6,7 +6,7 @@ import type { AppNavigator } from '../../app_navigator';
 import { InMemoryPositionSource } from '../../services/location/in_memory_position_source';
 import { LocationService } from '../../services/location/location_service';
 import { LogService } from '../../services/log_service';
-import { InMemoryPageTrace } from './controller/in_memory_job_search_trace';
+import { InMemoryPageTrace } from '../../services/performance/in_memory_page_trace';
 import { JobSearchPerformanceService } from './controller/job_search_performance';
 import { JobSearchPage } from './job_search_page';
 import { renderJobSearch } from './testing/job_search_harness';

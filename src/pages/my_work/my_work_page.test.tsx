@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useFakeServices } from '../../../test/fake_services/jest_fake_services';
+import { InMemoryPageTraces } from '../../services/performance/in_memory_page_trace';
 import { guidedToursModule } from '../guided_tours/guided_tours_module';
 import { myWorkModule } from './my_work_module';
 import { renderMyWorkScreen, type MyWorkHarnessOptions } from './test_support/my_work_harness';
@@ -168,15 +169,33 @@ describe('the history', () => {
 });
 
 describe('start-up', () => {
-  test('reports the position with the my-work action code', async () => {
-    await renderTab({ position: { latitude: 13.7563, longitude: 100.5018 } });
+  test.each([
+    ['a position', { latitude: 13.7563, longitude: 100.5018 }, 13.7563, 100.5018],
+    ['no position to read', undefined, null, null],
+  ])('reports %s with the my-work action code', async (_, position, lat, lng) => {
+    await renderTab({ position });
     await waitFor(() => expect(fake().requestsTo('POST', 'api', 'UserLocationTracking/SaveUserLocEventWithoutOrder-MobileApp')).toHaveLength(1));
-    expect(fake().requestsTo('POST', 'api', 'UserLocationTracking/SaveUserLocEventWithoutOrder-MobileApp')[0]?.body).toMatchObject({
+    expect(fake().requestsTo('POST', 'api', 'UserLocationTracking/SaveUserLocEventWithoutOrder-MobileApp')[0]?.body).toEqual({
       UserID: 101,
-      Lat: 13.7563,
-      Lng: 100.5018,
+      Lat: lat,
+      Lng: lng,
       ActionCode: 'MYJOB_MENU_BTN',
+      DriverUser_ID: 0,
+      Device_ID: expect.any(Number),
     });
+  });
+
+  test('every tab load is traced through the app\'s page-load traces, with its tab id', async () => {
+    const traces = new InMemoryPageTraces();
+    await renderTab({ overrides: { pageTrace: () => traces.create } });
+    await screen.findAllByText('ดูรายละเอียด');
+    fireEvent.press(screen.getByRole('tab', { name: 'รอเริ่ม' }));
+    await waitFor(() => expect(listBodies()).toHaveLength(2));
+    await waitFor(() => expect(traces.traces[1]?.calls).toEqual(['start', 'stop']));
+    expect(traces.traces.map((trace) => [trace.name, trace.attributes, trace.calls])).toEqual([
+      ['mywork_page_loaded_dev', { tabId: '1' }, ['start', 'stop']],
+      ['mywork_page_loaded_dev', { tabId: '3' }, ['start', 'stop']],
+    ]);
   });
 
   test('with "dontShowAgain" on the device it never asks the onboarding service', async () => {

@@ -77,7 +77,7 @@ export function isNearListEnd({ contentOffset, contentSize, layoutMeasurement }:
 async function saveLocationMyWork(services: MyWorkPageServices, userId: number | undefined): Promise<void> {
   try {
     const position = await services.locationService.getCurrentLocation();
-    await services.createCatalogue().saveLocation(kMyJobMenuAction, position?.latitude as number, position?.longitude as number, userId ?? 0);
+    await services.createCatalogue().saveLocation(kMyJobMenuAction, position?.latitude, position?.longitude, userId ?? 0);
   } catch (error) {
     services.print('######## catch ########');
     services.print(textOf(error));

@@ -7,6 +7,7 @@ import { useAppService } from '../../provider_scope';
 import { ApiServiceController } from '../../services/api_service_controller';
 import { BubbleService, type BubbleType } from '../../services/bubble_service';
 import { LocationService } from '../../services/location/location_service';
+import type { PageTraceFactory } from '../../services/performance/page_trace_types';
 import { MatchingJobRepository } from '../../repository/matching_job_repository';
 import { JobsearchShowCaseViewModel } from '../guided_tours/guided_tours_exports';
 
@@ -22,13 +23,22 @@ export interface MyWorkPageServices {
   readonly locationService: LocationService;
   readBubble(key: MyWorkBubbleKey): Promise<void>;
   getBubble(): Promise<void>;
-  /** The performance trace of a list load; none is wired on this build. */
-  readonly startTrace?: TraceStarter;
+  /** The performance trace of a list load. */
+  readonly startTrace: TraceStarter;
   createMatchingJobRepository(): MatchingJobRepository;
   createShowCaseViewModel(): JobsearchShowCaseViewModel;
   print(message: string): void;
   /** The clock the history filter's presets count from. */
   now(): Date;
+}
+
+/** Starts a trace of the app's page-load traces and answers it once the platform has started it. */
+function traceStarter(makeTrace: PageTraceFactory): TraceStarter {
+  return async (name, attributes) => {
+    const trace = makeTrace(name, attributes);
+    await trace.start();
+    return trace;
+  };
 }
 
 export function createMyWorkPageServices(scope: AppScope): MyWorkPageServices {
@@ -47,6 +57,7 @@ export function createMyWorkPageServices(scope: AppScope): MyWorkPageServices {
     // The service names its counters "myWorkTab" and a number, the history's among them.
     readBubble: (key) => bubbles.readBubble(key as BubbleType),
     getBubble: () => bubbles.getBubble(),
+    startTrace: traceStarter(scope.get('pageTrace')),
     createMatchingJobRepository: () => new MatchingJobRepository({ apiService, localStorageService }),
     createShowCaseViewModel: () => new JobsearchShowCaseViewModel(),
     print: debugPrint,

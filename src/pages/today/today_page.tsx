@@ -39,8 +39,7 @@ async function saveLocationMyWork(scope: AppScope): Promise<void> {
   const position = await scope.get('todayLocation').getCurrentLocation();
   try {
     const catalogue = new ApiServiceController({ apiService: scope.get('apiService'), localStorageService: scope.get('localStorageService') });
-    // Without a position the record goes out without one, as the service takes it.
-    await catalogue.saveLocation(kTodayPageViewAction, position?.latitude as number, position?.longitude as number, user.id);
+    await catalogue.saveLocation(kTodayPageViewAction, position?.latitude, position?.longitude, user.id);
     debugPrint('_saveLocationMyWork TODAY_PAGEVIEW');
   } catch (error) {
     debugPrint(`catch : ${textOf(error)}`);

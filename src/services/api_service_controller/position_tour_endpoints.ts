@@ -20,15 +20,16 @@ export class PositionTourEndpoints extends CatalogueBase {
   async saveLocation(
     // Background reports send the stored app state, which may never have been written: null then.
     actionCode: string | null,
-    latitude: number,
-    longitude: number,
+    // A page view without a position still goes out, with null coordinates.
+    latitude: number | null | undefined,
+    longitude: number | null | undefined,
     userId: number,
     options: SaveLocationOptions = {},
   ): Promise<unknown> {
     const body: Record<string, unknown> = {
       UserID: userId,
-      Lat: latitude,
-      Lng: longitude,
+      Lat: latitude ?? null,
+      Lng: longitude ?? null,
       ActionCode: actionCode ?? null,
       DriverUser_ID: options.driverUserId ?? 0,
       Device_ID: deviceKind(),

@@ -1,4 +1,4 @@
-import type { PageTrace, PageTraceFactory } from './job_search_trace_types';
+import type { PageTrace, PageTraceFactory } from './page_trace_types';
 
 type PerfModule = typeof import('@react-native-firebase/perf');
 type FirebaseTrace = ReturnType<PerfModule['trace']>;
@@ -7,17 +7,22 @@ type FirebaseTrace = ReturnType<PerfModule['trace']>;
 class FirebasePageTrace implements PageTrace {
   private trace: Promise<FirebaseTrace | undefined> | undefined;
 
-  constructor(private readonly name: string) {}
+  constructor(
+    private readonly name: string,
+    private readonly attributes: Readonly<Record<string, string>>,
+  ) {}
 
-  start(): void {
+  start(): Promise<void> {
     this.trace ??= Promise.resolve()
       .then(() => import('@react-native-firebase/perf'))
       .then(async (module) => {
         const trace = module.trace(module.getPerformance(), this.name);
+        for (const [key, value] of Object.entries(this.attributes)) trace.putAttribute(key, value);
         await trace.start();
         return trace;
       })
       .catch(() => undefined);
+    return this.trace.then(() => undefined);
   }
 
   stop(): void {
@@ -25,4 +30,4 @@ class FirebasePageTrace implements PageTrace {
   }
 }
 
-export const pageTrace: PageTraceFactory = (name) => new FirebasePageTrace(name);
+export const pageTrace: PageTraceFactory = (name, attributes = {}) => new FirebasePageTrace(name, attributes);

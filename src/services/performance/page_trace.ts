@@ -1,4 +1,4 @@
-import type { PageTrace, PageTraceFactory } from './job_search_trace_types';
+import type { PageTrace, PageTraceFactory } from './page_trace_types';
 
 // The browser build measures no page loads.
 const noTrace: PageTrace = { start: () => undefined, stop: () => undefined };

@@ -1,7 +1,8 @@
 /** A named performance trace of the analytics platform: started once, stopped once. */
 export interface PageTrace {
-  start(): void;
+  /** Settles once the platform has started the trace; never fails. */
+  start(): void | Promise<void>;
   stop(): void;
 }
 
-export type PageTraceFactory = (name: string) => PageTrace;
+export type PageTraceFactory = (name: string, attributes?: Readonly<Record<string, string>>) => PageTrace;

@@ -10,7 +10,7 @@ import { memoryStorage } from '../../../../test/support/memory_storage';
 import { LoginInformation } from '../../../providers/login_information';
 import { MatchingJobRepository } from '../../../repository/matching_job_repository';
 import { ApiServiceController } from '../../../services/api_service_controller';
-import { InMemoryPageTrace } from './in_memory_job_search_trace';
+import { InMemoryPageTrace } from '../../../services/performance/in_memory_page_trace';
 import { JobSearchController } from './job_search_controller';
 import { JobSearchPerformanceService } from './job_search_performance';
 import type { PagingController } from './paging_controller';

@@ -1,7 +1,7 @@
 import { isProduction } from '@korvane/core';
 
-import { pageTrace } from './job_search_trace';
-import type { PageTraceFactory } from './job_search_trace_types';
+import { pageTrace } from '../../../services/performance/page_trace';
+import type { PageTraceFactory } from '../../../services/performance/page_trace_types';
 
 /**
  * Measures the first complete load of the job-search page (first page of all jobs and the filter

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { useFakeServices } from '../../../../test/fake_services/jest_fake_services';
 import { filterDataJson } from '../../../../test/fake_services/seeds/job_search_seed';
-import { InMemoryPageTrace } from '../controller/in_memory_job_search_trace';
+import { InMemoryPageTrace } from '../../../services/performance/in_memory_page_trace';
 import { JobSearchPerformanceService } from '../controller/job_search_performance';
 import { JobSearchPage } from '../job_search_page';
 import { renderJobSearch } from '../testing/job_search_harness';
