@@ -80,8 +80,10 @@ describe('UrlService.launchTel', () => {
 describe('UrlService.launchMap', () => {
   test.each([
     [13.7563, 100.5018, 'https://www.google.com/maps/search/?api=1&query=13.7563,100.5018'],
-    [-33.5, 151, 'https://www.google.com/maps/search/?api=1&query=-33.5,151'],
-    [1e-7, 100, 'https://www.google.com/maps/search/?api=1&query=0.0000001,100'],
+    [-33.5, 151, 'https://www.google.com/maps/search/?api=1&query=-33.5,151.0'],
+    [13, 100.5, 'https://www.google.com/maps/search/?api=1&query=13.0,100.5'],
+    [0, -0, 'https://www.google.com/maps/search/?api=1&query=0.0,0.0'],
+    [1e-7, 100, 'https://www.google.com/maps/search/?api=1&query=0.0000001,100.0'],
   ])('(%s, %s) opens %s', async (lat, lng, url) => {
     const { urls, launcher } = service();
     await urls.launchMap(lat, lng);

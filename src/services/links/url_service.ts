@@ -79,7 +79,13 @@ export class UrlService {
   }
 
   launchMap(latitude: number, longitude: number): Promise<void> {
-    const query = `${NumberService.plainText(latitude)},${NumberService.plainText(longitude)}`;
+    const query = `${mapNumber(latitude)},${mapNumber(longitude)}`;
     return this.launchURL(`${this.mapsHost}/maps/search/?api=1&query=${query}`);
   }
+}
+
+/** A coordinate as the map links write it: its shortest decimal text, a whole number with ".0". */
+function mapNumber(value: number): string {
+  const text = NumberService.plainText(value);
+  return Number.isFinite(value) && !text.includes('.') ? `${text}.0` : text;
 }

@@ -62,10 +62,11 @@ test.each([
 });
 
 test.each([
-  ['โทรติดต่อ', 'tel://0823456789'],
-  ['เปิดแผนที่', 'https://www.google.com/maps/search/?api=1&query=13.6681,100.6347'],
-])('"%s" opens %s and the dialog stays', async (label, url) => {
-  await renderStop();
+  ['โทรติดต่อ', {}, 'tel://0823456789'],
+  ['เปิดแผนที่', {}, 'https://www.google.com/maps/search/?api=1&query=13.6681,100.6347'],
+  ['เปิดแผนที่', { latitude: 13, longitude: 100.5 }, 'https://www.google.com/maps/search/?api=1&query=13.0,100.5'],
+])('"%s" of %j opens %s and the dialog stays', async (label, overrides, url) => {
+  await renderStop(overrides);
   fireEvent.press(screen.getByRole('button', { name: label }));
   await waitFor(() => expect(launcher.opened).toEqual([url]));
   expect(screen.getByTestId('routeDetailDialog')).toBeTruthy();
