@@ -1,8 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { aProductJson, aRequestFileAttachJson } from '../../../../test/builders/work_builders';
 import { useFakeServices } from '../../../../test/fake_services/jest_fake_services';
+import { styleOf } from '../../../../test/style_query';
 import { Product } from '../../../models/product';
 import { renderMyWorkScreen } from '../test_support/my_work_harness';
 import { ProductDetailPage } from './product_detail_page';
@@ -62,4 +64,12 @@ test('pictures keep their https address', async () => {
   fireEvent.press(screen.getByRole('imagebutton', { name: 'รูปภาพสินค้า 1' }));
   const image = screen.getByTestId('productDetail.viewer.picture').findAll((node) => node.props.source?.uri !== undefined)[0];
   expect(image?.props.source.uri).toBe('https://cdn.example.test/products/8801.jpg');
+});
+
+test('the full-size view blurs the page under a white veil, the picture on top', async () => {
+  await renderProduct({ requestFileAttachList: [aRequestFileAttachJson()] });
+  fireEvent.press(screen.getByRole('imagebutton', { name: 'รูปภาพสินค้า 1' }));
+  const layers = screen.getByTestId('productDetail.viewer').children as ReactTestInstance[];
+  expect(layers.map((layer) => layer.props.testID)).toEqual(['productDetail.viewer.blur', 'productDetail.viewer.veil', 'productDetail.viewer.picture', undefined]);
+  expect(styleOf(screen.getByTestId('productDetail.viewer.veil')).backgroundColor).toBe('rgba(255, 255, 255, 0.6)');
 });

@@ -1,3 +1,4 @@
+import { BlurView } from 'expo-blur';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -82,6 +83,8 @@ export function ProductDetailPage({ arguments: args }: { arguments: ProductDetai
       </ScrollView>
       {shown !== undefined ? (
         <View style={styles.viewer} testID="productDetail.viewer">
+          <BlurView intensity={5} tint="light" style={StyleSheet.absoluteFill} testID="productDetail.viewer.blur" />
+          <View style={[StyleSheet.absoluteFill, styles.veil]} testID="productDetail.viewer.veil" />
           <NetworkImage testID="productDetail.viewer.picture" url={shown} width={320} height={320} contentFit="cover" />
           <Pressable accessibilityRole="button" accessibilityLabel="ปิดรูปภาพ" style={styles.close} onPress={() => setShown(undefined)}>
             <CloseGlyph size={20} color="#FFFFFF" />
@@ -102,7 +105,7 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 8 },
   cell: { width: 100, height: 100 },
-  // Phones without a blur view get the veil alone; the page below stays as it was.
-  viewer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(255, 255, 255, 0.6)', alignItems: 'center', justifyContent: 'center' },
+  viewer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  veil: { backgroundColor: 'rgba(255, 255, 255, 0.6)' },
   close: { position: 'absolute', top: 15, right: 15, width: 30, height: 30, borderRadius: 15, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
 });
