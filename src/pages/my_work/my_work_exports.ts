@@ -1,5 +1,7 @@
 // Views and records this area lends to other areas' pages; imported only from lazily loaded pages.
 export { HeaderCard } from './reuse_widgets/header_card';
+// The tab buttons of the notification page, shared with the home tab's news page.
+export { NotificationTab } from './reuse_widgets/notification_tab';
 export { LocationPicture, RefreshPicture } from './reuse_widgets/my_work_pictures';
 export { CallingPicture, LorryGlyph, ProfilePicture, TicketStarPicture } from './reuse_widgets/my_work_pictures';
 // The work card's pieces, drawn by the work-list tour on its sample works.

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { aBubble, aNotificationJson, notificationPageJson } from '../../../../test/builders/notification_builders';
 import { useFakeServices } from '../../../../test/fake_services/jest_fake_services';
+import { styleOf } from '../../../../test/style_query';
 import { renderWorkPages } from '../work_detail/test_support/work_detail_harness';
 
 const fake = useFakeServices();
@@ -94,6 +95,14 @@ test('a tab\'s badge shows its count; a count of 0 shows none', async () => {
   await openNotifications({ transport: 5 });
   expect(screen.getByTestId('notificationTab.badge.งานขนส่ง')).toHaveTextContent('5');
   expect(screen.queryByTestId('notificationTab.badge.การเงิน')).toBeNull();
+});
+
+test.each([
+  ['งานขนส่ง', '#FFFFFF'],
+  ['การเงิน', '#616161'],
+])('the tab "%s" reads in %s on its ground, as on the news page', async (title, colour) => {
+  await openNotifications({});
+  expect(styleOf(screen.getByText(title)).color).toBe(colour);
 });
 
 test('the row\'s date is read against the phone\'s clock', async () => {

@@ -14,7 +14,7 @@ import { useAppService, useWatchedService } from '../../../provider_scope';
 import { kNotificationPageSize } from '../../../services/api_service_controller';
 import { useMyWorkPageServices } from '../my_work_page_services';
 import { NotiListItem } from './noti_list_item';
-import { NotificationTab } from './notification_tab';
+import { NotificationTab } from '../reuse_widgets/notification_tab';
 import { PagingController } from './paging_controller';
 
 type Tab = typeof NOTIFICATION_TYPE_TRANSPORT | typeof NOTIFICATION_TYPE_FINANCE;

@@ -13,9 +13,12 @@ export interface NotificationTabProps {
   count: number;
 }
 
-/** One tab of the notification page, with its unread count in a round badge. */
+// A lighter grey would not stand out from the inactive ground.
+const kInactiveTint = '#616161';
+
+/** A tab of a two-tab bar (the notification page, the news page), with its count in a round badge. */
 export function NotificationTab({ onTap, title, active, showRedDot, count }: NotificationTabProps): React.JSX.Element {
-  const tint = active ? '#FFFFFF' : '#9E9E9E';
+  const tint = active ? '#FFFFFF' : kInactiveTint;
   const content = (
     <View style={styles.content}>
       <AppText style={[styles.title, { color: tint }]}>{title}</AppText>

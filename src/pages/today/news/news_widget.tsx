@@ -10,11 +10,11 @@ import { BaseAppBar } from '../../../components/base_app_bar';
 import { RectangleButton } from '../../../components/buttons/rectangle_button';
 import { UrlService } from '../../../services/links/url_service';
 import { ThaiMonth } from '../../../services/thai_month';
+import { NotificationTab } from '../../my_work/my_work_exports';
 import { carrierBlogUrl, oilCompanyLogoUrl } from '../home_settings';
 import type { Dashboard } from '../models/dashboard';
 import type { TodayDashboard } from '../models/today_dashboard';
 import { webAddressOf } from '../today_links';
-import { NotificationTab } from './notification_tab';
 
 export const kNoDataText = 'ไม่พบข้อมูล';
 
@@ -61,8 +61,8 @@ export function NewsWidget({ news, oilPrice, onClose }: NewsWidgetProps): React.
         ]}
       />
       <View style={styles.tabBar}>
-        <NotificationTab title="ข่าวน่าสนใจ" isActive={tab === 0} showRedDot={false} count={0} onTap={() => setTab(0)} />
-        <NotificationTab title="ราคาน้ำมัน" isActive={tab === 1} showRedDot={false} count={0} onTap={() => setTab(1)} />
+        <NotificationTab title="ข่าวน่าสนใจ" active={tab === 0} showRedDot={false} count={0} onTap={() => setTab(0)} />
+        <NotificationTab title="ราคาน้ำมัน" active={tab === 1} showRedDot={false} count={0} onTap={() => setTab(1)} />
       </View>
       <ScrollView style={styles.list}>{tab === 0 ? <NewsTab items={news?.toDayDashboardDtos ?? []} /> : <FuelTab oilPrice={oilPrice} />}</ScrollView>
     </SafeAreaView>
