@@ -60,10 +60,11 @@ export function TailFormPage({ arguments: args }: { arguments?: TailFormPageArgu
   });
   const [texts, setTexts] = useState<TailTexts>(() => {
     const loaded = provinceList.state;
-    const values = cubit.start(loaded instanceof ProvinceListLoadSuccess ? loaded.provinces : []);
-    return { front: values.front, back: values.back, width: values.width, length: values.length, height: values.height, weight: values.weight };
+    const { front, back, form: start } = cubit.start(loaded instanceof ProvinceListLoadSuccess ? loaded.provinces : []);
+    return { front, back, width: start.width, length: start.length, height: start.height, weight: start.weight };
   });
   const state = useBlocState(cubit);
+  const form = state.form;
   const provinces = useBlocState(provinceList);
   const { snackBar, showSnackBar } = useErrorSnackBar();
   const inputs = useRef<Partial<Record<Measure, TextInput | null>>>({});
@@ -85,7 +86,7 @@ export function TailFormPage({ arguments: args }: { arguments?: TailFormPageArgu
   const setText = (key: keyof TailTexts, value: string) => setTexts((now) => ({ ...now, [key]: value }));
 
   const submit = async () => {
-    const outcome = await cubit.submit(texts, isTailFormValid(texts, state.province));
+    const outcome = await cubit.submit(texts, isTailFormValid(texts, form.province));
     if (outcome.kind === 'invalid' || outcome.kind === 'refused') showSnackBar(outcome.message);
     if (outcome.kind === 'saved') {
       close(outcome.id);
@@ -94,9 +95,9 @@ export function TailFormPage({ arguments: args }: { arguments?: TailFormPageArgu
   };
 
   const pickMonth = () =>
-    DatePicker.showDatePicker(scope.get('datePicker'), 'MMMM', state.renewalMonth ?? null, (date) => cubit.setRenewalMonth(date));
+    DatePicker.showDatePicker(scope.get('datePicker'), 'MMMM', form.renewalMonth ?? null, (date) => cubit.setRenewalMonth(date));
   const pickYear = () =>
-    DatePicker.showDatePicker(scope.get('datePicker'), 'yyyy', state.renewalYear ?? null, (date) => cubit.setRenewalYear(date));
+    DatePicker.showDatePicker(scope.get('datePicker'), 'yyyy', form.renewalYear ?? null, (date) => cubit.setRenewalYear(date));
 
   const measure = (key: Measure, hint: string) => (
     <TextInput
@@ -130,15 +131,15 @@ export function TailFormPage({ arguments: args }: { arguments?: TailFormPageArgu
             back={texts.back}
             onFrontChange={(text) => setText('front', text)}
             onBackChange={(text) => setText('back', text)}
-            error={state.plateMessage !== undefined}
+            error={form.plateMessage !== undefined}
             validate
             onChanged={(front, back) => void cubit.checkPlate({ front, back })}
             testID="tailForm.plate"
           />
-          {state.plateMessage !== undefined ? <AppText style={styles.plateMessage}>{state.plateMessage}</AppText> : null}
+          {form.plateMessage !== undefined ? <AppText style={styles.plateMessage}>{form.plateMessage}</AppText> : null}
 
           <Label text="จังหวัด" />
-          <ProvincePickerDropdown selected={state.province} onChanged={(province) => void cubit.chooseProvince(province, texts)} validate testID="tailForm.province" />
+          <ProvincePickerDropdown selected={form.province} onChanged={(province) => void cubit.chooseProvince(province, texts)} validate testID="tailForm.province" />
 
           <Label text="ระบุพื้นที่บรรทุกสินค้า (กว้าง x ยาว x สูง เมตร)" />
           <View style={styles.measures}>
@@ -155,7 +156,7 @@ export function TailFormPage({ arguments: args }: { arguments?: TailFormPageArgu
           <AppText style={styles.heading}>อัปโหลดรูปภาพรถบรรทุก</AppText>
           <UploadImageWidget
             testID="tailForm.photos"
-            photos={state.photos}
+            photos={form.photos}
             onChange={(photos) => cubit.setPhotos(photos)}
             caption="อัปโหลดรูปภาพรถบรรทุกได้สูงสุด 20 รูป"
             overLimitText="อัปโหลดรูปภาพรถบรรทุกได้สูงสุด 20 รูป"
@@ -165,14 +166,14 @@ export function TailFormPage({ arguments: args }: { arguments?: TailFormPageArgu
           <AppText style={styles.subheading}>กำหนดต่อ พรบ</AppText>
           <View style={styles.renewal}>
             <Pressable accessibilityRole="button" accessibilityLabel="เลือกเดือน" onPress={pickMonth} style={styles.renewalBox}>
-              <AppText style={state.renewalMonth ? styles.renewalValue : styles.renewalHint}>
-                {state.renewalMonth ? ThaiMonth.names[state.renewalMonth.getMonth()] : 'เลือกเดือน'}
+              <AppText style={form.renewalMonth ? styles.renewalValue : styles.renewalHint}>
+                {form.renewalMonth ? ThaiMonth.names[form.renewalMonth.getMonth()] : 'เลือกเดือน'}
               </AppText>
               <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.grey600} />
             </Pressable>
             <Pressable accessibilityRole="button" accessibilityLabel="เลือกปี" onPress={pickYear} style={styles.renewalBox}>
-              <AppText style={state.renewalYear ? styles.renewalValue : styles.renewalHint}>
-                {state.renewalYear ? String(state.renewalYear.getFullYear() + 543) : 'เลือกปี'}
+              <AppText style={form.renewalYear ? styles.renewalValue : styles.renewalHint}>
+                {form.renewalYear ? String(form.renewalYear.getFullYear() + 543) : 'เลือกปี'}
               </AppText>
               <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.grey600} />
             </Pressable>
@@ -181,7 +182,7 @@ export function TailFormPage({ arguments: args }: { arguments?: TailFormPageArgu
           <AppText style={styles.subheading}>(ระบุภายหลังได้)</AppText>
           <UploadImageWidget
             testID="tailForm.bookPhotos"
-            photos={state.bookPhotos}
+            photos={form.bookPhotos}
             onChange={(photos) => cubit.setBookPhotos(photos)}
             caption="อัปโหลดรูปภาพเล่มทะเบียนหาง (ให้คุณอัปโหลดรูปภาพเล่มทะเบียน)"
             overLimitText="อัปโหลดรูปภาพเล่มประกันรถได้สูงสุด 20 รูป"

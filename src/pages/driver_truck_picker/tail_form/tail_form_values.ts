@@ -1,30 +1,18 @@
 import type { Province } from '@korvane/province_repository';
-import { fleetNumberText, type CompanyTailLicenseFile, type CompanyTailPhoto, type CompanyTruckType, type TruckWithTrail } from '@korvane/truck_repository';
+import { fleetNumberText, type CompanyTruckType, type TruckWithTrail } from '@korvane/truck_repository';
 
-import { storedPhoto, type GridPhoto } from '../../../components/upload_image_widget/grid_photo';
-
-export type TailPhoto = GridPhoto<CompanyTailPhoto>;
-export type TailBookPhoto = GridPhoto<CompanyTailLicenseFile>;
+import { storedPhoto } from '../../../components/upload_image_widget/grid_photo';
+import { FromTail } from './models/from_tail';
 
 export const kAddTailTitle = 'เพิ่มทะเบียนหาง';
 export const kEditTailTitle = 'แก้ไขทะเบียนหาง';
 
-/** What the trailer form shows when it opens. */
+/** What the trailer form shows when it opens: its title, the plate's two parts and its working values. */
 export interface TailFormValues {
   readonly title: string;
-  readonly province?: Province;
   readonly front: string;
   readonly back: string;
-  readonly width: string;
-  readonly length: string;
-  readonly height: string;
-  readonly weight: string;
-  readonly photos: readonly TailPhoto[];
-  readonly bookPhotos: readonly TailBookPhoto[];
-  /** Only its month counts. */
-  readonly renewalMonth?: Date;
-  /** Only its year counts. */
-  readonly renewalYear?: Date;
+  readonly form: FromTail;
 }
 
 // Hyphen, bar, white space and backspace.
@@ -56,19 +44,21 @@ export function initialTailForm(truckType: CompanyTruckType, trail: TruckWithTra
     // A type without a total weight leaves the field for the user to fill.
     weight: numberText(truckType.totalMaxWeight) ?? '',
   };
-  if (!trail) return { title: kAddTailTitle, front: '', back: '', ...start, photos: [], bookPhotos: [] };
+  if (!trail) return { title: kAddTailTitle, front: '', back: '', form: new FromTail(start) };
   const expireDate = trail.companyTailDocLicense?.expireDate?.date;
   return {
     title: kEditTailTitle,
-    province: provinces.length === 0 ? undefined : provinces.find((province) => province.id === trail.tailLicenseProvince_ID),
     ...splitTailLicense(trail.tailLicense),
-    width: numberText(trail.width) ?? start.width,
-    length: numberText(trail.length) ?? start.length,
-    height: numberText(trail.height) ?? start.height,
-    weight: numberText(trail.maxWeight) ?? start.weight,
-    photos: (trail.companyTailPhotos ?? []).map((photo) => storedPhoto(photo.filePath ?? '', photo)),
-    bookPhotos: (trail.companyTailDocLicense?.companyTailLicenseFiles ?? []).map((file) => storedPhoto(file.filePath ?? '', file)),
-    renewalMonth: expireDate,
-    renewalYear: expireDate,
+    form: new FromTail({
+      province: provinces.length === 0 ? undefined : provinces.find((province) => province.id === trail.tailLicenseProvince_ID),
+      width: numberText(trail.width) ?? start.width,
+      length: numberText(trail.length) ?? start.length,
+      height: numberText(trail.height) ?? start.height,
+      weight: numberText(trail.maxWeight) ?? start.weight,
+      photos: (trail.companyTailPhotos ?? []).map((photo) => storedPhoto(photo.filePath ?? '', photo)),
+      bookPhotos: (trail.companyTailDocLicense?.companyTailLicenseFiles ?? []).map((file) => storedPhoto(file.filePath ?? '', file)),
+      renewalMonth: expireDate,
+      renewalYear: expireDate,
+    }),
   };
 }

@@ -2,7 +2,7 @@ import type { LocalFile } from '@korvane/image_uploader';
 import type { Province } from '@korvane/province_repository';
 import type { CompanyTruckType, TruckWithTrail } from '@korvane/truck_repository';
 
-import type { TailBookPhoto, TailPhoto } from './tail_form_values';
+import type { TailBookPhoto, TailPhoto } from './models/from_tail';
 
 /** One file part: the form field it goes under and the picked file. */
 export interface TailFilePart {

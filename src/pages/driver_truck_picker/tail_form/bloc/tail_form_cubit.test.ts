@@ -16,6 +16,7 @@ import { signInAs, useFakeServices } from '../../../../../test/fake_services/jes
 import { memoryStorage } from '../../../../../test/support/memory_storage';
 import { pickedPhoto } from '../../../../components/upload_image_widget/grid_photo';
 import { ApiServiceController } from '../../../../services/api_service_controller';
+import { FromTail } from '../models/from_tail';
 import { initialTailForm, splitTailLicense } from '../tail_form_values';
 import { TailFormCubit, type TailTexts } from './tail_form_cubit';
 
@@ -68,38 +69,49 @@ describe('start values', () => {
 
   test("a new trailer takes the type's measures and the add title", () => {
     const type = CompanyTruckType.fromJson(aCompanyTruckTypeJson({ width: 2.4, length: 6, height: 2.5, totalMaxWeight: 30 }));
-    expect(initialTailForm(type, undefined, [])).toMatchObject({ title: 'เพิ่มทะเบียนหาง', width: '2.4', length: '6.0', height: '2.5', weight: '30.0', photos: [], bookPhotos: [] });
+    expect(initialTailForm(type, undefined, [])).toMatchObject({ title: 'เพิ่มทะเบียนหาง', form: { width: '2.4', length: '6.0', height: '2.5', weight: '30.0', photos: [], bookPhotos: [] } });
     const bare = CompanyTruckType.fromJson(aCompanyTruckTypeJson({ width: 2.5, height: undefined, totalMaxWeight: null }));
-    expect(initialTailForm(bare, undefined, [])).toMatchObject({ width: '2.5', height: '0.0', weight: '' });
+    expect(initialTailForm(bare, undefined, []).form).toMatchObject({ width: '2.5', height: '0.0', weight: '' });
   });
 
   test('an edited trailer shows its own values, the type where it has none, and its stored photos', () => {
     const values = initialTailForm(flatbed(), trailer({ height: null, width: 2.6 }), [bangkok, chonBuri]);
-    expect(values).toMatchObject({ title: 'แก้ไขทะเบียนหาง', front: '70', back: '5555', width: '2.6', height: '1.2', weight: '32.5', province: bangkok });
-    expect(values.photos.map((photo) => photo.kind === 'stored' && photo.record.id)).toEqual([9601]);
-    expect(values.bookPhotos.map((photo) => photo.kind === 'stored' && photo.record.id)).toEqual([9401]);
-    expect(values.renewalMonth?.getFullYear()).toBe(2027);
+    expect(values).toMatchObject({ title: 'แก้ไขทะเบียนหาง', front: '70', back: '5555', form: { width: '2.6', height: '1.2', weight: '32.5', province: bangkok } });
+    expect(values.form.photos.map((photo) => photo.kind === 'stored' && photo.record.id)).toEqual([9601]);
+    expect(values.form.bookPhotos.map((photo) => photo.kind === 'stored' && photo.record.id)).toEqual([9401]);
+    expect(values.form.renewalMonth?.getFullYear()).toBe(2027);
   });
 
   test.each([
     ['the provinces are not loaded yet', [], {}],
     ['its province is not in the list', [chonBuri], { tailLicenseProvince_ID: 99 }],
   ])('no province is chosen when %s', (_name, provinces, overrides) => {
-    expect(initialTailForm(flatbed(), trailer(overrides), provinces).province).toBeUndefined();
+    expect(initialTailForm(flatbed(), trailer(overrides), provinces).form.province).toBeUndefined();
   });
 
   test('a trailer without photos or book opens with empty lists and no renewal', () => {
     const values = initialTailForm(flatbed(), trailer({ companyTailPhotos: null, companyTailDocLicense: null }), []);
-    expect([values.photos, values.bookPhotos, values.renewalMonth, values.renewalYear]).toEqual([[], [], undefined, undefined]);
+    expect([values.form.photos, values.form.bookPhotos, values.form.renewalMonth, values.form.renewalYear]).toEqual([[], [], undefined, undefined]);
+  });
+
+  test('the working values are one record; a change gives a new one equal to the old with that value replaced', async () => {
+    const { cubit } = await aForm(trailer());
+    const opened = cubit.state.form;
+    expect(opened).toBeInstanceOf(FromTail);
+    expect(opened.equals(initialTailForm(flatbed(), trailer(), [bangkok, chonBuri]).form)).toBe(true);
+    cubit.setRenewalYear(new Date(2025, 0, 1));
+    expect(cubit.state.form.equals(opened)).toBe(false);
+    expect(cubit.state.form.equals(opened.copyWith({ renewalYear: new Date(2025, 0, 1) }))).toBe(true);
+    await cubit.close();
   });
 
   test('a late province load gives the edited trailer its province and keeps the photos', async () => {
     const { cubit } = await aForm();
     const edited = new TailFormCubit(flatbed(), trailer(), { loginInformation: { user: undefined }, catalogue: () => ({}) as never, overlay: { show: () => undefined, hide: () => undefined }, handleError: () => undefined });
     edited.start([]);
-    edited.setPhotos([...edited.state.photos, pickedPhoto(aPicture('late.jpg'))]);
+    edited.setPhotos([...edited.state.form.photos, pickedPhoto(aPicture('late.jpg'))]);
     edited.provincesLoaded([bangkok]);
-    expect([edited.state.province, edited.state.photos.length]).toEqual([bangkok, 2]);
+    expect([edited.state.form.province, edited.state.form.photos.length]).toEqual([bangkok, 2]);
     await cubit.close();
   });
 });
@@ -145,7 +157,7 @@ describe('saving', () => {
       { companyTail_ID: 5201, id: 9603, filePath: 'https://cdn.example.test/tails/5201/c.jpg', valid: true, isNew: false },
     ];
     const { cubit } = await aForm(trailer({ companyTailPhotos: stored, valid: null, tailLicense: '72-2222' }));
-    const [, second, third] = cubit.state.photos;
+    const [, second, third] = cubit.state.form.photos;
     cubit.setPhotos([second!, third!, pickedPhoto(aPicture('new_side.png'))]);
     await cubit.submit(texts({ front: '72', back: '2222' }), true);
     const [body] = saved();
@@ -173,7 +185,7 @@ describe('saving', () => {
 
   test('book photos and a renewal month and year send the book entries and the first of that month', async () => {
     const { cubit } = await aForm(trailer({ tailLicense: '72-3333' }));
-    cubit.setBookPhotos([...cubit.state.bookPhotos, pickedPhoto(aPicture('book.jpg'))]);
+    cubit.setBookPhotos([...cubit.state.form.bookPhotos, pickedPhoto(aPicture('book.jpg'))]);
     cubit.setRenewalMonth(new Date(2030, 10, 20));
     cubit.setRenewalYear(new Date(2024, 0, 1));
     await cubit.submit(texts({ front: '72', back: '3333' }), true);
@@ -230,7 +242,7 @@ describe('submit checks', () => {
     const typing = cubit.chooseProvince(bangkok, texts({ front: '70', back: '5555' }));
     await expect(cubit.submit(texts({ front: '70', back: '5555' }), true)).resolves.toEqual({ kind: 'invalid', message: 'ข้อมูลทะเบียนหางไม่ถูกต้อง' });
     await typing;
-    expect(cubit.state.plateMessage).toBe('ทะเบียนนี้มีในระบบแล้ว');
+    expect(cubit.state.form.plateMessage).toBe('ทะเบียนนี้มีในระบบแล้ว');
     expect(saved()).toHaveLength(0);
     const body = fake().requestsTo('POST', 'apiV3', 'trucklicense/license-head-tail-v2')[0]?.body;
     expect(JSON.stringify(body)).toBe(JSON.stringify({ companyId: 501, tailLicense: { tailTruckId: 51, tailTypeId: 51, license: '70-5555', tailLicenseProvinceId: 1 } }));
@@ -242,7 +254,7 @@ describe('submit checks', () => {
     const older = cubit.chooseProvince(bangkok, texts({ front: '70', back: '5555' }));
     const newer = cubit.checkPlate({ front: '70', back: '5556' });
     await Promise.all([older, newer]);
-    expect(cubit.state.plateMessage).toBeUndefined();
+    expect(cubit.state.form.plateMessage).toBeUndefined();
   });
 
   test('a reply without data hides the overlay and gives its message; a tap while saving is ignored', async () => {
@@ -269,7 +281,7 @@ describe('submit checks', () => {
     fake().inject('POST', 'apiV3', kSavePath, { drop: true, times: 1 });
     await expect(cubit.submit(texts(), true)).resolves.toEqual({ kind: 'failed' });
     expect(errors).toHaveLength(1);
-    expect(cubit.state.province).toBe(bangkok);
+    expect(cubit.state.form.province).toBe(bangkok);
   });
 
   test("the fake refuses a save whose user is not the token's", async () => {

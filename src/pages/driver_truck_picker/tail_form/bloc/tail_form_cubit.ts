@@ -5,8 +5,9 @@ import type { CompanyTruckType, TruckWithTrail } from '@korvane/truck_repository
 
 import { PlateCheck, plateText } from '../../driver_and_truck/bloc/plate_check';
 import { buildTailSaveRequest, type TailFilePart } from '../tail_save_request';
-import { initialTailForm, type TailBookPhoto, type TailFormValues, type TailPhoto } from '../tail_form_values';
-import { TailFormState, type TailFormStateFields } from './tail_form_state';
+import type { FromTailFields, TailBookPhoto, TailPhoto } from '../models/from_tail';
+import { initialTailForm, type TailFormValues } from '../tail_form_values';
+import { TailFormState } from './tail_form_state';
 
 export const kFillMarkedFields = 'กรุณากรอกข้อมูลในช่องที่มีเครื่องหมาย ';
 export const kTailPlateInvalid = 'ข้อมูลทะเบียนหางไม่ถูกต้อง';
@@ -74,20 +75,13 @@ export class TailFormCubit extends Cubit<TailFormState> {
   /** The values the form opens with (the page hides the opener's overlay once it is shown). */
   start(provinces: readonly Province[]): TailFormValues {
     const values = initialTailForm(this.truckType, this.trail, provinces);
-    this.update({
-      title: values.title,
-      province: values.province,
-      photos: values.photos,
-      bookPhotos: values.bookPhotos,
-      renewalMonth: values.renewalMonth,
-      renewalYear: values.renewalYear,
-    });
+    if (!this.isClosed) this.emit(this.state.copyWith({ title: values.title, form: values.form }));
     return values;
   }
 
   /** Provinces that arrive after the form opened give an edited trailer its province, nothing else. */
   provincesLoaded(provinces: readonly Province[]): void {
-    if (this.provinceTouched || this.state.province || !this.trail) return;
+    if (this.provinceTouched || this.state.form.province || !this.trail) return;
     const province = provinces.find((entry) => entry.id === this.trail?.tailLicenseProvince_ID);
     if (province) this.update({ province });
   }
@@ -127,7 +121,7 @@ export class TailFormCubit extends Cubit<TailFormState> {
   async submit(texts: TailTexts, formValid: boolean): Promise<TailSubmitOutcome> {
     if (this.state.saving) return { kind: 'busy' };
     if (!formValid) return { kind: 'invalid', message: kFillMarkedFields };
-    this.update({ saving: true });
+    this.setSaving(true);
     try {
       let message: string | undefined;
       try {
@@ -137,16 +131,16 @@ export class TailFormCubit extends Cubit<TailFormState> {
         return { kind: 'failed' };
       }
       if (message !== undefined) return { kind: 'invalid', message: kTailPlateInvalid };
-      if (this.state.photos.length > kMaxPhotos) return { kind: 'invalid', message: kTooManyTailPhotos };
-      if (this.state.bookPhotos.length > kMaxPhotos) return { kind: 'invalid', message: kTooManyBookPhotos };
+      if (this.state.form.photos.length > kMaxPhotos) return { kind: 'invalid', message: kTooManyTailPhotos };
+      if (this.state.form.bookPhotos.length > kMaxPhotos) return { kind: 'invalid', message: kTooManyBookPhotos };
       return await this.save(texts);
     } finally {
-      this.update({ saving: false });
+      this.setSaving(false);
     }
   }
 
   private async save(texts: TailTexts): Promise<TailSubmitOutcome> {
-    const { fields, files } = buildTailSaveRequest({ truckType: this.truckType, trail: this.trail, ...texts, ...this.state });
+    const { fields, files } = buildTailSaveRequest({ truckType: this.truckType, trail: this.trail, ...this.state.form, ...texts });
     this.deps.overlay.show();
     try {
       const reply = await this.saver.saveTruckAndUpdateCompanyTail(fields, files);
@@ -165,14 +159,18 @@ export class TailFormCubit extends Cubit<TailFormState> {
   }
 
   private plateProvinceId(): number | undefined {
-    return this.deps.loginInformation.user ? this.state.province?.id : undefined;
+    return this.deps.loginInformation.user ? this.state.form.province?.id : undefined;
   }
 
   private fail(error: unknown): void {
     if (!this.isClosed) this.deps.handleError(error);
   }
 
-  private update(fields: Partial<TailFormStateFields>): void {
-    if (!this.isClosed) this.emit(this.state.copyWith(fields));
+  private setSaving(saving: boolean): void {
+    if (!this.isClosed) this.emit(this.state.copyWith({ saving }));
+  }
+
+  private update(fields: Partial<FromTailFields>): void {
+    if (!this.isClosed) this.emit(this.state.copyWith({ form: this.state.form.copyWith(fields) }));
   }
 }
