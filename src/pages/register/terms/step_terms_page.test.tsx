@@ -1,7 +1,25 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useFakeServices } from '../../../../test/fake_services/jest_fake_services';
+import { kTermsConditionsItems } from '../../../components/terms_conditions_dialog/terms_conditions_dialog';
 import { regionsArrived, renderRegister } from '../testing/register_harness';
+
+// A document the renderer cannot draw: the HTML renderer throws for it and draws every other.
+let mockFailingDocument: string | undefined;
+jest.mock('../../../components/dialogs/html_message', () => {
+  const actual = jest.requireActual<typeof import('../../../components/dialogs/html_message')>('../../../components/dialogs/html_message');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...actual,
+    HtmlMessage: (props: import('../../../components/dialogs/html_message').HtmlMessageProps) => {
+      if (props.html === mockFailingDocument) throw new Error('อ่านเอกสารไม่ได้');
+      return createElement(actual.HtmlMessage, props);
+    },
+  };
+});
+afterEach(() => {
+  mockFailingDocument = undefined;
+});
 
 const fake = useFakeServices();
 
@@ -111,4 +129,18 @@ test('the success dialog cannot be closed by a tap beside it', async () => {
   expect(dialogHost.entries.at(-1)).toMatchObject({ barrierDismissible: false, backDismissible: false });
   await signInSettled(routeNames);
   expect(dialogHost.isShowing).toBe(false);
+});
+
+test('a document that cannot be drawn shows the error\'s text in its place; the others and "ตกลง" still work', async () => {
+  // React reports an error its boundary caught on the console; that report is expected here.
+  const consoleError = (console.error as jest.Mock).mockImplementation(() => undefined);
+  mockFailingDocument = kTermsConditionsItems[1]?.html;
+  const { routeNames } = await openTerms();
+  fireEvent.press(screen.getByRole('button', { name: 'นโยบายการจัดการข้อมูลส่วนบุคคล' }));
+  expect(screen.getByText('Error: อ่านเอกสารไม่ได้')).toBeTruthy();
+  expect(consoleError.mock.calls.some((args: unknown[]) => args.some((arg) => arg instanceof Error && arg.message === 'อ่านเอกสารไม่ได้'))).toBe(true);
+  expect(checked('ยอมรับ', 'นโยบายการจัดการข้อมูลส่วนบุคคล')).toBe(true);
+  fireEvent.press(ok());
+  expect(await screen.findByText('สมัครสำเร็จ!')).toBeTruthy();
+  await signInSettled(routeNames);
 });

@@ -16,6 +16,7 @@ import type { StepTermsState } from '../bloc/step_terms_state';
 import { SupportLine } from '../next_step_component';
 import { withRegisterProgress } from '../register_dialogs';
 import { useRegisterScope } from '../register_provider_scope';
+import { TermsDocument } from './terms_document';
 
 type Flag = 'isAgreeTerm' | 'isAgreeTermPrivacy' | 'isAgreeTermDataExposure' | 'isAgreeTermMarketing';
 
@@ -83,7 +84,11 @@ export function StepTermsPage({ userId, controller, onClose }: StepTermsPageProp
             key={item.index}
             index={item.index}
             title={item.title}
-            description={<HtmlMessage html={item.html} style={styles.description} />}
+            description={
+              <TermsDocument>
+                <HtmlMessage html={item.html} style={styles.description} />
+              </TermsDocument>
+            }
             initialValue={state[item.key as Flag]}
             showRequiredNote={item.required && state[item.key as Flag] !== true}
             controller={expanders[at] as ExpandTileController}
