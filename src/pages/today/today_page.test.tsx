@@ -1,10 +1,16 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import { Dimensions } from 'react-native';
 
 import type { Json } from '../../../test/builders/json';
 import { useFakeServices } from '../../../test/fake_services/jest_fake_services';
 import { todayDashboardSeed } from '../../../test/fake_services/seeds/today_seed';
+import { styleOf } from '../../../test/style_query';
 import { UrlService } from '../../services/links/url_service';
 import { kBlackListTitle } from '../../components/black_list/black_list_banner';
+import { TodayDashboard } from './models/today_dashboard';
+import { HeaderBannerWidget } from './sections/header_banner_widget';
+import { TodayNewsSection } from './sections/today_news_section';
 import { renderTodayPage, settleTodayPage, startUpSent } from './testing/today_harness';
 
 jest.mock('./support/video_player', () => require('./support/in_memory_video_player'));
@@ -211,5 +217,71 @@ describe('pop-ups', () => {
     expect(await screen.findByText('แจ้งรถว่าง รับงานตรงเส้นทาง')).toBeTruthy();
     await waitFor(() => expect(loggedActions()).toContain('advertising_click_7102'));
     expect(screen.queryByTestId('advertisingPopup.7102')).toBeNull();
+  });
+});
+
+describe('carousels', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const section = (position: number, count?: number) => {
+    const json = todayDashboardSeed()[position] as Json;
+    const items = json.toDayDashboardDtos as Json[];
+    const shown = count === undefined ? items : Array.from({ length: count }, (_, at) => ({ ...items[0], id: 9000 + at, titleTH: `ข่าว ${at + 1}` }));
+    return TodayDashboard.fromJson({ ...json, toDayDashboardDtos: shown });
+  };
+  const scaleOf = (testID: string) => (styleOf(screen.getByTestId(testID)).transform as { scale: number }[])[0]?.scale;
+  const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+  test('the banner shows its centre page enlarged, and moves on after 15 s over 800 ms, fast out and slow in', async () => {
+    render(<HeaderBannerWidget section={section(0)} onItemPressed={() => undefined} />);
+    expect([scaleOf('today.headerBanner.page.0'), scaleOf('today.headerBanner.page.1')]).toEqual([1, 0.7]);
+    await advance(15_000);
+    await advance(400);
+    // Past the halfway scale at half the time: the move slows down towards its end.
+    expect(scaleOf('today.headerBanner.page.1')).toBeGreaterThan(0.85);
+    expect(scaleOf('today.headerBanner.page.1')).toBeLessThan(1);
+    await advance(400);
+    expect([scaleOf('today.headerBanner.page.0'), scaleOf('today.headerBanner.page.1')]).toEqual([0.7, 1]);
+  });
+
+  test.each([
+    ['a phone', { width: 390, height: 844 }, 120, 12, 390 * 0.8, 390 * 0.8 - 16],
+    ['a tablet', { width: 800, height: 1280 }, 1280 / 5, 20, 800 * 0.5, ((800 * 0.5 - 16) * 9) / 16],
+  ])('on %s the banner and the news take their sizes', async (_, window, bannerHeight, radius, newsPage, newsPicture) => {
+    const phone = Dimensions.get('window');
+    act(() => Dimensions.set({ window: { ...phone, ...window }, screen: { ...phone, ...window } }));
+    try {
+      render(
+        <>
+          <HeaderBannerWidget section={section(0)} onItemPressed={() => undefined} />
+          <TodayNewsSection section={section(4, 3)} onItemPressed={() => undefined} onSeeAll={() => undefined} />
+        </>,
+      );
+      expect(styleOf(screen.getByTestId('today.headerBanner')).height).toBe(bannerHeight);
+      expect(styleOf(screen.getByTestId('today.headerBanner.page.0')).width).toBe(window.width * 0.96);
+      const banner = screen.getByTestId('today.headerBanner.page.0').findAll((node) => typeof node.type === 'string' && styleOf(node).borderRadius !== undefined)[0];
+      expect(banner && styleOf(banner).borderRadius).toBe(radius);
+      expect(styleOf(screen.getByTestId('today.news.page.0')).width).toBe(newsPage);
+      const picture = screen.getByRole('button', { name: 'ข่าว 1' }).findAll((node) => typeof node.type === 'string' && styleOf(node).height !== undefined)[0];
+      expect(picture && styleOf(picture).height).toBeCloseTo(newsPicture);
+    } finally {
+      act(() => Dimensions.set({ window: phone, screen: phone }));
+    }
+  });
+
+  // Three news pages lie between a copy of the last before them and a copy of the first after them.
+  test.each([
+    ['past the last page comes to the first', [3, 4], 'ข่าวที่ 1'],
+    ['before the first page comes to the last', [0], 'ข่าวที่ 3'],
+  ])('a news swipe %s', async (_, stops, current) => {
+    render(<TodayNewsSection section={section(4, 3)} onItemPressed={() => undefined} onSeeAll={() => undefined} />);
+    const pageWidth = 750 * 0.8;
+    const list = screen.getByTestId('today.news.list');
+    for (const stop of stops) {
+      fireEvent(list, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: stop * pageWidth, y: 0 }, contentSize: { width: 5 * pageWidth, height: 1 }, layoutMeasurement: { width: 750, height: 1 } } });
+    }
+    const selected = screen.getAllByRole('button', { name: /^ข่าวที่ \d$/ }).filter((dot) => dot.props.accessibilityState?.selected);
+    expect(selected.map((dot) => dot.props.accessibilityLabel)).toEqual([current]);
   });
 });

@@ -36,6 +36,7 @@ export function HeaderBannerWidget({ section, onItemPressed }: HeaderBannerWidge
             pageWidth={pageWidth}
             height={bannerHeight}
             centred
+            enlargeFactor={0.3}
             autoPlayMs={15_000}
             onPageChanged={setPage}
             testID="today.headerBanner"

@@ -24,7 +24,7 @@ export function ShowPageView({ title, linkText, onSeeAll, height, pages }: ShowP
           <AppText style={styles.link}>{linkText}</AppText>
         </Pressable>
       </View>
-      <Carousel items={pages} width={width} pageWidth={width} height={height} renderPage={(page) => page} testID="today.promotions" />
+      <Carousel items={pages} width={width} pageWidth={width} height={height} enlargeFactor={0.3} renderPage={(page) => page} testID="today.promotions" />
     </View>
   );
 }

@@ -29,15 +29,18 @@ export function IndecatorDot({ selected, onPressed, label }: { selected: boolean
   );
 }
 
-/** A news card: its square picture and its title on at most three lines. */
-export function DashboardWidget({ item, onPressed, size }: { item: Dashboard; onPressed: () => void; size: number }): React.JSX.Element {
+/**
+ * A news card: its picture covering its frame (square on phones, 16:9 on tablets, as the page) and
+ * its title on at most three lines under it.
+ */
+export function DashboardWidget({ item, onPressed, width, height }: { item: Dashboard; onPressed: () => void; width: number; height: number }): React.JSX.Element {
   const [failed, setFailed] = useState(false);
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={item.titleTH} onPress={onPressed} style={styles.card}>
       {failed || item.imageUrl === '' ? (
-        <View style={[styles.picture, styles.failed, { width: size, height: size }]} />
+        <View style={[styles.picture, styles.failed, { width, height }]} />
       ) : (
-        <Image source={{ uri: item.imageUrl }} style={[styles.picture, { width: size, height: size }]} contentFit="cover" onError={() => setFailed(true)} />
+        <Image source={{ uri: item.imageUrl }} style={[styles.picture, { width, height }]} contentFit="cover" onError={() => setFailed(true)} />
       )}
       <AppText style={styles.cardTitle} numberOfLines={3} ellipsizeMode="tail">
         {item.titleTH ?? ''}
@@ -72,9 +75,10 @@ export function TodayNewsSection({ section, onItemPressed, onSeeAll }: TodayNews
         pageWidth={pageWidth}
         height={pictureHeight + 90}
         autoPlayMs={8_000}
+        endless
         onPageChanged={setPage}
         testID="today.news"
-        renderPage={(item) => <DashboardWidget item={item} size={pictureWidth} onPressed={() => onItemPressed(item)} />}
+        renderPage={(item) => <DashboardWidget item={item} width={pictureWidth} height={pictureHeight} onPressed={() => onItemPressed(item)} />}
       />
       <View style={styles.dots}>
         {items.map((item, index) => (
