@@ -21,6 +21,11 @@ async function send(path: string, config: AxiosRequestConfig = {}) {
 }
 
 let fake: FakeServices;
+
+/** Until the fake has recorded a request; its own event, not a stretch of time. */
+async function waitForRequest(): Promise<void> {
+  while (fake.requests.length === 0) await new Promise<void>((resolve) => setImmediate(resolve));
+}
 beforeAll(async () => {
   fake = await startFakeServices();
 });
@@ -116,6 +121,20 @@ describe('faults', () => {
     const started = Date.now();
     await send('api/echo/x');
     expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+  });
+
+  test('a hold fault keeps the request in flight, recorded, until it is let go; then the route answers', async () => {
+    let release = (): void => undefined;
+    fake.inject('GET', 'api', 'echo/x', { hold: new Promise<void>((resolve) => (release = resolve)), times: 1 });
+    let settled = false;
+    const reply = send('api/echo/x').then((answer) => {
+      settled = true;
+      return answer;
+    });
+    await waitForRequest();
+    expect(settled).toBe(false);
+    release();
+    expect((await reply).json()).toMatchObject({ isSuccess: true, data: { path: 'x' } });
   });
 
   test('a drop fault destroys the connection', async () => {

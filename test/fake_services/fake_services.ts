@@ -67,6 +67,11 @@ export interface Fault {
   midBody?: 'stall' | 'drop';
   /** Read the request body slowly: at most `bytes` every `everyMs` (a slow uplink); `onRead` hears the total so far. */
   slowRead?: { bytes: number; everyMs: number; onRead?: (total: number) => void };
+  /**
+   * Answer only once this settles: the request stays in flight, recorded, until the test lets it
+   * go; then the rest of the fault applies, or the route answers.
+   */
+  hold?: Promise<unknown>;
   /** How many requests it applies to; default: every. */
   times?: number;
 }
@@ -493,6 +498,10 @@ export async function startFakeServices(opts: FakeServicesOptions = {}): Promise
       const { status, delayMs, drop } = fault.fault;
       if (delayMs) {
         await pause(delayMs);
+        if (closed || req.socket.destroyed) return;
+      }
+      if (fault.fault.hold) {
+        await fault.fault.hold.catch(() => undefined);
         if (closed || req.socket.destroyed) return;
       }
       if (drop) {

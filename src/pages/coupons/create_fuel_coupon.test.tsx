@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useFakeServices } from '../../../test/fake_services/jest_fake_services';
 import { kAddressRefusal, kAddressRefusalTypo, kTaxIdRefusal } from '../../../test/fake_services/seeds/fuel_coupons_seed';
@@ -168,6 +168,17 @@ test('the summary refuses "ย้อนกลับ" while the coupon is being d
   fireEvent.press(screen.getByRole('button', { name: 'ย้อนกลับ' }));
   expect(screen.getByText(/^สรุปรายละเอียด/)).toBeTruthy();
   expect(await screen.findByText('ระบุข้อมูลลงคูปองเรียบร้อย', {}, kSlow)).toBeTruthy();
+});
+
+test('two taps of one frame on "ยืนยัน" draw one coupon against the credit', async () => {
+  await openAmountSheet();
+  await toSummary('500');
+  act(() => {
+    fireEvent.press(screen.getByRole('button', { name: 'ยืนยัน' }));
+    fireEvent.press(screen.getByRole('button', { name: 'ยืนยัน' }));
+  });
+  expect(await screen.findAllByText('ระบุข้อมูลลงคูปองเรียบร้อย', {}, kSlow)).toHaveLength(1);
+  expect(createBodies()).toHaveLength(1);
 });
 
 test('a draw after the stored user is gone ends in a failure dialog and the amount sheet, never a stuck summary', async () => {

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/app_text';
 import { NumberService } from '../../services/number_service';
+import { useSingleFlight } from '../../tool/use_single_flight';
 import { SheetButton, sheetStyles } from './widgets/coupon_form_widgets';
 
 export interface CreateFuelCouponSummaryDialogProps {
@@ -29,16 +30,17 @@ function Row({ label, value, red = false }: { label: string; value: string; red?
 
 /** The summary of a draw with its discount; "ยืนยัน" draws the coupon. */
 export function CreateFuelCouponSummaryDialog({ amount, memberCardNumber, order, discount, fuelType, onConfirm, onClose }: CreateFuelCouponSummaryDialogProps): React.JSX.Element {
-  const [busy, setBusy] = useState(false);
+  // A second tap of "ยืนยัน" before the sheet redrew would draw a second coupon on the same credit.
+  const { busy, run } = useSingleFlight();
   // Fixed when the sheet opens, as the amount to be deducted is.
   const [withDiscount] = useState(() => discount !== undefined && discount.isValid);
   const discountAmount = amount * (discount?.discountPercen ?? 0);
   const deducted = withDiscount ? amount - discountAmount : amount;
 
-  const confirm = async () => {
-    setBusy(true);
-    onClose(await onConfirm());
-  };
+  const confirm = () =>
+    run(async () => {
+      onClose(await onConfirm());
+    });
 
   return (
     <View>

@@ -100,6 +100,22 @@ test('a saved route is sent with id 0 and the price as a real; the notice emptie
   expect(sheetTitle()).toBe('ประเภทรถบรรทุก');
 });
 
+test('two taps of one frame save the route once, with one notice', async () => {
+  await openPage();
+  await press(screen.getByRole('button', { name: 'ประเภทรถบรรทุก' }));
+  await pickInSheet('รถ 10 ล้อ พื้นเรียบ');
+  await pickInSheet('กรุงเทพมหานคร');
+  await pickInSheet('ระยอง');
+  fireEvent.changeText(screen.getByLabelText('ราคาที่คุณเสนอ'), '9000');
+  act(() => {
+    const save = screen.getByRole('button', { name: 'บันทึกเส้นทางโปรด' });
+    fireEvent.press(save);
+    fireEvent.press(save);
+  });
+  expect(await screen.findAllByText('คุณได้ทำการบันทึกเส้นทางโปรดเรียบร้อย')).toHaveLength(1);
+  expect(fake().requestsTo('POST', 'apiV3', 'CarrierRequests/FavoriteRoute')).toHaveLength(1);
+});
+
 test.each([
   ['a refused save', 'ไม่สามารถบันทึกเส้นทางโปรดได้ กรุณาลองใหม่อีกครั้ง'],
   ['a save answered with an empty 200', 'บันทึกเส้นทางโปรดไม่สำเร็จ กรุณาลองใหม่อีกครั้ง'],

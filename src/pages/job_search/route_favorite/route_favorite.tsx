@@ -15,6 +15,7 @@ import { useAppService } from '../../../provider_scope';
 import { useNotifier } from '../../../providers/change_notifier';
 import { NumberService } from '../../../services/number_service';
 import { AppColors } from '../../../theme/colors';
+import { useSingleFlight } from '../../../tool/use_single_flight';
 import { showModalSheet } from '../widgets/modal_sheet';
 import { SearchPickerSheet } from '../widgets/search_picker_sheet';
 import { groupedPriceInput } from '../widgets/price_input';
@@ -111,7 +112,8 @@ export function RouteFavorite({ viewModel, onClose }: RouteFavoriteProps): React
   const priceRef = useRef<TextInput>(null);
   const [picked, setPicked] = useState<Record<Selector, string | undefined>>({ type: undefined, origin: undefined, destination: undefined });
   const [price, setPrice] = useState('');
-  const [saving, setSaving] = useState(false);
+  // Taken before the save's first await: a second tap of the same frame would save the route twice.
+  const { busy: saving, run } = useSingleFlight();
 
   useEffect(() => {
     loadOptions(repository, viewModel).catch((error: unknown) => handleAppException(appContext, error, stackOf(error)));
@@ -147,17 +149,16 @@ export function RouteFavorite({ viewModel, onClose }: RouteFavoriteProps): React
     if (viewModel.destinationProvinceId === 0) return void openList('destination');
     const targetPrice = NumberService.parsePrice(price);
     if (price.trim() === '' || targetPrice === undefined) return showPriceMissing(host, () => priceRef.current?.focus());
-    setSaving(true);
-    try {
-      const saved = await repository.saveRouteFav(0, viewModel.destinationProvinceId, viewModel.originProvinceId, targetPrice, viewModel.typeId);
-      // An empty reply saved nothing the user can see: say so rather than leave the form silent.
-      if (saved === undefined) return showErrorDialog(appContext, kFavRouteSaveFailed);
-      showSaved(host, clear);
-    } catch (error) {
-      handleAppException(appContext, error, stackOf(error));
-    } finally {
-      setSaving(false);
-    }
+    await run(async () => {
+      try {
+        const saved = await repository.saveRouteFav(0, viewModel.destinationProvinceId, viewModel.originProvinceId, targetPrice, viewModel.typeId);
+        // An empty reply saved nothing the user can see: say so rather than leave the form silent.
+        if (saved === undefined) return showErrorDialog(appContext, kFavRouteSaveFailed);
+        showSaved(host, clear);
+      } catch (error) {
+        handleAppException(appContext, error, stackOf(error));
+      }
+    });
   };
 
   return (
@@ -195,7 +196,7 @@ export function RouteFavorite({ viewModel, onClose }: RouteFavoriteProps): React
             />
             <AppText style={styles.counter}>{`${price.replace(/\D/g, '').length}/5`}</AppText>
           </View>
-          <Pressable accessibilityRole="button" disabled={saving} onPress={() => void onAddFavRoute()} style={[styles.save, saving ? styles.saving : null]}>
+          <Pressable accessibilityRole="button" accessibilityState={{ disabled: saving, busy: saving }} disabled={saving} onPress={() => void onAddFavRoute()} style={[styles.save, saving ? styles.saving : null]}>
             <AppText style={styles.saveText}>บันทึกเส้นทางโปรด</AppText>
           </Pressable>
         </ScrollView>

@@ -189,6 +189,33 @@ describe('sending', () => {
     expect(harness.positions.requestCount).toBe(1);
   });
 
+  test.each([
+    ['a new proposal', 'bidNew', 'POST', 'api/v2/carrierPropose/Create'],
+    ['a sent proposal', 'bidSent', 'PATCH', 'api/v2/carrierPropose/Update/7001'],
+  ] as const)('two taps of one frame send %s once, with one success dialog', async (_name, kind, method, path) => {
+    await openPropose(kind);
+    if (kind === 'bidNew') await tickAll();
+    act(() => {
+      fireEvent.press(button('ส่งข้อเสนอรับงาน'));
+      fireEvent.press(button('ส่งข้อเสนอรับงาน'));
+    });
+    expect(await screen.findAllByText('ส่งข้อเสนอเรียบร้อย')).toHaveLength(1);
+    expect(fake().requestsTo(method, 'api', path)).toHaveLength(1);
+  });
+
+  test('a send that fails on its way shows the exception dialog alone and keeps the page', async () => {
+    fake().inject('POST', 'api', 'api/v2/carrierPropose/Create', { status: 500 });
+    const harness = await openPropose('bidNew');
+    await tickAll();
+    await act(async () => fireEvent.press(button('ส่งข้อเสนอรับงาน')));
+    expect(await screen.findByText(/มีบางอย่างผิดพลาด/)).toBeTruthy();
+    expect(screen.queryByText('ไม่สามารถบันทึกข้อเสนอ BK6761001 ได้ในขณะนี้')).toBeNull();
+    await act(async () => fireEvent.press(button('ปิด')));
+    expect(screen.queryByText('ไม่สามารถบันทึกข้อเสนอ BK6761001 ได้ในขณะนี้')).toBeNull();
+    expect(harness.routeNames().at(-1)).toBe('/workProposePage');
+    expect(fake().requestsTo('POST', 'api', 'api/v2/carrierPropose/Create')).toHaveLength(1);
+  });
+
   test('a refused send shows its message and keeps every entry', async () => {
     fake().state.workDetail.refuseSend.push(61001);
     const harness = await openPropose('bidNew');

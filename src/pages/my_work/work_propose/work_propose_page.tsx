@@ -38,6 +38,7 @@ import { handleAppException } from '../../../exception/exception_handler';
 import type { WorkDetail } from '../../../models/work_detail';
 import { useAppScope, useAppService } from '../../../provider_scope';
 import { NumberService } from '../../../services/number_service';
+import { useSingleFlight } from '../../../tool/use_single_flight';
 import { openDriverTruckSelectionPage } from '../../driver_truck_picker/fleet_module';
 import { kJobThreeStartRoute } from '../../guided_tours/guided_tours_routes';
 import { openWebViewPage } from '../../main_page/shell_module';
@@ -113,6 +114,8 @@ export function WorkProposePage({ work, truckCount, bloc, onClose }: WorkPropose
   const [errors, setErrors] = useState<{ delivery?: string; labor?: string }>({});
   const mounted = useRef(true);
   const askedForPosition = useRef(false);
+  // One send or withdrawal at a time: a second tap before the redraw would Create a second proposal.
+  const sending = useSingleFlight();
   useEffect(() => () => void (mounted.current = false), []);
 
   useEffect(() => {
@@ -234,20 +237,22 @@ export function WorkProposePage({ work, truckCount, bloc, onClose }: WorkPropose
     const current = bloc.state;
     if (!(current instanceof WorkProposeLoadSuccess)) return;
     const progress = showTitledProgressDialog(dialogHost);
-    let result: Result<number> | undefined;
+    let result: Result<number>;
     try {
       const position = await positionOf();
       const stamped = current.propose.copyWith({ latitude: position.latitude, longgitude: position.longitude });
       const repository = scope.get('workProposeRepository');
       result = (stamped.carrierProposeId ?? 0) !== 0 ? await repository.updateWorkPropose(stamped) : await repository.createWorkPropose(stamped);
     } catch (error) {
+      // The exception dialog says what went wrong; a refusal dialog after it would be a second one.
+      progress.close();
       handleAppException(appContext, error);
-      result = undefined;
+      return;
     }
     progress.close();
     if (!mounted.current) return;
-    if (!result?.isSuccess) {
-      await showRefusedDialog(dialogHost, `ไม่สามารถบันทึกข้อเสนอ ${bookingNo} ได้ในขณะนี้`, result?.message);
+    if (!result.isSuccess) {
+      await showRefusedDialog(dialogHost, `ไม่สามารถบันทึกข้อเสนอ ${bookingNo} ได้ในขณะนี้`, result.message);
       return;
     }
     // The id as it stood before the send: 0 for a new proposal.
@@ -257,23 +262,24 @@ export function WorkProposePage({ work, truckCount, bloc, onClose }: WorkPropose
   const onSendPressed = () => {
     if (!canSend) return;
     if (!validate(deliveryText, laborText)) return;
-    void send();
+    void sending.run(send);
   };
 
   const cancelPropose = async () => {
     if (!(bloc.state instanceof WorkProposeLoadSuccess)) return;
     const progress = showTitledProgressDialog(dialogHost);
-    let result: Result | undefined;
+    let result: Result;
     try {
       result = await scope.get('workProposeRepository').cancelWorkPropose(work.carrierProposeExpenseDto?.carrierProposeId ?? 0);
     } catch (error) {
+      progress.close();
       handleAppException(appContext, error);
-      result = undefined;
+      return;
     }
     progress.close();
     if (!mounted.current) return;
-    if (result?.isSuccess) onClose();
-    else await showRefusedDialog(dialogHost, `ไม่สามารถปฏิเสธงาน ${bookingNo} ได้ในขณะนี้`, result?.message);
+    if (result.isSuccess) onClose();
+    else await showRefusedDialog(dialogHost, `ไม่สามารถปฏิเสธงาน ${bookingNo} ได้ในขณะนี้`, result.message);
   };
 
   const onCancelPressed = () => {
@@ -311,7 +317,7 @@ export function WorkProposePage({ work, truckCount, bloc, onClose }: WorkPropose
               text="ยืนยัน"
               onPressed={() => {
                 route.close();
-                void cancelPropose();
+                void sending.run(cancelPropose);
               }}
             />
           </View>
@@ -487,7 +493,7 @@ export function WorkProposePage({ work, truckCount, bloc, onClose }: WorkPropose
             filledColor="#FFFFFF"
             textColor={kBlue}
             text="ส่งข้อเสนอรับงาน"
-            disabled={!canSend}
+            disabled={!canSend || sending.busy}
             onPressed={onSendPressed}
           />
         </View>

@@ -4,7 +4,7 @@ import type { MultipartBody } from '../../../../../test/fake_services/fake_servi
 import { useFakeServices } from '../../../../../test/fake_services/jest_fake_services';
 import { kPlatformOrderId, kPlatformOrderNo } from '../../../../../test/fake_services/seeds/transport_seed';
 import { renderTransport } from '../test_support/transport_harness';
-import { correctionDateText, correctionErrors, kBeforeStart } from './edit_location_rules';
+import { correctionDateText, correctionErrors, kBeforeStart, kUploadFailed, kUploadPending } from './edit_location_rules';
 
 const fake = useFakeServices();
 const platform = { orderId: kPlatformOrderId, orderNo: kPlatformOrderNo, isKorvaneTruck: true, shipperBookingNo: 'BK2612260001' };
@@ -141,4 +141,66 @@ test('a stop without an arrival leaves AtaDate out of the correction rather than
   await waitFor(() => expect(corrections()).toHaveLength(1));
   expect(fieldsOf()).not.toHaveProperty('AtaDate');
   expect(fieldsOf()).toMatchObject({ AtdDate: '2026-12-26 08:40:00.000' });
+});
+
+test('two taps of one frame send one correction and close only this page', async () => {
+  const harness = await openCorrection({ ata: '2026-12-26T08:00:00', atd: '2026-12-26T08:40:00' });
+  act(() => {
+    save();
+    save();
+  });
+  await waitFor(() => expect(harness.routeNames()).toEqual(['home']));
+  await screen.findByText(/สถานที่ทั้งหมด/);
+  expect(corrections()).toHaveLength(1);
+});
+
+const uploads = () => fake().requestsTo('POST', 'apiV3', 'order/upload-location-fileattach');
+const goodsGrid = () => within(screen.getByTestId('product-images-component'));
+
+describe('a picked photo the service has not stored yet holds the correction', () => {
+  test.each([
+    [
+      'its upload failed: the retry stays on its cell',
+      kUploadFailed,
+      () => fake().inject('POST', 'apiV3', 'order/upload-location-fileattach', { status: 500, times: 1 }),
+      async () => {
+        await waitFor(() => expect(goodsGrid().getByLabelText('อัปโหลดอีกครั้ง')).toBeTruthy());
+        return () => fireEvent.press(goodsGrid().getByLabelText('อัปโหลดอีกครั้ง'));
+      },
+    ],
+    [
+      'its upload is still on its way',
+      kUploadPending,
+      () => {
+        let release = (): void => undefined;
+        fake().inject('POST', 'apiV3', 'order/upload-location-fileattach', { hold: new Promise<void>((resolve) => (release = resolve)), times: 1 });
+        return release;
+      },
+      async (release: () => void) => {
+        await waitFor(() => expect(uploads()).toHaveLength(1));
+        return release;
+      },
+    ],
+  ])('%s; once it is stored the correction goes', async (_name, message, fault, settled) => {
+    const harness = await openCorrection({ ata: '2026-12-26T08:00:00', atd: '2026-12-26T08:40:00' });
+    const release = fault();
+    harness.queuePhotos(1, 'late');
+    fireEvent.press(goodsGrid().getByText('กดเพื่อเลือกรูปภาพ'));
+    fireEvent.press(await screen.findByText('เลือกจากคลัง'));
+    const finish = await settled(release ?? (() => undefined));
+
+    save();
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(corrections()).toEqual([]);
+    expect(harness.routeNames().at(-1)).toBe('/editLocationDetailPage');
+    expect(screen.getByText('ถ่าย/อัปโหลดรูปภาพสินค้า (2/8)')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'ปิด' }));
+    finish();
+    await waitFor(() => expect(fake().state.stopPhotos.filter((photo) => photo.fileUrl.includes('late_1'))).toHaveLength(1));
+    await waitFor(() => expect(goodsGrid().queryByLabelText('กำลังอัปโหลด')).toBeNull());
+    save();
+    await waitFor(() => expect(corrections()).toHaveLength(1));
+    await waitFor(() => expect(harness.routeNames()).toEqual(['home']));
+  });
 });

@@ -17,8 +17,9 @@ import { showTitledProgressDialog } from '../dialogs/titled_progress_dialog';
 import { DatePickerField } from '../my_work_pieces';
 import { useTransportServices } from '../transport_services';
 import { isRequireCoverImage } from '../update_work_utils';
-import { kDefaultMaxPhotos, kMaxPhotoSizeMB, kSkipableMaxGoodsPhotos, kStopPhotoCategories, type StopPhotoList } from '../upload_images/stop_photo_categories';
-import { correctionDateText, correctionErrors, readDate } from './edit_location_rules';
+import { kDefaultMaxPhotos, kMaxPhotoSizeMB, kSkipableMaxGoodsPhotos, kStopPhotoCategories, lacksPhotos, type StopPhotoList } from '../upload_images/stop_photo_categories';
+import { useSingleFlight } from '../../../../tool/use_single_flight';
+import { correctionDateText, correctionErrors, readDate, unsettledPhotos } from './edit_location_rules';
 // The label bar lives with the my-work pieces.
 // eslint-disable-next-line korvane/layers
 import { UploadImageButton } from '../../reuse_widgets/upload_image_button';
@@ -62,6 +63,8 @@ function EditLocationBody({ stop, shipment }: { stop: Location; shipment: Shipme
   const [arrival, setArrival] = useState<Date | undefined>(() => readDate(stop.ata));
   const [departure, setDeparture] = useState<Date | undefined>(() => readDate(stop.atd));
   const errorOpen = useRef(false);
+  // Each correction's reply pops a page: a second tap before the redraw would pop the status page too.
+  const saving = useSingleFlight();
 
   useEffect(() => services.print('Screen:EditLocationDetailPage'), [services]);
 
@@ -117,7 +120,7 @@ function EditLocationBody({ stop, shipment }: { stop: Location; shipment: Shipme
   useVersion(controllers.documents);
 
   const { arrivalError, departureError } = correctionErrors({ start, arrival, departure }, stop.ataText);
-  const canSave = arrivalError === '' && departureError === '';
+  const canSave = arrivalError === '' && departureError === '' && !saving.busy;
   const hadDeparture = !!stop.atd;
   const maxGoods = shipment.shipmentStatusTemplate === ShipmentStatusTemplate.skipable ? kSkipableMaxGoodsPhotos : kDefaultMaxPhotos;
   const stopNumber = stop.shipperRequestLocationDto?.sequence;
@@ -141,8 +144,10 @@ function EditLocationBody({ stop, shipment }: { stop: Location; shipment: Shipme
   const save = async (): Promise<void> => {
     if (!canSave) return;
     if (departure) {
-      if (controllers.goods.entries.length === 0) return showError('โปรดอัพโหลดรูปสินค้า');
-      if (controllers.documents.entries.length === 0) return showError('โปรดอัพโหลดรูปเอกสาร');
+      const unsettled = unsettledPhotos([controllers.goods, controllers.cover, controllers.documents]);
+      if (unsettled) return showError(unsettled);
+      if (lacksPhotos(controllers.goods)) return showError('โปรดอัพโหลดรูปสินค้า');
+      if (lacksPhotos(controllers.documents)) return showError('โปรดอัพโหลดรูปเอกสาร');
     }
     const closeProgress = showTitledProgressDialog(host).close;
     try {
@@ -202,7 +207,7 @@ function EditLocationBody({ stop, shipment }: { stop: Location; shipment: Shipme
         accessibilityState={{ disabled: !canSave }}
         disabled={!canSave}
         style={[styles.action, canSave ? styles.actionEnabled : styles.actionDisabled]}
-        onPress={() => void save()}
+        onPress={() => void saving.run(save)}
       >
         <AppText style={canSave ? styles.actionText : styles.actionDisabledText}>บันทึกการแก้ไข</AppText>
       </Pressable>

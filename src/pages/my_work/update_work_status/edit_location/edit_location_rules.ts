@@ -1,3 +1,5 @@
+import type { ImageUploaderController } from '@korvane/image_uploader';
+
 /** A picked date-time as the correction call writes it: local time, yyyy-MM-dd HH:mm:ss.mmm. */
 export function correctionDateText(date: Date): string {
   const pad = (value: number, width = 2) => String(value).padStart(width, '0');
@@ -24,4 +26,17 @@ export function correctionErrors(
   const arrivalError = start && arrival && arrival.getTime() < start.getTime() ? kBeforeStart : '';
   const departureError = arrival && departure && departure.getTime() < arrival.getTime() ? `วันและเวลาต้องไม่น้อยว่า ${ataText ?? ''}` : '';
   return { arrivalError, departureError };
+}
+
+export const kUploadFailed = 'มีรูปภาพที่อัปโหลดไม่สำเร็จ กรุณากดลองใหม่ที่รูปนั้น หรือลบรูปนั้นออกก่อนบันทึก';
+export const kUploadPending = 'รูปภาพยังอัปโหลดไม่เสร็จ กรุณารอสักครู่แล้วกดบันทึกอีกครั้ง';
+
+/**
+ * Why the correction must wait for its photos: a picked photo the service has not stored yet
+ * would be lost without a word if the page closed now. A failed one keeps its retry on its cell.
+ */
+export function unsettledPhotos(controllers: readonly ImageUploaderController[]): string | undefined {
+  const waiting = controllers.flatMap((controller) => controller.entries.filter((entry) => !entry.imageFile.isUploaded));
+  if (waiting.some((entry) => entry.progress?.hasError === true)) return kUploadFailed;
+  return waiting.length > 0 ? kUploadPending : undefined;
 }

@@ -1,3 +1,5 @@
+import type { ImageUploaderController } from '@korvane/image_uploader';
+
 import { ATTACHMENT_CATEGORY_COVER, ATTACHMENT_CATEGORY_DOCUMENT, ATTACHMENT_CATEGORY_PRODUCT } from '../../../../models/order_file_attach';
 import type { Location } from '../../../../models/location';
 import type { OrderFileAttach } from '../../../../models/order_file_attach';
@@ -16,3 +18,8 @@ export const kStopPhotoCategories: Readonly<
 export const kDefaultMaxPhotos = 8;
 export const kSkipableMaxGoodsPhotos = 200;
 export const kMaxPhotoSizeMB = 20;
+
+/** A list lacks photos while none of its entries has been accepted by the service. */
+export function lacksPhotos(controller: ImageUploaderController): boolean {
+  return !controller.imageFiles.some((file) => file.id !== undefined);
+}

@@ -18,14 +18,9 @@ import { lockCheckContext } from '../location_lock/lock_check_context';
 import { StepPageFrame, StepRecordMissing, useStepPage } from '../steps/step_page_support';
 import type { UploadImagesArguments } from '../update_work_status_routes';
 import { isRequireCoverImage } from '../update_work_utils';
-import { kDefaultMaxPhotos, kMaxPhotoSizeMB, kSkipableMaxGoodsPhotos, kStopPhotoCategories, type StopPhotoList } from './stop_photo_categories';
+import { kDefaultMaxPhotos, kMaxPhotoSizeMB, kSkipableMaxGoodsPhotos, kStopPhotoCategories, lacksPhotos, type StopPhotoList } from './stop_photo_categories';
 
 const kTaskByLoadingType: Readonly<Record<number, string>> = { 1: 'ขึ้นสินค้า', 2: 'ลงสินค้า', 3: 'ขึ้นลงสินค้า' };
-
-/** A list lacks photos while none of its entries has been accepted by the service. */
-export function lacksPhotos(controller: ImageUploaderController): boolean {
-  return !controller.imageFiles.some((file) => file.id !== undefined);
-}
 
 function useControllerVersion(controller: ImageUploaderController): number {
   return useSyncExternalStore(
