@@ -132,9 +132,9 @@ describe('adding a driver', () => {
 
 describe('the live checks and the validators', () => {
   test.each([
-    ['with the company', { companyId: 501 }, { companyId: '501' }],
-    ['from the picker, without a company', undefined, {}],
-  ])('a taken number shows the service message under the field (%s)', async (_, args, extraQuery) => {
+    ['with the company', { companyId: 501 }],
+    ['from the picker, without a company: the signed-in company all the same', undefined],
+  ])('a taken number shows the service message under the field (%s)', async (_, args) => {
     await openForm(args);
     await typePhone('0823456789');
     expect(await screen.findByText('เบอร์โทรศัพท์นี้ถูกใช้งานแล้ว')).toBeTruthy();
@@ -143,7 +143,7 @@ describe('the live checks and the validators', () => {
       userpool: '1',
       defaultServiceType: '3',
       authorizationLevelID: '3',
-      ...extraQuery,
+      companyId: '501',
     });
     await typePhone('0867771234');
     await waitFor(() => expect(screen.queryByText('เบอร์โทรศัพท์นี้ถูกใช้งานแล้ว')).not.toBeOnTheScreen());
@@ -205,6 +205,18 @@ describe('editing a driver', () => {
     expect(fake().requestsTo('POST', 'identity', 'api/v2/User/Register')).toHaveLength(0);
   });
 
+  test('a driver record naming another company: the load, the save and the photo still go under the signed-in company', async () => {
+    const page = await openForm({ driver: new Driver({ ...kDriver104, companyId: 777 }), companyId: 777 });
+    await waitFor(() => expect(field('หมายเลขบัตรประชาชน').props.value).toBe('3-1005-00777-88-8'));
+    expect(fake().requestsTo('GET', 'apiV3', 'User/104')[0]?.query).toMatchObject({ companyId: '501' });
+    await pickInto('avatar', page, 'face.jpg');
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(page.results).toEqual([true]));
+    expect((fake().requestsTo('PATCH', 'apiV3', 'User/104/1104')[0]?.body as MultipartBody).fields).toMatchObject({ 'user.CompanyId': '501' });
+    await waitFor(() => expect(fake().requestsTo('PATCH', 'apiV3', 'User/Photo')).toHaveLength(1));
+    expect((fake().requestsTo('PATCH', 'apiV3', 'User/Photo')[0]?.body as MultipartBody).fields).toMatchObject({ 'updateData.Company_ID': '501', 'updateData.userID': '104' });
+  });
+
   test('a refused save shows the message and keeps the page open', async () => {
     const page = await openForm({ driver: kDriver104 });
     await waitFor(() => expect(saveButton()).toBeEnabled());
@@ -240,4 +252,19 @@ describe('editing a driver', () => {
     await waitFor(() => expect(fake().requestsTo('PATCH', 'apiV3', 'UserIDCard/delete/1104')).toHaveLength(1));
     expect(fake().requestsTo('PATCH', 'apiV3', 'UserIDCard/delete/1104')[0]?.body).toEqual({ DeletedBy: '101', User_ID: 104, UserService_ID: 1104 });
   });
+});
+
+test.each([
+  ['adding', undefined, 'POST', 'identity', 'api/v2/User/Register'],
+  ['editing', { driver: kDriver104 }, 'PATCH', 'apiV3', 'User/104/1104'],
+] as const)('two taps of one frame on save send one request when %s', async (name, args, method, domain, path) => {
+  const page = await openForm(args);
+  if (name === 'adding') await fillNewDriver();
+  await waitFor(() => expect(saveButton()).toBeEnabled());
+  act(() => {
+    fireEvent.press(saveButton());
+    fireEvent.press(saveButton());
+  });
+  await waitFor(() => expect(page.results).toHaveLength(1));
+  expect(fake().requestsTo(method, domain, path)).toHaveLength(1);
 });

@@ -28,6 +28,7 @@ import {
 } from './add_user_form_rules';
 import { AddUserController } from './controller/add_user_controller';
 import { showTitledProgressDialog } from '../../components/dialogs/titled_progress_dialog';
+import { useSingleFlight } from '../../tool/use_single_flight';
 import type { AddUserPageArguments } from './usermanagement_routes';
 
 export const kDriverLoadFailed = 'โหลดข้อมูลคนขับไม่สำเร็จ กรุณาลองใหม่อีกครั้ง';
@@ -51,6 +52,8 @@ export function AddUserPage({ arguments: args }: AddUserPageProps): React.JSX.El
   const [idCard, setIdCard] = useState('');
   const [birthDate, setBirthDate] = useState<Date | undefined>(undefined);
   const [busy, setBusy] = useState(false);
+  // Set before the save's first await: a second tap of the same frame would add the driver twice.
+  const saving = useSingleFlight();
   const [errors, setErrors] = useState<FieldErrors>({});
   const phoneCheck = useRef<string | undefined>(undefined);
   const idCardCheck = useRef<string | undefined>(undefined);
@@ -71,7 +74,8 @@ export function AddUserPage({ arguments: args }: AddUserPageProps): React.JSX.El
     if (!argDriver) return undefined;
     const progress = showTitledProgressDialog(scope.get('dialogHost'));
     try {
-      return (await controller.getUserData(argDriver.companyId ?? 0, argDriver.id ?? 0)) ?? argDriver;
+      const companyId = scope.get('loginInformation').user?.companyId ?? 0;
+      return (await controller.getUserData(companyId, argDriver.id ?? 0)) ?? argDriver;
     } finally {
       progress.close();
     }
@@ -112,7 +116,7 @@ export function AddUserPage({ arguments: args }: AddUserPageProps): React.JSX.El
     setBusy(true);
     try {
       const result = await scope.get('registerRepository').canUsePhoneNumber(digits, {
-        companyId: args?.companyId ?? null,
+        companyId: scope.get('loginInformation').user?.companyId ?? null,
         authorizationLevelId: 3,
       });
       if (generation !== phoneGeneration.current) return;
@@ -195,7 +199,7 @@ export function AddUserPage({ arguments: args }: AddUserPageProps): React.JSX.El
 
   const deletedBy = (): number | undefined => scope.get('loginInformation').user?.id;
   const editing = state.isEditing;
-  const saveDisabled = busy || !state.canSave;
+  const saveDisabled = busy || saving.busy || !state.canSave;
 
   return (
     <View style={styles.page}>
@@ -331,7 +335,7 @@ export function AddUserPage({ arguments: args }: AddUserPageProps): React.JSX.El
             textColor={AppColors.white}
             disabled={saveDisabled}
             onPressed={() => {
-              if (validateAll()) void onSubmitPressed();
+              if (validateAll()) void saving.run(onSubmitPressed);
             }}
           />
         </Pressable>

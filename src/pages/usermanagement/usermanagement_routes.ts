@@ -1,8 +1,9 @@
 import type { Driver } from '@korvane/core';
 
 /**
- * What the driver form is opened with: the driver to edit (none to add one) and the signed-in
- * user's company, which only the mobile-number check sends.
+ * What the driver form is opened with: the driver to edit (none to add one). The form reads its
+ * company from the signed-in user for every request, never from here or from the driver record,
+ * which may be stale or name another company; `companyId` is what older openers still pass.
  */
 export interface AddUserPageArguments {
   readonly driver?: Driver;

@@ -126,12 +126,13 @@ export class AddUserController extends Cubit<AddUserState> {
 
   private async updateExistingUser(driver: Driver, form: AddUserForm): Promise<SaveOutcome> {
     const driverId = driver.id ?? 0;
-    const driverCompanyId = driver.companyId ?? 0;
+    // The signed-in user's company, as for an add: the loaded record is not the one to trust.
+    const companyId = form.companyId;
     try {
       const result = await this.repository.updateUser({
         userId: driverId,
         userServiceId: driver.userServiceId ?? 0,
-        companyId: driverCompanyId,
+        companyId,
         authorizeId: driver.authorizeID ?? 0,
         firstName: form.firstName,
         lastName: form.lastName,
@@ -150,7 +151,7 @@ export class AddUserController extends Cubit<AddUserState> {
     const profileImage = this.state.profileImage;
     if (profileImage) {
       runDetached('AddUserController profile photo', () =>
-        this.upload(() => this.repository.uploadProfilePhoto(driverCompanyId, profileImage, driverId)),
+        this.upload(() => this.repository.uploadProfilePhoto(companyId, profileImage, driverId)),
       );
     }
     return { kind: 'saved' };

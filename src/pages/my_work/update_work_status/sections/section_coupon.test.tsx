@@ -96,6 +96,23 @@ test('redeeming after the first stop was left: the question, the call, the detai
   await waitFor(() => expect(within(screen.getByTestId('couponCard.78002')).getByText('ดูรหัสเติมน้ำมัน')).toBeTruthy());
 });
 
+test.each([
+  ['collecting', 'revealCoupon', 78001, 'ตกลง'],
+  ['redeeming', 'reDeemCoupon', 78002, 'ใช้คูปอง'],
+])('%s that fails shows one dialog, and the cards take taps again', async (_name, action, id, confirm) => {
+  leaveFirstStop();
+  fake().inject('GET', 'api', `voucher/mobile/${action}/:id/:userId`, { status: 500 });
+  await open('u-super');
+  fireEvent.press(button(id));
+  fireEvent.press((await screen.findAllByText(confirm)).at(-1)!);
+  expect(await screen.findByText(/มีบางอย่างผิดพลาด/)).toBeTruthy();
+  await waitFor(() => expect(button(id).props.accessibilityState.busy).toBe(false));
+  fireEvent.press(screen.getByRole('button', { name: 'ปิด' }));
+  await waitFor(() => expect(screen.queryByText(/มีบางอย่างผิดพลาด/)).toBeNull());
+  expect(screen.queryByText('ไม่สามารถดำเนินการได้')).toBeNull();
+  expect(calls(action)).toHaveLength(1);
+});
+
 test('an opened voucher is shown again through the last-viewer call', async () => {
   const { routeNames } = await open('u-super');
   fireEvent.press(button(78003));

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { DialogHelper } from '../../../../components/dialogs/dialog_helper';
 import { useDialogHost } from '../../../../components/dialogs/modal_host';
-import { handleAppException, showErrorDialog } from '../../../../exception/exception_handler';
+import { handleAppException } from '../../../../exception/exception_handler';
 import type { ShipmentInformation } from '../../../../models/shipment_information';
 import { useAppService } from '../../../../provider_scope';
 import type { ApiServiceController } from '../../../../services/api_service_controller';
@@ -91,6 +91,8 @@ export function SectionCoupon({ shipment, isWorkComplete, onRevealed, source }: 
 
   const userId = (): number => loginInformation.user?.id ?? 0;
 
+  // A failure is told once, by the exception dialog with what went wrong; a second dialog after
+  // it would only say again that the voucher could not be used.
   const revealCoupon = async (id: number): Promise<Coupon | undefined> => {
     try {
       return await catalogue().revealCoupon(id, userId());
@@ -140,7 +142,6 @@ export function SectionCoupon({ shipment, isWorkComplete, onRevealed, source }: 
           void revealCoupon(coupon.shipment_voucher_id ?? 0).then((revealed) => {
             if (!revealed) {
               setBusy(false);
-              showErrorDialog(appContext, 'ไม่สามารถใช้คูปองได้');
               return;
             }
             updateCoupon(revealed);
@@ -168,7 +169,6 @@ export function SectionCoupon({ shipment, isWorkComplete, onRevealed, source }: 
           void redeemCoupon(coupon.shipment_voucher_id ?? 0).then((redeemed) => {
             if (!redeemed) {
               setBusy(false);
-              showErrorDialog(appContext, 'ไม่สามารถเบิกคูปองได้');
               return;
             }
             updateCoupon(redeemed);
