@@ -9,6 +9,7 @@ import type { LoginInformation } from '../../providers/login_information';
 import { UrlService } from '../../services/links/url_service';
 import { AppColors } from '../../theme/colors';
 import { formatDateShort, formatPrice } from '../../tool/format_utils';
+import { useSingleFlight } from '../../tool/use_single_flight';
 import { CloseGlyph } from './widgets/coupon_glyphs';
 
 export const kNoteSaveFailed = 'บันทึกช่วยจำไม่สำเร็จ กรุณาลองใหม่อีกครั้ง';
@@ -47,17 +48,18 @@ interface CouponDialogNoteProps {
 function CouponDialogNote({ note, onSave }: CouponDialogNoteProps): React.JSX.Element {
   const [saved, setSaved] = useState<string | undefined>(note !== undefined && note !== '' ? note : undefined);
   const [text, setText] = useState('');
-  const [saving, setSaving] = useState(false);
+  // Taken before the save's first await: the busy look alone lets a second tap of the same frame through.
+  const { busy: saving, run } = useSingleFlight();
   const [failed, setFailed] = useState(false);
 
   const save = async () => {
-    if (text === '' || saving) return;
-    setSaving(true);
-    setFailed(false);
-    const accepted = await onSave(text);
-    setSaving(false);
-    if (accepted) setSaved(text);
-    else setFailed(true);
+    if (text === '') return;
+    await run(async () => {
+      setFailed(false);
+      const accepted = await onSave(text);
+      if (accepted) setSaved(text);
+      else setFailed(true);
+    });
   };
 
   return (

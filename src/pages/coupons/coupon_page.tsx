@@ -9,6 +9,7 @@ import { LoadingOverlay } from '../../components/loading/loading_overlay';
 import { useAppScope } from '../../provider_scope';
 import { NumberService } from '../../services/number_service';
 import { AppColors } from '../../theme/colors';
+import { useSingleFlight } from '../../tool/use_single_flight';
 import { openWebViewPage } from '../main_page/shell_module';
 import { CreateFuelCouponCubit } from './bloc/create_fuel_coupon_cubit';
 import { CouponLoadFailure, CouponLoadSuccess, type CouponState } from './bloc/coupon_state';
@@ -100,13 +101,16 @@ function CouponPageContent(): React.JSX.Element {
     void CouponHelper.showCreateFuelCouponDialog(scope, success?.couponDiscount, success?.fuelTypes, () => void cubit.refreshCouponData(1), job);
   };
 
-  const cancelAction = async (closeDetail: () => void, coupon: CouponPt) => {
-    const answer = await CouponHelper.showCancelCouponDialog(scope);
-    if (answer !== true) return;
-    closeDetail();
-    await CouponHelper.cancelCoupon(scope, coupon.id ?? 0);
-    refreshIfIdle();
-  };
+  // One question and one cancel per coupon at a time: a second tap would ask again and cancel twice.
+  const cancelling = useSingleFlight();
+  const cancelAction = (closeDetail: () => void, coupon: CouponPt) =>
+    cancelling.run(async () => {
+      const answer = await CouponHelper.showCancelCouponDialog(scope);
+      if (answer !== true) return;
+      closeDetail();
+      await CouponHelper.cancelCoupon(scope, coupon.id ?? 0);
+      refreshIfIdle();
+    });
 
   const search = async (text: string) => {
     const progress = showTitledProgressDialog(scope.get('dialogHost'));

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { CarrierRequestsFavRoute } from '@korvane/route_fav_repository';
-import React from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/app_text';
@@ -24,6 +24,7 @@ export interface DeleteRouteFavWidgetProps {
 
 /** Asks before a favourite route is deleted. */
 export function DeleteRouteFavWidget({ bloc, route, onClose }: DeleteRouteFavWidgetProps): React.JSX.Element {
+  const answered = useRef(false);
   const rows: [string, string][] = [
     ['ประเภทรถบรรทุก', route.truckTypeName ?? '-'],
     ['ต้นทาง', route.originLoc?.provinceName ?? '-'],
@@ -39,6 +40,9 @@ export function DeleteRouteFavWidget({ bloc, route, onClose }: DeleteRouteFavWid
       confirmGradient={StatusColor.dangerGradient}
       confirmBorderColor={AppColors.red}
       onConfirm={() => {
+        // Answered once: a second tap of the same frame would delete again.
+        if (answered.current) return;
+        answered.current = true;
         void bloc.add(new DeleteFavRoute(route));
         onClose();
       }}

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { CarrierRequestsFavRoute, Province, TruckTypeValid } from '@korvane/route_fav_repository';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '../../../components/app_text';
@@ -37,9 +37,12 @@ function ReadOnlyRow({ label, value }: { label: string; value: string }): React.
 /** The dialog that changes a route's offered price. */
 export function EditFavRouteDetail({ bloc, route, truckType, origin, destination, onClose }: EditFavRouteDetailProps): React.JSX.Element {
   const [price, setPrice] = useState(() => (route.targetPrice === undefined ? '' : NumberService.formatNumber(route.targetPrice)));
+  // The dialog closes with the first save; a second tap of the same frame must not send it again.
+  const sent = useRef(false);
   const save = () => {
     const value = NumberService.parsePrice(price);
-    if (value === undefined || !truckType || !origin || !destination) return;
+    if (sent.current || value === undefined || !truckType || !origin || !destination) return;
+    sent.current = true;
     void bloc.add(new EditFavRoute(route, truckType, origin, destination, value));
     void bloc.add(new GetFavRoute(true, [], [], []));
     onClose(true);

@@ -16,6 +16,7 @@ import { handleAppException } from '../../../exception/exception_handler';
 import { useAppService } from '../../../provider_scope';
 import { AppColors } from '../../../theme/colors';
 import { formatDateShort } from '../../../tool/format_utils';
+import { useSingleFlight } from '../../../tool/use_single_flight';
 import { openPlainPage, showModalSheet } from '../widgets/modal_sheet';
 import { AddTruckAvailableCubit } from './bloc/add_truck_available_cubit';
 import type { AddTruckAvailableState } from './bloc/add_truck_available_state';
@@ -188,6 +189,8 @@ export function AddTruckAvailable({ truckAvailableId, onClose, now = () => new D
     if (amount !== undefined) cubit.onTruckAmountChanged(amount);
   };
 
+  // The loading look comes with the cubit's next state: a second tap of the same frame would announce twice.
+  const submitting = useSingleFlight();
   const submit = async () => {
     const missing = firstMissingMessage(texts);
     if (missing) return bar.show(missing);
@@ -234,7 +237,7 @@ export function AddTruckAvailable({ truckAvailableId, onClose, now = () => new D
         </ScrollView>
       </LoadingOverlay>
       <MessageBar bar={bar} />
-      <Pressable accessibilityRole="button" disabled={state.isLoading} accessibilityState={{ disabled: state.isLoading }} onPress={() => void submit()} style={[styles.submit, state.isLoading ? styles.submitDisabled : null]}>
+      <Pressable accessibilityRole="button" disabled={state.isLoading} accessibilityState={{ disabled: state.isLoading }} onPress={() => void submitting.run(submit)} style={[styles.submit, state.isLoading ? styles.submitDisabled : null]}>
         <AppText style={styles.submitText}>บันทึกการแจ้ง</AppText>
       </Pressable>
     </View>

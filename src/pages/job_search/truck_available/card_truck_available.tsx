@@ -65,6 +65,7 @@ export function CardTruckAvailable({ announcement, onFindJobs }: CardTruckAvaila
       ['วันรถว่าง', freePeriodText(announcement)],
       ['ประเภทรถ', truckText(announcement)],
     ];
+    let answered = false;
     const dialog = host.show(
       <PopUpDialogRoute
         headerIcon={<MaterialIcons name="delete" size={50} color={AppColors.white} />}
@@ -75,6 +76,9 @@ export function CardTruckAvailable({ announcement, onFindJobs }: CardTruckAvaila
         confirmBorderColor={AppColors.red}
         onConfirm={() => {
           dialog.close();
+          // Answered once: a second tap of the same frame would delete again.
+          if (answered) return;
+          answered = true;
           if (announcement.id !== undefined) void bloc.add(new DeleteTruckAvailable(announcement.id));
         }}
         cancelText="ยกเลิก"

@@ -10,6 +10,7 @@ import { PinCodeField } from '../../../components/pin_code_field';
 import { handleAppException, showErrorDialog } from '../../../exception/exception_handler';
 import { useAppService } from '../../../provider_scope';
 import { AppColors } from '../../../theme/colors';
+import { useSingleFlight } from '../../../tool/use_single_flight';
 import { realTicks, type TickSource } from '../../login/login_module';
 import { useMemberCardFlow } from '../member_card_flow_navigation';
 import { RadioMemberCard } from '../widgets/radio_member_card';
@@ -45,6 +46,9 @@ export function OtpMemberCardPage({ card, cardName, cardId, benefit, ticks = rea
   const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
   const [lastReply, setLastReply] = useState<ResultRequestOtp | undefined>(undefined);
   const [verifying, setVerifying] = useState(false);
+  // One code check and one new code per tap: each is a request the service acts on.
+  const verifyingOnce = useSingleFlight();
+  const resending = useSingleFlight();
   const shown = useRef(true);
   const stopTimer = useRef<(() => void) | undefined>(undefined);
 
@@ -66,8 +70,8 @@ export function OtpMemberCardPage({ card, cardName, cardId, benefit, ticks = rea
   }, [ticks]);
 
   // The code goes only to the chosen card's own phone and customer id.
-  const requestOtpCode = useCallback(() => {
-    repository.requstOtpMemberCard(cardId, card.phoneNo, card.customerId).then(
+  const requestOtpCode = useCallback((): Promise<void> => {
+    return repository.requstOtpMemberCard(cardId, card.phoneNo, card.customerId).then(
       (reply) => {
         if (!shown.current) return;
         // A refused request sent no code: no reference to show and no count to wait for.
@@ -88,7 +92,7 @@ export function OtpMemberCardPage({ card, cardName, cardId, benefit, ticks = rea
 
   useEffect(() => {
     shown.current = true;
-    requestOtpCode();
+    void requestOtpCode();
     return () => {
       shown.current = false;
       stopTimer.current?.();
@@ -154,7 +158,7 @@ export function OtpMemberCardPage({ card, cardName, cardId, benefit, ticks = rea
           {fieldError ? <AppText style={styles.fieldError}>{fieldError}</AppText> : null}
           {errorMessage ? <AppText style={styles.error}>{errorMessage}</AppText> : null}
           {finished ? (
-            <Pressable accessibilityRole="link" onPress={requestOtpCode} hitSlop={8}>
+            <Pressable accessibilityRole="link" onPress={() => void resending.run(requestOtpCode)} hitSlop={8}>
               <AppText style={styles.resend}>ขอรับรหัสใหม่อีกครั้ง</AppText>
             </Pressable>
           ) : (
@@ -169,7 +173,7 @@ export function OtpMemberCardPage({ card, cardName, cardId, benefit, ticks = rea
             text="ยืนยัน OTP"
             disabled={code.length < kOtpLength}
             style={styles.button}
-            onPressed={() => void verify()}
+            onPressed={() => void verifyingOnce.run(verify)}
           />
         </ScrollView>
       </View>

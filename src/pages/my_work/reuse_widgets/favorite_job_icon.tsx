@@ -2,6 +2,7 @@ import { textOf } from '@korvane/core';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useSingleFlight } from '../../../tool/use_single_flight';
 import { useMyWorkPageServices } from '../my_work_page_services';
 import { BookFavDisabledPicture, BookFavPicture, StickybarFavStarPicture } from './my_work_pictures';
 
@@ -24,16 +25,19 @@ export function FavoriteJobIcon({ matchedCarrierId, carrierTargetPrice, isStarre
     };
   }, []);
 
-  const onFavJob = async (): Promise<void> => {
-    const next = !starred;
-    try {
-      const accepted = await repository.patchStarred(matchedCarrierId, next, carrierTargetPrice);
-      if (!mounted.current) return;
-      if (accepted) setStarred(next);
-    } catch (error) {
-      services.print(textOf(error));
-    }
-  };
+  // The star's next value is read from the last drawing: a second tap before the reply would send it again.
+  const { run } = useSingleFlight();
+  const onFavJob = (): Promise<void> =>
+    run(async () => {
+      const next = !starred;
+      try {
+        const accepted = await repository.patchStarred(matchedCarrierId, next, carrierTargetPrice);
+        if (!mounted.current) return;
+        if (accepted) setStarred(next);
+      } catch (error) {
+        services.print(textOf(error));
+      }
+    }).then(() => undefined);
 
   return (
     <View style={styles.row}>

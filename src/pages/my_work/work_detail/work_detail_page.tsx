@@ -22,6 +22,7 @@ import type { WorkDetail } from '../../../models/work_detail';
 import { useAppScope, useAppService, useWatchedService } from '../../../provider_scope';
 import { Helper } from '../../../services/helper';
 import { NumberService } from '../../../services/number_service';
+import { useSingleFlight } from '../../../tool/use_single_flight';
 import { MainPageArguments } from '../../main_page/shell_routes';
 import { RouteDetailDialog } from '../dialog/route_detail_dialog';
 import { kJobTwoStartRoute, kWorkTwoStartRoute } from '../../guided_tours/guided_tours_routes';
@@ -191,6 +192,8 @@ export function WorkDetailPage({ arguments: params }: { arguments: WorkDetailPag
     );
   };
 
+  // The choice's confirm closes its dialog, but a second tap of the same frame still lands on it.
+  const rejecting = useSingleFlight();
   const reject = async (detail: WorkDetail, cause: RejectionCause) => {
     const outcome = await cubit.reject(cause);
     if (!mounted.current) return;
@@ -207,7 +210,7 @@ export function WorkDetailPage({ arguments: params }: { arguments: WorkDetailPag
         bookingNo={detail.shipperBookingNo}
         onConfirm={(cause) => {
           route.close();
-          void reject(detail, cause);
+          void rejecting.run(() => reject(detail, cause));
         }}
       />,
     );

@@ -8,6 +8,7 @@ import { RoundedCheckBox } from '../../../components/rounded_check_box';
 import { handleAppException, showErrorDialog } from '../../../exception/exception_handler';
 import { useNotifier } from '../../../providers/change_notifier';
 import { AppColors } from '../../../theme/colors';
+import { useSingleFlight } from '../../../tool/use_single_flight';
 import { compareByName } from '@korvane/province_repository';
 import { StepTermsController } from '../bloc/step_terms_controller';
 import type { ServiceAreaField } from '../bloc/step_service_area_state';
@@ -75,6 +76,8 @@ export function StepServiceAreaPage(): React.JSX.Element {
     }
   };
 
+  // The step's save is a write: a second tap before the progress dialog is drawn would send it again.
+  const submitting = useSingleFlight();
   const submit = async (): Promise<void> => {
     const userId = services.tempData.value.userId;
     const result = await withRegisterProgress(services.dialogHost, async () => {
@@ -124,7 +127,7 @@ export function StepServiceAreaPage(): React.JSX.Element {
         />
       ))}
       <View style={styles.next}>
-        <NextStepComponent onPressed={() => void submit()} />
+        <NextStepComponent onPressed={() => void submitting.run(submit)} />
       </View>
       <RegisterDebugInfo />
     </ScrollView>

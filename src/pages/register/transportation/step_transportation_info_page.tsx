@@ -9,6 +9,7 @@ import { ResultDialog } from '../../../components/dialogs/result_dialog';
 import { handleAppException, showErrorDialog } from '../../../exception/exception_handler';
 import { useNotifier } from '../../../providers/change_notifier';
 import { AppColors } from '../../../theme/colors';
+import { useSingleFlight } from '../../../tool/use_single_flight';
 import { isIndividual } from '../bloc/step_profile_state';
 import { truckTypeLimit } from '../bloc/step_transportation_info_controller';
 import { buildInputDecoration } from '../build_input_decoration';
@@ -68,6 +69,8 @@ export function StepTransportationInfoPage(): React.JSX.Element {
     transportation.onTruckTypeSelected(group, truckType, isSelect);
   };
 
+  // The step's save is a write: a second tap before the progress dialog is drawn would send it again.
+  const submitting = useSingleFlight();
   const submit = async (): Promise<void> => {
     if (state.truckGroups.length === 0) return;
     for (const group of state.truckGroups) {
@@ -163,7 +166,7 @@ export function StepTransportationInfoPage(): React.JSX.Element {
         </View>
       ))}
       <View style={styles.next}>
-        <NextStepComponent onPressed={ready ? () => void submit() : undefined} />
+        <NextStepComponent onPressed={ready ? () => void submitting.run(submit) : undefined} />
       </View>
       <RegisterDebugInfo />
     </ScrollView>

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { debugPrint, stackOf } from '@korvane/core';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppText } from '../../../components/app_text';
@@ -17,6 +17,7 @@ import { useAppScope, useWatchedService } from '../../../provider_scope';
 import { Helper } from '../../../services/helper';
 import { AppColors } from '../../../theme/colors';
 import { runDetached } from '../../../tool/run_detached';
+import { useSingleFlight } from '../../../tool/use_single_flight';
 import type { UserProfileData } from './user_profile_model';
 
 export interface UserProfilePageProps {
@@ -37,23 +38,21 @@ export function UserProfilePage({ userId, onClose }: UserProfilePageProps): Reac
   const scope = useAppScope();
   const viewModel = useWatchedService('userProfileViewModel');
   const { width, height } = useWindowDimensions();
-  const [removing, setRemoving] = useState(false);
+  // The confirmation's handler is the one drawn with the dialog, so a state flag read there never
+  // changes: the mark must be a ref, taken before the deletion's first await.
+  const removing = useSingleFlight();
 
   useEffect(() => {
     viewModel.load(userId).catch((error: unknown) => handleAppException(scope.get('appContext'), error, stackOf(error)));
   }, [viewModel, userId, scope]);
 
   const removeProfile = async (confirmation: { close: () => void }): Promise<void> => {
-    if (removing) return;
-    setRemoving(true);
     let reply;
     try {
       reply = await viewModel.remove(userId);
     } catch (error) {
       handleAppException(scope.get('appContext'), error, stackOf(error));
       return;
-    } finally {
-      setRemoving(false);
     }
     const dialogHost = scope.get('dialogHost');
     if (reply.isSuccess === true) {
@@ -77,7 +76,7 @@ export function UserProfilePage({ userId, onClose }: UserProfilePageProps): Reac
         confirmText="ยืนยันลบ"
         confirmGradient={StatusColor.dangerGradient}
         confirmBorderColor={AppColors.red}
-        onConfirm={() => void removeProfile(route)}
+        onConfirm={() => void removing.run(() => removeProfile(route))}
         cancelText="ยกเลิก"
         cancelGradient={StatusColor.primaryGradient}
         cancelBorderColor={AppColors.accent}

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Env } from '@korvane/core';
 import * as Clipboard from 'expo-clipboard';
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../../components/app_text';
@@ -11,6 +11,7 @@ import { handleAppException } from '../../../../exception/exception_handler';
 import { DIALOG_AFTER_COMPLETE_COMPANY_BANK, DIALOG_AFTER_COMPLETE_DOCUMENT_RETURN, type ShipmentInformation } from '../../../../models/shipment_information';
 import { useAppScope } from '../../../../provider_scope';
 import { AppColors } from '../../../../theme/colors';
+import { useSingleFlight } from '../../../../tool/use_single_flight';
 import { AfterJobStarRepository } from '../after_job_star_repository';
 import { getFormattedDestination, removeShipmentStartEndLocations } from '../update_work_utils';
 
@@ -53,16 +54,9 @@ interface FrameProps {
 
 /** The frame every end dialog shares: the green header, the variant's body and its one button. */
 export function WorkEndSuccessDialog({ shipment, now, content, buttonChild, onButtonPressed, onClose }: FrameProps): React.JSX.Element {
-  const [busy, setBusy] = useState(false);
-  const open = useRef(true);
-  const press = async (): Promise<void> => {
-    setBusy(true);
-    try {
-      await onButtonPressed?.();
-    } finally {
-      if (open.current) setBusy(false);
-    }
-  };
+  // The button's write (the favourite route's star) runs once per tap, however fast the second comes.
+  const { busy, run } = useSingleFlight();
+  const press = (): Promise<void | undefined> => run(async () => onButtonPressed?.());
   return (
     <View style={styles.card} accessibilityRole="alert">
       <View style={styles.header}>
@@ -70,10 +64,7 @@ export function WorkEndSuccessDialog({ shipment, now, content, buttonChild, onBu
           accessibilityRole="button"
           accessibilityLabel="ปิด"
           style={styles.cross}
-          onPress={() => {
-            open.current = false;
-            onClose();
-          }}
+          onPress={onClose}
         >
           <MaterialIcons name="close" size={22} color={AppColors.white} />
         </Pressable>

@@ -141,7 +141,7 @@ function EditLocationBody({ stop, shipment }: { stop: Location; shipment: Shipme
     ).close;
   };
 
-  const save = async (): Promise<void> => {
+  const onSavePressed = (): void => {
     if (!canSave) return;
     if (departure) {
       const unsettled = unsettledPhotos([controllers.goods, controllers.cover, controllers.documents]);
@@ -149,6 +149,10 @@ function EditLocationBody({ stop, shipment }: { stop: Location; shipment: Shipme
       if (lacksPhotos(controllers.goods)) return showError('โปรดอัพโหลดรูปสินค้า');
       if (lacksPhotos(controllers.documents)) return showError('โปรดอัพโหลดรูปเอกสาร');
     }
+    void saving.run(save);
+  };
+
+  const save = async (): Promise<void> => {
     const closeProgress = showTitledProgressDialog(host).close;
     try {
       await services.createCatalogue().updateLocationDetail({
@@ -207,7 +211,7 @@ function EditLocationBody({ stop, shipment }: { stop: Location; shipment: Shipme
         accessibilityState={{ disabled: !canSave }}
         disabled={!canSave}
         style={[styles.action, canSave ? styles.actionEnabled : styles.actionDisabled]}
-        onPress={() => void saving.run(save)}
+        onPress={onSavePressed}
       >
         <AppText style={canSave ? styles.actionText : styles.actionDisabledText}>บันทึกการแก้ไข</AppText>
       </Pressable>

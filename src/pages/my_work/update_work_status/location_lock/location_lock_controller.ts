@@ -32,6 +32,8 @@ export interface LockCheckContext {
  * the planner may have unlocked the stop, and staff may be asked to.
  */
 export class LocationLockController {
+  private unlocking = false;
+
   constructor(
     private readonly repository: ILocationLockRepository,
     private readonly locationService: LocationService,
@@ -106,11 +108,16 @@ export class LocationLockController {
   }
 
   private async requestUnlock(context: LockCheckContext, lId: number): Promise<void> {
+    // The lock dialog closes on the first tap, but a second one of the same frame still reaches it.
+    if (this.unlocking) return;
+    this.unlocking = true;
     let complete = false;
     try {
       complete = await this.repository.requestedUnlock(lId, context.user?.id ?? 0);
     } catch (error) {
       context.handleError(error, false);
+    } finally {
+      this.unlocking = false;
     }
     if (complete) context.showUnlockRequested();
     else context.showError(kUnlockFailed);

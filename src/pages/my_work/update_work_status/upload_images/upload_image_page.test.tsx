@@ -77,6 +77,19 @@ test('stored photos come back as accepted, and the departure carries no position
   expect(departure?.query).toEqual({ order: 'OD2612220001' });
 });
 
+test('two taps of one frame on "บันทึก" send one departure', async () => {
+  const stored = { productImages: [{ id: 91, fileUrl: 'https://cdn.example.test/91.jpg' }], docImages: [{ id: 92, fileUrl: 'https://cdn.example.test/92.jpg' }] };
+  await renderTransport(fake(), '/uploadImagesPage', stepArgs({ storage: 2, stored }), atTheStop());
+  fireEvent.press(button('ถัดไป'));
+  act(() => {
+    fireEvent.press(button('บันทึก'));
+    fireEvent.press(button('บันทึก'));
+  });
+  // Every departure that went shows its own success dialog.
+  expect(await screen.findAllByText('อัปเดตจุดที่ 1 แล้ว')).toHaveLength(1);
+  expect(fake().requestsTo('PATCH', 'api', 'OrderV2/tracking/:orderId/departure/add')).toHaveLength(1);
+});
+
 test('far from the stop the departure is refused by the lock and the photos stay', async () => {
   const stored = { productImages: [{ id: 91, fileUrl: 'https://cdn.example.test/91.jpg' }], docImages: [{ id: 92, fileUrl: 'https://cdn.example.test/92.jpg' }] };
   await renderTransport(fake(), '/uploadImagesPage', stepArgs({ storage: 2, stored }));
