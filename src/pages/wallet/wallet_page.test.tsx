@@ -233,6 +233,32 @@ describe('filters', () => {
     expect(screen.getByLabelText('สถานะเอกสาร')).toHaveTextContent('รอตรวจสอบ');
   });
 
+  test('a wallet opened again on another tab starts its panel from that tab: its statuses, and a first search that keeps its values', async () => {
+    await renderWallet(fake());
+    await loaded();
+    fireEvent.press(screen.getByRole('tab', { name: 'โอนแล้ว (เงินสด)' }));
+    await loaded();
+    fireEvent.press(screen.getByTestId('mainPage.tab.coupon'));
+    await screen.findByText('หน้าคูปองทดสอบ');
+    fake().clearRequests();
+    fireEvent.press(screen.getByTestId('mainPage.tab.wallet'));
+    await loaded();
+    expect(underline(3)).toBe('#258EA6');
+    // Only that tab's statuses are asked for: a late answer for another tab cannot take their place.
+    expect(fake().requestsTo('GET', 'apiV3', 'carrierpaymentstatus').map((request) => request.query.tab_id)).toEqual(['3']);
+
+    openPanel();
+    fireEvent.press(screen.getByLabelText('เปิดรายการสถานะ'));
+    const sheet = within(await screen.findByTestId('wallet.statusSheet'));
+    await waitFor(() => expect(sheet.getAllByRole('button').map((button) => within(button).getByText(/.+/).props.children)).toEqual(['โอนแล้ว']));
+    fireEvent.press(sheet.getByText('โอนแล้ว'));
+    fireEvent.press(screen.getByText('ตกลงค้นหา'));
+    await loaded();
+    expect(paymentBodies().at(-1)?.CarrierPaymentRequest).toMatchObject({ tab_id: 3, carrierpayment_status_id: 31 });
+    openPanel();
+    expect(screen.getByLabelText('สถานะเอกสาร')).toHaveTextContent('โอนแล้ว');
+  });
+
   test('the fuel tab offers the date range only; a tab change empties the panel once its list arrives', async () => {
     await renderWallet(fake());
     await loaded();

@@ -148,6 +148,22 @@ describe('load more', () => {
   });
 });
 
+test('a page 2 that comes back after the same tab was reloaded is dropped: the reloaded first page stands alone', async () => {
+  const { bloc } = await setUp();
+  await bloc.add(new MyWorkListLoadEvent(1));
+  let release = (): void => undefined;
+  fake().inject('POST', 'api', 'CarrierShipments/getMyWork', { hold: new Promise<void>((resolve) => (release = resolve)), times: 1 });
+  const late = bloc.add(new MyWorkListLoadMoreEvent());
+  await waitFor(() => expect(listRequests()[1]?.filter).toMatchObject({ skip: 15 }));
+  await bloc.add(new MyWorkListLoadEvent(1));
+  expect(listRequests()[2]?.filter).toMatchObject({ skip: 0 });
+  release();
+  await late;
+  const shown = success(bloc.state);
+  expect([shown.tabId, shown.total]).toEqual([1, 18]);
+  expect(shown.works.map((w) => w.bookingId)).toEqual(Array.from({ length: 15 }, (_, i) => 61001 + i));
+});
+
 describe('a job fetched again', () => {
   const fetched = (bookingId: number, overrides: Record<string, unknown>) => {
     const seeded = fake().state.myWork.works.find((entry) => entry.work.bookingId === bookingId)!;
