@@ -230,6 +230,29 @@ describe('purchased coupons, notes and cancel', () => {
     expect(bodiesOf('PTCoupon/Cancelcoupon')).toEqual([{ pt_coupon_id: 9201 }]);
   });
 
+  test('two taps of one frame on "ยกเลิกคูปอง" ask once and cancel once', async () => {
+    await openPurchasedDetail();
+    act(() => {
+      fireEvent.press(screen.getByText('ยกเลิกคูปอง'));
+      fireEvent.press(screen.getByText('ยกเลิกคูปอง'));
+    });
+    expect(await screen.findAllByText('ยกเลิกรหัสคูปองนี้?')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'ใช่,ยกเลิกคูปองนี้' }));
+    expect(await screen.findByText('ยกเลิกรหัสคูปองแล้ว', {}, kSlow)).toBeTruthy();
+    expect(bodiesOf('PTCoupon/Cancelcoupon')).toHaveLength(1);
+  });
+
+  test('two taps of one frame on the note\'s "บันทึก" save it once', async () => {
+    await openPurchasedDetail();
+    fireEvent.changeText(screen.getByLabelText('บันทึกช่วยจำ'), 'รถคันที่ 3');
+    act(() => {
+      fireEvent.press(screen.getByRole('button', { name: 'บันทึก' }));
+      fireEvent.press(screen.getByRole('button', { name: 'บันทึก' }));
+    });
+    await absent(() => screen.queryByLabelText('บันทึกช่วยจำ'));
+    expect(bodiesOf('FuelVoucher/UpdateTovraUserNote')).toHaveLength(1);
+  });
+
   test('another role sees no cancel button', async () => {
     await openPurchasedDetail('u-admin');
     expect(screen.queryByText('ยกเลิกคูปอง')).toBeNull();

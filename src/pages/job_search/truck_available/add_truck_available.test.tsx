@@ -174,6 +174,18 @@ describe('the announce form', () => {
     await waitFor(() => expect(fake().requestsTo('POST', 'apiV3', 'CarrierRequests/EmptyTruck/Search')).toHaveLength(before + 1));
   });
 
+  test('two taps of one frame on "บันทึกการแจ้ง" announce the trucks once', async () => {
+    await openForm(8001);
+    await screen.findByText('ชลบุรี');
+    await chooseDays([/^อาทิตย์ 27/]);
+    act(() => {
+      fireEvent.press(button('บันทึกการแจ้ง'));
+      fireEvent.press(button('บันทึกการแจ้ง'));
+    });
+    expect(await screen.findAllByText('แจ้งรถว่างเสร็จแล้ว!')).toHaveLength(1);
+    expect(fake().requestsTo('POST', 'apiV3', 'CarrierRequests/EmptyTruck')).toHaveLength(1);
+  });
+
   test('a copy is filled from the announcement without its dates', async () => {
     await openForm(8001);
     expect(await screen.findByText('ชลบุรี')).toBeTruthy();

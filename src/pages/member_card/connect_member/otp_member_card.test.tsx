@@ -135,6 +135,18 @@ test.each<[string, Fault, string]>([
   expect(fake().requestsTo('GET', 'cdp', 'Card/get')).toHaveLength(0);
 });
 
+test('two taps of one frame on "ยืนยัน OTP" check the code once', async () => {
+  await openOtpPage();
+  await screen.findByText(/รหัสอ้างอิง/);
+  typeCode(kMemberCardOtpCode);
+  act(() => {
+    fireEvent.press(confirmButton());
+    fireEvent.press(confirmButton());
+  });
+  expect(await screen.findByText('ได้ทำการผูกบัตรสำเร็จแล้ว!')).toBeTruthy();
+  expect(checks()).toHaveLength(1);
+});
+
 describe('a verified code', () => {
   async function verify() {
     const harness = await openOtpPage();

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { ActionSheetIOS } from 'react-native';
 
@@ -155,6 +155,17 @@ describe('FavoriteJobIcon', () => {
       createUser_ID: '101',
       platformChannelId: 2,
     });
+  });
+
+  test('two taps of one frame send one star; the next tap after its reply takes it off', async () => {
+    await show(<FavoriteJobIcon matchedCarrierId={31} carrierTargetPrice={11500} isStarred={false} />);
+    act(() => {
+      fireEvent.press(screen.getByRole('button', { name: 'ติดดาวงานนี้' }));
+      fireEvent.press(screen.getByRole('button', { name: 'ติดดาวงานนี้' }));
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'เลิกติดดาวงานนี้' }));
+    expect(await screen.findByRole('button', { name: 'ติดดาวงานนี้' })).toBeTruthy();
+    expect(fake().requestsTo('PATCH', 'apiV3', 'MatchedCarrier/Starred').map((r) => (r.body as { isStarred: boolean }).isStarred)).toEqual([true, false]);
   });
 
   test.each([

@@ -320,6 +320,16 @@ describe('rejection', () => {
     expect(rejections()[0]?.body).toMatchObject({ RejectionReasonId: 2, RejectionReasonText: 'ราคาไม่เหมาะสม' });
   });
 
+  test('two taps of one frame on "ตกลง" send one rejection and close the page once', async () => {
+    const harness = await openRejection();
+    act(() => {
+      fireEvent.press(button('ตกลง'));
+      fireEvent.press(button('ตกลง'));
+    });
+    await waitFor(() => expect(harness.routeNames()).toEqual(['home']));
+    expect(rejections()).toHaveLength(1);
+  });
+
   test('a reply without "isSuccess" closes the page as a success', async () => {
     fake().inject('POST', 'api', 'api/v2/carrierPropose/reject', { body: JSON.stringify({ message: 'ok' }) });
     const harness = await openRejection();

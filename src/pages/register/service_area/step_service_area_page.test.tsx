@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useFakeServices } from '../../../../test/fake_services/jest_fake_services';
 import { chooseWhenListed, pickInMultiSelect, regionsArrived, renderRegister } from '../testing/register_harness';
@@ -43,6 +43,17 @@ test('two provinces in the north and one in the south go in one request, in the 
   expect(body).toMatchObject({ userId: 9000, registerStepSeq: 7 });
   expect(body.regionDto.flatMap((region) => region.provinceDto.map((province) => province.isSelect))).toEqual([true, true, true]);
   expect(Object.keys(body.regionDto[0]!)).toEqual(['id', 'name', 'lat', 'lng', 'provinceDto', 'photo']);
+});
+
+test('two taps of one frame on "ถัดไป" send the areas once and open one terms page', async () => {
+  await openServiceAreas();
+  await pickInMultiSelect('register.region.5', ['สงขลา']);
+  act(() => {
+    next();
+    next();
+  });
+  expect(await screen.findAllByText('ยอมรับเงื่อนไขในการใช้บริการ')).toHaveLength(1);
+  expect(areas()).toHaveLength(1);
 });
 
 test('removing the last chip of a region drops that region', async () => {

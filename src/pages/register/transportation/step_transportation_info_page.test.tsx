@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useFakeServices } from '../../../../test/fake_services/jest_fake_services';
 import { chooseWhenListed, regionsArrived, renderRegister } from '../testing/register_harness';
@@ -143,6 +143,20 @@ test('"ถัดไป" sends the ticked types with their counts, then the base 
   });
   expect(baseProvince()[0]?.body).toEqual({ userId: 9000, registerStepSeq: 6, provinceId: 10 });
   expect(fake().requests.map((r) => r.path).filter((p) => p.startsWith('register/add'))).toEqual(['register/addtransportationinfo', 'register/addprofileinfo']);
+});
+
+test('two taps of one frame on "ถัดไป" send the trucks and the province once', async () => {
+  await openTruckStep(1);
+  await chooseProvince('กรุงเทพมหานคร');
+  group('รถ 6 ล้อ');
+  tick('รถ 6 ล้อ คอก');
+  act(() => {
+    fireEvent.press(next());
+    fireEvent.press(next());
+  });
+  expect(await screen.findByText('เลือกพื้นที่ให้บริการ')).toBeTruthy();
+  await regionsArrived();
+  expect([truckInfo().length, baseProvince().length]).toEqual([1, 1]);
 });
 
 test('a refused first request keeps the step with its message; the province went all the same, and "ถัดไป" sends both again', async () => {

@@ -88,6 +88,18 @@ test('a refusal shows "แจ้งเตือน" with the service message; it
   expect(scope.get('loginInformation').user?.id).toBe(101);
 });
 
+test('two taps of one frame on "ยืนยันลบ" remove the account once', async () => {
+  await openProfile('u-driver');
+  fireEvent.press(await screen.findByRole('button', { name: 'ลบบัญชีผู้ใช้' }));
+  await screen.findByText('คุณต้องการลบบัญชี?');
+  act(() => {
+    fireEvent.press(screen.getByText('ยืนยันลบ'));
+    fireEvent.press(screen.getByText('ยืนยันลบ'));
+  });
+  expect(await screen.findByTestId('publicMainPage')).toBeTruthy();
+  expect(removals()).toHaveLength(1);
+});
+
 test('"ยกเลิก" closes the confirmation and sends nothing', async () => {
   await openProfile();
   fireEvent.press(await screen.findByRole('button', { name: 'ลบบัญชีผู้ใช้' }));
