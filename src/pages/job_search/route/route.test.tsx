@@ -5,6 +5,7 @@ import { useFakeServices } from '../../../../test/fake_services/jest_fake_servic
 import { renderJobSearch } from '../testing/job_search_harness';
 import { nameMatches } from '../widgets/search_picker_sheet';
 import { RouteFavPage } from './route';
+import { GetFavRoute } from './bloc/route_fav_event';
 
 const fake = useFakeServices();
 
@@ -208,6 +209,23 @@ describe('editing and deleting', () => {
     await waitFor(() => expect(screen.queryByTestId('routeFav.card.7001')).not.toBeOnTheScreen());
     expect(screen.getByTestId('routeFav.card.7002')).toBeTruthy();
     expect(fake().requestsTo('DELETE', 'apiV3', 'CarrierRequests/FavoriteRoute/7001/501')).toHaveLength(1);
+  });
+
+  test.each([
+    ['the edit\'s "บันทึกเส้นทางโปรด" saves', 'แก้ไขเส้นทางโปรด', 'บันทึกเส้นทางโปรด', 'POST', 'CarrierRequests/FavoriteRoute'],
+    ['the delete\'s "ยืนยันลบ" deletes', 'ลบเส้นทางโปรด', 'ยืนยันลบ', 'DELETE', 'CarrierRequests/FavoriteRoute/7001/501'],
+  ] as const)('two taps of one frame on %s once', async (_name, opener, confirm, method, path) => {
+    const { scope } = await openTab();
+    fireEvent.press(card(7001).getByRole('button', { name: opener }));
+    if (opener === 'แก้ไขเส้นทางโปรด') fireEvent.changeText(await screen.findByLabelText('ราคาที่คุณเสนอ'), '1800');
+    const button = await screen.findByText(confirm);
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    // The list's events run one after another: a list read asked for now ends after any second write.
+    await act(() => scope.get('routeFavBloc').add(new GetFavRoute(false, [], [], [])));
+    expect(fake().requestsTo(method, 'apiV3', path)).toHaveLength(1);
   });
 
   test("a refused delete shows the service's message and the card stays", async () => {

@@ -109,6 +109,18 @@ test('deleting asks with the full route, then takes the card off the list', asyn
   expect(fake().requestsTo('DELETE', 'apiV3', 'CarrierRequests/EmptyTruck/8001/101')).toHaveLength(1);
 });
 
+test('two taps of one frame on "ยืนยันลบ" delete the announcement once', async () => {
+  await openTab();
+  await press(card(8001).getByRole('button', { name: 'ลบ' }));
+  const confirm = screen.getByText('ยืนยันลบ');
+  act(() => {
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+  });
+  await waitFor(() => expect(screen.queryByTestId('truckAvailable.card.8001')).not.toBeOnTheScreen());
+  expect(fake().requestsTo('DELETE', 'apiV3', 'CarrierRequests/EmptyTruck/8001/101')).toHaveLength(1);
+});
+
 test('a failed delete shows the error dialog and keeps the cards', async () => {
   fake().inject('DELETE', 'apiV3', 'CarrierRequests/EmptyTruck/8001/101', { status: 500 });
   await openTab();

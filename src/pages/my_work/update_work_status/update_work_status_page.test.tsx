@@ -160,6 +160,22 @@ describe('the end of the work', () => {
     await waitFor(() => expect(screen.queryByText(/รับแจ้งเตือนงาน/)).not.toBeOnTheScreen());
   });
 
+  test('two taps of one frame on the offer\'s "ตกลง" star the route once', async () => {
+    allServed();
+    await openStatus(platform, { phone: at(kBanChang) });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'จบงาน' }));
+    });
+    await screen.findByText(/รับแจ้งเตือนงาน/);
+    const confirm = screen.getAllByRole('button', { name: 'ตกลง' }).at(-1)!;
+    act(() => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    await waitFor(() => expect(screen.queryByText(/รับแจ้งเตือนงาน/)).not.toBeOnTheScreen());
+    expect(fake().state.transport.stars).toHaveLength(1);
+  });
+
   test.each([
     ['the work\'s driver is told to turn on GPS and nothing is sent', 'u-driver', 0, undefined],
     ['a company user who does not drive it ends without a position', 'u-super', 1, { Date: '2026-12-26 09:30', ataByDevice: 2, atdByDevice: 2 }],

@@ -261,6 +261,19 @@ describe('withdrawal', () => {
     }
   });
 
+  test('two taps of one frame on the confirmation\'s "ยืนยัน" withdraw once', async () => {
+    const harness = await openPropose('bidSent');
+    await act(async () => fireEvent.press(button('ยกเลิกเสนองาน')));
+    const confirm = button('ยืนยัน');
+    act(() => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    await waitFor(() => expect(harness.routeNames()).toEqual(['home']));
+    await expect(harness.result()).resolves.toBeUndefined();
+    expect(fake().requestsTo('GET', 'api', 'api/v2/carrierPropose/Cancel/7001')).toHaveLength(1);
+  });
+
   test('"ปิดหน้านี้" of the confirmation closes the page as well', async () => {
     const harness = await openPropose('bidSent');
     await act(async () => fireEvent.press(button('ยกเลิกเสนองาน')));

@@ -169,6 +169,18 @@ describe('the unlock request', () => {
     expect(left).toEqual(['left']);
   });
 
+  test('two taps of one frame on "แจ้งปลดล็อค" ask the planner once', async () => {
+    const setup = await setUp({ phone: { level: 'whileInUse', position: north(6_000) } });
+    await setup.check(aWork(61003, false));
+    const unlock = screen.getByText('แจ้งปลดล็อค');
+    act(() => {
+      fireEvent.press(unlock);
+      fireEvent.press(unlock);
+    });
+    expect(await screen.findAllByText(kUnlockRequested)).toHaveLength(1);
+    expect(fake().state.locationLock.requests).toEqual([{ lId: 61003, uId: 103 }]);
+  });
+
   test('the planner takes an unlock only in the signed-in user\'s own name', async () => {
     const storage = memoryStorage();
     await signInAs(fake(), 'u-driver', storage);
