@@ -40,6 +40,8 @@ async function pickProvince(field: 'ต้นทาง' | 'ปลายทาง
   fireEvent.changeText(within(dialog).getByLabelText('ค้นหาชื่อจังหวัด'), name);
   fireEvent.press(within(dialog).getByRole('button', { name }));
   await waitFor(() => expect(screen.queryByTestId('provinceDialog')).not.toBeOnTheScreen());
+  // The pick lands after the sheet has gone; a search pressed before that would send the old fields.
+  await screen.findAllByText(new RegExp(`^${name} \\(\\d+\\)$`));
 }
 
 /** Presses the search button: the ids go out and the list shows as many jobs (one job per shipper request). */
