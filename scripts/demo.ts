@@ -7,6 +7,8 @@ import fs from 'node:fs';
 import http from 'node:http';
 
 import { seedUsers, startFakeServices, type FakeServices, type SeedUserId } from '../test/fake_services/fake_services';
+import { signInSeed } from '../test/fake_services/seed_data';
+import { seedDemo } from '../test/fake_services/seeds/demo_seed';
 import { kMemberCardOtpCode } from '../test/fake_services/seeds/member_card_seed';
 import { buildWebIfStale, contentTypeOf, contentTypes, distFileFor, indexHtmlPath } from './web_build';
 
@@ -47,8 +49,7 @@ function serveWeb(fake: FakeServices): http.Server {
 async function main(): Promise<void> {
   buildWebIfStale('demo');
   const fake = await startFakeServices({ port: fakePort, host: '127.0.0.1' });
-  // Sample counters so the badges of the bottom bar show.
-  fake.state.bubble = { userID: 101, jobSearchCount: 12, myWorkTab1Count: 2, myWorkTab3Count: 1, notiListTab1Count: 5, couponListTab1Count: 1 };
+  seedDemo(fake.state);
   const server = serveWeb(fake);
   await new Promise<void>((resolve) => server.listen(webPort, '127.0.0.1', resolve));
   const web = `http://127.0.0.1:${webPort}`;
@@ -58,7 +59,9 @@ async function main(): Promise<void> {
   for (const [id, user] of Object.entries(seedUsers)) {
     console.log(`  ${web}/?demoUser=${id}  ${user.fullName} (${user.userRoleName}, ${user.phoneNumber})`);
   }
-  console.log('\nOr sign in on the screens: 0812345678 (super user) or 0834567890 (driver), OTP 2468.');
+  console.log('\nOr sign in on the screens: 0812345678 (super user) or 0834567890 (driver), OTP 2468;');
+  console.log(`or with a password: 0812345678, 0834567890 or somchai@jaidee-transport.co.th and "${signInSeed.password}".`);
+  console.log('What each sign-in can walk: the comment at the top of test/fake_services/seeds/demo_seed.ts.');
   console.log(`Member cards: the super user's citizen id finds two cards; the card OTP is ${kMemberCardOtpCode}.`);
   console.log('Ctrl+C stops both.');
   const stop = (): void => {

@@ -22,6 +22,35 @@ export const domainPrefixes: Readonly<Record<DomainKey, string>> = {
   apiTMSQueue: 'tmsqueue',
 };
 
+/** The path prefixes of the two web front-ends (WEB_URL and WEB_TMS_URL) on the same port. */
+export const frontEndPrefixes = ['web', 'webtms'] as const;
+
+const escapeHtml = (text: string): string =>
+  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+
+/** A small Thai web page with a heading and a line under it. */
+export function thaiPageHtml(heading: string, note: string): string {
+  const title = escapeHtml(heading);
+  return [
+    '<!doctype html>',
+    '<html lang="th"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">',
+    `<title>${title}</title>`,
+    '<style>body{font-family:sans-serif;margin:24px;color:#1f2933;line-height:1.5}h1{font-size:20px;overflow-wrap:anywhere}p{font-size:15px}</style>',
+    '</head><body>',
+    `<h1>${title}</h1>`,
+    `<p>${escapeHtml(note)}</p>`,
+    '</body></html>',
+  ].join('\n');
+}
+
+/**
+ * The stand-in for a page of a web front-end: the app opens these in its web view or the browser,
+ * and a newcomer should see which page it would have been, in Thai, not a JSON error.
+ */
+export function frontEndPageHtml(address: string): string {
+  return thaiPageHtml(`หน้าเว็บตัวอย่าง: ${address}`, 'หน้านี้อยู่บนเว็บไซต์ของระบบ ข้อมูลตัวอย่างแสดงเพียงที่อยู่ของหน้า');
+}
+
 export interface MultipartFile {
   field: string;
   filename: string;
@@ -94,6 +123,9 @@ export interface FakeReply {
 }
 
 export type FakeHandler = (req: FakeRequest) => unknown | Promise<unknown>;
+
+/** What a handler returns to let the next matching route answer (a general route after a special one). */
+export const kNextRoute: unique symbol = Symbol('next route');
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 export interface FakeApp {
@@ -101,6 +133,8 @@ export interface FakeApp {
   envelope(data: unknown, extra?: { isSuccess?: boolean; statusCode?: number; message?: string; dataTotalCount?: number }): unknown;
   /** Marks a handler's answer with a status (and optional headers). */
   reply(status: number, body: unknown, headers?: Record<string, string>): FakeReply;
+  /** Returned by a handler: the next matching route answers instead. */
+  readonly next: typeof kNextRoute;
   tokens: FakeTokens;
   /** The current state; `reset()` replaces it, so read it at request time. */
   readonly state: FakeState;
@@ -161,17 +195,18 @@ function specificity(route: Route): number {
   return route.segments.reduce((score, segment) => score + (segment === '*' ? 0 : segment.startsWith(':') ? 1 : 3), 0);
 }
 
-function findRoute(routes: Route[], method: string, domain: DomainKey, segments: string[]) {
-  let best: { route: Route; params: Record<string, string>; rank: number } | undefined;
-  for (const route of routes) {
-    if (route.method !== method || route.domain !== domain) continue;
+/**
+ * The routes that match, best first: a test's latest addition, then literal segments over params;
+ * among seeded equals the one registered first.
+ */
+function matchingRoutes(routes: Route[], method: string, domain: DomainKey, segments: string[]) {
+  const found: { route: Route; params: Record<string, string>; rank: number; index: number }[] = [];
+  routes.forEach((route, index) => {
+    if (route.method !== method || route.domain !== domain) return;
     const params = matchSegments(route.segments, segments);
-    if (!params) continue;
-    const rank = (route.addedByTest ? 1000 : 0) + specificity(route);
-    // Among equals, the seeded route registered first answers, but the test's latest addition does.
-    if (!best || rank > best.rank || (route.addedByTest && rank === best.rank)) best = { route, params, rank };
-  }
-  return best;
+    if (params) found.push({ route, params, rank: (route.addedByTest ? 1000 : 0) + specificity(route), index });
+  });
+  return found.sort((a, b) => b.rank - a.rank || (a.route.addedByTest ? b.index - a.index : a.index - b.index));
 }
 
 interface InjectedFault {
@@ -322,6 +357,7 @@ export async function startFakeServices(opts: FakeServicesOptions = {}): Promise
     reply(status, body, headers) {
       return headers ? { status, body, headers } : { status, body };
     },
+    next: kNextRoute,
     tokens,
     get state() {
       return state;
@@ -487,6 +523,11 @@ export async function startFakeServices(opts: FakeServicesOptions = {}): Promise
     }
 
     if (!domain) {
+      if (method === 'GET' && (frontEndPrefixes as readonly string[]).includes(prefix ?? '')) {
+        const address = `/${pathSegments.join('/')}${url.search}`;
+        send(res, 200, frontEndPageHtml(address), {}, 'text/html; charset=utf-8');
+        return;
+      }
       send(res, 404, envelope(null, { isSuccess: false, statusCode: 404, message: 'Not Found' }));
       return;
     }
@@ -523,28 +564,26 @@ export async function startFakeServices(opts: FakeServicesOptions = {}): Promise
       }
     }
 
-    const found = findRoute(routes, method, domain, pathSegments);
-    if (!found) {
-      send(res, 404, envelope(null, { isSuccess: false, statusCode: 404, message: 'Not Found' }));
-      return;
-    }
-
     const authorization = req.headers.authorization;
     const bearer = typeof authorization === 'string' && /^Bearer /i.test(authorization) ? authorization.slice(7).trim() : undefined;
     const auth = { userId: bearer ? tokens.userOf(bearer) : undefined, valid: bearer !== undefined && tokens.isValid(bearer) };
-    if (found.route.auth && !auth.valid) {
-      send(res, 401, envelope(null, { isSuccess: false, statusCode: 401, message: 'Token Expired' }));
+    for (const found of matchingRoutes(routes, method, domain, pathSegments)) {
+      if (found.route.auth && !auth.valid) {
+        send(res, 401, envelope(null, { isSuccess: false, statusCode: 401, message: 'Token Expired' }));
+        return;
+      }
+      const result = await found.route.handler({ params: found.params, query, headers: { ...req.headers }, body, auth });
+      if (result === kNextRoute) continue;
+      if (isFakeReply(result)) {
+        const status = result.status ?? 200;
+        if (result.contentType !== undefined) send(res, status, result.body, result.headers, result.contentType);
+        else send(res, status, result.body, result.headers);
+      } else {
+        send(res, 200, result);
+      }
       return;
     }
-
-    const result = await found.route.handler({ params: found.params, query, headers: { ...req.headers }, body, auth });
-    if (isFakeReply(result)) {
-      const status = result.status ?? 200;
-      if (result.contentType !== undefined) send(res, status, result.body, result.headers, result.contentType);
-      else send(res, status, result.body, result.headers);
-    } else {
-      send(res, 200, result);
-    }
+    send(res, 404, envelope(null, { isSuccess: false, statusCode: 404, message: 'Not Found' }));
   }
 
   await new Promise<void>((resolve, reject) => {
@@ -571,8 +610,8 @@ export async function startFakeServices(opts: FakeServicesOptions = {}): Promise
         `API_CARD=${base('cdp')}`,
         `API_BRIVEL_PLANNER=${base('brivelPlanner')}`,
         `WEB_TMS_QUEUE=${base('apiTMSQueue')}`,
-        `WEB_URL=${origin}/web`,
-        `WEB_TMS_URL=${origin}/webtms`,
+        `WEB_URL=${origin}/${frontEndPrefixes[0]}`,
+        `WEB_TMS_URL=${origin}/${frontEndPrefixes[1]}`,
         `OIL_PRICE_HOST=${origin}`,
         'ENV_LEVEL=0',
         '',

@@ -267,6 +267,12 @@ export interface FakeState {
   // Identity: sign-in, sign-out, account removal.
   /** Numbers an OTP was sent to, in order. */
   loginOtpSentTo: string[];
+  /**
+   * How the password sign-in refuses: 'seed' (what the tests start from: HTTP 404 for an unknown
+   * user name, "Wrong Password") or 'service' (as the identity service words it, the demo's: HTTP
+   * 400 "User Not found" and "Incorrect password").
+   */
+  passwordRefusals: 'seed' | 'service';
   signedOut: { userId?: string; firebasetoken?: string }[];
   removedUsers: string[];
   // Terms: consents by user id.
@@ -316,6 +322,8 @@ export interface FakeState {
   // Side menu: a test may set the whole reply, and one wait per request (taken after the reply was
   // made, so a slow request answers with what the menu was when it arrived).
   sideMenus: Json[];
+  /** A role's own menu by role id (1 super user, 2 admin, 3 driver); a role without one gets `sideMenus`. */
+  sideMenusByRole: Record<number, Json[]>;
   sideMenuReply: unknown;
   sideMenuDelaysMs: number[];
   // Home tab: black-list entries by company id.
@@ -344,6 +352,7 @@ export interface FakeState {
 export function seedState(): FakeState {
   return {
     loginOtpSentTo: [],
+    passwordRefusals: 'seed',
     signedOut: [],
     removedUsers: [],
     agreements: structuredClone(agreementsSeed),
@@ -383,6 +392,7 @@ export function seedState(): FakeState {
     userLogs: [],
     presence: [],
     sideMenus: sideMenuTreeJson(),
+    sideMenusByRole: {},
     sideMenuReply: undefined,
     sideMenuDelaysMs: [],
     // Company 502 is black-listed; every other company has no valid entry.

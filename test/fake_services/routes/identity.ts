@@ -1,8 +1,8 @@
 // Fakes the identity service: phone and password sign-in, chat-app sign-in, token refresh,
 // sign-out, password recovery and account removal.
-import type { FakeApp } from '../fake_services';
+import { frontEndPrefixes, thaiPageHtml, type FakeApp } from '../fake_services';
 import { accountsSeed, seededUserJson, seedUsers, signInSeed, type SeedUserId } from '../seed_data';
-import { httpRefusal, refusal } from './refusals';
+import { httpRefusal, refusal, unknownUserRefusal, wrongPasswordRefusal } from './refusals';
 import { registeredCarrierSignIn } from './registration';
 
 interface RefreshBody {
@@ -10,6 +10,14 @@ interface RefreshBody {
 }
 
 type Json = Record<string, unknown>;
+
+function parseUrl(text: string): URL | undefined {
+  try {
+    return new URL(text);
+  } catch {
+    return undefined;
+  }
+}
 
 export function register(app: FakeApp): void {
   const open = { auth: false };
@@ -102,9 +110,32 @@ export function register(app: FakeApp): void {
       const registeredCarrier = registeredCarrierSignIn(app, username, request.password);
       if (registeredCarrier) return registeredCarrier;
       const id = signInSeed.accounts[username];
-      if (!id) return httpRefusal(app, 'Not Found', 404);
-      if (request.password !== signInSeed.password) return httpRefusal(app, 'Wrong Password');
+      if (!id) return unknownUserRefusal(app);
+      if (request.password !== signInSeed.password) return wrongPasswordRefusal(app);
       return signedIn(id);
+    },
+    open,
+  );
+
+  // The web front-ends' sign-in with the app's token pair: with a live access token it sends the
+  // browser on to the wanted page, which must be one of the front-ends on this machine.
+  app.route(
+    'GET',
+    'identity',
+    'login/tovrakorvane',
+    ({ query }) => {
+      const target = parseUrl(text(query.redirect));
+      const onFrontEnd =
+        target !== undefined &&
+        target.protocol === 'http:' &&
+        target.hostname === '127.0.0.1' &&
+        (frontEndPrefixes as readonly string[]).includes(target.pathname.split('/')[1] ?? '');
+      const html = 'text/html; charset=utf-8';
+      if (!onFrontEnd) return { status: 400, body: thaiPageHtml('ไม่พบหน้าเว็บ', 'ที่อยู่ของหน้าเว็บไม่ถูกต้อง'), contentType: html };
+      if (!app.tokens.isValid(text(query.LoginAccessToken))) {
+        return { status: 401, body: thaiPageHtml('เข้าสู่ระบบไม่สำเร็จ', 'กรุณาเข้าสู่ระบบในแอปอีกครั้ง'), contentType: html };
+      }
+      return { status: 302, body: '', headers: { location: target.href }, contentType: html };
     },
     open,
   );

@@ -1,10 +1,13 @@
-// Fakes the menu service: the main page's side menu. Tests may set `sideMenuReply` (the whole reply
-// body) and `sideMenuDelaysMs` (one wait per request).
+// Fakes the menu service: the main page's side menu, the role's own when one is kept for it. Tests
+// may set `sideMenuReply` (the whole reply body) and `sideMenuDelaysMs` (one wait per request).
 import type { FakeApp } from '../fake_services';
+import { seedUsers, type SeedUserId } from '../seed_data';
 
 export function register(app: FakeApp): void {
-  app.route('GET', 'apiV3', 'Menu/HybirdPlatform', async () => {
-    const reply = app.state.sideMenuReply ?? app.envelope({ menus: structuredClone(app.state.sideMenus) });
+  app.route('GET', 'apiV3', 'Menu/HybirdPlatform', async ({ auth }) => {
+    const role = auth.userId !== undefined && auth.userId in seedUsers ? seedUsers[auth.userId as SeedUserId].userRoleId : undefined;
+    const menus = (role !== undefined ? app.state.sideMenusByRole[role] : undefined) ?? app.state.sideMenus;
+    const reply = app.state.sideMenuReply ?? app.envelope({ menus: structuredClone(menus) });
     const delay = app.state.sideMenuDelaysMs.shift();
     if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
     return reply;

@@ -27,12 +27,14 @@ export function register(app: FakeApp): void {
     return app.envelope(true, { message: 'ปฏิเสธงานเรียบร้อย' });
   });
 
+  // Another order is the transport fake's (routes/transport.ts), which also refuses unknown ones.
   app.route('GET', 'api', 'OrderV2/get/:orderId', ({ params, query }) =>
-    sameOrder(params.orderId!, query) ? app.envelope(shipment()) : refuse('ไม่พบงาน', 404),
+    sameOrder(params.orderId!, query) ? app.envelope(shipment()) : app.next,
   );
   app.route('GET', 'api', 'OrderV2/tracking/:orderId/detail/:orderLocationId', ({ params, query }) => {
+    if (!sameOrder(params.orderId!, query)) return app.next;
     const stop = shipment().locationList.find((s) => String(s.orderLocationId) === params.orderLocationId);
-    if (!sameOrder(params.orderId!, query) || !stop) return refuse('ไม่พบจุดส่งสินค้า', 404);
+    if (!stop) return refuse('ไม่พบจุดส่งสินค้า', 404);
     return app.envelope(aTrackingDetailJson({ orderLocationId: stop.orderLocationId, location: stop }));
   });
 
@@ -46,14 +48,15 @@ export function register(app: FakeApp): void {
   const stopOf = (id: unknown) => shipment().locationList.find((s) => String(s.orderLocationId) === String(id));
 
   app.route('PATCH', 'api', 'OrderV2/tracking/:orderId/start', ({ params, query }) => {
-    if (!sameOrder(params.orderId!, query)) return refuse('ไม่พบงาน', 404);
+    if (!sameOrder(params.orderId!, query)) return app.next;
     Object.assign(shipment(), { orderLastStatusId: 20, orderLastStatus: 'กำลังขนส่ง' });
     return statusReply(undefined, null);
   });
   app.route('PATCH', 'api', 'OrderV2/tracking/:orderId/arrived/add', ({ params, query, body }) => {
     const request = (body ?? {}) as Json;
+    if (!sameOrder(params.orderId!, query)) return app.next;
     const stop = stopOf(request.OrderLocationId);
-    if (!sameOrder(params.orderId!, query) || !stop) return refuse('ไม่พบจุดส่งสินค้า', 404);
+    if (!stop) return refuse('ไม่พบจุดส่งสินค้า', 404);
     Object.assign(stop, { ata: request.AtaDate, ataByDevice: request.ataByDevice });
     return statusReply(stop, null);
   });
@@ -61,20 +64,22 @@ export function register(app: FakeApp): void {
   app.route('PATCH', 'api', 'OrderV2/tracking/:orderId/departure/add', ({ params, query, body }) => {
     const multipart = body as Partial<MultipartBody> | undefined;
     const request: Json = multipart?.fields ?? ((body ?? {}) as Json);
+    if (!sameOrder(params.orderId!, query)) return app.next;
     const stop = stopOf(request.OrderLocationId);
-    if (!sameOrder(params.orderId!, query) || !stop) return refuse('ไม่พบจุดส่งสินค้า', 404);
+    if (!stop) return refuse('ไม่พบจุดส่งสินค้า', 404);
     Object.assign(stop, { atd: request.AtdDate, isDone: true, atdByDevice: Number(request.AtdByDevice ?? request.atdByDevice) });
     return statusReply(stop, null);
   });
   app.route('PATCH', 'api', 'OrderV2/tracking/:orderId/end', ({ params, query }) => {
-    if (!sameOrder(params.orderId!, query)) return refuse('ไม่พบงาน', 404);
+    if (!sameOrder(params.orderId!, query)) return app.next;
     Object.assign(shipment(), { isWorkComplete: true, orderLastStatusId: 30, orderLastStatus: 'ขนส่งสำเร็จ' });
     return statusReply(undefined, 'DOCUMENT_RETURN');
   });
   app.route('PATCH', 'api', 'OrderV2/tracking/:orderId/update', ({ params, query, body }) => {
     const { fields = {} } = (body ?? {}) as Partial<MultipartBody>;
+    if (!sameOrder(params.orderId!, query)) return app.next;
     const stop = stopOf(fields.OrderLocationId);
-    if (!sameOrder(params.orderId!, query) || !stop) return refuse('ไม่พบจุดส่งสินค้า', 404);
+    if (!stop) return refuse('ไม่พบจุดส่งสินค้า', 404);
     Object.assign(stop, {
       ata: fields.AtaDate ?? stop.ata,
       atd: fields.AtdDate ?? stop.atd,

@@ -5,7 +5,7 @@
 import { aUserJson } from '../../builders/user_builders';
 import type { FakeApp } from '../fake_services';
 import type { RegisteredCarrier } from '../seed_data';
-import { refusal } from './refusals';
+import { refusal, wrongPasswordRefusal } from './refusals';
 
 type Json = Record<string, unknown>;
 
@@ -25,7 +25,7 @@ export function registeredTokenUser(userId: number): string {
 export function registeredCarrierSignIn(app: FakeApp, username: string, password: unknown): unknown {
   const carrier = app.state.registered.find((user) => user.phoneNumber === username && user.password !== undefined);
   if (!carrier) return undefined;
-  if (password !== carrier.password) return app.reply(400, refusal(app, 'Wrong Password'));
+  if (password !== carrier.password) return wrongPasswordRefusal(app);
   return {
     ...(app.envelope(null) as object),
     user: aUserJson({

@@ -1,10 +1,10 @@
-// Fakes the order service for the shipments carried out stop by stop (seeds/transport_seed.ts): the
-// shipment moves on with every step, its next step is worked out from its stops, and the photos of a
-// stop come back filed by category.
+// Fakes the order service for the shipments carried out stop by stop (seeds/transport_seed.ts, and
+// the demo's one order per listed work): the shipment moves on with every step, its next step is
+// worked out from its stops, and the photos of a stop come back filed by category. An order is
+// named by its id and its number together; any other is refused.
 import { anActionResponseJson, aTrackingDetailJson } from '../../builders/work_builders';
 import type { FakeApp, MultipartBody } from '../fake_services';
 import { seedUsers, type FakeShipment, type FakeStop } from '../seed_data';
-import { kPlannerOrderId, kPlatformOrderId } from '../seeds/transport_seed';
 import { httpRefusal, refusal } from './refusals';
 
 type Json = Record<string, unknown>;
@@ -12,6 +12,7 @@ type Json = Record<string, unknown>;
 const kCategoryKey: Record<number, 'productImages' | 'docImages' | 'coverImages'> = { 2: 'productImages', 3: 'docImages', 5: 'coverImages' };
 
 const middle = (shipment: FakeShipment) => shipment.locationList.slice(1, -1);
+const driverNameOf = (shipment: FakeShipment) => (typeof shipment.driverName === 'string' ? shipment.driverName : 'ประยุทธ ขับดี');
 const taskOf = (stop: FakeStop) => ((stop.shipperRequestLocationDto as Json | null)?.loadingTypeId === 2 ? 'ลงสินค้า' : 'ขึ้นสินค้า');
 
 /** The next step of a shipment, from its stops alone. */
@@ -69,94 +70,102 @@ export function register(app: FakeApp): void {
       dispalyDialogAfterCompleteJob: dialog,
     });
 
-  for (const orderId of [kPlatformOrderId, kPlannerOrderId]) {
-    const shipment = () => state().shipments.find((s) => s.orderId === orderId)!;
-    const ownOrder = (query: Record<string, string | string[]>) => query.order === shipment().orderNo;
-    const stopOf = (id: unknown) => shipment().locationList.find((s) => String(s.orderLocationId) === String(id));
-    const nextAfter = (stop: FakeStop) => middle(shipment()).find((s) => s !== stop && !s.atd && s.confirmedType !== 2);
-    const base = `OrderV2/tracking/${orderId}`;
+  /** The shipment a request names by its id and, in the query, its number. */
+  const shipmentOf = (orderId: string | undefined, query: Record<string, string | string[]>) =>
+    state().shipments.find((s) => String(s.orderId) === orderId && s.orderNo === query.order);
+  const stopIn = (shipment: FakeShipment, id: unknown) => shipment.locationList.find((s) => String(s.orderLocationId) === String(id));
+  const nextAfter = (shipment: FakeShipment, stop: FakeStop) => middle(shipment).find((s) => s !== stop && !s.atd && s.confirmedType !== 2);
+  const base = 'OrderV2/tracking/:orderId';
 
-    app.route('GET', 'api', `OrderV2/get/${orderId}`, ({ query }) => (ownOrder(query) ? app.envelope(shown(shipment())) : refuse('ไม่พบงาน', 404)));
+  app.route('GET', 'api', 'OrderV2/get/:orderId', ({ params, query }) => {
+    const shipment = shipmentOf(params.orderId, query);
+    return shipment ? app.envelope(shown(shipment)) : refuse('ไม่พบงาน', 404);
+  });
 
-    app.route('GET', 'api', `${base}/detail/:orderLocationId`, ({ params, query }) => {
-      const stop = stopOf(params.orderLocationId);
-      if (!ownOrder(query) || !stop) return refuse('ไม่พบจุดส่งสินค้า', 404);
-      const list = shipment().locationList;
-      const before = list[list.indexOf(stop) - 1];
-      // An arrival follows the departure from the stop before it (or the start); a departure follows its own arrival.
-      const [previousText, previousDate] = stop.ata
-        ? [stop.ataText, stop.ata]
-        : before?.sequence === 1
-          ? ['เริ่มเดินทาง', before.startedDate]
-          : [before?.atdText, before?.atd];
-      const shownStop = (shown(shipment()).locationList as Json[]).find((s) => s.orderLocationId === stop.orderLocationId);
-      return app.envelope(
-        aTrackingDetailJson({
-          orderId,
-          orderNo: shipment().orderNo,
-          isKorvaneWork: shipment().isKorvaneWork,
-          orderLocationId: stop.orderLocationId,
-          location: shownStop,
-          previousText: previousText ?? null,
-          previousDate: previousDate ?? null,
-          driver: shipment().driver,
-        }),
-      );
+  app.route('GET', 'api', `${base}/detail/:orderLocationId`, ({ params, query }) => {
+    const shipment = shipmentOf(params.orderId, query);
+    const stop = shipment && stopIn(shipment, params.orderLocationId);
+    if (!shipment || !stop) return refuse('ไม่พบจุดส่งสินค้า', 404);
+    const list = shipment.locationList;
+    const before = list[list.indexOf(stop) - 1];
+    // An arrival follows the departure from the stop before it (or the start); a departure follows its own arrival.
+    const [previousText, previousDate] = stop.ata
+      ? [stop.ataText, stop.ata]
+      : before?.sequence === 1
+        ? ['เริ่มเดินทาง', before.startedDate]
+        : [before?.atdText, before?.atd];
+    const shownStop = (shown(shipment).locationList as Json[]).find((s) => s.orderLocationId === stop.orderLocationId);
+    return app.envelope(
+      aTrackingDetailJson({
+        orderId: shipment.orderId,
+        orderNo: shipment.orderNo,
+        isKorvaneWork: shipment.isKorvaneWork,
+        orderLocationId: stop.orderLocationId,
+        location: shownStop,
+        previousText: previousText ?? null,
+        previousDate: previousDate ?? null,
+        driver: shipment.driver,
+      }),
+    );
+  });
+
+  app.route('PATCH', 'api', `${base}/start`, ({ params, query, body }) => {
+    const request = (body ?? {}) as Json;
+    const shipment = shipmentOf(params.orderId, query);
+    if (!shipment || typeof request.Date !== 'string') return refuse('ไม่พบงาน', 404);
+    const start = shipment.locationList[0]!;
+    Object.assign(start, { isDone: true, startedDate: request.Date, atdByDevice: request.atdByDevice });
+    Object.assign(shipment, { orderLastStatusId: 20, orderLastStatus: 'กำลังขนส่ง' });
+    return stepReply(shipment, 'เริ่มงานเรียบร้อย', undefined, middle(shipment)[0]);
+  });
+
+  app.route('PATCH', 'api', `${base}/arrived/add`, ({ params, query, body }) => {
+    const request = (body ?? {}) as Json;
+    const shipment = shipmentOf(params.orderId, query);
+    const stop = shipment && stopIn(shipment, request.OrderLocationId);
+    if (!shipment || !stop || stop === shipment.locationList[0]) return refuse('ไม่พบจุดส่งสินค้า', 404);
+    if (request.confirmedType === 2) {
+      // A refused stop counts as served for the end of the work.
+      Object.assign(stop, { confirmedType: 2, isDone: true, ata: request.AtaDate, atd: request.AtaDate });
+      return stepReply(shipment, 'ไม่ไปจุดนี้', stop, nextAfter(shipment, stop));
+    }
+    Object.assign(stop, { ata: request.AtaDate, ataByDevice: request.ataByDevice, updateBy: driverNameOf(shipment) });
+    return stepReply(shipment, `ถึงจุดที่ ${String(middle(shipment).indexOf(stop) + 1)} แล้ว`, stop, nextAfter(shipment, stop));
+  });
+
+  app.route('PATCH', 'api', `${base}/departure/add`, ({ params, query, body }) => {
+    const { fields = {} } = (body ?? {}) as Partial<MultipartBody>;
+    const shipment = shipmentOf(params.orderId, query);
+    const stop = shipment && stopIn(shipment, fields.OrderLocationId);
+    if (!shipment || !stop) return refuse('ไม่พบจุดส่งสินค้า', 404);
+    if (!stop.ata) return refuse('ยังไม่ได้ยืนยันการถึงจุดนี้');
+    Object.assign(stop, { atd: fields.AtdDate, isDone: true, atdByDevice: Number(fields.AtdByDevice) });
+    const number = middle(shipment).indexOf(stop) + 1;
+    return stepReply(shipment, number === 1 ? 'รับสินค้าจุดที่่ 1 เรียบร้อย' : `${taskOf(stop)}จุดที่ ${String(number)} เรียบร้อย`, stop, nextAfter(shipment, stop));
+  });
+
+  app.route('PATCH', 'api', `${base}/end`, ({ params, query }) => {
+    const shipment = shipmentOf(params.orderId, query);
+    if (!shipment) return refuse('ไม่พบงาน', 404);
+    const end = shipment.locationList[shipment.locationList.length - 1]!;
+    Object.assign(end, { isDone: true, endedDate: new Date().toISOString() });
+    Object.assign(shipment, { isWorkComplete: true, orderLastStatusId: 30, orderLastStatus: 'ขนส่งสำเร็จ' });
+    return stepReply(shipment, 'จบงานเรียบร้อย', undefined, undefined, state().endDialogs[String(shipment.orderId)] ?? null);
+  });
+
+  app.route('PATCH', 'api', `${base}/update`, ({ params, query, body }) => {
+    const { fields = {} } = (body ?? {}) as Partial<MultipartBody>;
+    const shipment = shipmentOf(params.orderId, query);
+    const stop = shipment && stopIn(shipment, fields.OrderLocationId);
+    if (!shipment || !stop) return refuse('ไม่พบจุดส่งสินค้า', 404);
+    Object.assign(stop, {
+      ata: fields.AtaDate ?? stop.ata,
+      atd: fields.AtdDate ?? stop.atd,
+      isDone: true,
+      confirmedType: fields.confirmedType ? Number(fields.confirmedType) : stop.confirmedType,
     });
-
-    app.route('PATCH', 'api', `${base}/start`, ({ query, body }) => {
-      const request = (body ?? {}) as Json;
-      const start = shipment().locationList[0]!;
-      if (!ownOrder(query) || typeof request.Date !== 'string') return refuse('ไม่พบงาน', 404);
-      Object.assign(start, { isDone: true, startedDate: request.Date, atdByDevice: request.atdByDevice });
-      Object.assign(shipment(), { orderLastStatusId: 20, orderLastStatus: 'กำลังขนส่ง' });
-      return stepReply(shipment(), 'เริ่มงานเรียบร้อย', undefined, middle(shipment())[0]);
-    });
-
-    app.route('PATCH', 'api', `${base}/arrived/add`, ({ query, body }) => {
-      const request = (body ?? {}) as Json;
-      const stop = stopOf(request.OrderLocationId);
-      if (!ownOrder(query) || !stop || stop === shipment().locationList[0]) return refuse('ไม่พบจุดส่งสินค้า', 404);
-      if (request.confirmedType === 2) {
-        // A refused stop counts as served for the end of the work.
-        Object.assign(stop, { confirmedType: 2, isDone: true, ata: request.AtaDate, atd: request.AtaDate });
-        return stepReply(shipment(), 'ไม่ไปจุดนี้', stop, nextAfter(stop));
-      }
-      Object.assign(stop, { ata: request.AtaDate, ataByDevice: request.ataByDevice, updateBy: 'ประยุทธ ขับดี' });
-      return stepReply(shipment(), `ถึงจุดที่ ${String(middle(shipment()).indexOf(stop) + 1)} แล้ว`, stop, nextAfter(stop));
-    });
-
-    app.route('PATCH', 'api', `${base}/departure/add`, ({ query, body }) => {
-      const { fields = {} } = (body ?? {}) as Partial<MultipartBody>;
-      const stop = stopOf(fields.OrderLocationId);
-      if (!ownOrder(query) || !stop) return refuse('ไม่พบจุดส่งสินค้า', 404);
-      if (!stop.ata) return refuse('ยังไม่ได้ยืนยันการถึงจุดนี้');
-      Object.assign(stop, { atd: fields.AtdDate, isDone: true, atdByDevice: Number(fields.AtdByDevice) });
-      const number = middle(shipment()).indexOf(stop) + 1;
-      return stepReply(shipment(), number === 1 ? 'รับสินค้าจุดที่่ 1 เรียบร้อย' : `${taskOf(stop)}จุดที่ ${String(number)} เรียบร้อย`, stop, nextAfter(stop));
-    });
-
-    app.route('PATCH', 'api', `${base}/end`, ({ query }) => {
-      if (!ownOrder(query)) return refuse('ไม่พบงาน', 404);
-      const end = shipment().locationList[shipment().locationList.length - 1]!;
-      Object.assign(end, { isDone: true, endedDate: new Date().toISOString() });
-      Object.assign(shipment(), { isWorkComplete: true, orderLastStatusId: 30, orderLastStatus: 'ขนส่งสำเร็จ' });
-      return stepReply(shipment(), 'จบงานเรียบร้อย', undefined, undefined, state().endDialogs[String(orderId)] ?? null);
-    });
-
-    app.route('PATCH', 'api', `${base}/update`, ({ query, body }) => {
-      const { fields = {} } = (body ?? {}) as Partial<MultipartBody>;
-      const stop = stopOf(fields.OrderLocationId);
-      if (!ownOrder(query) || !stop) return refuse('ไม่พบจุดส่งสินค้า', 404);
-      Object.assign(stop, {
-        ata: fields.AtaDate ?? stop.ata,
-        atd: fields.AtdDate ?? stop.atd,
-        isDone: true,
-        confirmedType: fields.confirmedType ? Number(fields.confirmedType) : stop.confirmedType,
-      });
-      return stepReply(shipment(), 'แก้ไขข้อมูลเรียบร้อย', stop, undefined);
-    });
-  }
+    return stepReply(shipment, 'แก้ไขข้อมูลเรียบร้อย', stop, undefined);
+  });
 
   // The star given to a work's route once it ended; only in the signed-in user's own name.
   app.route('PATCH', 'apiV3', 'MatchedCarrier/Starred/after-job-complete', ({ body, auth }) => {

@@ -22,7 +22,10 @@ export function register(app: FakeApp): void {
   const listed = (bookingId: unknown) => app.state.myWork.works.find((entry) => String(entry.work.bookingId) === String(bookingId));
   const detailOf = (bookingId: unknown): Json | undefined => {
     const entry = listed(bookingId);
-    return entry ? workDetailOf(entry, state().details[String(bookingId)]) : undefined;
+    const changes = state().details[String(bookingId)];
+    if (entry) return workDetailOf(entry, changes);
+    const order = state().jobOrders[String(bookingId)];
+    return order ? { ...order, ...changes } : undefined;
   };
   const changeDetail = (bookingId: unknown, changes: Json) => {
     const key = String(bookingId);

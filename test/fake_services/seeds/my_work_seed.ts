@@ -18,7 +18,7 @@ export interface MyWorkSeed {
   stars: Json[];
 }
 
-const kStatusTexts: Readonly<Record<number, string>> = {
+export const kStatusTexts: Readonly<Record<number, string>> = {
   0: 'รอเสนอราคา',
   1: 'รอยืนยันราคา',
   7: 'ยืนยันราคาแล้ว',
@@ -74,7 +74,7 @@ function routeDates(year: number, month: number, day: number): Json {
   return { startRouteDate: `${date}T08:00:00`, endRouteDate: `${date}T17:30:00` };
 }
 
-function seededWork(index: number, bookingId: number, status: number, overrides: Json = {}): Json {
+export function seededWork(index: number, bookingId: number, status: number, overrides: Json = {}): Json {
   const n = bookingId % 1000;
   return aWorkJson({
     bookingId,

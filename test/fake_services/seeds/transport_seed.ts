@@ -89,7 +89,7 @@ export const kFinishedStopId = 99102;
 export const kCollectableVoucherId = 79001;
 
 /** A stored stop photo drawn inline, so the browser build shows it without a picture host. */
-function stopPicture(label: string, colour: string): string {
+export function stopPicture(label: string, colour: string): string {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240"><rect width="240" height="240" fill="${colour}"/><text x="120" y="130" font-size="28" fill="#fff" text-anchor="middle" font-family="sans-serif">${label}</text></svg>`;
   return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
 }

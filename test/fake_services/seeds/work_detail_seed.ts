@@ -20,6 +20,8 @@ import type { SeededWork } from './my_work_seed';
 export interface WorkDetailState {
   /** Changes over the list's row, by booking id. */
   details: Record<string, Json>;
+  /** Whole orders of bookings that are not in the work list (the job search's, in the demo), by booking id. */
+  jobOrders: Record<string, Json>;
   /** Sent proposals by their id. */
   proposals: Record<string, Json>;
   /** What a blank proposal of a booking differs in. */
@@ -79,7 +81,7 @@ const unassignedShipment = (overrides: Json = {}): Json =>
 export function workDetailSeed(): WorkDetailState {
   return {
     details: {
-      '61001': { isBidPrice: true, noOfTruck: 2, carrierTargetPrice: 4800.0, distance: 82400 },
+      '61001': { isBidPrice: true, noOfTruck: 2, carrierTargetPrice: 4800.0 },
       '61002': {
         isBidPrice: true,
         carrierTargetPrice: 4800.0,
@@ -91,6 +93,7 @@ export function workDetailSeed(): WorkDetailState {
       '62001': { shipmentListDto: [driverShipment(), unassignedShipment()], noOfTruck: 2 },
       '64003': { shipmentListDto: [unassignedShipment()] },
     },
+    jobOrders: {},
     proposals: {
       '7001': {
         carrierProposeId: 7001,
@@ -166,7 +169,8 @@ export function workDetailOf(entry: SeededWork, changes: Json | undefined): Json
     shipperBookingId: work.bookingId,
     shipperBookingNo: work.shipperBooking_No,
     noOfTruck: 1,
-    distance: work.distance,
+    // The list sends metres, the order kilometres.
+    distance: typeof work.distance === 'number' ? work.distance / 1000 : work.distance,
     carrierTargetPrice: work.carrierTargetPrice,
     isKorvaneWork: work.isKorvaneTruck,
     isBidPrice: work.isBidPrice,

@@ -1,0 +1,435 @@
+// The demo's sample data: a seed step over the fake's fresh state (`seedDemo`) that `npm run demo`
+// applies, and that a browser test over the demo's data applies after its own `fake.reset()`. The
+// tests' own starting data stays as it is; everything here is added beside it.
+//
+// What each sample sign-in can walk
+// ---------------------------------
+// Sign-in: the demo prints one address per account that opens the app already signed in
+// (`/?demoUser=u-super`, `u-admin`, `u-driver`). On the screens: phone 0812345678 (super user) or
+// 0834567890 (driver), SMS code 2468; or the password page with 0812345678, 0834567890 or
+// somchai@jaidee-transport.co.th and the password "Jaidee#2026". A wrong password is refused with
+// "Incorrect password" (HTTP 400); an unknown user name with "User Not found" (HTTP 400).
+//
+// u-super, สมชาย ใจดี (Super User, company 501 บริษัท ขนส่งใจดี จำกัด)
+//   - Side menu: หน้าหลัก, ค้นหางาน, งานของฉัน, กระเป๋าเงิน, คูปองของฉัน; ข้อมูลส่วนตัว ("/account",
+//     the own profile), เอกสารยืนยันตัวตน (web view), รถที่ให้บริการ (web page), บัตรของฉัน.
+//   - Job search: 39 + 1 jobs open to all (BK2612220001 first) and 8 routine jobs; every job opens
+//     its detail. The job's card status and the detail's status:
+//       รอรับงาน/เสนอราคา → offer open to bidding (propose a price)
+//       ได้งาน → waiting to start, one shipment without driver and truck (assignment page)
+//       ถูกปฏิเสธ → rejected; ยกเลิกราคาที่เสนอ → offer again, no proposal
+//       รับงานแล้ว → price confirmed; ไม่ได้งาน → not chosen; ยกเลิกโดยทีมงาน → cancelled
+//     Jobs need a truck type the company runs: it runs 6-wheelers, 10-wheelers, the trailer type and
+//     (in the demo) pickups, so all of them open.
+//   - My work (every card opens its detail):
+//       ข้อเสนอ: BK6761001 … BK6761018 (offers in every status; BK6761001 open to bidding, BK6761002
+//         with a sent proposal, BK6761003 needing a driver and truck per truck)
+//       รอเริ่ม: BK6762001 (the driver's shipment + one unassigned), BK6762002, BK6762003,
+//         BK6762004 (opens the status page directly), BK6762005, and the tractor work BK6762006
+//         ("เทรลเลอร์ พื้นเรียบ", its one shipment unassigned: the assignment page has the
+//         "ทะเบียนหาง" tab whose add button opens the trailer form; "เพิ่มทะเบียน" opens the truck form)
+//       กำลังขนส่ง: BK6763001 (the driver's), BK6763002, BK6763003: started, the first stop left with
+//         photos, the second not reached yet
+//       ประวัติ: BK6764001 … BK6764012 (this month and the four before; finished ones with every
+//         stop done and photos; cancelled ones have no status page)
+//     A shipment row of a detail with a driver and a truck opens the status page of that very order.
+//   - Coupons, wallet, member cards (the card OTP is printed by the demo), drivers list.
+// u-admin, สมหญิง รักงาน (Admin, staff of company 501): the same job search and my work as the super
+//   user; side menu without the wallet.
+// u-driver, ประยุทธ ขับดี (Driver): my work shows only his: รอเริ่ม BK6762001 and BK6762005,
+//   กำลังขนส่ง BK6763001, ประวัติ BK6764001. Each card opens the status page: start, arrive, the
+//   photo step, confirm; a left stop can be corrected (its photos shown). Side menu: หน้าหลัก,
+//   งานของฉัน, คูปองของฉัน, ข้อมูลส่วนตัว.
+//
+// Web front-end pages (the web views and the browser links, "/profilec/…", "/account/document")
+// answer a small Thai page "หน้าเว็บตัวอย่าง: <address>".
+//
+// The stops of the listed works lie at `kDemoPlaces` (the status page's distance lock wants the
+// phone within reach of a stop to arrive: set the browser's position to the stop's point). The
+// driver's works: BK6762001, BK6763001 and BK6764001 from บางพลี to อมตะนคร ชลบุรี; BK6762005 from
+// แหลมฉบัง to ลำลูกกา.
+import type { Json } from '../../builders/json';
+import { aBubbleJson } from '../../builders/notification_builders';
+import { aSideMenuJson } from '../../builders/side_menu_builders';
+import { aCompanyTruckJson, aCompanyTruckTypeDtoJson, aCompanyTruckTypeJson } from '../../builders/truck_builders';
+import { aShipmentDriverJson, aShipmentJson, aShipperRequestLocationJson, aStopJson, aTruckTypeJson, aWorkDetailJson } from '../../builders/work_builders';
+import type { FakeShipment, FakeState, FakeStop, StoredStopPhoto } from '../seed_data';
+import { ALL_JOBS_TYPE, type SeedMatchedJob } from './job_search_seed';
+import { kStatusTexts, seededWork, type SeededWork } from './my_work_seed';
+import { stopPicture } from './transport_seed';
+
+export interface DemoPlace {
+  /** The stop's title on the status page. */
+  title: string;
+  latitude: number;
+  longitude: number;
+}
+
+/** The listed works' origins and destinations, by their full address. */
+export const kDemoPlaces: Readonly<Record<string, DemoPlace>> = {
+  'คลังสินค้าบางนา กม.19 อำเภอบางพลี สมุทรปราการ 10540': { title: 'อ.บางพลี  จ.สมุทรปราการ', latitude: 13.6061, longitude: 100.7069 },
+  'ท่าเรือแหลมฉบัง อำเภอศรีราชา ชลบุรี 20230': { title: 'อ.ศรีราชา  จ.ชลบุรี', latitude: 13.0827, longitude: 100.8832 },
+  'นิคมอุตสาหกรรมโรจนะ อำเภออุทัย พระนครศรีอยุธยา 13210': { title: 'อ.อุทัย  จ.พระนครศรีอยุธยา', latitude: 14.3473, longitude: 100.6418 },
+  '7/1 นิคมอุตสาหกรรมอมตะนคร อำเภอเมือง ชลบุรี 20000': { title: 'อ.เมืองชลบุรี  จ.ชลบุรี', latitude: 13.4253, longitude: 101.0143 },
+  'ศูนย์กระจายสินค้าลำลูกกา ปทุมธานี 12150': { title: 'อ.ลำลูกกา  จ.ปทุมธานี', latitude: 13.9326, longitude: 100.7486 },
+  'ถนนมิตรภาพ อำเภอเมือง นครราชสีมา 30000': { title: 'อ.เมืองนครราชสีมา  จ.นครราชสีมา', latitude: 14.9799, longitude: 102.0978 },
+};
+
+/** The tractor work: a trailer truck type (51, with a trailer), its one shipment unassigned. */
+export const kTractorBookingId = 62006;
+const kTractorType = { id: 51, name: 'เทรลเลอร์ พื้นเรียบ' };
+
+// --- Side menus ------------------------------------------------------------------------------------
+
+const section = (menuId: number, menuName: string, menuNameEn: string, childrens: Json[]): Json =>
+  aSideMenuJson({ menuId, menuName, menuNameEn, menuLink: null, parentMenuId: 0, menuLevel: 1, menuIcon: '', childrens });
+
+const kMenuRows = {
+  today: () => aSideMenuJson({ menuName: 'หน้าหลัก', menuNameEn: 'Home', menuId: 10, menuLink: '/today', menuIcon: 'fas fa-home' }),
+  jobSearch: () => aSideMenuJson({ menuName: 'ค้นหางาน', menuNameEn: 'Job search', menuId: 11, menuLink: '/jobsearch', menuIcon: 'fas fa-search', tagName: 'ใหม่' }),
+  myWork: () => aSideMenuJson({ menuName: 'งานของฉัน', menuNameEn: 'My work', menuId: 12, menuLink: '/MyWork', queryParams: '{"tab":"3"}', menuIcon: 'fas fa-truck' }),
+  wallet: () => aSideMenuJson({ menuName: 'กระเป๋าเงิน', menuNameEn: 'Wallet', menuId: 34, menuLink: '/financialCredit', menuIcon: 'fas fa-wallet' }),
+  coupons: () => aSideMenuJson({ menuName: 'คูปองของฉัน', menuNameEn: 'Coupons', menuId: 35, menuLink: '/coupons', menuIcon: 'fas fa-ticket-alt' }),
+  profile: () => aSideMenuJson({ menuName: 'ข้อมูลส่วนตัว', menuNameEn: 'My profile', menuId: 19, menuLink: '/account', menuIcon: 'fas fa-user' }),
+  document: () => aSideMenuJson({ menuName: 'เอกสารยืนยันตัวตน', menuNameEn: 'Documents', menuId: 20, menuLink: 'account/document', menuIcon: 'far fa-file-alt' }),
+  trucks: () => aSideMenuJson({ menuName: 'รถที่ให้บริการ', menuNameEn: 'Trucks', menuId: 21, menuLink: '/profilec/truckcarrier', menuIcon: 'fas fa-cog' }),
+  cards: () => aSideMenuJson({ menuName: 'บัตรของฉัน', menuNameEn: 'Member cards', menuId: 24, menuLink: '/cdp/card-member-ship', menuIcon: 'far fa-credit-card' }),
+};
+
+/** Each role's menu: the super user all of it, the admin without the wallet, the driver his work and coupons. */
+export function demoSideMenus(): Record<number, Json[]> {
+  const r = kMenuRows;
+  return {
+    1: [
+      section(1, 'เมนูหลัก', 'Main', [r.today(), r.jobSearch(), r.myWork(), r.wallet(), r.coupons()]),
+      section(2, 'บัญชีและเอกสาร', 'Account', [r.profile(), r.document(), r.trucks(), r.cards()]),
+    ],
+    2: [
+      section(1, 'เมนูหลัก', 'Main', [r.today(), r.jobSearch(), r.myWork(), r.coupons()]),
+      section(2, 'บัญชีและเอกสาร', 'Account', [r.profile(), r.cards()]),
+    ],
+    3: [section(1, 'เมนูหลัก', 'Main', [r.today(), r.myWork(), r.coupons()]), section(2, 'บัญชี', 'Account', [r.profile()])],
+  };
+}
+
+// --- An order behind every listed work -----------------------------------------------------------
+
+const kDrivers: Readonly<Record<number, { name: string; mobileNo: string; truck: Json }>> = {
+  103: { name: 'ประยุทธ ขับดี', mobileNo: '0834567890', truck: { companyTruckId: 3301, headLicense: '70-1234 กรุงเทพมหานคร', license: null } },
+  104: { name: 'วิชัย ทางไกล', mobileNo: '0845678901', truck: { companyTruckId: 3304, headLicense: 'ผบ-2468 ปทุมธานี', license: null } },
+};
+
+const placeOf = (address: unknown): DemoPlace =>
+  kDemoPlaces[String(address)] ?? { title: String(address ?? ''), latitude: 13.7563, longitude: 100.5018 };
+
+const at = (date: unknown, time: string): string => `${String(date).slice(0, 10)}T${time}`;
+
+/** A shipment's stops: the start, loading at the origin, unloading at the destination, the end. */
+function stopsOf(work: Json): FakeStop[] {
+  const id = Number(work.bookingId) * 10;
+  const date = work.startRouteDate;
+  const edge = (orderLocationId: number, sequence: number, title: string): FakeStop =>
+    aStopJson({ orderLocationId, sequence, title, shipperRequestLocationDto: null, updateBy: null, eta: at(date, '07:30:00'), etd: null }) as FakeStop;
+  const stop = (orderLocationId: number, sequence: number, address: unknown, loadingTypeId: number, time: [string, string]): FakeStop => {
+    const place = placeOf(address);
+    return aStopJson({
+      orderLocationId,
+      sequence,
+      title: place.title,
+      updateBy: null,
+      eta: at(date, time[0]),
+      etd: at(date, time[1]),
+      shipperRequestLocationDto: aShipperRequestLocationJson({
+        shipperRequstLocationId: orderLocationId,
+        sequence: sequence - 1,
+        shortAddress: place.title,
+        fullAddress: String(address ?? ''),
+        loadingTypeId,
+        loadingTypeName: loadingTypeId === 1 ? 'ขึ้นสินค้า' : 'ลงสินค้า',
+        startDate: at(date, time[0]),
+        endDate: at(date, time[1]),
+        latitude: place.latitude,
+        longitude: place.longitude,
+      }),
+    }) as FakeStop;
+  };
+  return [
+    edge(id + 1, 1, 'เริ่มงาน'),
+    stop(id + 2, 2, work.originFullAddress, 1, ['08:00:00', '10:00:00']),
+    stop(id + 3, 3, work.destinationFullAddress, 2, ['13:00:00', '15:00:00']),
+    edge(id + 4, 4, 'จบงาน'),
+  ];
+}
+
+const kPictures: [number, string, string][] = [
+  [2, 'สินค้า', '#00647B'],
+  [5, 'ผ้าใบ', '#2E7D32'],
+  [3, 'เอกสาร', '#6A1B9A'],
+];
+
+/** Marks a stop reached and left, with its goods, cover and document photos stored. */
+function leave(state: FakeState, shipment: FakeShipment, stop: FakeStop, driverName: string): void {
+  const date = String(stop.eta).slice(0, 10);
+  Object.assign(stop, {
+    isDone: true,
+    ata: `${date}T${String(stop.eta).slice(11, 16)}:00`,
+    ataText: 'เวลาถึงจุด',
+    atd: stop.etd,
+    atdText: 'เวลาออกจากจุด',
+    updateBy: driverName,
+  });
+  kPictures.forEach(([attachmentCategoryId, label, colour]) => {
+    const photo: StoredStopPhoto = {
+      id: state.nextStopPhotoId++,
+      orderId: String(shipment.orderId),
+      orderLocationId: String(stop.orderLocationId),
+      attachmentCategoryId,
+      fileUrl: stopPicture(label, colour),
+    };
+    state.stopPhotos.push(photo);
+  });
+}
+
+const kCancelled = [40, 60];
+
+/** The order of a listed work, carried as far as the work's status says. */
+function orderOf(state: FakeState, entry: SeededWork, orderRef: Json): FakeShipment {
+  const work = entry.work;
+  const status = Number(work.carrierShipmentStatus_ID);
+  const driverId = entry.driverUserId ?? 104;
+  const driver = kDrivers[driverId]!;
+  const shipment = aShipmentJson({
+    orderId: orderRef.orderId,
+    orderNo: orderRef.orderNo,
+    carrierShipmentId: work.carrierShipment_ID,
+    driver: aShipmentDriverJson({ driverId, name: driver.name, mobileNo: driver.mobileNo, photoUrl: null, companyTailId: null, ...driver.truck }),
+    driverId,
+    driverName: driver.name,
+    driverMobileNo: driver.mobileNo,
+    driverPhoto: null,
+    companyTruckId: driver.truck.companyTruckId,
+    companyTailId: null,
+    truckLicenseHead: driver.truck.headLicense,
+    truckLicense: null,
+    orderLastStatusId: status,
+    orderLastStatus: work.carrierShipmentStatus,
+    isLate: work.isLate === true,
+    isWorkComplete: status >= 30 && !kCancelled.includes(status),
+    distance: work.distance,
+    totalLocation: 2,
+    poNo: work.docPoNumber,
+    bookingStartDate: work.startRouteDate,
+    bookingEndDate: work.endRouteDate,
+    isKorvaneWork: work.isKorvaneTruck === true,
+    authorizationLevelID: work.authorizationLevelID,
+    shipmentStatusTemplate: 1,
+    locationList: stopsOf(work),
+  }) as FakeShipment;
+  const [start, loading, unloading, end] = shipment.locationList as [FakeStop, FakeStop, FakeStop, FakeStop];
+  if (status >= 20 && !kCancelled.includes(status)) {
+    Object.assign(start, { isDone: true, startedDate: at(work.startRouteDate, '07:30:00') });
+    leave(state, shipment, loading, driver.name);
+  }
+  if (status >= 30 && !kCancelled.includes(status)) {
+    leave(state, shipment, unloading, driver.name);
+    Object.assign(end, { isDone: true, endedDate: at(work.startRouteDate, '15:30:00') });
+  }
+  return shipment;
+}
+
+/** A shipment of a work that no driver or truck was chosen for yet. */
+function unassigned(fields: Json): Json {
+  return aShipmentJson({
+    driver: null,
+    driverId: null,
+    driverName: null,
+    driverMobileNo: null,
+    driverPhoto: null,
+    companyTruckId: null,
+    companyTailId: null,
+    truckLicenseHead: null,
+    truckLicense: null,
+    ...fields,
+  });
+}
+
+/** The tractor work in the waiting-to-start tab. */
+function tractorWork(): SeededWork {
+  return {
+    work: seededWork(5, kTractorBookingId, 10, {
+      truckTypeName: kTractorType.name,
+      truckCount: 1,
+      truckType: [{ assignmentNoOfTruck: 1, truckTypeId: kTractorType.id, truckTypeName: kTractorType.name, truckTypePhoto: '/truck_trailer.png' }],
+    }),
+  };
+}
+
+/**
+ * Every listed work past the offers gets its own order: its status page opens from the card (the
+ * driver's) or from the detail's shipment row (the company's), with its stops and photos.
+ */
+function seedWorkOrders(state: FakeState): void {
+  const works = state.myWork.works;
+  works.push(tractorWork());
+  for (const entry of works) {
+    const work = entry.work;
+    const status = Number(work.carrierShipmentStatus_ID);
+    if (status < 10 || status === 11) continue;
+    const key = String(work.bookingId);
+    const n = Number(work.bookingId) % 1000;
+    // The one work listed without its order references gets them: every driver's card opens.
+    if (work.shipmentDto == null) work.shipmentDto = { orderId: 45000 + n, orderNo: `ORD67${key.slice(-5)}`, refShipmentId: 3000 + n, refShipmentNo: '' };
+    const orderRef = work.shipmentDto as Json;
+    if (Number(work.bookingId) === kTractorBookingId) {
+      const truckTypes = [aTruckTypeJson({ id: kTractorType.id, name: kTractorType.name, truckTypeGroupId: 6, truckTypeGroupName: 'รถเทรลเลอร์', totalMaxWeight: 32.5 })];
+      state.workDetail.details[key] = {
+        truckTypeName: kTractorType.name,
+        truckTypes,
+        shipmentListDto: [
+          unassigned({ orderId: orderRef.orderId, orderNo: orderRef.orderNo, carrierShipmentId: work.carrierShipment_ID, truckTypeId: kTractorType.id, truckTypeName: kTractorType.name, truckTypes }),
+        ],
+      };
+      continue;
+    }
+    const order = orderOf(state, entry, orderRef);
+    state.transport.shipments.push(order);
+    const shipments: Json[] = [order];
+    // The first waiting work runs two trucks: the driver's, and one still to be assigned.
+    if (Number(work.bookingId) === 62001) shipments.push(unassigned({ orderId: 47000 + n, orderNo: `ORD67${key.slice(-5)}-2`, carrierShipmentId: work.carrierShipment_ID }));
+    // A cancelled work keeps the shipment its own seed gave it.
+    if (kCancelled.includes(status) && state.workDetail.details[key]?.shipmentListDto) continue;
+    state.workDetail.details[key] = { ...state.workDetail.details[key], shipmentListDto: shipments, noOfTruck: shipments.length };
+  }
+}
+
+// --- An order behind every job of the job search --------------------------------------------------
+
+/** The job's status on its card → the order's status on the detail page. */
+const kOrderStatusOfJob: Readonly<Record<number, number>> = {
+  0: 0, // รอรับงาน/เสนอราคา: open to bidding
+  1: 10, // ได้งาน: won, waiting to start
+  2: 3, // ถูกปฏิเสธ
+  3: 0, // ยกเลิกราคาที่เสนอ: the proposal withdrawn, open again
+  4: 7, // รับงานแล้ว: price confirmed
+  5: 2, // ไม่ได้งาน
+  6: 6, // ยกเลิกโดยทีมงาน
+};
+
+function jobOrderOf(job: SeedMatchedJob): { order: Json; proposal?: Json } {
+  const json = job.json;
+  const jobStatus = Number((json.carrierProposeStatusDto as Json | undefined)?.statusId ?? 0);
+  const status = kOrderStatusOfJob[jobStatus] ?? 0;
+  const bookingId = Number(json.shipperBooking_ID);
+  const routeList = (json.routeList as Json[] | undefined) ?? [];
+  const truckTypes = [aTruckTypeJson({ id: json.truckTypeID, name: json.truckName, numberOfTruck: json.noOfTruck })];
+  const price = Number(json.carrierExpensePerTruck);
+  // The routine jobs' proposals are numbered apart from the open jobs' (their cards share numbers).
+  const proposeId = jobStatus === 0 || jobStatus === 3 ? 0 : Number(json.carrierPropopseId) + (job.shipmentTypeId === ALL_JOBS_TYPE ? 0 : 1000);
+  const stops = routeList.map((route, i) =>
+    aShipperRequestLocationJson({
+      shipperRequstLocationId: bookingId * 10 + i + 1,
+      sequence: i + 1,
+      shortAddress: `${String(route.districtName)}, ${String(route.provinceName)}`,
+      fullAddress: `อำเภอ${String(route.districtName)} จังหวัด${String(route.provinceName)}`,
+      loadingTypeId: i === 0 ? 1 : 2,
+      loadingTypeName: i === 0 ? 'ขึ้นสินค้า' : 'ลงสินค้า',
+      labor: Number(route.noOfLabor) > 0 ? `ต้องการแรงงาน ${String(route.noOfLabor)} คน` : null,
+      startDate: json.bookingStartDate,
+      endDate: json.bookingEndDate,
+    }),
+  );
+  const order: Json = {
+    carrierShipmentId: 0,
+    carrierShipmentOrderStatusId: status,
+    carrierShipmentOrderStatus: kStatusTexts[status] ?? '',
+    shipperBookingId: bookingId,
+    shipperBookingNo: json.docNo,
+    startDate: json.bookingStartDate,
+    endDate: json.bookingEndDate,
+    truckTypeName: json.truckName,
+    noOfTruck: json.noOfTruck,
+    docPoNumber: json.DocPoNumber,
+    locationCount: routeList.length,
+    // Opened from the job search the page reads metres, as the job's card shows kilometres.
+    distance: Math.round(Number(json.distance) * 1000),
+    carrierTargetPrice: json.tagPrice,
+    carrierPriceDisplayValue: price,
+    carrierExpenseNetTotal: price,
+    isBidPrice: status === 0,
+    isKorvaneWork: job.shipmentTypeId === ALL_JOBS_TYPE,
+    carrierProposeExpenseDto: { carrierProposeId: proposeId, sumTotalCarrierExpense: proposeId === 0 ? 0 : price },
+    shipmentListDto:
+      status === 10 ? [unassigned({ orderId: 48000 + (bookingId % 10000), orderNo: `OD${String(json.docNo).slice(2)}`, carrierShipmentId: 0, truckTypeId: json.truckTypeID, truckTypeName: json.truckName, truckTypes })] : [],
+    shipperRequestLocationDto: stops,
+    truckTypes,
+  };
+  const proposal =
+    proposeId === 0
+      ? undefined
+      : {
+          carrierProposeId: proposeId,
+          shipperBookingId: bookingId,
+          shipperBookingNo: json.docNo,
+          deliveryPricePerUnitPrice: price,
+          laborPricePerUnitPrice: 0,
+          proposeTruckTypes: [{ truckTypeId: json.truckTypeID, truckTypeName: json.truckName, noOfTruck: json.noOfTruck }],
+        };
+  return { order, proposal };
+}
+
+function seedJobOrders(state: FakeState): void {
+  for (const job of state.jobSearch.jobs) {
+    const bookingId = String(job.json.shipperBooking_ID);
+    // The first job is the older seeded work's booking, which the order fake already answers.
+    if (bookingId === String(state.work.bookingId)) continue;
+    const { order, proposal } = jobOrderOf(job);
+    state.workDetail.jobOrders[bookingId] = aWorkDetailJson(order);
+    if (proposal) state.workDetail.proposals[String(proposal.carrierProposeId)] = proposal;
+  }
+}
+
+/**
+ * The company also runs pickups (the job search's third truck type), so every job opens its detail
+ * instead of the offer to add a truck type.
+ */
+function seedPickups(state: FakeState): void {
+  const name = 'รถกระบะ 4 ล้อ';
+  state.fleet.truckTypes.push({
+    companyId: 501,
+    json: aCompanyTruckTypeJson({
+      id: 2,
+      name,
+      photo: 'korvane/images/truckicon/4_wheel_box.png',
+      maxWeight: 1.5,
+      truckTypeGroupID: 1,
+      companyTruckTypeDto: aCompanyTruckTypeDtoJson({ id: 7104, name, truckType_ID: 2 }),
+      totalMaxWeight: 1.5,
+      deliveryMaxWeight: 1.2,
+      tailTypeId: null,
+      width: 1.7,
+      length: 2.5,
+      height: 1.8,
+      haveTail: false,
+      defaultHeadHeight: null,
+      defaultHeadWidth: null,
+      defaultHeadLength: null,
+      defaultHeadMaxWeight: null,
+    }),
+  });
+  state.companyTrucks.push(
+    aCompanyTruckJson({ companyId: 501, companyTruckId: 3305, truckTypeId: 2, truckTypeName: name, headLicenseId: 'ฒก-5521 กรุงเทพมหานคร', companyTruckName: 'กระบะ คันที่ 1', companyTruckPhoto: '', companyTruckVerifyStatus: { name: 'ตรวจสอบแล้ว', color: '#4CAF50' } }),
+  );
+}
+
+// --- The seed step ---------------------------------------------------------------------------------
+
+/** Turns a fresh seed into the demo's: apply once after `startFakeServices()` or `fake.reset()`. */
+export function seedDemo(state: FakeState): void {
+  state.passwordRefusals = 'service';
+  state.sideMenusByRole = demoSideMenus();
+  seedWorkOrders(state);
+  seedJobOrders(state);
+  seedPickups(state);
+  // Sample counters so the badges of the bottom bar show.
+  state.bubble = aBubbleJson({ userID: 101, jobSearchCount: 12, myWorkTab1Count: 2, myWorkTab3Count: 1, notiListTab1Count: 5, couponListTab1Count: 1 });
+}
