@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { CancelIcon } from '../../../assets/icons/cancel_icon';
 import { AppColors } from '../../theme/colors';
@@ -19,6 +19,7 @@ export interface MyDialogProps {
   imageAsset: string;
   textColor?: string;
   buttonColor?: string;
+  /** The least height; a longer text makes the dialog taller, up to the screen. */
   height: number;
   /** A vector picture when set, a raster one otherwise. */
   isSvg: boolean;
@@ -37,8 +38,10 @@ export function MyDialog({
   isSvg,
 }: MyDialogProps): React.JSX.Element {
   const host = useDialogHost();
+  // On a narrow phone the message wraps to more lines than the callers' heights hold.
+  const { height: screenHeight } = useWindowDimensions();
   return (
-    <View style={[styles.card, { height }]}>
+    <View style={[styles.card, { minHeight: Math.min(height, screenHeight * kMaxScreenShare), maxHeight: screenHeight * kMaxScreenShare }]}>
       <View style={styles.top}>
         <AssetPicture name={imageAsset} isSvg={isSvg} width={120} height={80} />
         <Pressable
@@ -69,11 +72,14 @@ export function MyDialog({
   );
 }
 
+const kMaxScreenShare = 0.9;
+
 const styles = StyleSheet.create({
   card: { marginHorizontal: 40, borderRadius: 5, backgroundColor: AppColors.white, padding: 12 },
   top: { alignItems: 'center', paddingTop: 4 },
   cancel: { position: 'absolute', top: -4, right: -4 },
-  scroll: { flex: 1 },
+  // Sized by its text, shrinking (and scrolling) only when the screen is full.
+  scroll: { flexGrow: 1, flexShrink: 1 },
   content: { flexGrow: 1, justifyContent: 'space-evenly' },
   gap10: { height: 10 },
   gap5: { height: 5 },

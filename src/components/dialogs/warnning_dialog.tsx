@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { CancelIcon } from '../../../assets/icons/cancel_icon';
 import { AppColors } from '../../theme/colors';
@@ -15,15 +15,17 @@ export interface WarnningDialogProps {
   /** Called by "ปิด"; the caller closes the dialog. */
   onPressed: () => void;
   icon: React.ReactNode;
-  /** 320 at every use. */
+  /** 320 at every use: the least height; a longer text makes the dialog taller, up to the screen. */
   height?: number;
 }
 
 /** A warning under a red badge; the corner cancel icon closes it, "ปิด" is the caller's. */
 export function WarnningDialog({ title, message, onPressed, icon, height = 320 }: WarnningDialogProps): React.JSX.Element {
   const host = useDialogHost();
+  // On a narrow phone the message wraps to more lines than 320 holds; it must not hide under "ปิด".
+  const { height: screenHeight } = useWindowDimensions();
   return (
-    <View style={[styles.dialog, { height }]}>
+    <View style={[styles.dialog, { minHeight: Math.min(height, screenHeight * kMaxScreenShare), maxHeight: screenHeight * kMaxScreenShare }]}>
       <View style={styles.card}>
         <Pressable
           accessibilityRole="button"
@@ -55,11 +57,14 @@ export function WarnningDialog({ title, message, onPressed, icon, height = 320 }
   );
 }
 
+const kMaxScreenShare = 0.9;
+
 const styles = StyleSheet.create({
   dialog: { marginHorizontal: 40, borderRadius: 5 },
   badge: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   card: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
     marginTop: kHeaderBadgeSize / 2,
     paddingTop: kHeaderBadgeSize / 2 + 8,
     paddingHorizontal: 16,
@@ -68,7 +73,8 @@ const styles = StyleSheet.create({
     borderRadius: 5,
   },
   cancel: { position: 'absolute', top: 6, right: 6, zIndex: 1 },
-  scroll: { flex: 1 },
+  // Sized by its text, shrinking (and scrolling) only when the screen is full.
+  scroll: { flexGrow: 1, flexShrink: 1 },
   content: { flexGrow: 1, justifyContent: 'space-evenly' },
   title: { color: AppColors.black, fontSize: 16, fontWeight: '700', textAlign: 'center' },
   message: { color: AppColors.grey, fontSize: 16, textAlign: 'center', marginTop: 8 },

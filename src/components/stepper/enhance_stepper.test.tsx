@@ -111,6 +111,20 @@ test('the horizontal layout joins neighbours with connectors; a single step has 
   expect(screen.queryAllByTestId(/^enhanceStepper\.connector\./)).toHaveLength(0);
 });
 
+test.each([
+  ['fit their box keep the 70-wide connectors', 800, 70, undefined],
+  ['are wider than their box share it, with 16-wide connectors', 350, 16, (350 - 3 * 16) / 4],
+])('horizontal steps that %s', (_, boxWidth, connectorWidth, cellWidth) => {
+  render(stepper({ steps: formSteps(0), currentStep: 0 }));
+  fireEvent(screen.getByTestId('enhanceStepper.header'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: boxWidth, height: 90 } } });
+  // The strip at its own widths: four titled cells and three 70-wide connectors.
+  fireEvent(screen.getByTestId('enhanceStepper.strip'), 'contentSizeChange', 557, 93);
+  for (const connector of screen.getAllByTestId(/^enhanceStepper\.connector\./)) expect(StyleSheet.flatten(connector.props.style).width).toBe(connectorWidth);
+  expect(StyleSheet.flatten(screen.getByTestId('enhanceStepper.step.3').props.style).width).toBe(cellWidth);
+  // Every title stays, to wrap within its cell.
+  for (const title of kTitles) expect(screen.getByText(title)).toBeTruthy();
+});
+
 test('a single vertical step has no line above, below or beside its body', () => {
   render(stepper({ type: EnhanceStepperType.vertical, steps: formSteps(0).slice(0, 1), currentStep: 0 }));
   for (const place of ['above', 'below', 'body']) {

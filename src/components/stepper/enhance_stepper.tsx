@@ -93,13 +93,38 @@ function FadeIn({ children }: { children: React.ReactNode }): React.JSX.Element 
   return <Animated.View style={{ opacity }}>{children}</Animated.View>;
 }
 
+/** The connectors' width when the header strip has room for them. */
+const kConnectorWidth = 70;
+/** The connectors' width when the steps would not fit the strip's box side by side. */
+const kNarrowConnectorWidth = 16;
+
 function Horizontal(props: EnhanceStepperProps & { theme: StepperTheme; iconSize: number }): React.JSX.Element {
   const { steps, currentStep, scrollController, physics, onStepTapped, theme, iconSize } = props;
   const current = steps[currentStep];
+  // On a narrow phone the titles ran out of the strip's box, cut at its edge. Where the steps do not
+  // fit at their own widths, the cells share the box and their titles wrap under the circles.
+  const [boxWidth, setBoxWidth] = useState<number>();
+  const [naturalWidth, setNaturalWidth] = useState<number>();
+  const narrow = boxWidth !== undefined && naturalWidth !== undefined && naturalWidth > boxWidth + 0.5;
+  const cellWidth = narrow ? (boxWidth - kNarrowConnectorWidth * (steps.length - 1)) / steps.length : undefined;
   return (
     <View>
-      <View style={styles.horizontalHeader}>
-        <ScrollView ref={scrollController} horizontal bounces showsHorizontalScrollIndicator={false} contentContainerStyle={styles.horizontalStrip}>
+      <View
+        testID="enhanceStepper.header"
+        style={[styles.horizontalHeader, narrow ? styles.horizontalHeaderNarrow : styles.horizontalHeaderWide]}
+        onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}>
+        <ScrollView
+          testID="enhanceStepper.strip"
+          ref={scrollController}
+          horizontal
+          bounces
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.horizontalStrip}
+          onContentSizeChange={(width) => {
+            // Only the strip at its own widths tells whether the steps fit.
+            if (!narrow) setNaturalWidth(width);
+          }}
+        >
           {steps.map((step, index) => {
             const disabled = step.state === EnhanceStepState.disabled;
             return (
@@ -112,7 +137,7 @@ function Horizontal(props: EnhanceStepperProps & { theme: StepperTheme; iconSize
                   focusable={!disabled}
                   android_ripple={null}
                   onPress={() => onStepTapped?.(index)}
-                  style={styles.horizontalCell}
+                  style={[styles.horizontalCell, cellWidth !== undefined ? { width: cellWidth } : null]}
                 >
                   <View style={styles.horizontalIconBox}>
                     <StepIcon index={index} state={step.state} isActive={step.isActive} size={iconSize} theme={theme} testID={`enhanceStepper.step.${index}`} />
@@ -121,8 +146,8 @@ function Horizontal(props: EnhanceStepperProps & { theme: StepperTheme; iconSize
                   <View style={styles.horizontalCellGap} />
                 </Pressable>
                 {index < steps.length - 1 ? (
-                  <View style={styles.connector} testID={`enhanceStepper.connector.${index}`}>
-                    <View style={styles.connectorLine} />
+                  <View style={[styles.connector, { width: narrow ? kNarrowConnectorWidth : kConnectorWidth }]} testID={`enhanceStepper.connector.${index}`}>
+                    <View style={[styles.connectorLine, narrow ? styles.connectorLineNarrow : null]} />
                   </View>
                 ) : null}
               </React.Fragment>
@@ -219,13 +244,17 @@ const styles = StyleSheet.create({
   controlsGap: { width: 8 },
   button: { paddingHorizontal: 16, height: 36, borderRadius: 2, justifyContent: 'center' },
   buttonLabel: { fontSize: 14 },
-  horizontalHeader: { height: 90, marginHorizontal: 5, backgroundColor: '#FFFFFF' },
+  horizontalHeader: { marginHorizontal: 5, backgroundColor: '#FFFFFF' },
+  horizontalHeaderWide: { height: 90 },
+  // Wrapped titles take the height they need.
+  horizontalHeaderNarrow: { minHeight: 90 },
   horizontalStrip: { alignItems: 'flex-start' },
   horizontalCell: { alignItems: 'center' },
   horizontalIconBox: { height: 57, justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
   horizontalCellGap: { height: 12 },
-  connector: { width: 70, alignItems: 'center' },
+  connector: { alignItems: 'center' },
   connectorLine: { marginTop: 20, marginHorizontal: 5, height: 1, alignSelf: 'stretch', backgroundColor: kStepLine, marginBottom: 48 },
+  connectorLineNarrow: { marginHorizontal: 2 },
   body: { padding: 8 },
   verticalHeader: { marginHorizontal: 24, flexDirection: 'row', alignItems: 'center' },
   verticalIconColumn: { alignItems: 'center' },

@@ -3,7 +3,7 @@ import { stackOf } from '@korvane/core';
 import type { CarrierRequestsFavRoute } from '@korvane/route_fav_repository';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../../components/icons/material_community_icons';
 import { NetworkImage } from '../../../components/avatar/network_image';
@@ -88,30 +88,29 @@ export function CardRouteFav({ route, bloc, onFindJobs }: CardRouteFavProps): Re
         <View style={styles.photo}>
           {photo ? <NetworkImage url={photo} width={72} height={56} contentFit="contain" /> : <MaterialCommunityIcons name="truck" size={48} color={AppColors.accent} />}
         </View>
-        <ScrollView horizontal style={styles.details} showsHorizontalScrollIndicator={false}>
-          <View>
-            <View style={styles.line}>
-              <AppText style={styles.route} numberOfLines={1}>
-                {shortProvinceName(route.originLoc?.provinceName)}
-              </AppText>
-              <MaterialIcons name="arrow-forward" size={16} color={AppColors.accent} />
-              <AppText style={styles.route} numberOfLines={1}>
-                {shortProvinceName(route.destinationLoc?.provinceName)}
-              </AppText>
-            </View>
-            {distance !== undefined ? (
-              <AppText>
-                ระยะทาง <AppText style={styles.blue}>{NumberService.formatNumberRounded(distance)}</AppText> กม.
-              </AppText>
-            ) : null}
-            <AppText>
-              ราคาตลาดเฉลี่ย <AppText style={styles.green}>{price(route.marketPrice)}</AppText> บาท
+        {/* The lines wrap inside the card: scrolled sideways, a price ran out of a small phone's card unseen. */}
+        <View style={styles.details}>
+          <View style={styles.line}>
+            <AppText style={styles.route} numberOfLines={1}>
+              {shortProvinceName(route.originLoc?.provinceName)}
             </AppText>
-            <AppText>
-              ราคาที่คุณเสนอ <AppText style={styles.red}>{price(route.targetPrice)}</AppText> บาท
+            <MaterialIcons name="arrow-forward" size={16} color={AppColors.accent} />
+            <AppText style={styles.route} numberOfLines={1}>
+              {shortProvinceName(route.destinationLoc?.provinceName)}
             </AppText>
           </View>
-        </ScrollView>
+          {distance !== undefined ? (
+            <AppText>
+              ระยะทาง <AppText style={styles.blue}>{NumberService.formatNumberRounded(distance)}</AppText> กม.
+            </AppText>
+          ) : null}
+          <AppText>
+            ราคาตลาดเฉลี่ย <AppText style={styles.green}>{price(route.marketPrice)}</AppText> บาท
+          </AppText>
+          <AppText>
+            ราคาที่คุณเสนอ <AppText style={styles.red}>{price(route.targetPrice)}</AppText> บาท
+          </AppText>
+        </View>
       </View>
       <View style={styles.lower}>
         <Pressable accessibilityRole="button" accessibilityState={{ disabled: !active }} disabled={!active} onPress={findJobs} style={styles.match}>
@@ -137,10 +136,10 @@ export function CardRouteFav({ route, bloc, onFindJobs }: CardRouteFavProps): Re
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, borderRadius: 10, padding: 8, marginBottom: 10, borderWidth: 0.5, borderColor: AppColors.grey300 },
   upper: { flexDirection: 'row' },
-  photo: { flex: 1, margin: 10, alignItems: 'center', justifyContent: 'center' },
-  details: { flex: 3 },
+  photo: { flex: 1, minWidth: 0, margin: 10, alignItems: 'center', justifyContent: 'center' },
+  details: { flex: 3, minWidth: 0, justifyContent: 'center' },
   line: { flexDirection: 'row', alignItems: 'center' },
-  route: { fontWeight: '700', fontSize: 15, color: AppColors.black, marginHorizontal: 2 },
+  route: { fontWeight: '700', fontSize: 15, color: AppColors.black, marginHorizontal: 2, flexShrink: 1 },
   blue: { color: AppColors.accent },
   green: { color: '#2E7D32' },
   red: { color: '#C62828' },
