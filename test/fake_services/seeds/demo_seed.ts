@@ -12,34 +12,36 @@
 //
 // u-super, สมชาย ใจดี (Super User, company 501 บริษัท ขนส่งใจดี จำกัด)
 //   - Side menu: หน้าหลัก, ค้นหางาน, งานของฉัน, กระเป๋าเงิน, คูปองของฉัน; ข้อมูลส่วนตัว ("/account",
-//     the own profile), เอกสารยืนยันตัวตน (web view), รถที่ให้บริการ (web page), บัตรของฉัน.
-//   - Job search: 39 + 1 jobs open to all (BK2612220001 first) and 8 routine jobs; every job opens
-//     its detail. The job's card status and the detail's status:
-//       รอรับงาน/เสนอราคา → offer open to bidding (propose a price)
-//       ได้งาน → waiting to start, one shipment without driver and truck (assignment page)
-//       ถูกปฏิเสธ → rejected; ยกเลิกราคาที่เสนอ → offer again, no proposal
-//       รับงานแล้ว → price confirmed; ไม่ได้งาน → not chosen; ยกเลิกโดยทีมงาน → cancelled
-//     Jobs need a truck type the company runs: it runs 6-wheelers, 10-wheelers, the trailer type and
-//     (in the demo) pickups, so all of them open.
-//   - My work (every card opens its detail):
-//       ข้อเสนอ: BK6761001 … BK6761018 (offers in every status; BK6761001 open to bidding, BK6761002
-//         with a sent proposal, BK6761003 needing a driver and truck per truck)
+//     the own profile), เอกสารยืนยันตัวตน (web view), รถที่ให้บริการ (browser), บัตรของฉัน.
+//   - Job search: 40 jobs open to all (BK2612220001 first: the older seeded work, waiting to start)
+//     and 8 routine jobs; every job opens its detail (the company runs every job's truck type:
+//     6-wheelers, 10-wheelers, the trailer type and, in the demo, pickups). Card status → detail:
+//       รอรับงาน/เสนอราคา → an offer open to bidding (propose a price)
+//       ได้งาน → waiting to start, one shipment without driver and truck (opens the assignment page)
+//       ถูกปฏิเสธ → ปฏิเสธงาน; ยกเลิกราคาที่เสนอ → an offer again, no proposal
+//       รับงานแล้ว → ยืนยันราคาแล้ว, its proposal readable; ไม่ได้งาน → ไม่ได้รับงาน;
+//       ยกเลิกโดยทีมงาน → cancelled
+//   - My work (every card opens its detail; 39 works):
+//       ข้อเสนองาน: BK6761001 … BK6761018, every offer status (BK6761001 open to bidding, BK6761002
+//         with a sent proposal, BK6761003 needing a driver and a truck per truck, BK6761008 whose
+//         rejection the service refuses)
 //       รอเริ่ม: BK6762001 (the driver's shipment + one unassigned), BK6762002, BK6762003,
-//         BK6762004 (opens the status page directly), BK6762005, and the tractor work BK6762006
-//         ("เทรลเลอร์ พื้นเรียบ", its one shipment unassigned: the assignment page has the
-//         "ทะเบียนหาง" tab whose add button opens the trailer form; "เพิ่มทะเบียน" opens the truck form)
+//         BK6762004 (its card opens the status page directly), BK6762005, and the tractor work
+//         BK6762006 ("เทรลเลอร์ พื้นเรียบ", its one shipment unassigned: a tap on the shipment opens
+//         the assignment page, whose "ทะเบียนหาง" tab opens the trailer form; "เพิ่มทะเบียน" on the
+//         truck tab opens the truck form)
 //       กำลังขนส่ง: BK6763001 (the driver's), BK6763002, BK6763003: started, the first stop left with
-//         photos, the second not reached yet
-//       ประวัติ: BK6764001 … BK6764012 (this month and the four before; finished ones with every
-//         stop done and photos; cancelled ones have no status page)
-//     A shipment row of a detail with a driver and a truck opens the status page of that very order.
-//   - Coupons, wallet, member cards (the card OTP is printed by the demo), drivers list.
+//         photos (goods, cover, documents), the second not reached yet
+//       ประวัติงาน: BK6764001 … BK6764012 over this month and the four before; finished ones have
+//         every stop done with photos; cancelled ones (ยกเลิกงาน, ยกเลิกโดยระบบ) open no status page
+//     A shipment row with a driver and a truck opens the status page of that very order.
+//   - Coupons, wallet, member cards (the card OTP is printed by the demo), the drivers list.
 // u-admin, สมหญิง รักงาน (Admin, staff of company 501): the same job search and my work as the super
-//   user; side menu without the wallet.
-// u-driver, ประยุทธ ขับดี (Driver): my work shows only his: รอเริ่ม BK6762001 and BK6762005,
-//   กำลังขนส่ง BK6763001, ประวัติ BK6764001. Each card opens the status page: start, arrive, the
-//   photo step, confirm; a left stop can be corrected (its photos shown). Side menu: หน้าหลัก,
-//   งานของฉัน, คูปองของฉัน, ข้อมูลส่วนตัว.
+//   user; side menu: หน้าหลัก, ค้นหางาน, งานของฉัน, คูปองของฉัน; ข้อมูลส่วนตัว, บัตรของฉัน.
+// u-driver, ประยุทธ ขับดี (Driver): his first visit asks for the terms' consents. My work shows
+//   only his: รอเริ่ม BK6762001 and BK6762005, กำลังขนส่ง BK6763001, ประวัติงาน BK6764001. Each
+//   card opens the status page: start, arrive, the photo step, confirm; a left stop can be corrected
+//   (its photos in the gallery). Side menu: หน้าหลัก, งานของฉัน, คูปองของฉัน; ข้อมูลส่วนตัว.
 //
 // Web front-end pages (the web views and the browser links, "/profilec/…", "/account/document")
 // answer a small Thai page "หน้าเว็บตัวอย่าง: <address>".
