@@ -1,3 +1,6 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+
 import type { Browser, Page } from 'playwright-core';
 
 import { seedUsers, type FakeServices, type SeedUserId } from '../test/fake_services/fake_services';
@@ -14,9 +17,20 @@ export function sessionOf(fake: FakeServices, userId: SeedUserId): Session {
   return { ...pair, user: { ...seedUsers[userId] } };
 }
 
+/** The screen of the small phones the app has to fit. */
+export const kSmallPhone = { width: 360, height: 740 } as const;
+
 /** A small phone's screen with the fake services' env (and a signed-in session) handed to the page. */
-export async function openApp(browser: Browser, baseUrl: string, fake: FakeServices, session?: Session): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+export async function openApp(
+  browser: Browser,
+  baseUrl: string,
+  fake: FakeServices,
+  session?: Session,
+  viewport: { width: number; height: number } = { width: 360, height: 640 },
+  /** The phone's position, for the screens that read it. */
+  position?: { latitude: number; longitude: number },
+): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport, ...(position ? { geolocation: position, permissions: ['geolocation'] } : {}) });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
@@ -33,4 +47,121 @@ export async function openApp(browser: Browser, baseUrl: string, fake: FakeServi
 export async function tabTitles(page: Page): Promise<string[]> {
   const ids = await page.locator('[data-testid^="mainPage.tab."]').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('data-testid') ?? ''));
   return ids.map((id) => id.replace('mainPage.tab.', ''));
+}
+
+/** One stretch of text that the screen cuts off: past the window, or past the box that clips it. */
+export interface CutText {
+  text: string;
+  /** The text's line box, and the window it is seen through (left, top, right, bottom). */
+  line: [number, number, number, number];
+  window: [number, number, number, number];
+}
+
+/**
+ * Every visible text the screen cuts: a line that crosses the window's left or right edge, or an
+ * edge of a box that clips or scrolls it. A cut drawn as an ellipsis is the layout's own choice and
+ * does not count; neither does text wholly outside its window (another slide, a page below), nor
+ * the rows a page's own list cuts at its top and bottom while it scrolls (a list of a third of the
+ * screen or taller), nor the next item a sideways strip of several items shows at its edge. A
+ * dialog's text that scrolls inside a small box does count, and so does one block of text that
+ * only scrolls sideways because it is wider than its box.
+ */
+export async function cutTexts(page: Page): Promise<CutText[]> {
+  return page.evaluate(() => {
+    const found: { text: string; line: [number, number, number, number]; window: [number, number, number, number] }[] = [];
+    const screenHeight = document.documentElement.clientHeight;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').trim();
+      const owner = node.parentElement;
+      if (!text || !owner || !owner.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      let [left, top, right, bottom] = [-Infinity, -Infinity, Infinity, Infinity];
+      let skip = false;
+      let inPageList = false;
+      let inStrip = false;
+      for (let box: HTMLElement | null = owner; box && !skip; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (Number(style.opacity) === 0) skip = true;
+        const clipsX = style.overflowX !== 'visible';
+        const clipsY = style.overflowY !== 'visible';
+        if (!clipsX && !clipsY) continue;
+        if (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') skip = true;
+        const rect = box.getBoundingClientRect();
+        // A strip of items side by side that scrolls sideways shows its next item cut at the edge on purpose.
+        const content = box.firstElementChild;
+        const strip =
+          (style.overflowX === 'auto' || style.overflowX === 'scroll') && content !== null && content.childElementCount >= 2 && getComputedStyle(content).flexDirection === 'row';
+        if (strip) inStrip = true;
+        if (clipsX && !inStrip) [left, right] = [Math.max(left, rect.left), Math.min(right, rect.right)];
+        const pageList = (style.overflowY === 'auto' || style.overflowY === 'scroll') && rect.height >= screenHeight / 3;
+        // What a page's list holds is reached by scrolling it: the boxes around the list cut nothing of it.
+        if (clipsY && !pageList && !inPageList) [top, bottom] = [Math.max(top, rect.top), Math.min(bottom, rect.bottom)];
+        if (pageList) inPageList = true;
+      }
+      if (skip) continue;
+      // Past a sideways strip the window's own edges cut nothing either: the strip scrolls there.
+      if (!inStrip) [left, right] = [Math.max(left, 0), Math.min(right, document.documentElement.clientWidth)];
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const rect of Array.from(range.getClientRects())) {
+        if (rect.width < 1 || rect.height < 1) continue;
+        const outside = rect.right <= left + 1 || rect.left >= right - 1 || rect.bottom <= top + 1 || rect.top >= bottom - 1;
+        const cut = rect.left < left - 1 || rect.right > right + 1 || rect.top < top - 1 || rect.bottom > bottom + 1;
+        if (cut && !outside) {
+          const round = (values: number[]) => values.map((value) => Math.round(value)) as [number, number, number, number];
+          found.push({ text, line: round([rect.left, rect.top, rect.right, rect.bottom]), window: round([left, top, right, bottom]) });
+          break;
+        }
+      }
+    }
+    return found;
+  });
+}
+
+/**
+ * Waits until nothing on the screen moves: every box in place and every fade done over several
+ * frames in a row, so a picture or a check never catches a dialog or page on its way in.
+ */
+export async function waitForStillScreen(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (globalThis as { __stillFrames?: { last: string; count: number } }).__stillFrames = { last: '', count: 0 };
+  });
+  await page.waitForFunction(
+    () => {
+      const parts: string[] = [];
+      // A spinner turns and pulses for as long as it is shown; it is no sign of a screen on its way.
+      const endless = document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime === Infinity)
+        .map((animation) => (animation.effect as KeyframeEffect | null)?.target)
+        .filter((target): target is Element => target instanceof Element);
+      for (const element of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+        if (endless.some((spinner) => spinner === element || spinner.contains(element))) continue;
+        const rect = element.getBoundingClientRect();
+        parts.push(`${Math.round(rect.left)},${Math.round(rect.top)},${Math.round(rect.width)},${Math.round(rect.height)},${element.style.opacity}`);
+      }
+      // Transitions and keyframe animations that end (a spinner's endless turn never does).
+      const moving = document.getAnimations().filter((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity);
+      parts.push(`moving:${moving.length}`);
+      const signature = parts.join(';');
+      const still = (globalThis as unknown as { __stillFrames: { last: string; count: number } }).__stillFrames;
+      still.count = signature === still.last ? still.count + 1 : 0;
+      still.last = signature;
+      return moving.length === 0 && still.count >= 6;
+    },
+    undefined,
+    { polling: 'raf', timeout: 15_000 },
+  );
+}
+
+/**
+ * Checks one screen of a walk and keeps its picture: no exception dialog, no text cut at the sides,
+ * no uncaught error in the page so far. The picture is taken first, so a failure can be looked at.
+ */
+export async function checkScreen(page: Page, errors: readonly string[], artifactsDir: string, name: string): Promise<void> {
+  await waitForStillScreen(page);
+  await page.screenshot({ path: path.join(artifactsDir, `${name}.png`), fullPage: true });
+  assert.equal(await page.getByText('มีบางอย่างผิดพลาด').locator('visible=true').count(), 0, `${name}: the exception dialog opened`);
+  assert.deepEqual(await cutTexts(page), [], `${name}: text runs past its box`);
+  assert.deepEqual(errors, [], `${name}: the page logged an uncaught error`);
 }

@@ -185,7 +185,7 @@ function EditLocationBody({ stop, shipment }: { stop: Location; shipment: Shipme
   return (
     <View style={styles.page}>
       <BaseAppBar title={`แก้ไขรายละเอียดสถานะจุดที่ ${String(stopNumber ?? '')}`} showBack onBack={() => navigator.goBack()} />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView testID="editLocation.list" contentContainerStyle={styles.content}>
         {arrival ? (
           <>
             <AppText style={styles.heading}>{`แก้ไขวันเวลา ${stop.ataText ?? ''}`}</AppText>
@@ -206,15 +206,18 @@ function EditLocationBody({ stop, shipment }: { stop: Location; shipment: Shipme
           </>
         ) : null}
       </ScrollView>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !canSave }}
-        disabled={!canSave}
-        style={[styles.action, canSave ? styles.actionEnabled : styles.actionDisabled]}
-        onPress={onSavePressed}
-      >
-        <AppText style={canSave ? styles.actionText : styles.actionDisabledText}>บันทึกการแก้ไข</AppText>
-      </Pressable>
+      {/* Docked below the list rather than floating over it: on a small phone it covered the photos. */}
+      <View style={styles.dock}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !canSave }}
+          disabled={!canSave}
+          style={[styles.action, canSave ? styles.actionEnabled : styles.actionDisabled]}
+          onPress={onSavePressed}
+        >
+          <AppText style={canSave ? styles.actionText : styles.actionDisabledText}>บันทึกการแก้ไข</AppText>
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -222,12 +225,13 @@ function EditLocationBody({ stop, shipment }: { stop: Location; shipment: Shipme
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   missing: { padding: 16, textAlign: 'center' },
-  content: { padding: 12, paddingBottom: 90, gap: 6 },
+  content: { padding: 12, gap: 6 },
   heading: { fontWeight: '700', fontSize: 16, marginTop: 8 },
   hint: { color: AppColors.grey600 },
   error: { color: AppColors.red },
   grid: { marginTop: 8, gap: 6 },
-  action: { position: 'absolute', bottom: 16, alignSelf: 'center', width: 220, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  dock: { paddingVertical: 12, alignItems: 'center', backgroundColor: AppColors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.grey300 },
+  action: { width: 220, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   actionEnabled: { backgroundColor: '#1565C0' },
   actionDisabled: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.grey300 },
   actionText: { color: AppColors.white, fontWeight: '700' },

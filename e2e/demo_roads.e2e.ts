@@ -1,0 +1,543 @@
+// Every road of every sample sign-in of `npm run demo`, walked from the first screen through the
+// app's own screens on a small phone, over the demo's own sample data. Each screen on the way is
+// checked (no exception dialog, no text cut at the sides, no uncaught error) and pictured.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Locator, Page } from 'playwright-core';
+
+import type { FakeServices, SeedUserId } from '../test/fake_services/fake_services';
+import { accountsSeed } from '../test/fake_services/seed_data';
+import { kDemoPlaces, seedDemo } from '../test/fake_services/seeds/demo_seed';
+import { kMemberCardOtpCode } from '../test/fake_services/seeds/member_card_seed';
+import { checkScreen, kSmallPhone, openApp, sessionOf, tabTitles } from './app_page';
+import type { E2eContext } from './e2e_context';
+
+type Ctx = E2eContext & { fake: FakeServices };
+
+const kShipperPhone = Object.entries(accountsSeed.phones).find(([, account]) => account.kind === 'shipper')?.[0] ?? '';
+
+/** The sample data as `npm run demo` serves it, afresh for each road. */
+function demoData(fake: FakeServices): void {
+  fake.reset();
+  seedDemo(fake.state);
+}
+
+/** The one visible element (pages and dialogs below the top one stay in the document). */
+function visible(locator: Locator): Locator {
+  return locator.locator('visible=true').last();
+}
+
+/** A walk of one role: its page, and a check and a picture per step. */
+interface Walk {
+  page: Page;
+  step(name: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+async function startWalk(ctx: Ctx, role: string, userId?: SeedUserId, position?: { latitude: number; longitude: number }): Promise<Walk> {
+  const { page, errors } = await openApp(ctx.browser, ctx.baseUrl, ctx.fake, userId ? sessionOf(ctx.fake, userId) : undefined, kSmallPhone, position);
+  let n = 0;
+  return {
+    page,
+    async step(name) {
+      n += 1;
+      await checkScreen(page, errors, ctx.artifactsDir, `demo_roads-${role}-${String(n).padStart(2, '0')}-${name}`);
+    },
+    async close() {
+      await page.context().close();
+    },
+  };
+}
+
+async function button(page: Page, name: string | RegExp): Promise<Locator> {
+  const found = visible(page.getByRole('button', { name, exact: typeof name === 'string' }));
+  await found.waitFor({ timeout: 15_000 });
+  return found;
+}
+
+async function tap(page: Page, name: string | RegExp): Promise<void> {
+  await (await button(page, name)).click();
+}
+
+async function see(page: Page, text: string | RegExp): Promise<void> {
+  await visible(page.getByText(text, { exact: typeof text === 'string' })).waitFor({ timeout: 15_000 });
+}
+
+async function back(page: Page): Promise<void> {
+  await tap(page, 'ย้อนกลับ');
+}
+
+async function choose(page: Page, field: string, entry: string): Promise<void> {
+  await page.getByTestId(field).click();
+  await page.getByText(entry, { exact: true }).last().click();
+}
+
+/** A tab of the bottom bar. */
+async function openTab(page: Page, tab: string): Promise<void> {
+  await page.getByTestId(`mainPage.tab.${tab}`).click();
+}
+
+/** The blocking consent dialog of an account without consents on record. */
+async function acceptTerms(walk: Walk): Promise<void> {
+  await see(walk.page, 'ยอมรับเงื่อนไขในการใช้บริการ');
+  await walk.step('terms');
+  await tap(walk.page, 'ตกลง');
+  await walk.page.getByText('ยอมรับเงื่อนไขในการใช้บริการ').waitFor({ state: 'hidden', timeout: 10_000 });
+}
+
+/** A row of the side menu. */
+async function openMenu(page: Page, row: string): Promise<void> {
+  await openTab(page, 'menu');
+  await page.getByTestId('menuDrawer').getByText(row, { exact: true }).click({ timeout: 15_000 });
+}
+
+/** A card of the my-work list, scrolled to. */
+async function openWork(page: Page, bookingNo: string): Promise<void> {
+  const card = visible(page.getByLabel(`ดูรายละเอียด ${bookingNo}`));
+  await page.getByTestId('myWorkPage.list').hover();
+  for (let i = 0; i < 30 && !(await card.isVisible()); i++) await page.mouse.wheel(0, 600);
+  await card.click();
+}
+
+/** The tour invitation a first visit brings: pictured, then declined. */
+async function declineTour(walk: Walk, name: string): Promise<void> {
+  await button(walk.page, 'เริ่มเรียนรู้เลย!');
+  await walk.step(name);
+  await visible(walk.page.getByLabel('ยกเลิก')).click();
+  await walk.page.getByRole('button', { name: 'เริ่มเรียนรู้เลย!' }).waitFor({ state: 'hidden' });
+}
+
+// A 1 × 1 PNG, enough for a photo grid to draw and an upload to carry.
+const kPhoto = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
+
+/** A stop's place of the demo's works, by the start of its address. */
+function placeOf(address: string): { latitude: number; longitude: number } {
+  const found = Object.entries(kDemoPlaces).find(([full]) => full.startsWith(address))?.[1];
+  assert.ok(found, `the demo has a place for ${address}`);
+  return { latitude: found.latitude, longitude: found.longitude };
+}
+
+/** "ตกลง" of a step page, once the page has what it needs (its position, its date). */
+async function confirmStep(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'ตกลง', exact: true }).and(page.locator(':not([aria-disabled="true"])')).last().click({ timeout: 30_000 });
+}
+
+async function addPhoto(page: Page, gridTestId: string, name: string): Promise<void> {
+  const grid = visible(page.getByTestId(gridTestId));
+  const before = await grid.locator('img').count();
+  await grid.getByText('กดเพื่อเลือกรูปภาพ').click();
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), visible(page.getByText('เลือกจากคลัง')).click()]);
+  await chooser.setFiles({ name, mimeType: 'image/png', buffer: kPhoto });
+  await grid.locator('img').nth(before).waitFor({ timeout: 15_000 });
+}
+
+async function visitor(ctx: Ctx): Promise<void> {
+  const walk = await startWalk(ctx, 'visitor');
+  const { page } = walk;
+  await page.getByText('ยินดีต้อนรับ').waitFor({ timeout: 30_000 });
+  await button(page, 'คูปองน้ำมัน');
+  await walk.step('home');
+
+  await tap(page, 'ข่าวที่น่าสนใจ');
+  await see(page, 'ข่าวน่าสนใจ');
+  await walk.step('news');
+  await visible(page.getByRole('tab', { name: 'ราคาน้ำมัน' })).click();
+  await see(page, 'บาท/ลิตร');
+  await walk.step('fuel_prices');
+  await back(page);
+  await page.getByTestId('newsWidget').waitFor({ state: 'hidden', timeout: 10_000 });
+
+  await visible(page.getByTestId('today.shortcuts').getByRole('button', { name: 'ศูนย์ช่วยเหลือ' })).click();
+  await see(page, 'วิธีใช้งาน');
+  await button(page, 'วิธีเสนอราคางาน');
+  await walk.step('help_centre');
+  await back(page);
+  await page.getByTestId('supportPage').waitFor({ state: 'hidden', timeout: 10_000 });
+
+  // A shipper's account is turned away with the way to the marketplace's web site.
+  await tap(page, 'เข้าสู่ระบบ/สมัครใช้งาน');
+  await button(page, 'เข้าสู่ระบบด้วย OTP');
+  await walk.step('login_options');
+  await visible(page.getByRole('textbox')).fill(kShipperPhone);
+  await tap(page, 'เข้าสู่ระบบด้วย OTP');
+  await see(page, /^บัญชีผู้ใช้ของคุณเป็นเจ้าของสินค้า/);
+  await walk.step('shipper_refused');
+  await tap(page, 'ปิด');
+
+  // Registration of a company, to its success and the signed-in home.
+  await tap(page, 'สมัครเป็นผู้ให้บริการขนส่งฟรี!');
+  await see(page, 'CARRIER ผู้ให้บริการขนส่งเพื่อหางาน');
+  await visible(page.getByRole('radio', { name: 'นิติบุคคล' })).click();
+  await choose(page, 'register.companyType', 'บริษัทจำกัด');
+  await page.getByLabel('ชื่อบริษัท', { exact: true }).fill('บริษัท มีสุขขนส่ง จำกัด');
+  await page.getByLabel('ชื่อ', { exact: true }).fill('สมศรี');
+  await page.getByLabel('นามสกุล', { exact: true }).fill('มีสุข');
+  await page.getByLabel('เบอร์โทรศัพท์มือถือ', { exact: true }).fill('0865551234');
+  await page.getByLabel('อีเมล', { exact: true }).fill('somsri@mesuk.co.th');
+  await page.getByLabel('สร้างรหัสผ่าน (สำหรับเข้าใช้งานระบบ)', { exact: true }).fill('Mesuk#2026');
+  await page.getByLabel('ยืนยันรหัสผ่าน', { exact: true }).fill('Mesuk#2026');
+  await page.getByRole('button', { name: 'ถัดไป', exact: true }).and(page.locator(':not([aria-disabled="true"])')).waitFor({ timeout: 10_000 });
+  await walk.step('register_profile');
+  await tap(page, 'ถัดไป');
+  await see(page, 'กรุณากรอกรหัส OTP 4 หลัก ที่ท่านได้รับทาง SMS');
+  await walk.step('register_otp');
+  await page.getByLabel('รหัส OTP', { exact: true }).fill(ctx.fake.state.register.otpCode);
+  await see(page, 'กลุ่มประเภทรถที่คุณเป็นเจ้าของ');
+  await choose(page, 'register.province', 'กรุงเทพมหานคร');
+  await tap(page, 'รถ 6 ล้อ');
+  await visible(page.getByRole('checkbox', { name: 'รถ 6 ล้อ ตู้ทึบ', exact: true })).click();
+  await walk.step('register_trucks');
+  await tap(page, 'ถัดไป');
+  await see(page, 'เลือกพื้นที่ให้บริการ');
+  await visible(page.getByRole('checkbox', { name: 'วิ่งงานทั่วประเทศ' })).click();
+  await walk.step('register_service_areas');
+  await tap(page, 'ถัดไป');
+  await see(page, 'ยอมรับเงื่อนไขในการใช้บริการ');
+  await walk.step('register_terms');
+  await tap(page, 'ตกลง');
+  await see(page, 'สมัครสำเร็จ!');
+  await walk.step('register_success');
+  await page.getByTestId('mainPage.tab.today').waitFor({ timeout: 20_000 });
+  assert.ok(ctx.fake.state.registered.some((user) => user.phoneNumber === '0865551234'), 'the fake registered the new company');
+  await walk.step('registered_home');
+  await walk.close();
+}
+
+async function superUser(ctx: Ctx): Promise<void> {
+  const walk = await startWalk(ctx, 'super_user', 'u-super');
+  const { page } = walk;
+  await page.getByTestId('todayPage').waitFor({ timeout: 30_000 });
+
+  // The home with its pop-ups, each closed in turn.
+  await button(page, 'ปิดโฆษณา');
+  await walk.step('home_member_card_advert');
+  await tap(page, 'ปิดโฆษณา');
+  await visible(page.getByTestId('today.tile.left')).waitFor();
+  await walk.step('home');
+
+  // Job search: the tour invitation, a job's detail, a proposal.
+  await openTab(page, 'jobsearch');
+  await declineTour(walk, 'job_search_tour_invitation');
+  await see(page, /^ค้นพบ \d+ งาน ที่เหมาะกับคุณ$/);
+  await walk.step('job_search');
+  await visible(page.getByTestId('jobCard.status.120101')).click();
+  await visible(page.getByTestId('workDetail.distance')).waitFor({ timeout: 15_000 });
+  await button(page, 'สนใจเสนอรับงาน');
+  await walk.step('job_detail');
+  await tap(page, 'สนใจเสนอรับงาน');
+  await visible(page.getByTestId('work_propose-text_field-propose_shipment_price_per_unit')).fill('4200');
+  // Every duty of the work is to be ticked before the proposal goes.
+  for (const duty of await page.getByRole('checkbox').locator('visible=true').all()) await duty.click();
+  await page.getByRole('button', { name: 'ส่งข้อเสนอรับงาน' }).and(page.locator(':not([aria-disabled="true"])')).waitFor({ timeout: 10_000 });
+  await walk.step('proposal');
+  await tap(page, 'ส่งข้อเสนอรับงาน');
+  await see(page, 'ส่งข้อเสนอเรียบร้อย');
+  await walk.step('proposal_sent');
+  assert.equal(ctx.fake.requestsTo('POST', 'api', 'api/v2/carrierPropose/Create').length, 1, 'the proposal reached the service');
+  await tap(page, 'ปิดหน้านี้');
+  await button(page, 'ดู / แก้ไขข้อเสนอ');
+  await back(page);
+  await visible(page.getByRole('tab', { name: 'งานประจำ' })).click();
+  await see(page, /^ค้นพบ \d+ งาน ประจำ$/);
+  await walk.step('routine_jobs');
+  await visible(page.getByRole('tab', { name: 'เส้นทางโปรด' })).click();
+  await visible(page.getByTestId(/^routeFav\.card\./)).waitFor({ timeout: 15_000 });
+  await walk.step('favourite_routes');
+  await visible(page.getByRole('tab', { name: /^รถว่างของคุณ/ })).click();
+  await see(page, /^ตารางรถว่างของคุณ \(\d+\)$/);
+  await walk.step('available_trucks');
+
+  // My work: the tour invitation, a work's detail.
+  await openTab(page, 'mywork');
+  await declineTour(walk, 'my_work_tour_invitation');
+  await see(page, /^BK6761001/);
+  await walk.step('my_work');
+  await visible(page.getByRole('tab', { name: 'รอเริ่ม' })).click();
+  await openWork(page, 'BK6762002');
+  await page.getByTestId('workDetail.distance').waitFor({ timeout: 15_000 });
+  await walk.step('work_detail');
+  await tap(page, 'อัปเดตสถานะ');
+  await see(page, /^สถานที่ทั้งหมด \d+ จุด$/);
+  await declineTour(walk, 'status_tour_invitation');
+  await walk.step('status_page');
+  await back(page);
+  await back(page);
+
+  // The tractor work's shipment without driver and truck: the assignment page, a new driver, the truck and trailer forms.
+  await openWork(page, 'BK6762006');
+  await page.getByTestId('workDetail.distance').waitFor({ timeout: 15_000 });
+  await walk.step('tractor_work_detail');
+  await tap(page, 'โปรดเลือกคนขับและรถบรรทุก');
+  await visible(page.getByTestId(/^driverAndTruck\.driver\./)).waitFor({ timeout: 15_000 });
+  await walk.step('assignment_drivers');
+  await tap(page, 'เพิ่มคนขับ');
+  await see(page, 'เพิ่มคนขับ (Driver Profile)');
+  await visible(page.getByLabel('เบอร์มือถือ (สำหรับเข้าใช้งานระบบ)')).fill('0867771234');
+  await page.getByRole('button', { name: 'บันทึกข้อมูล' }).and(page.locator(':not([aria-disabled="true"])')).waitFor({ timeout: 10_000 });
+  await visible(page.getByLabel('ชื่อจริง')).fill('มานะ');
+  await visible(page.getByLabel('นามสกุล')).fill('อดทน');
+  await walk.step('add_driver');
+  await tap(page, 'บันทึกข้อมูล');
+  const newDriver = visible(page.locator('[data-testid^="driverAndTruck.driver."]').filter({ hasText: 'มานะ อดทน' }));
+  await newDriver.waitFor({ timeout: 15_000 });
+  assert.equal(ctx.fake.requestsTo('POST', 'identity', 'api/v2/User/Register').length, 1, 'the new driver reached the service');
+  await walk.step('driver_added');
+  await newDriver.getByText('เลือกคนขับ', { exact: true }).click();
+
+  // The tractor's trucks, the truck form, then the chosen truck's trailers and the trailer form.
+  await visible(page.getByTestId(/^driverAndTruck\.truck\./)).waitFor({ timeout: 15_000 });
+  await walk.step('assignment_trucks');
+  await tap(page, 'เพิ่มรถบรรทุก');
+  await see(page, 'ข้อมูลรถบรรทุก');
+  await walk.step('truck_form');
+  // Every step's title shows whole on the small phone's screen.
+  for (const [index, title] of ['ข้อมูลรถบรรทุก', 'ประกันรถ', 'ประกันสินค้า', 'เล่มทะเบียนรถ'].entries()) {
+    const box = await visible(page.getByTestId(`enhanceStepper.step.${index}`)).getByText(title, { exact: true }).boundingBox();
+    assert.ok(box && box.x >= 0 && box.x + box.width <= kSmallPhone.width, `the step title ${title} lies within the screen: ${JSON.stringify(box)}`);
+  }
+  await back(page);
+  await visible(page.locator('[data-testid^="driverAndTruck.truck."]').first().getByText('เลือกรถบรรทุก', { exact: true })).click();
+  await visible(page.getByTestId(/^driverAndTruck\.trail\./)).waitFor({ timeout: 15_000 });
+  await walk.step('assignment_trailers');
+  await tap(page, 'เพิ่มทะเบียนหาง');
+  await see(page, 'เพิ่มทะเบียนหาง');
+  await walk.step('trailer_form');
+  await back(page);
+  await visible(page.locator('[data-testid^="driverAndTruck.trail."]').first().getByText('เลือกทะเบียนหาง', { exact: true })).click();
+  await walk.step('assignment_chosen');
+  await tap(page, 'ยืนยัน');
+  await visible(page.getByTestId('workDetail.distance')).waitFor({ timeout: 15_000 });
+  const [assignment] = ctx.fake.requestsTo('POST', 'apiV3', 'Order/update-driver');
+  assert.ok(assignment, 'the assignment reached the service');
+  await walk.step('assignment_saved');
+  await back(page);
+
+  // Coupons: a fuel coupon drawn against a work's credit, then its fill code.
+  await openTab(page, 'coupon');
+  await see(page, 'คูปอง KORVANE');
+  await walk.step('coupons');
+  await visible(page.getByTestId('createCouponItem.45101').getByText('เบิกคูปอง')).click();
+  await see(page, 'เบิกคูปองน้ำมันล่วงหน้า งาน OD2612200101');
+  await visible(page.getByLabel('ระบุยอดน้ำมันที่ต้องการเบิก')).fill('1000');
+  await walk.step('coupon_amount');
+  await tap(page, 'ถัดไป');
+  await see(page, '- 30.00 บาท');
+  await walk.step('coupon_summary');
+  await tap(page, 'ยืนยัน');
+  await see(page, 'ระบุข้อมูลลงคูปองเรียบร้อย');
+  await walk.step('coupon_drawn');
+  await tap(page, 'ปิด');
+  const drawn = ctx.fake.state.fuelCoupons.coupons[0]?.json;
+  assert.equal(drawn?.amount, '1000', 'the coupon was drawn at the service');
+  await visible(page.getByRole('tab', { name: 'คูปองพร้อมใช้' })).click();
+  await visible(page.getByTestId(`couponItem.${String(drawn?.id)}.button`)).click();
+  await visible(page.getByLabel('รหัสเติมน้ำมัน')).waitFor({ timeout: 15_000 });
+  await walk.step('coupon_fill_code');
+  await tap(page, 'ปิด');
+
+  // The wallet.
+  await openTab(page, 'wallet');
+  await see(page, 'BI6912-0010');
+  await walk.step('wallet');
+  await visible(page.getByRole('tab', { name: 'โอนแล้ว (น้ำมัน)' })).click();
+  await see(page, 'NV6912-1010');
+  await walk.step('wallet_fuel');
+
+  // Member cards from the side menu: one connected with the card's OTP.
+  await openMenu(page, 'บัตรของฉัน');
+  await see(page, 'คุณสามารถเพิ่มบัตรสมาชิกที่คุณมีได้');
+  await walk.step('member_cards');
+  await tap(page, 'เพิ่มบัตรสมาชิก');
+  await visible(page.getByRole('combobox', { name: 'ประเภทบัตรสมาชิก' })).click();
+  await visible(page.getByRole('menuitem', { name: /พีที แมกซ์ การ์ด$/ })).click();
+  await walk.step('member_card_type');
+  await tap(page, 'ผูกบัตรสมาชิก');
+  await see(page, 'สิทธิพิเศษสำหรับสมาชิก');
+  await visible(page.getByRole('checkbox')).click();
+  await walk.step('member_card_benefits');
+  await tap(page, 'ยืนยันผูกบัตร');
+  await see(page, 'เลือกหมายเลขบัตรที่คุณต้องการผูก');
+  await walk.step('member_card_found');
+  await tap(page, 'รับ OTP เพื่อยืนยันผูกบัตร');
+  await visible(page.getByLabel('รหัส OTP', { exact: true })).fill(kMemberCardOtpCode);
+  await walk.step('member_card_otp');
+  await tap(page, 'ยืนยัน OTP');
+  await see(page, 'ได้ทำการผูกบัตรสำเร็จแล้ว!');
+  await walk.step('member_card_connected');
+  await tap(page, 'ไปที่หน้าบัตรของฉัน');
+  await see(page, '7100 2233 4455 0001');
+  await walk.step('member_cards_with_card');
+  await back(page);
+
+  // The own profile from the side menu.
+  await openMenu(page, 'ข้อมูลส่วนตัว');
+  await see(page, 'ลบบัญชีผู้ใช้');
+  await walk.step('own_profile');
+  await back(page);
+
+  // Sign-out.
+  await openMenu(page, 'ออกจากระบบ');
+  await page.getByText('ยินดีต้อนรับ').waitFor({ timeout: 15_000 });
+  assert.equal(await page.locator('[data-testid^="mainPage.tab."]').count(), 0, 'signed out: no tabs');
+  await walk.step('signed_out');
+  await walk.close();
+}
+
+async function staffUser(ctx: Ctx): Promise<void> {
+  const walk = await startWalk(ctx, 'staff_user', 'u-admin');
+  const { page } = walk;
+  await page.getByTestId('todayPage').waitFor({ timeout: 30_000 });
+  // No consents on record for this account yet: the terms come first, and no card advert over them.
+  await acceptTerms(walk);
+  await visible(page.getByTestId('today.tile.left')).waitFor();
+  await walk.step('home');
+
+  // Job search: the jobs, each without the proposal a staff user may not send.
+  await openTab(page, 'jobsearch');
+  await declineTour(walk, 'job_search_tour_invitation');
+  await see(page, /^ค้นพบ \d+ งาน ที่เหมาะกับคุณ$/);
+  await visible(page.getByTestId('jobCard.120101')).getByText(/คุณต้องมีสิทธ์ SuperUser จึงจะสามารถเสนอรับงานได้/).first().waitFor();
+  assert.equal(await page.getByTestId('jobCard.status.120101').count(), 0, 'a staff user has no proposal button');
+  await walk.step('job_search');
+
+  // My work from its waiting tab (the offers are the super user's), and a work's detail.
+  await openTab(page, 'mywork');
+  await declineTour(walk, 'my_work_tour_invitation');
+  await see(page, /^BK6762001/);
+  assert.deepEqual(
+    await visible(page.getByTestId('myWorkPage')).getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => (tab.textContent ?? '').split('\n')[0])),
+    ['รอเริ่ม', 'กำลังขนส่ง', 'ประวัติงาน'],
+  );
+  await walk.step('my_work');
+  await openWork(page, 'BK6762002');
+  await page.getByTestId('workDetail.distance').waitFor({ timeout: 15_000 });
+  await walk.step('work_detail');
+  await back(page);
+
+  await openMenu(page, 'ออกจากระบบ');
+  await page.getByText('ยินดีต้อนรับ').waitFor({ timeout: 15_000 });
+  await walk.step('signed_out');
+  await walk.close();
+}
+
+async function driver(ctx: Ctx): Promise<void> {
+  const walk = await startWalk(ctx, 'driver', 'u-driver', placeOf('คลังสินค้าบางนา'));
+  const { page } = walk;
+  await page.getByTestId('todayPage').waitFor({ timeout: 30_000 });
+  await acceptTerms(walk);
+  await walk.step('home');
+  assert.deepEqual(await tabTitles(page), ['today', 'mywork', 'coupon', 'menu']);
+
+  // My work: his own works only.
+  await openTab(page, 'mywork');
+  await declineTour(walk, 'my_work_tour_invitation');
+  await see(page, /^BK6762001/);
+  await walk.step('my_work');
+
+  // The first waiting work, stop by stop: start, arrival, the loading photos, confirmed.
+  await openWork(page, 'BK6762001');
+  await see(page, /^สถานที่ทั้งหมด \d+ จุด$/);
+  await declineTour(walk, 'status_tour_invitation');
+  await walk.step('status_page');
+  await tap(page, 'เริ่มงาน');
+  await see(page, /^เริ่มเดินทาง /);
+  await walk.step('start');
+  await confirmStep(page);
+  await see(page, 'เริ่มงานเรียบร้อย');
+  await walk.step('started');
+  await tap(page, 'ปิด');
+  await tap(page, 'ถึงจุดที่ 1');
+  await page.getByTestId('map.marker.shipment-position').waitFor({ timeout: 30_000 });
+  await walk.step('arrival');
+  await confirmStep(page);
+  await see(page, 'ถึงจุดที่ 1 แล้ว');
+  await walk.step('arrived');
+  await tap(page, 'ปิด');
+  await tap(page, 'ขึ้นสินค้าจุดที่ 1');
+  await see(page, 'ตรวจสอบขึ้นสินค้า');
+  await walk.step('loading_confirm');
+  await confirmStep(page);
+  await visible(page.getByText('อัปโหลดรูปสินค้า')).waitFor({ timeout: 30_000 });
+  await addPhoto(page, 'product-images-component', 'goods.png');
+  await addPhoto(page, 'cover-images-component', 'cover.png');
+  await walk.step('loading_photos');
+  await tap(page, 'ถัดไป');
+  await addPhoto(page, 'document-images-component', 'document.png');
+  await walk.step('loading_documents');
+  await tap(page, 'บันทึก');
+  await see(page, /^รับสินค้าจุดที่+ 1 เรียบร้อย$/);
+  await walk.step('loaded');
+  await tap(page, 'ปิด');
+  await button(page, 'ถึงจุดที่ 2');
+  await walk.step('status_after_loading');
+  assert.equal(ctx.fake.requestsTo('POST', 'apiV3', 'order/upload-location-fileattach').length, 3, 'the three photos reached the service');
+
+  // The stop just left, corrected: its times and photos, with the save button below the photos.
+  await visible(page.getByTestId('timeline.more.1')).click();
+  await visible(page.getByText('แก้ไขข้อมูล', { exact: true })).click();
+  await see(page, 'แก้ไขรายละเอียดสถานะจุดที่ 1');
+  await walk.step('stop_correction');
+  const list = await visible(page.getByTestId('editLocation.list')).boundingBox();
+  const save = await button(page, 'บันทึกการแก้ไข');
+  const saveBox = await save.boundingBox();
+  assert.ok(list && saveBox && saveBox.y >= list.y + list.height - 1, `the save button lies below the photos: ${JSON.stringify({ list, saveBox })}`);
+  await save.click();
+  await see(page, /^สถานที่ทั้งหมด \d+ จุด$/);
+  assert.equal(ctx.fake.requestsTo('PATCH', 'api', 'OrderV2/tracking/:orderId/update').length, 1, 'the correction reached the service');
+
+  // The stop's photos in the gallery.
+  await tap(page, 'ดูรายละเอียดเส้นทาง');
+  await visible(page.getByText('ดูทั้งหมด')).click();
+  await see(page, 'รูปภาพทั้งหมด');
+  await walk.step('gallery');
+  await back(page);
+  await back(page);
+
+  // The other waiting work's status page.
+  await openWork(page, 'BK6762005');
+  await see(page, /^สถานที่ทั้งหมด \d+ จุด$/);
+  await declineTour(walk, 'second_status_tour_invitation');
+  await walk.step('second_status_page');
+  await back(page);
+
+  await openMenu(page, 'ออกจากระบบ');
+  await page.getByText('ยินดีต้อนรับ').waitFor({ timeout: 15_000 });
+  await walk.step('signed_out');
+  await walk.close();
+}
+
+/** The four roads, one per sample sign-in; each starts from the demo's data afresh. */
+const kRoads: readonly [string, (ctx: Ctx) => Promise<void>][] = [
+  ['visitor', visitor],
+  ['super_user', superUser],
+  ['staff_user', staffUser],
+  ['driver', driver],
+];
+
+export default async function demoRoads(ctx: E2eContext): Promise<void> {
+  const { fake } = ctx;
+  assert.ok(fake, 'the demo roads need the fake services');
+  // Pictures of an earlier walk would tell a false story about this one.
+  for (const old of fs.readdirSync(ctx.artifactsDir)) {
+    if (old.startsWith('demo_roads-')) fs.rmSync(path.join(ctx.artifactsDir, old));
+  }
+  // Every road is walked even when one before it stopped, so one run tells about all four.
+  const stopped: string[] = [];
+  for (const [role, road] of kRoads) {
+    demoData(fake);
+    try {
+      await road({ ...ctx, fake });
+      console.log(`        road ${role}: walked`);
+    } catch (error) {
+      stopped.push(`road ${role}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+      for (const page of ctx.browser.contexts().flatMap((context) => context.pages())) {
+        await page.screenshot({ path: path.join(ctx.artifactsDir, `demo_roads-${role}-failure-1.png`), fullPage: true }).catch(() => undefined);
+      }
+    } finally {
+      for (const context of ctx.browser.contexts()) await context.close().catch(() => undefined);
+    }
+  }
+  assert.deepEqual(stopped, [], stopped.join('\n\n'));
+}
