@@ -217,6 +217,14 @@ async function superUser(ctx: Ctx): Promise<void> {
   await visible(page.getByTestId('today.tile.left')).waitFor();
   await walk.step('home');
 
+  // The verification banner's documents: the web front-end's page in the in-app web view.
+  await tap(page, 'ข้อมูลส่วนตัว รอตรวจสอบ');
+  await see(page, 'เอกสารยืนยันตัวตน');
+  await page.frameLocator('iframe').getByText(/^หน้าเว็บตัวอย่าง: \/account\/document/).waitFor({ timeout: 15_000 });
+  await walk.step('verification_documents');
+  await back(page);
+  await visible(page.getByTestId('today.tile.left')).waitFor();
+
   // Job search: the tour invitation, a job's detail, a proposal.
   await openTab(page, 'jobsearch');
   await declineTour(walk, 'job_search_tour_invitation');
