@@ -317,8 +317,10 @@ async function superUser(ctx: Ctx): Promise<void> {
   await walk.step('assignment_chosen');
   await tap(page, 'ยืนยัน');
   await visible(page.getByTestId('workDetail.distance')).waitFor({ timeout: 15_000 });
-  const [assignment] = ctx.fake.requestsTo('POST', 'apiV3', 'Order/update-driver');
-  assert.ok(assignment, 'the assignment reached the service');
+  // The service took the assignment, with the driver just added.
+  const added = ctx.fake.state.users.find((user) => user.mobileNo === '0867771234');
+  const [assignment] = ctx.fake.state.driverChanges;
+  assert.equal((assignment?.body as { DriverUserId?: unknown } | undefined)?.DriverUserId, added?.id, 'the service took the new driver for the work');
   await walk.step('assignment_saved');
   await back(page);
 
