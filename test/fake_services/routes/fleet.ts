@@ -93,7 +93,44 @@ export function register(app: FakeApp): void {
       return refusal(app, 'กรุณาเลือกคนขับ');
     }
     app.state.driverChanges.push({ service, body });
+    if ('OrderId' in request) applyAssignment(request, company);
     return app.envelope(true, { message: 'เปลี่ยนคนขับและรถเรียบร้อย' });
+  };
+
+  /**
+   * The order takes the chosen driver, truck and trailer, as the service's does: every shipment the
+   * fake keeps under that order id (a work's detail, a job's order, the status pages' orders) shows
+   * them from the next read on. A driver id 0 leaves the shipment without a driver.
+   */
+  const applyAssignment = (request: Json, company: number | undefined) => {
+    const driver = request.DriverUserId === 0 ? undefined : app.state.users.find((user) => user.id === request.DriverUserId);
+    const truck = app.state.companyTrucks.find((record) => record.companyId === company && record.companyTruckId === request.companyTruckId);
+    const tail = app.state.fleet.tails.find((record) => record.companyId === company && record.json.id === request.companyTailId)?.json;
+    const province = (tail?.tailLicenseProvince as Json | null | undefined)?.name;
+    const tailPlate = tail ? [tail.tailLicense, province].filter((part) => typeof part === 'string' && part !== '').join(' ') : ((truck?.taiLicenseId as string | null | undefined) ?? null);
+    const tailId = 'companyTailId' in request ? (request.companyTailId ?? null) : ((truck?.defaultCompanyTailId as number | null | undefined) ?? null);
+    const name = driver ? ((driver.fullName as string | null | undefined) ?? [driver.firstName, driver.lastName].filter(Boolean).join(' ')) : null;
+    const photo = driver ? ((driver.photo ?? driver.photoURL ?? null) as string | null) : null;
+    const fields: Json = {
+      driver: driver
+        ? { driverId: driver.id, name, mobileNo: driver.mobileNo ?? null, photoUrl: photo, companyTruckId: request.companyTruckId, headLicense: truck?.headLicenseId ?? null, license: tailPlate, companyTailId: tailId }
+        : null,
+      driverId: driver ? driver.id : null,
+      driverName: name,
+      driverMobileNo: driver ? (driver.mobileNo ?? null) : null,
+      driverPhoto: photo,
+      companyTruckId: request.companyTruckId,
+      companyTailId: tailId,
+      truckLicenseHead: truck?.headLicenseId ?? null,
+      truckLicense: tailPlate,
+    };
+    const { workDetail, transport } = app.state;
+    const kept = [
+      app.state.shipment,
+      ...transport.shipments,
+      ...[...Object.values(workDetail.details), ...Object.values(workDetail.jobOrders)].flatMap((detail) => (Array.isArray(detail.shipmentListDto) ? (detail.shipmentListDto as Json[]) : [])),
+    ];
+    for (const shipment of kept) if (shipment.orderId === request.OrderId) Object.assign(shipment, fields);
   };
   app.route('POST', 'api', 'OrderV2/update-driver', changeDriver('api'));
   app.route('POST', 'apiV3', 'Order/update-driver', changeDriver('apiV3'));

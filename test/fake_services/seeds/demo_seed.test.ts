@@ -161,6 +161,43 @@ describe('my work', () => {
     const type = (await api.get('CompanyTruckType/CompanyTruckTypeItem', { domainName: DomainName.apiV3, queryParams: { truckTypeId: 51 } })) as Json;
     expect(type.data).toMatchObject({ haveTail: true });
   });
+
+  test("the tractor work's assignment lands on its order: the detail shows the driver, the truck and the trailer chosen", async () => {
+    const { catalogue, api } = await signedIn('u-super');
+    const work = (await listedWorks(api, 'u-super')).find((entry) => entry.bookingId === kTractorBookingId)!;
+    const before = await catalogue.getWorkDetail(kTractorBookingId, { CarrierCompanyId: 501 }, work.shipperBooking_No as string);
+    const orderId = before.shipmentListDto?.[0]?.orderId;
+    const reply = (await api.post(
+      'Order/update-driver',
+      { OrderId: orderId, DriverUserId: 104, UserserviceId: 1104, companyTruckId: 3303, IsKorvaneWork: true, companyTailId: 5202 },
+      { domainName: DomainName.apiV3 },
+    )) as Json;
+    expect(reply.isSuccess).toBe(true);
+    const after = await catalogue.getWorkDetail(kTractorBookingId, { CarrierCompanyId: 501 }, work.shipperBooking_No as string);
+    expect(after.shipmentListDto?.[0]).toMatchObject({
+      orderId,
+      driverId: 104,
+      driverName: 'วิชัย ทางไกล',
+      driverMobileNo: '0845678901',
+      companyTruckId: 3303,
+      companyTailId: 5202,
+      truckLicenseHead: '70-4321',
+      truckLicense: '71-0099 ชลบุรี',
+      truckTypeId: 51,
+    });
+  });
+
+  test("a refused assignment leaves the order's shipment as it was", async () => {
+    const { catalogue, api } = await signedIn('u-super');
+    const work = (await listedWorks(api, 'u-super')).find((entry) => entry.bookingId === kTractorBookingId)!;
+    const before = await catalogue.getWorkDetail(kTractorBookingId, { CarrierCompanyId: 501 }, work.shipperBooking_No as string);
+    const orderId = before.shipmentListDto?.[0]?.orderId;
+    // A truck of no company of the token's: the service says no in its envelope.
+    const reply = (await api.post('Order/update-driver', { OrderId: orderId, DriverUserId: 104, UserserviceId: 1104, companyTruckId: 9999, IsKorvaneWork: true }, { domainName: DomainName.apiV3 })) as Json;
+    expect(reply.isSuccess).toBe(false);
+    const after = await catalogue.getWorkDetail(kTractorBookingId, { CarrierCompanyId: 501 }, work.shipperBooking_No as string);
+    expect(after.shipmentListDto?.[0]).toMatchObject({ driverId: undefined, companyTruckId: undefined });
+  });
 });
 
 test.each<[SeedUserId, string[]]>([
