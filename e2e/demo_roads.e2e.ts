@@ -79,12 +79,54 @@ async function openTab(page: Page, tab: string): Promise<void> {
   await page.getByTestId(`mainPage.tab.${tab}`).click();
 }
 
-/** The blocking consent dialog of an account without consents on record. */
-async function acceptTerms(walk: Walk): Promise<void> {
-  await see(walk.page, 'ยอมรับเงื่อนไขในการใช้บริการ');
-  await walk.step('terms');
-  await tap(walk.page, 'ตกลง');
-  await walk.page.getByText('ยอมรับเงื่อนไขในการใช้บริการ').waitFor({ state: 'hidden', timeout: 10_000 });
+/** The day's advertising pop-ups the service sends, in their order. */
+function popupIds(fake: FakeServices): number[] {
+  return (fake.state.today.popups.toDayDashboardDtos as { id: number }[]).map((popup) => popup.id);
+}
+
+/**
+ * The dialogs a signed-in home opens: the day's advertising pop-ups one after the other, the member
+ * card's advert and the terms' consents of an account without them on record. They land in
+ * whatever order their calls answer and stack, so once the first of each is up every one is
+ * pictured and closed with its own control from the top of the stack down; a pop-up's successor
+ * is waited for before the next close, so nothing lands over the dialog being closed.
+ */
+async function closeHomeDialogs(walk: Walk, fake: FakeServices, expected: { terms?: boolean; memberCardAdvert?: boolean }): Promise<void> {
+  const { page } = walk;
+  const popups = popupIds(fake);
+  const popup = (id: number) => page.getByTestId(`advertisingPopup.${String(id)}`);
+  const terms = page.getByText('ยอมรับเงื่อนไขในการใช้บริการ', { exact: true });
+  const advert = page.getByRole('button', { name: 'ปิดโฆษณา' });
+  if (popups[0] !== undefined) await popup(popups[0]).waitFor({ timeout: 30_000 });
+  if (expected.terms) await terms.waitFor({ timeout: 15_000 });
+  if (expected.memberCardAdvert) await advert.waitFor({ timeout: 15_000 });
+  let next = 0;
+  let termsOpen = expected.terms === true;
+  let advertOpen = expected.memberCardAdvert === true;
+  while (next < popups.length || termsOpen || advertOpen) {
+    const top = page.getByTestId('dialogHost.barrier').last().locator('..');
+    const id = popups[next];
+    if (id !== undefined && (await top.getByTestId(`advertisingPopup.${String(id)}`).count()) > 0) {
+      await walk.step(`home_popup_${String(id)}`);
+      await top.getByRole('button', { name: 'ปิดป๊อปอัป' }).click();
+      await popup(id).waitFor({ state: 'detached', timeout: 10_000 });
+      next += 1;
+      const following = popups[next];
+      if (following !== undefined) await popup(following).waitFor({ timeout: 10_000 });
+    } else if (termsOpen && (await top.getByText('ยอมรับเงื่อนไขในการใช้บริการ', { exact: true }).count()) > 0) {
+      await walk.step('terms');
+      await visible(top.getByRole('button', { name: 'ตกลง', exact: true })).click();
+      await terms.waitFor({ state: 'hidden', timeout: 10_000 });
+      termsOpen = false;
+    } else {
+      assert.ok(advertOpen && (await top.getByRole('button', { name: 'ปิดโฆษณา' }).count()) > 0, 'the dialog on top is one of the home\'s');
+      await walk.step('home_member_card_advert');
+      await top.getByRole('button', { name: 'ปิดโฆษณา' }).click();
+      await advert.waitFor({ state: 'detached', timeout: 10_000 });
+      advertOpen = false;
+    }
+  }
+  await page.getByTestId('dialogHost.barrier').first().waitFor({ state: 'detached', timeout: 10_000 });
 }
 
 /** A row of the side menu. */
@@ -131,6 +173,62 @@ async function addPhoto(page: Page, gridTestId: string, name: string): Promise<v
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), visible(page.getByText('เลือกจากคลัง')).click()]);
   await chooser.setFiles({ name, mimeType: 'image/png', buffer: kPhoto });
   await grid.locator('img').nth(before).waitFor({ timeout: 15_000 });
+}
+
+/**
+ * A waiting work of the driver from its my-work card: the status page, the start, the arrival at
+ * the first stop with the phone at the stop's own point, the goods, cover and document photos, and
+ * the loading confirmed; the service's order then has the work started and the stop reached.
+ */
+async function startAndLoad(walk: Walk, ctx: Ctx, bookingNo: string): Promise<void> {
+  const name = bookingNo;
+  const { page } = walk;
+  const work = ctx.fake.state.myWork.works.find((entry) => entry.work.shipperBooking_No === bookingNo)?.work;
+  const orderId = (work?.shipmentDto as { orderId?: unknown } | undefined)?.orderId;
+  const order = ctx.fake.state.transport.shipments.find((shipment) => shipment.orderId === orderId);
+  assert.ok(work && order, `the demo has the order of ${bookingNo}`);
+  await page.context().setGeolocation(placeOf(String(work.originFullAddress)));
+  const uploads = () => ctx.fake.requestsTo('POST', 'apiV3', 'order/upload-location-fileattach').length;
+  const uploadsBefore = uploads();
+
+  await openWork(page, bookingNo);
+  await see(page, /^สถานที่ทั้งหมด \d+ จุด$/);
+  await declineTour(walk, `${name}_status_tour_invitation`);
+  await walk.step(`${name}_status_page`);
+  await tap(page, 'เริ่มงาน');
+  await see(page, /^เริ่มเดินทาง /);
+  await walk.step(`${name}_start`);
+  await confirmStep(page);
+  await see(page, 'เริ่มงานเรียบร้อย');
+  await walk.step(`${name}_started`);
+  await tap(page, 'ปิด');
+  await tap(page, 'ถึงจุดที่ 1');
+  await page.getByTestId('map.marker.shipment-position').waitFor({ timeout: 30_000 });
+  await walk.step(`${name}_arrival`);
+  await confirmStep(page);
+  await see(page, 'ถึงจุดที่ 1 แล้ว');
+  await walk.step(`${name}_arrived`);
+  await tap(page, 'ปิด');
+  await tap(page, 'ขึ้นสินค้าจุดที่ 1');
+  await see(page, 'ตรวจสอบขึ้นสินค้า');
+  await walk.step(`${name}_loading_confirm`);
+  await confirmStep(page);
+  await visible(page.getByText('อัปโหลดรูปสินค้า')).waitFor({ timeout: 30_000 });
+  await addPhoto(page, 'product-images-component', 'goods.png');
+  await addPhoto(page, 'cover-images-component', 'cover.png');
+  await walk.step(`${name}_loading_photos`);
+  await tap(page, 'ถัดไป');
+  await addPhoto(page, 'document-images-component', 'document.png');
+  await walk.step(`${name}_loading_documents`);
+  await tap(page, 'บันทึก');
+  await see(page, /^รับสินค้าจุดที่+ 1 เรียบร้อย$/);
+  await walk.step(`${name}_loaded`);
+  await tap(page, 'ปิด');
+  await button(page, 'ถึงจุดที่ 2');
+  await walk.step(`${name}_status_after_loading`);
+  assert.equal(uploads() - uploadsBefore, 3, `the three photos of ${bookingNo} reached the service`);
+  const [begin, loading] = order.locationList;
+  assert.ok(begin?.isDone === true && typeof loading?.ata === 'string', `the service has ${bookingNo} started and its first stop reached: ${JSON.stringify([begin, loading])}`);
 }
 
 async function visitor(ctx: Ctx): Promise<void> {
@@ -201,6 +299,8 @@ async function visitor(ctx: Ctx): Promise<void> {
   await walk.step('register_success');
   await page.getByTestId('mainPage.tab.today').waitFor({ timeout: 20_000 });
   assert.ok(ctx.fake.state.registered.some((user) => user.phoneNumber === '0865551234'), 'the fake registered the new company');
+  // The new company's first home brings the day's pop-ups and the member card's advert.
+  await closeHomeDialogs(walk, ctx.fake, { memberCardAdvert: true });
   await walk.step('registered_home');
   await walk.close();
 }
@@ -210,10 +310,8 @@ async function superUser(ctx: Ctx): Promise<void> {
   const { page } = walk;
   await page.getByTestId('todayPage').waitFor({ timeout: 30_000 });
 
-  // The home with its pop-ups, each closed in turn.
-  await button(page, 'ปิดโฆษณา');
-  await walk.step('home_member_card_advert');
-  await tap(page, 'ปิดโฆษณา');
+  // The home with its pop-ups: the day's adverts and the member card's, each closed in turn.
+  await closeHomeDialogs(walk, ctx.fake, { memberCardAdvert: true });
   await visible(page.getByTestId('today.tile.left')).waitFor();
   await walk.step('home');
 
@@ -320,7 +418,17 @@ async function superUser(ctx: Ctx): Promise<void> {
   // The service took the assignment, with the driver just added.
   const added = ctx.fake.state.users.find((user) => user.mobileNo === '0867771234');
   const [assignment] = ctx.fake.state.driverChanges;
-  assert.equal((assignment?.body as { DriverUserId?: unknown } | undefined)?.DriverUserId, added?.id, 'the service took the new driver for the work');
+  const taken = assignment?.body as { DriverUserId?: unknown; companyTruckId?: unknown; companyTailId?: unknown } | undefined;
+  assert.equal(taken?.DriverUserId, added?.id, 'the service took the new driver for the work');
+  // The detail shows the assignment on the shipment: the new driver, the tractor's head and its trailer.
+  const head = ctx.fake.state.companyTrucks.find((truck) => truck.companyTruckId === taken?.companyTruckId)?.headLicenseId;
+  const trailer = ctx.fake.state.fleet.tails.find((tail) => tail.json.id === taken?.companyTailId)?.json.tailLicense;
+  assert.ok(typeof head === 'string' && typeof trailer === 'string', `a truck and a trailer of the company were taken: ${JSON.stringify(taken)}`);
+  const shipmentCard = visible(page.getByTestId('shipmentList.card.0'));
+  await shipmentCard.getByText('มานะ อดทน', { exact: true }).waitFor({ timeout: 15_000 });
+  await shipmentCard.getByText(`(หัว) ${head}`, { exact: true }).waitFor();
+  await shipmentCard.getByText(new RegExp(`^\\(หาง\\) ${trailer.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`)).waitFor();
+  assert.equal(await page.getByRole('button', { name: 'โปรดเลือกคนขับและรถบรรทุก' }).locator('visible=true').count(), 0, 'the shipment no longer asks for a driver and a truck');
   await walk.step('assignment_saved');
   await back(page);
 
@@ -399,8 +507,8 @@ async function staffUser(ctx: Ctx): Promise<void> {
   const walk = await startWalk(ctx, 'staff_user', 'u-admin');
   const { page } = walk;
   await page.getByTestId('todayPage').waitFor({ timeout: 30_000 });
-  // No consents on record for this account yet: the terms come first, and no card advert over them.
-  await acceptTerms(walk);
+  // No consents on record for this account yet: the terms and the day's pop-ups, and no card advert.
+  await closeHomeDialogs(walk, ctx.fake, { terms: true });
   await visible(page.getByTestId('today.tile.left')).waitFor();
   await walk.step('home');
 
@@ -436,7 +544,7 @@ async function driver(ctx: Ctx): Promise<void> {
   const walk = await startWalk(ctx, 'driver', 'u-driver', placeOf('คลังสินค้าบางนา'));
   const { page } = walk;
   await page.getByTestId('todayPage').waitFor({ timeout: 30_000 });
-  await acceptTerms(walk);
+  await closeHomeDialogs(walk, ctx.fake, { terms: true });
   await walk.step('home');
   assert.deepEqual(await tabTitles(page), ['today', 'mywork', 'coupon', 'menu']);
 
@@ -446,43 +554,8 @@ async function driver(ctx: Ctx): Promise<void> {
   await see(page, /^BK6762001/);
   await walk.step('my_work');
 
-  // The first waiting work, stop by stop: start, arrival, the loading photos, confirmed.
-  await openWork(page, 'BK6762001');
-  await see(page, /^สถานที่ทั้งหมด \d+ จุด$/);
-  await declineTour(walk, 'status_tour_invitation');
-  await walk.step('status_page');
-  await tap(page, 'เริ่มงาน');
-  await see(page, /^เริ่มเดินทาง /);
-  await walk.step('start');
-  await confirmStep(page);
-  await see(page, 'เริ่มงานเรียบร้อย');
-  await walk.step('started');
-  await tap(page, 'ปิด');
-  await tap(page, 'ถึงจุดที่ 1');
-  await page.getByTestId('map.marker.shipment-position').waitFor({ timeout: 30_000 });
-  await walk.step('arrival');
-  await confirmStep(page);
-  await see(page, 'ถึงจุดที่ 1 แล้ว');
-  await walk.step('arrived');
-  await tap(page, 'ปิด');
-  await tap(page, 'ขึ้นสินค้าจุดที่ 1');
-  await see(page, 'ตรวจสอบขึ้นสินค้า');
-  await walk.step('loading_confirm');
-  await confirmStep(page);
-  await visible(page.getByText('อัปโหลดรูปสินค้า')).waitFor({ timeout: 30_000 });
-  await addPhoto(page, 'product-images-component', 'goods.png');
-  await addPhoto(page, 'cover-images-component', 'cover.png');
-  await walk.step('loading_photos');
-  await tap(page, 'ถัดไป');
-  await addPhoto(page, 'document-images-component', 'document.png');
-  await walk.step('loading_documents');
-  await tap(page, 'บันทึก');
-  await see(page, /^รับสินค้าจุดที่+ 1 เรียบร้อย$/);
-  await walk.step('loaded');
-  await tap(page, 'ปิด');
-  await button(page, 'ถึงจุดที่ 2');
-  await walk.step('status_after_loading');
-  assert.equal(ctx.fake.requestsTo('POST', 'apiV3', 'order/upload-location-fileattach').length, 3, 'the three photos reached the service');
+  // Each waiting work, stop by stop: start, arrival, the loading photos, confirmed.
+  await startAndLoad(walk, ctx, 'BK6762001');
 
   // The stop just left, corrected: its times and photos, with the save button below the photos.
   await visible(page.getByTestId('timeline.more.1')).click();
@@ -505,11 +578,8 @@ async function driver(ctx: Ctx): Promise<void> {
   await back(page);
   await back(page);
 
-  // The other waiting work's status page.
-  await openWork(page, 'BK6762005');
-  await see(page, /^สถานที่ทั้งหมด \d+ จุด$/);
-  await declineTour(walk, 'second_status_tour_invitation');
-  await walk.step('second_status_page');
+  // The other waiting work, from another port of loading.
+  await startAndLoad(walk, ctx, 'BK6762005');
   await back(page);
 
   await openMenu(page, 'ออกจากระบบ');

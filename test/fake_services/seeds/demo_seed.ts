@@ -10,6 +10,11 @@
 // somchai@jaidee-transport.co.th and the password "Jaidee#2026". A wrong password is refused with
 // "Incorrect password" (HTTP 400); an unknown user name with "User Not found" (HTTP 400).
 //
+// Home: every signed-in account gets the day's three advertising pop-ups (โปรโมชั่นเปิดตัว,
+// ประกาศรถว่าง, บทความ: test ids "advertisingPopup.7101" … "7103"), one after the other, each closed
+// with "ปิดป๊อปอัป"; the super user also gets the member card's advert ("ปิดโฆษณา"), and the staff
+// user and the driver the terms' consents first. These dialogs stack in whatever order they land.
+//
 // u-super, สมชาย ใจดี (Super User, company 501 บริษัท ขนส่งใจดี จำกัด)
 //   - Side menu: หน้าหลัก, ค้นหางาน, งานของฉัน, กระเป๋าเงิน, คูปองของฉัน; ข้อมูลส่วนตัว ("/account",
 //     the own profile), เอกสารยืนยันตัวตน (web view), รถที่ให้บริการ (browser), บัตรของฉัน.
@@ -29,7 +34,8 @@
 //         BK6762004 (its card opens the status page directly), BK6762005, and the tractor work
 //         BK6762006 ("เทรลเลอร์ พื้นเรียบ", its one shipment unassigned: a tap on the shipment opens
 //         the assignment page, whose "ทะเบียนหาง" tab opens the trailer form; "เพิ่มทะเบียน" on the
-//         truck tab opens the truck form)
+//         truck tab opens the truck form). A saved assignment lands on the order: the detail then
+//         shows the driver, the head plate and the trailer's plate chosen.
 //       กำลังขนส่ง: BK6763001 (the driver's), BK6763002, BK6763003: started, the first stop left with
 //         photos (goods, cover, documents), the second not reached yet
 //       ประวัติงาน: BK6764001 … BK6764012 over this month and the four before; finished ones have
@@ -432,6 +438,8 @@ export function seedDemo(state: FakeState): void {
   seedWorkOrders(state);
   seedJobOrders(state);
   seedPickups(state);
+  // The home's advertising pop-ups, as a signed-in newcomer meets them.
+  state.today.popupsOn = true;
   // Sample counters so the badges of the bottom bar show.
   state.bubble = aBubbleJson({ userID: 101, jobSearchCount: 12, myWorkTab1Count: 2, myWorkTab3Count: 1, notiListTab1Count: 5, couponListTab1Count: 1 });
 }
