@@ -135,6 +135,14 @@ async function openMenu(page: Page, row: string): Promise<void> {
   await page.getByTestId('menuDrawer').getByText(row, { exact: true }).click({ timeout: 15_000 });
 }
 
+/** Sign-out from the side menu: the welcome page, with no tabs left. */
+async function signOut(walk: Walk): Promise<void> {
+  await openMenu(walk.page, 'ออกจากระบบ');
+  await walk.page.getByText('ยินดีต้อนรับ').waitFor({ timeout: 15_000 });
+  assert.equal(await walk.page.locator('[data-testid^="mainPage.tab."]').count(), 0, 'signed out: no tabs');
+  await walk.step('signed_out');
+}
+
 /** A card of the my-work list, scrolled to. */
 async function openWork(page: Page, bookingNo: string): Promise<void> {
   const card = visible(page.getByLabel(`ดูรายละเอียด ${bookingNo}`));
@@ -496,10 +504,7 @@ async function superUser(ctx: Ctx): Promise<void> {
   await back(page);
 
   // Sign-out.
-  await openMenu(page, 'ออกจากระบบ');
-  await page.getByText('ยินดีต้อนรับ').waitFor({ timeout: 15_000 });
-  assert.equal(await page.locator('[data-testid^="mainPage.tab."]').count(), 0, 'signed out: no tabs');
-  await walk.step('signed_out');
+  await signOut(walk);
   await walk.close();
 }
 
@@ -534,9 +539,7 @@ async function staffUser(ctx: Ctx): Promise<void> {
   await walk.step('work_detail');
   await back(page);
 
-  await openMenu(page, 'ออกจากระบบ');
-  await page.getByText('ยินดีต้อนรับ').waitFor({ timeout: 15_000 });
-  await walk.step('signed_out');
+  await signOut(walk);
   await walk.close();
 }
 
@@ -582,9 +585,7 @@ async function driver(ctx: Ctx): Promise<void> {
   await startAndLoad(walk, ctx, 'BK6762005');
   await back(page);
 
-  await openMenu(page, 'ออกจากระบบ');
-  await page.getByText('ยินดีต้อนรับ').waitFor({ timeout: 15_000 });
-  await walk.step('signed_out');
+  await signOut(walk);
   await walk.close();
 }
 
