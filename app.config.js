@@ -2,8 +2,10 @@
 // `expo.extra.envText`, which the app loads into Env at start-up (loadPackagedEnv). `.env.production`
 // is a deployment setting and is not committed; without it the placeholders of `.env.example` are
 // packaged. The Firebase option sets of the phones come from `firebase-options.json` (not committed
-// either; see `firebase-options.example.json`) into `expo.extra.firebase`. The phones' map key comes
-// from GOOGLE_MAPS_API_KEY in the build's environment, never from the repository.
+// either; see `firebase-options.example.json`) into `expo.extra.firebase`. The Android map key comes
+// from GOOGLE_MAPS_API_KEY in the build's environment, never from the repository. Values worked out
+// here rather than in the app (the share links' host, whether Android has a map key) go to
+// `expo.extra` too, so what they need, the public-suffix list among it, stays out of the bundle.
 //
 // The generated phone projects get the rest of what the native code relies on here: Firebase's
 // configuration files and Gradle plugins, the hosts of the app links and the notification sound.
@@ -14,6 +16,7 @@ const fs = require('fs');
 const path = require('path');
 const { parse } = require('dotenv');
 const { expand } = require('dotenv-expand');
+const { getDomain } = require('tldts');
 
 /** Where the deployment's Firebase files are looked for, and the settings that may name them instead. */
 const kFirebaseFiles = {
@@ -70,19 +73,22 @@ function httpsHost(address) {
 }
 
 /**
- * The hosts whose https links open the app: the web front-end (`WEB_URL`) and the host of the share
- * links, "web" (or "web-dev" for a development API) beside the `API` service's domain, as
- * DeepLinkService.createBookingDeepLink builds them.
+ * The host of the share links of works: "web" (or "web-dev" for a development API) under the
+ * registrable domain of the `API` service, so "https://api.korvane.co.th" gives "web.korvane.co.th".
+ * The domain comes from the public-suffix list, hosting providers' shared suffixes included (a name
+ * under one belongs to its own label, not to the provider). Undefined when the host has no such
+ * domain (an IP address, a name without a dot): the share links then use the web front-end.
  */
+function shareLinkHost(api) {
+  const domain = getDomain(api ?? '', { allowPrivateDomains: true });
+  if (!domain) return undefined;
+  return `${api.includes('dev') ? 'web-dev' : 'web'}.${domain}`;
+}
+
+/** The hosts whose https links open the app: the web front-end (`WEB_URL`) and the share links' host. */
 function appLinkHosts(envText) {
   const settings = envSettings(envText);
-  const hosts = [httpsHost(settings.WEB_URL ?? '')];
-  const apiHost = httpsHost(settings.API ?? '');
-  if (apiHost) {
-    const label = settings.API.includes('dev') ? 'web-dev' : 'web';
-    hosts.push(`${label}.${apiHost.split('.').slice(-2).join('.')}`);
-  }
-  return [...new Set(hosts.filter(Boolean))];
+  return [...new Set([httpsHost(settings.WEB_URL ?? ''), shareLinkHost(settings.API)].filter(Boolean))];
 }
 
 function appLinkIntentFilters(hosts) {
@@ -151,26 +157,37 @@ function withPhoneBuild(config, { root, env, envText, warn }) {
   };
 }
 
-function withMapsKey(config, env) {
+/**
+ * The Android map key. iOS draws Apple's map and takes no key: with one, Expo's iOS maps plugin
+ * names a Google Maps pod that react-native-maps no longer ships, and pod install fails.
+ */
+function withMapsKey(config, env, warn) {
   const key = env.GOOGLE_MAPS_API_KEY;
-  if (!key) return config;
-  return {
-    ...config,
-    android: { ...config.android, config: { ...config.android?.config, googleMaps: { apiKey: key } } },
-    ios: { ...config.ios, config: { ...config.ios?.config, googleMapsApiKey: key } },
-  };
+  if (!key) {
+    warn('Maps: no GOOGLE_MAPS_API_KEY, so the Android build draws the stand-in map (the stop and the 5 km circle as text). See README, "Build for a phone".');
+    return config;
+  }
+  return { ...config, android: { ...config.android, config: { ...config.android?.config, googleMaps: { apiKey: key } } } };
 }
 
 /** The whole config of a project at `root`; the build reads this project's files and environment. */
 function appConfig(config, { root = __dirname, env = process.env, warn = console.warn } = {}) {
   const envText = readEnvText(root);
   return {
-    ...withPhoneBuild(withMapsKey(config, env), { root, env, envText, warn }),
-    extra: { ...config.extra, envText, firebase: readFirebaseOptions(root) },
+    ...withPhoneBuild(withMapsKey(config, env, warn), { root, env, envText, warn }),
+    extra: {
+      ...config.extra,
+      envText,
+      firebase: readFirebaseOptions(root),
+      // The embedded config loses android.config, key included; the app only needs to know there is one.
+      androidMapsKey: Boolean(env.GOOGLE_MAPS_API_KEY),
+      shareLinkHost: shareLinkHost(envSettings(envText).API),
+    },
   };
 }
 
 module.exports = ({ config }) => appConfig(config);
 module.exports.appConfig = appConfig;
 module.exports.appLinkHosts = appLinkHosts;
+module.exports.shareLinkHost = shareLinkHost;
 module.exports.kAppLinkPaths = kAppLinkPaths;

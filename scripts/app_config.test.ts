@@ -6,12 +6,16 @@ import path from 'node:path';
 
 import { kDeepLinkPaths } from '../src/services/links/deep_link_resolver';
 import { DeepLinkService } from '../src/services/links/deep_link_service';
+import { setPackagedExtra } from '../test/support/packaged_extra';
 
 interface AppConfigModule {
   appConfig(config: ExpoConfig, options: { root: string; env: Record<string, string | undefined>; warn: (message: string) => void }): ExpoConfig;
   appLinkHosts(envText: string): string[];
   kAppLinkPaths: { exact: string[]; prefixes: string[] };
 }
+
+// The app reads what the config packaged into expo.extra; here that is the config the test built.
+jest.mock('expo-constants', () => require('../test/support/packaged_extra').kExpoConstantsModule);
 
 // The config is the CommonJS file Expo loads.
 const { appConfig, appLinkHosts, kAppLinkPaths } = require('../app.config') as AppConfigModule;
@@ -32,29 +36,45 @@ function aProject(files: Record<string, string> = {}): string {
   return dir;
 }
 
+/** The config of the project at `root`, built with a map key unless `env` says otherwise. */
 function configOf(root: string, env: Record<string, string | undefined> = {}) {
   const notes: string[] = [];
-  const config = appConfig(kAppJson, { root, env, warn: (message) => notes.push(message) });
+  const config = appConfig(kAppJson, { root, env: { GOOGLE_MAPS_API_KEY: 'test-maps-key', ...env }, warn: (message) => notes.push(message) });
   const pluginNames = (config.plugins ?? []).map((plugin) => (Array.isArray(plugin) ? plugin[0] : plugin));
   return { config, notes, pluginNames };
 }
 
 afterEach(() => {
   Env.reset();
+  setPackagedExtra(undefined);
   for (const dir of projects.splice(0)) fs.rmSync(dir, { recursive: true, force: true });
 });
 
 describe('the app-link hosts', () => {
+  // The share links' host is worked out once, by the config; the app reads it from the packaged
+  // config, so every link a user shares opens the app through one of the hosts the phones verify.
+  // Without a registrable domain (a name without a dot, an IP address) they go to the web front-end.
   test.each([
-    ['a development API', 'https://api-dev.freight.com/api'],
-    ['a production API', 'https://api.freight.com/api'],
-    ['an API on a deeper host', 'https://carrier.api.freight.com/v1'],
-  ])('include the host of the share links for %s', (_case, api) => {
-    const envText = `API=${api}\nWEB_URL=https://www.korvane.co.th\n`;
+    ['https://api.korvane.com/api', 'web.korvane.com'],
+    ['https://api-dev.korvane.com/api', 'web-dev.korvane.com'],
+    ['https://api.korvane.co.th/api', 'web.korvane.co.th'],
+    ['https://api-dev.korvane.co.th/api', 'web-dev.korvane.co.th'],
+    ['https://api.example.in.th', 'web.example.in.th'],
+    ['http://localhost:5000/api', 'www.korvane.co.th'],
+    ['http://10.0.2.2:5000/api', 'www.korvane.co.th'],
+  ])("API %s: the share links and the phones' app links are on %s", (api, linkHost) => {
+    const envText = `API=${api}\nWEB_URL=https://www.korvane.co.th/app\n`;
+    const hosts = [...new Set(['www.korvane.co.th', linkHost])];
+    const { config } = configOf(aProject({ '.env.production': envText }));
+    expect(appLinkHosts(envText)).toEqual(hosts);
+    expect(config.ios?.associatedDomains).toEqual(hosts.map((host) => `applinks:${host}`));
+
+    setPackagedExtra(config.extra);
     Env.load(envText);
-    const shareLinks = [DeepLinkService.createBookingDeepLink(42, true), DeepLinkService.createBookingDeepLink(42, false)];
-    for (const link of shareLinks) expect(appLinkHosts(envText)).toContain(new URL(link).hostname);
-    expect(appLinkHosts(envText)).toContain('www.korvane.co.th');
+    expect([DeepLinkService.createBookingDeepLink(42, true), DeepLinkService.createBookingDeepLink(7, false)]).toEqual([
+      `https://${linkHost}/mywork/workDetail?CarrierShipment_ID=42`,
+      `https://${linkHost}/work/TmsWorkDetail?truckBookingId=7`,
+    ]);
   });
 
   test.each([
@@ -63,6 +83,8 @@ describe('the app-link hosts', () => {
     ['the front-end on the share links host', ['web.freight.com'], 'API=https://api.freight.com\nWEB_URL=https://web.freight.com/\n'],
     ['settings referring to each other', ['www.freight.com', 'web.freight.com'], 'DOMAIN=freight.com\nAPI=https://api.${DOMAIN}\nWEB_URL=https://www.${DOMAIN}\n'],
     ['no https address at all', [], 'API=http://127.0.0.1:3000\n'],
+    ['an API on plain http, whose share links are https all the same', ['web.freight.com'], 'API=http://api.freight.com\n'],
+    ['an API under a hosting provider\'s shared suffix', ['web-dev.korvane.firebaseapp.com'], 'API=https://api-dev.korvane.firebaseapp.com\n'],
   ])('%s gives %j', (_case, hosts, envText) => {
     expect(appLinkHosts(envText)).toEqual(hosts);
   });
@@ -120,6 +142,28 @@ describe("the deployment's Firebase files", () => {
 
   test('a setting that names a missing file fails instead of building without Firebase', () => {
     expect(() => configOf(aProject(), { GOOGLE_SERVICES_JSON: 'secrets/android.json' })).toThrow(/GOOGLE_SERVICES_JSON.*does not exist/);
+  });
+});
+
+describe('the map key', () => {
+  test('goes to Android only, and the app learns that the build has one', () => {
+    const { config, notes } = configOf(aProject());
+    expect(config.android?.config?.googleMaps).toEqual({ apiKey: 'test-maps-key' });
+    // With a key iOS would name a Google Maps pod that react-native-maps no longer ships.
+    expect(config.ios?.config?.googleMapsApiKey).toBeUndefined();
+    expect(config.extra?.androidMapsKey).toBe(true);
+    expect(notes.filter((note) => note.includes('GOOGLE_MAPS_API_KEY'))).toEqual([]);
+  });
+
+  test.each([
+    ['not set', undefined],
+    ['empty', ''],
+  ])('%s: no key anywhere, a note that names the setting, and the app draws the stand-in map', (_case, key) => {
+    const { config, notes } = configOf(aProject(), { GOOGLE_MAPS_API_KEY: key });
+    expect(config.android?.config?.googleMaps).toBeUndefined();
+    expect(config.ios?.config?.googleMapsApiKey).toBeUndefined();
+    expect(config.extra?.androidMapsKey).toBe(false);
+    expect(notes.filter((note) => note.includes('GOOGLE_MAPS_API_KEY'))).toEqual([expect.stringMatching(/stand-in map/)]);
   });
 });
 

@@ -2,16 +2,23 @@
 import {
   appliedGradlePlugins,
   associatedDomains,
+  callsFirebaseConfigure,
   deploymentProblems,
+  developmentProblems,
   firebaseJsonChannel,
   gradleClasspaths,
   intentFilters,
+  iosBackgroundModes,
   iosBundleResources,
   iosFrameworkLinkage,
   kAndroidGradlePlugins,
   kAppLinkHosts,
+  kMapsApiKey,
+  manifestMetaData,
   opensAsVerifiedAppLink,
+  podfilePods,
   type DeploymentProjects,
+  type DevelopmentProjects,
 } from './check_native_projects';
 
 const kRoutedPaths = ['/cdp/card-member-ship', '/coupons', '/jobsearch', '/mywork', '/mywork/workDetail', '/mywork/workdetail', '/work/TmsWorkDetail'];
@@ -29,8 +36,11 @@ function anAppLinkFilter(host: string, { autoVerify = true, categories = ['BROWS
   </intent-filter>`;
 }
 
-function aManifest(filters: string[] = kAppLinkHosts.map((host) => anAppLinkFilter(host))): string {
-  return `<manifest><application><activity android:name=".MainActivity">
+function aManifest(filters: string[] = kAppLinkHosts.map((host) => anAppLinkFilter(host)), mapsKey: string | null = kMapsApiKey): string {
+  return `<manifest><application>
+    ${mapsKey === null ? '' : `<meta-data android:name="com.google.android.geo.API_KEY" android:value="${mapsKey}"/>`}
+    <meta-data android:name="expo.modules.updates.ENABLED" android:value="false"/>
+    <activity android:name=".MainActivity">
     <intent-filter><action android:name="android.intent.action.MAIN"/><category android:name="android.intent.category.LAUNCHER"/></intent-filter>
     <intent-filter><action android:name="android.intent.action.VIEW"/><category android:name="android.intent.category.DEFAULT"/><category android:name="android.intent.category.BROWSABLE"/><data android:scheme="korvane"/></intent-filter>
     ${filters.join('\n')}
@@ -43,6 +53,29 @@ target 'KorvaneCarrier' do
   use_frameworks! :linkage => podfile_properties['ios.useFrameworks'].to_sym if podfile_properties['ios.useFrameworks']
   use_frameworks! :linkage => ENV['USE_FRAMEWORKS'].to_sym if ENV['USE_FRAMEWORKS']
 end`;
+
+function anInfoPlist(backgroundModes: string[]): string {
+  return `<plist version="1.0"><dict><key>CFBundleName</key><string>KorvaneCarrier</string>
+    <key>UIBackgroundModes</key><array>${backgroundModes.map((mode) => `<string>${mode}</string>`).join('')}</array></dict></plist>`;
+}
+
+/** An app delegate as prebuild writes it, with the Firebase plugin's block when `configure` is set. */
+function anAppDelegate(configure: boolean): string {
+  const firebase = configure ? '// @generated begin @react-native-firebase/app-didFinishLaunchingWithOptions\nFirebaseApp.configure()\n// @generated end' : '';
+  return `import FirebaseCore
+@main
+class AppDelegate: ExpoAppDelegate {
+  public override func application(_ application: UIApplication, didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]? = nil) -> Bool {
+    window = UIWindow(frame: UIScreen.main.bounds)
+${firebase}
+    factory.startReactNative(withModuleName: "main", in: window, launchOptions: launchOptions)
+    return super.application(application, didFinishLaunchingWithOptions: launchOptions)
+  }
+}`;
+}
+
+const kLinkedModules = ['@react-native-firebase/app', '@react-native-firebase/crashlytics', '@react-native-firebase/messaging', 'react-native-maps'];
+const kWithoutCrashlytics = kLinkedModules.filter((name) => name !== '@react-native-firebase/crashlytics');
 
 function anEntitlements(domains: string[]): string {
   return `<plist version="1.0"><dict><key>aps-environment</key><string>development</string>
@@ -69,6 +102,22 @@ function aDeployment(edit: Partial<DeploymentProjects> = {}): DeploymentProjects
     iosAppDir: 'ios/KorvaneCarrier',
     firebaseJson: '{"react-native":{"messaging_android_notification_channel_id":"high_importance_channel"}}',
     messagingGradle: "notificationChannelId = rnfbConfig.getStringValue('messaging_android_notification_channel_id', defaultNotificationChannelId)",
+    infoPlist: anInfoPlist(['fetch', 'processing', 'location']),
+    appDelegate: anAppDelegate(true),
+    linkedAndroidModules: kLinkedModules,
+    mapsApiKey: kMapsApiKey,
+    ...edit,
+  };
+}
+
+/** The developer's projects as a correct prebuild without deployment files leaves them, changed by `edit`. */
+function aDevelopment(edit: Partial<DevelopmentProjects> = {}): DevelopmentProjects {
+  return {
+    output: 'Firebase: no google-services.json or GoogleService-Info.plist ...\nMaps: no GOOGLE_MAPS_API_KEY, so the Android build draws the stand-in map',
+    appBuildGradle: 'apply plugin: "com.android.application"\nandroid {}',
+    linkedAndroidModules: kWithoutCrashlytics,
+    appDelegate: anAppDelegate(false),
+    pbxproj: aPbxproj(['Images.xcassets']),
     ...edit,
   };
 }
@@ -117,6 +166,17 @@ test('the iOS readers give the associated domains and the bundle resources, each
   expect(iosBundleResources(`${aPbxproj(['GoogleService-Info.plist'])}\n\t\t\t\t1A /* GoogleService-Info.plist in Resources */,`)).toEqual([
     'GoogleService-Info.plist',
   ]);
+});
+
+test('the readers give the background modes, the meta-data and the pods, and see the Firebase start-up call', () => {
+  expect(iosBackgroundModes(anInfoPlist(['fetch', 'location']))).toEqual(['fetch', 'location']);
+  expect(iosBackgroundModes('<plist><dict></dict></plist>')).toEqual([]);
+  expect(manifestMetaData(aManifest([], 'k-1'))).toEqual({ 'com.google.android.geo.API_KEY': 'k-1', 'expo.modules.updates.ENABLED': 'false' });
+  expect(podfilePods("target 'App' do\n  pod 'react-native-google-maps', path: '../x'\n  # pod 'Other'\n  pod \"RNFBApp\"\nend")).toEqual([
+    'react-native-google-maps',
+    'RNFBApp',
+  ]);
+  expect([anAppDelegate(true), anAppDelegate(false), '// FirebaseApp.configure()', '  [FIRApp configure];'].map(callsFirebaseConfigure)).toEqual([true, false, false, true]);
 });
 
 test.each([
@@ -210,6 +270,71 @@ test.each<[string, Partial<DeploymentProjects>, string[]]>([
       'notification_sound.m4a is not in the iOS app bundle: iOS notifications play the default sound',
     ],
   ],
+  [
+    'no "location" background mode on iOS',
+    { infoPlist: anInfoPlist(['fetch', 'processing']) },
+    ['the iOS Info.plist has no "location" background mode: the position reports of a running work stop once the app leaves the screen'],
+  ],
+  [
+    'an app delegate without FirebaseApp.configure()',
+    { appDelegate: anAppDelegate(false) },
+    [
+      'the iOS app delegate does not call FirebaseApp.configure() (the Firebase plugin only warns when it cannot insert it): ' +
+        "GoogleService-Info.plist's project never starts, and once JavaScript runs the app starts firebase-options.json's instead",
+    ],
+  ],
+  [
+    'crash reporting left out of the Android app',
+    { linkedAndroidModules: kWithoutCrashlytics },
+    ['the Android app does not link @react-native-firebase/crashlytics: its crashes reach no crash report'],
+  ],
+  [
+    'the map key handed to iOS as well',
+    { podfile: `${kExpoPodfile}\n  pod 'react-native-google-maps', path: File.dirname(\`node --print "require.resolve('react-native-maps/package.json')"\`)` },
+    ['the Podfile names the pod react-native-google-maps, which react-native-maps no longer ships: pod install fails'],
+  ],
+  ...[null, 'another-key'].map((key): [string, Partial<DeploymentProjects>, string[]] => [
+    `an Android manifest with ${key ?? 'no'} map key`,
+    { manifest: aManifest(undefined, key) },
+    ["the Android manifest lacks GOOGLE_MAPS_API_KEY as com.google.android.geo.API_KEY: the Google map throws when the status page's map opens"],
+  ]),
+  ['projects generated without a map key, which need none', { mapsApiKey: undefined, manifest: aManifest(undefined, null) }, []],
 ])('%s', (_case, edit, expected) => {
   expect(deploymentProblems(aDeployment(edit))).toEqual(expected);
+});
+
+test("the developer's projects that build and start have no problem", () => {
+  expect(developmentProblems(aDevelopment())).toEqual([]);
+});
+
+test.each<[string, Partial<DevelopmentProjects>, string[]]>([
+  [
+    'Crashlytics linked on Android without its Gradle plugin',
+    { linkedAndroidModules: kLinkedModules },
+    [
+      'the Android app links @react-native-firebase/crashlytics without applying com.google.firebase.crashlytics: ' +
+        'Crashlytics stops the app at start without the build id that plugin writes',
+    ],
+  ],
+  ['Crashlytics linked with its Gradle plugin', { linkedAndroidModules: kLinkedModules, appBuildGradle: "apply plugin: 'com.google.firebase.crashlytics'" }, []],
+  [
+    'the Firebase start-up call without GoogleService-Info.plist',
+    { appDelegate: anAppDelegate(true) },
+    ['without GoogleService-Info.plist the iOS app delegate still calls FirebaseApp.configure(), which stops the app at start without it'],
+  ],
+  [
+    'a prebuild that says nothing about the missing files and key',
+    { output: '' },
+    [
+      'the development prebuild no longer notes that it goes without the Firebase files',
+      'the development prebuild no longer notes that without GOOGLE_MAPS_API_KEY the Android build draws the stand-in map',
+    ],
+  ],
+  [
+    'the google-services plugin without its file',
+    { appBuildGradle: "apply plugin: 'com.google.gms.google-services'" },
+    ['without google-services.json the Android project still applies com.google.gms.google-services, whose build then fails'],
+  ],
+])('development: %s', (_case, edit, expected) => {
+  expect(developmentProblems(aDevelopment(edit))).toEqual(expected);
 });

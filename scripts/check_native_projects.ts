@@ -1,11 +1,13 @@
 // The phone projects as `expo prebuild` writes them, generated into temporary copies of the project
 // (never into the working tree). Twice: as a developer has the project, without any deployment file
-// (that must keep working), and as a deployment builds it, with placeholder Firebase files, env file
-// and notification sound written into the copy. In the deployment's projects it checks what the
-// native code relies on (Firebase's Gradle plugins and files, the iOS linkage, the app links, the
-// push channel and its sound) and the permissions (check_native_permissions). Libraries' own
-// manifests and Gradle scripts join only in the Gradle build, which this machine cannot run; where
-// the check depends on one, it reads that library's file itself.
+// or map key (that must keep working, and the build must start), and as a deployment builds it,
+// with placeholder Firebase files, env file, notification sound and GOOGLE_MAPS_API_KEY. In the
+// deployment's projects it checks what the native code relies on (Firebase's Gradle plugins, files
+// and start-up call, the iOS linkage and background modes, the app links, the push channel and its
+// sound, the map key) and the permissions (check_native_permissions). Libraries' own manifests and
+// Gradle scripts join only in the Gradle build, which this machine cannot run; where the check
+// depends on one, it reads that library's file itself, and it asks autolinking, as Gradle does,
+// which native modules the Android app links.
 // Run: npx tsx scripts/check_native_projects.ts
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -63,6 +65,12 @@ export const kAppLinkHosts: readonly string[] = ['carrier.korvane.invalid', 'web
 
 /** The sound file the deployment adds, by where the build packages it. */
 const kNotificationSound = 'assets/sounds/notification_sound.m4a';
+
+/** The map key the deployment's prebuild runs with (GOOGLE_MAPS_API_KEY). */
+export const kMapsApiKey = 'placeholder-maps-key';
+
+/** The library whose Android SDK needs the build id of the Crashlytics Gradle plugin to start. */
+const kCrashlyticsModule = '@react-native-firebase/crashlytics';
 
 /** The plugins an app/build.gradle applies (`apply plugin:` lines). */
 export function appliedGradlePlugins(gradle: string): string[] {
@@ -155,6 +163,73 @@ export function firebaseJsonChannel(firebaseJson: string | undefined): string | 
   return typeof value === 'string' ? value : undefined;
 }
 
+/** The background modes of an iOS Info.plist. */
+export function iosBackgroundModes(infoPlist: string): string[] {
+  const array = /<key>UIBackgroundModes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(infoPlist)?.[1] ?? '';
+  return [...array.matchAll(/<string>([^<]*)<\/string>/g)].map((match) => match[1] ?? '');
+}
+
+/** Whether the app delegate (Swift or Objective-C) creates the default Firebase app on a line of its own. */
+export function callsFirebaseConfigure(appDelegate: string): boolean {
+  return /^\s*(?:FirebaseApp\.configure\(\)|\[FIRApp configure\];)/m.test(appDelegate);
+}
+
+/** The meta-data of an Android manifest's application, by name. */
+export function manifestMetaData(manifest: string): Record<string, string> {
+  return Object.fromEntries(
+    [...manifest.matchAll(/<meta-data\b([^>]*)\/?>/g)].map((match) => {
+      const attributes = attributesOf(match[1] ?? '');
+      return [attributes['android:name'] ?? '', attributes['android:value'] ?? ''];
+    }),
+  );
+}
+
+/** The pods a Podfile names itself (`pod 'name'` lines). */
+export function podfilePods(podfile: string): string[] {
+  return [...podfile.matchAll(/^\s*pod\s+["']([^"']+)["']/gm)].map((match) => match[1] ?? '');
+}
+
+/**
+ * Why an Android build would stop at start: Crashlytics linked without its Gradle plugin, whose
+ * build id its SDK requires ("The Crashlytics build ID is missing"). react-native.config.js leaves
+ * the library out of such a build.
+ */
+export function crashlyticsStartProblems(appBuildGradle: string, linkedAndroidModules: readonly string[]): string[] {
+  if (!linkedAndroidModules.includes(kCrashlyticsModule) || appliedGradlePlugins(appBuildGradle).includes('com.google.firebase.crashlytics')) return [];
+  return [
+    `the Android app links ${kCrashlyticsModule} without applying com.google.firebase.crashlytics: ` +
+      'Crashlytics stops the app at start without the build id that plugin writes',
+  ];
+}
+
+/** What the check reads of the developer's projects, generated without any deployment file or map key. */
+export interface DevelopmentProjects {
+  /** What prebuild printed. */
+  output: string;
+  appBuildGradle: string;
+  /** The native modules autolinking links into the Android app. */
+  linkedAndroidModules: readonly string[];
+  appDelegate: string;
+  pbxproj: string;
+}
+
+/** Everything that keeps the developer's projects from building and starting; empty when they do. */
+export function developmentProblems(projects: DevelopmentProjects): string[] {
+  const problems: string[] = [];
+  if (!projects.output.includes('google-services.json')) problems.push('the development prebuild no longer notes that it goes without the Firebase files');
+  if (!projects.output.includes('GOOGLE_MAPS_API_KEY')) {
+    problems.push('the development prebuild no longer notes that without GOOGLE_MAPS_API_KEY the Android build draws the stand-in map');
+  }
+  if (appliedGradlePlugins(projects.appBuildGradle).includes('com.google.gms.google-services')) {
+    problems.push('without google-services.json the Android project still applies com.google.gms.google-services, whose build then fails');
+  }
+  problems.push(...crashlyticsStartProblems(projects.appBuildGradle, projects.linkedAndroidModules));
+  if (callsFirebaseConfigure(projects.appDelegate) && !iosBundleResources(projects.pbxproj).includes('GoogleService-Info.plist')) {
+    problems.push('without GoogleService-Info.plist the iOS app delegate still calls FirebaseApp.configure(), which stops the app at start without it');
+  }
+  return problems;
+}
+
 /** What the check reads of the deployment's generated projects. */
 export interface DeploymentProjects {
   appBuildGradle: string;
@@ -172,6 +247,12 @@ export interface DeploymentProjects {
   firebaseJson: string | undefined;
   /** That library's Gradle script, which reads the channel from firebase.json. */
   messagingGradle: string;
+  infoPlist: string;
+  appDelegate: string;
+  /** The native modules autolinking links into the Android app. */
+  linkedAndroidModules: readonly string[];
+  /** The GOOGLE_MAPS_API_KEY the projects were generated with. */
+  mapsApiKey: string | undefined;
 }
 
 /** Everything missing from the deployment's projects; empty when they carry what the native code relies on. */
@@ -188,6 +269,27 @@ export function deploymentProblems(projects: DeploymentProjects): string[] {
   }
   if (!projects.files.has(`${projects.iosAppDir}/GoogleService-Info.plist`) || !iosBundleResources(projects.pbxproj).includes('GoogleService-Info.plist')) {
     problems.push('GoogleService-Info.plist is not in the iOS app bundle: FirebaseApp.configure() stops the app at start without it');
+  }
+  if (!callsFirebaseConfigure(projects.appDelegate)) {
+    problems.push(
+      'the iOS app delegate does not call FirebaseApp.configure() (the Firebase plugin only warns when it cannot insert it): ' +
+        "GoogleService-Info.plist's project never starts, and once JavaScript runs the app starts firebase-options.json's instead",
+    );
+  }
+  if (!projects.linkedAndroidModules.includes(kCrashlyticsModule)) {
+    problems.push(`the Android app does not link ${kCrashlyticsModule}: its crashes reach no crash report`);
+  }
+  if (!iosBackgroundModes(projects.infoPlist).includes('location')) {
+    problems.push('the iOS Info.plist has no "location" background mode: the position reports of a running work stop once the app leaves the screen');
+  }
+
+  if (projects.mapsApiKey !== undefined) {
+    if (podfilePods(projects.podfile).includes('react-native-google-maps')) {
+      problems.push("the Podfile names the pod react-native-google-maps, which react-native-maps no longer ships: pod install fails");
+    }
+    if (manifestMetaData(projects.manifest)['com.google.android.geo.API_KEY'] !== projects.mapsApiKey) {
+      problems.push("the Android manifest lacks GOOGLE_MAPS_API_KEY as com.google.android.geo.API_KEY: the Google map throws when the status page's map opens");
+    }
   }
 
   const linkage = iosFrameworkLinkage(projects.podfile, projects.podfileProperties);
@@ -257,9 +359,11 @@ function copyProject(into: string): void {
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(into, 'node_modules'), 'dir');
 }
 
-function prebuild(projectDir: string): string {
+/** Prebuilds with the given deployment settings only, none of this machine's. */
+function prebuild(projectDir: string, settings: Readonly<Record<string, string>>): string {
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
   for (const name of kDeploymentSettings) delete env[name];
+  Object.assign(env, settings);
   const result = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
     cwd: projectDir,
     encoding: 'utf8',
@@ -272,13 +376,17 @@ function prebuild(projectDir: string): string {
   return `${result.stdout}\n${result.stderr}`;
 }
 
-/** Runs `check` over a prebuilt copy of the project, after `prepare` wrote its files into it. */
-function withPrebuiltCopy<T>(prepare: (projectDir: string) => void, check: (projectDir: string, output: string) => T): T {
+/** Runs `check` over a copy of the project prebuilt with `settings`, after `prepare` wrote its files into it. */
+function withPrebuiltCopy<T>(
+  prepare: (projectDir: string) => void,
+  settings: Readonly<Record<string, string>>,
+  check: (projectDir: string, output: string) => T,
+): T {
   const projectDir = fs.mkdtempSync(path.join(os.tmpdir(), 'native-projects-'));
   try {
     copyProject(projectDir);
     prepare(projectDir);
-    return check(projectDir, prebuild(projectDir));
+    return check(projectDir, prebuild(projectDir, settings));
   } finally {
     fs.unlinkSync(path.join(projectDir, 'node_modules'));
     fs.rmSync(projectDir, { recursive: true, force: true });
@@ -291,6 +399,24 @@ function iosAppDirOf(projectDir: string): string {
     .filter((name) => !name.includes('Tests') && fs.existsSync(path.join(projectDir, 'ios', name, 'Info.plist')));
   if (found.length !== 1) throw new Error(`expected one app folder with an Info.plist under ios/, found ${found.length}`);
   return `ios/${found[0] ?? ''}`;
+}
+
+/** The native modules that the Android app links: the autolinking command that Gradle's settings run, from android/. */
+function linkedAndroidModules(projectDir: string): string[] {
+  const result = spawnSync(
+    'node',
+    ['--no-warnings', '--eval', "require('expo/bin/autolinking')", 'expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json'],
+    { cwd: path.join(projectDir, 'android'), encoding: 'utf8', timeout: 2 * 60 * 1000 },
+  );
+  if (result.status !== 0) throw new Error(`autolinking failed (${result.error?.message ?? `exit ${result.status}`}):\n${result.stderr}`);
+  return Object.keys((JSON.parse(result.stdout) as { dependencies: Record<string, unknown> }).dependencies);
+}
+
+/** The app delegate that prebuild wrote (Swift, or Objective-C in older templates). */
+function appDelegateOf(projectDir: string, iosAppDir: string): string {
+  const file = ['AppDelegate.swift', 'AppDelegate.mm', 'AppDelegate.m'].map((name) => path.join(projectDir, iosAppDir, name)).find((candidate) => fs.existsSync(candidate));
+  if (!file) throw new Error(`no app delegate under ${iosAppDir}`);
+  return fs.readFileSync(file, 'utf8');
 }
 
 /** The first firebase.json above android/, as @react-native-firebase/app's firebase-json.gradle looks for it. */
@@ -342,7 +468,7 @@ function writeDeploymentFiles(projectDir: string): void {
   fs.writeFileSync(path.join(projectDir, kNotificationSound), Buffer.alloc(16));
 }
 
-function readDeploymentProjects(projectDir: string): DeploymentProjects {
+function readDeploymentProjects(projectDir: string, mapsApiKey: string | undefined): DeploymentProjects {
   const read = (relative: string) => fs.readFileSync(path.join(projectDir, relative), 'utf8');
   const iosAppDir = iosAppDirOf(projectDir);
   const appName = path.basename(iosAppDir);
@@ -363,39 +489,49 @@ function readDeploymentProjects(projectDir: string): DeploymentProjects {
     iosAppDir,
     firebaseJson: firebaseJsonAbove(path.join(projectDir, 'android')),
     messagingGradle: read('node_modules/@react-native-firebase/messaging/android/build.gradle'),
+    infoPlist: read(`${iosAppDir}/Info.plist`),
+    appDelegate: appDelegateOf(projectDir, iosAppDir),
+    linkedAndroidModules: linkedAndroidModules(projectDir),
+    mapsApiKey,
   };
 }
 
 function main(): void {
   const problems: string[] = [];
 
-  // A developer's copy: no deployment file. The google-services plugin would fail its Gradle build.
+  // A developer's copy: no deployment file, no map key.
   withPrebuiltCopy(
     () => undefined,
+    {},
     (projectDir, output) => {
-      if (!output.includes('google-services.json')) problems.push('the development prebuild no longer notes that it goes without the Firebase files');
-      const applied = appliedGradlePlugins(fs.readFileSync(path.join(projectDir, 'android/app/build.gradle'), 'utf8'));
-      if (applied.includes('com.google.gms.google-services')) {
-        problems.push('without google-services.json the Android project still applies com.google.gms.google-services, whose build then fails');
-      }
-      console.log('A copy without deployment files prebuilds for development.');
+      const iosAppDir = iosAppDirOf(projectDir);
+      problems.push(
+        ...developmentProblems({
+          output,
+          appBuildGradle: fs.readFileSync(path.join(projectDir, 'android/app/build.gradle'), 'utf8'),
+          linkedAndroidModules: linkedAndroidModules(projectDir),
+          appDelegate: appDelegateOf(projectDir, iosAppDir),
+          pbxproj: fs.readFileSync(path.join(projectDir, 'ios', `${path.basename(iosAppDir)}.xcodeproj`, 'project.pbxproj'), 'utf8'),
+        }),
+      );
+      console.log('A copy without deployment files or map key prebuilt for development.');
     },
   );
 
-  withPrebuiltCopy(writeDeploymentFiles, (projectDir) => {
+  withPrebuiltCopy(writeDeploymentFiles, { GOOGLE_MAPS_API_KEY: kMapsApiKey }, (projectDir) => {
     const android = manifestPermissions(fs.readFileSync(path.join(projectDir, 'android/app/src/main/AndroidManifest.xml'), 'utf8'));
     const ios = usageTexts(fs.readFileSync(path.join(projectDir, iosAppDirOf(projectDir), 'Info.plist'), 'utf8'));
     for (const permission of android) console.log(`android ${permission.blocked ? 'blocks' : 'asks for'} ${permission.name}`);
     for (const [key, text] of Object.entries(ios)) console.log(`ios ${key}: ${text}`);
-    problems.push(...permissionProblems(android, ios), ...deploymentProblems(readDeploymentProjects(projectDir)));
+    problems.push(...permissionProblems(android, ios), ...deploymentProblems(readDeploymentProjects(projectDir, kMapsApiKey)));
   });
 
   for (const problem of problems) console.error(`✗ ${problem}`);
   if (problems.length > 0) process.exitCode = 1;
   else {
     console.log(
-      "The deployment's phone projects carry Firebase's Gradle plugins and files, the dynamic iOS linkage, the app links, " +
-        'the push channel with its sound, and ask for what the app needs in Thai.',
+      "The deployment's phone projects carry Firebase's Gradle plugins, files and start-up call, the dynamic iOS linkage, " +
+        'the background location mode, the app links, the push channel with its sound and the Android map key, and ask for what the app needs in Thai.',
     );
   }
 }

@@ -3,7 +3,7 @@ export * from './json_read_extra';
 export * from './equality';
 export { Env, EnvFileEmptyError, EnvNotInitializedError, EnvValueMissingError, envLabel, isProduction } from './env';
 export type { EnvKey } from './env';
-export { loadPackagedEnv } from './packaged_env';
+export { loadPackagedEnv, packagedExtra } from './packaged_env';
 export * from './bloc';
 export * from './bloc_hooks';
 export * from './copy_with';

@@ -16,8 +16,12 @@ import { DeepLinkService } from './deep_link_service';
 import { LocationService } from '../location/location_service';
 import { LogService } from '../log_service';
 import { InMemoryPositionSource } from '../location/in_memory_position_source';
+import { setPackagedExtra } from '../../../test/support/packaged_extra';
 
 const fake = useFakeServices();
+
+// The share links' host is packaged by the build (app.config.js) into expo.extra.
+jest.mock('expo-constants', () => require('../../../test/support/packaged_extra').kExpoConstantsModule);
 
 type Role = 'super' | 'staff' | 'driver';
 
@@ -216,17 +220,28 @@ describe('DeepLinkService.process', () => {
 });
 
 describe('DeepLinkService.createBookingDeepLink', () => {
-  afterEach(() => Env.load(fake().envText()));
+  afterEach(() => {
+    setPackagedExtra(undefined);
+    Env.load(fake().envText());
+  });
 
   test.each([
-    ['https://api-dev.korvane.com/api/', 42, true, 'https://web-dev.korvane.com/mywork/workDetail?CarrierShipment_ID=42'],
-    ['https://api.korvane.com/api/', 42, true, 'https://web.korvane.com/mywork/workDetail?CarrierShipment_ID=42'],
-    ['https://api.korvane.com', 7001, false, 'https://web.korvane.com/work/TmsWorkDetail?truckBookingId=7001'],
-    ['https://uat.api-dev.korvane.com:8443/', 5, false, 'https://web-dev.korvane.com/work/TmsWorkDetail?truckBookingId=5'],
-    ['api.korvane.com', 9, true, 'https://web.korvane.com/mywork/workDetail?CarrierShipment_ID=9'],
-  ])('API %s, work %s (marketplace %s) shares %s', (api, id, isKorvaneWork, expected) => {
-    Env.load(`API=${api}\nENV_LEVEL=0`);
+    ['web-dev.korvane.co.th', 42, true, 'https://web-dev.korvane.co.th/mywork/workDetail?CarrierShipment_ID=42'],
+    ['web.korvane.com', 7001, false, 'https://web.korvane.com/work/TmsWorkDetail?truckBookingId=7001'],
+    ['web.korvane.com', 'BK 1/2', true, 'https://web.korvane.com/mywork/workDetail?CarrierShipment_ID=BK%201%2F2'],
+  ])('on the packaged host %s, work %s (marketplace %s) shares %s', (shareLinkHost, id, isKorvaneWork, expected) => {
+    setPackagedExtra({ shareLinkHost });
+    Env.load('API=https://api.elsewhere.com\nWEB_URL=https://www.korvane.com\nENV_LEVEL=0');
     expect(DeepLinkService.createBookingDeepLink(id, isKorvaneWork)).toBe(expected);
+  });
+
+  test.each([
+    ['https://www.korvane.com/app/', 'https://www.korvane.com/mywork/workDetail?CarrierShipment_ID=9'],
+    ['http://127.0.0.1:8081', 'http://127.0.0.1:8081/mywork/workDetail?CarrierShipment_ID=9'],
+  ])('without a packaged host (an API with no registrable domain) shares on the web front-end %s', (webUrl, expected) => {
+    setPackagedExtra({ shareLinkHost: undefined });
+    Env.load(`API=http://10.0.2.2:5000/api\nWEB_URL=${webUrl}\nENV_LEVEL=0`);
+    expect(DeepLinkService.createBookingDeepLink(9, true)).toBe(expected);
   });
 
   test.each([

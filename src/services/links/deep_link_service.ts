@@ -1,5 +1,5 @@
 import { User } from '@korvane/authentication_repository';
-import { Env, debugPrint, textOf } from '@korvane/core';
+import { Env, debugPrint, packagedExtra, textOf } from '@korvane/core';
 import { LocalStorageService } from '@korvane/localstorage_service';
 
 import type { AppNavigator } from '../../app_navigator';
@@ -32,14 +32,14 @@ export class DeepLinkService {
   constructor(private readonly options: DeepLinkServiceOptions) {}
 
   /**
-   * The share link of a work, on the web front-end beside the "API" service: a marketplace work
-   * opens through "/mywork/workDetail", a transport-management work through "/work/TmsWorkDetail".
+   * The share link of a work, on the web host beside the "API" service that the build worked out
+   * (app.config.js, from the registrable domain of API's host), else on the web front-end
+   * (`WEB_URL`): a marketplace work opens through "/mywork/workDetail", a transport-management
+   * work through "/work/TmsWorkDetail".
    */
   static createBookingDeepLink(id: number | string, isKorvaneWork: boolean): string {
-    const api = Env.get('API');
-    const label = api.includes('dev') ? 'web-dev' : 'web';
-    const domain = hostOf(api).split('.').slice(-2).join('.');
-    const base = `https://${label}.${domain}`;
+    const host = packagedExtra('shareLinkHost');
+    const base = typeof host === 'string' && host !== '' ? `https://${host}` : new URL(Env.get('WEB_URL')).origin;
     return isKorvaneWork
       ? `${base}/mywork/workDetail?CarrierShipment_ID=${encodeURIComponent(String(id))}`
       : `${base}/work/TmsWorkDetail?truckBookingId=${encodeURIComponent(String(id))}`;
@@ -112,11 +112,4 @@ export class DeepLinkService {
       this.options.logService.saveUserLogWithLocation({ action, eventType, user, additionalData }),
     );
   }
-}
-
-/** The host of an address; a setting written without a scheme is taken as a host (and path). */
-function hostOf(address: string): string {
-  const match = /^(?:[A-Za-z][A-Za-z0-9+.-]*:)?\/\/([^/?#]*)/.exec(address.trim());
-  const authority = match?.[1] ?? address.trim().split(/[/?#]/)[0] ?? '';
-  return authority.replace(/^.*@/, '').replace(/:\d*$/, '');
 }

@@ -1,6 +1,9 @@
+import { packagedExtra } from '@korvane/core';
 import React, { useRef } from 'react';
+import { Platform } from 'react-native';
 import MapView, { Circle, Marker } from 'react-native-maps';
 
+import { createRecordingMapView } from './recording_map_view';
 import type { MapViewComponent, MapViewProps } from './map_view_types';
 
 /** Zoom level to the span of latitude the library's region speaks in. */
@@ -52,7 +55,12 @@ function PhoneMapView({ initialCamera, markers, circles, onMapCreated }: MapView
   );
 }
 
-/** The phone's map; its key comes from the deployment's settings (app.config.js), never from the code. */
+/**
+ * The phone's map. iOS draws Apple's map, which needs no key; Android draws Google's, which throws
+ * without the key that the build takes from GOOGLE_MAPS_API_KEY (app.config.js), so a build without
+ * one draws the browser build's stand-in instead.
+ */
 export function createPlatformMapView(): MapViewComponent {
+  if (Platform.OS === 'android' && packagedExtra('androidMapsKey') !== true) return createRecordingMapView();
   return PhoneMapView;
 }

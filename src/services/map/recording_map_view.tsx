@@ -11,7 +11,7 @@ export class MapRecorder {
 
 /**
  * A map that draws no tiles: its markers and circle as text, its camera moves recorded. The browser
- * build has no map key, and tests look at what the map was told.
+ * build and an Android build without a map key draw it, and tests look at what the map was told.
  */
 export function createRecordingMapView(recorder: MapRecorder = new MapRecorder()): MapViewComponent {
   function RecordingMapView(props: MapViewProps): React.JSX.Element {

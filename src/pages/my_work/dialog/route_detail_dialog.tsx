@@ -64,7 +64,7 @@ export function RouteDetailDialog({ location }: { location: ShipperRequestLocati
   const host = useDialogHost();
   const crashReporter = useAppService('crashReporter');
   // A phone that cannot dial or open the map is not the user's concern: it is reported, the dialog stays.
-  const reportLaunchFailure = (error: unknown): void => void crashReporter.recordError({ error, stackTrace: stackOf(error), fatal: false });
+  const reportLaunchFailure = (error: unknown): void => void crashReporter.recordError({ error, stackTrace: stackOf(error), fatal: false }).catch(() => undefined);
   const color = stopColorOf(location.loadingTypeId);
   const phone = location.contactMobileNo;
   const hasPosition = location.latitude != null && location.longitude != null;
