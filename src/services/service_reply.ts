@@ -1,4 +1,4 @@
-import { JsonTypeError, asJsonObject, isJsonObject, type JsonObject } from '@korvane/core';
+import { JsonTypeError, asJsonObject, isJsonObject, refusalText, replySuccessFlag, type JsonObject } from '@korvane/core';
 
 import { ShipmentInformation } from '../models/shipment_information';
 
@@ -12,12 +12,15 @@ export function replyObject(reply: unknown): JsonObject | undefined {
 
 /** The reply says `isSuccess: true`; an absent flag or an empty reply is not a success. */
 export function isSuccessReply(reply: unknown): boolean {
-  return replyObject(reply)?.isSuccess === true;
+  return replySuccessFlag(reply) === true;
 }
 
-/** The reply says `isSuccess: false` in so many words (the rule of the registration steps). */
+/**
+ * The service refused: its `isSuccess` is there and is anything but true (false, "false", 0, "yes",
+ * {}). An absent or null flag is no refusal; each write's own rule reads such a reply.
+ */
 export function isRefusedReply(reply: unknown): boolean {
-  return replyObject(reply)?.isSuccess === false;
+  return replySuccessFlag(reply) === false;
 }
 
 /** The service's own message, when it sent a text. */
@@ -45,14 +48,13 @@ export class WriteRefusedError extends Error {
 }
 
 /**
- * Why a write's reply does not count as saved: an explicit refusal, a reply that is not the
+ * Why a write's reply does not count as saved: a refusal in any form, a reply that is not the
  * service's envelope (an HTML page, an empty body) or one without `data`. The user reads the
  * service's message, or `fallback` when it sent none. Undefined for a reply that carries `data`.
  */
 export function writeRefusal(reply: unknown, fallback: string): WriteRefusedError | undefined {
   if (replyObject(reply) !== undefined && !isRefusedReply(reply) && replyData(reply) !== undefined) return undefined;
-  const message = replyMessage(reply);
-  return new WriteRefusedError(message !== undefined && message !== '' ? message : fallback);
+  return new WriteRefusedError(refusalText(reply, fallback));
 }
 
 /** Percent-encodes one id or number written into a path, so it can never add a segment or a query. */

@@ -1,13 +1,14 @@
 import { ApiService } from '@korvane/api_service';
-import { Result, TruckType } from '@korvane/core';
+import { User } from '@korvane/authentication_repository';
+import { Result, TruckType, type JsonObject } from '@korvane/core';
 import { CouponRepository, OrderFuelVoucher } from '@korvane/coupon_repository';
 import type { LocalStorageService } from '@korvane/localstorage_service';
 import { kMemberCardTryAgain, MemberCardInfo, MemberCardRefusedError, MemberCardRepository } from '@korvane/member_card_repository';
 import { WorkPropose, WorkProposeRepository } from '@korvane/my_work';
 import { Region } from '@korvane/province_repository';
-import { RouteFavRepository } from '@korvane/route_fav_repository';
+import { kRouteFavDeleteRefused, RouteFavRepository } from '@korvane/route_fav_repository';
 import { TermsConditionsAgreement } from '@korvane/terms_conditions';
-import { TruckAvailableRepository } from '@korvane/truck_available_repository';
+import { kDeleteFailed, TruckAvailableRepository } from '@korvane/truck_available_repository';
 import { DriverAssignmentRepository } from '@korvane/truck_repository';
 
 import type { DomainKey, Fault, FakeServices } from '../../test/fake_services/fake_services';
@@ -19,6 +20,11 @@ import { memoryStorage } from '../../test/support/memory_storage';
 import type { AppContext } from '../exception/app_context';
 import { handleAppException, showErrorDialog } from '../exception/exception_handler';
 import { InMemoryErrorDialogPresenter } from '../exception/in_memory_error_dialog_presenter';
+import { RejectionCause } from '../models/rejection_cause';
+import { aTailForm, bangkok, tailTexts } from '../pages/driver_truck_picker/tail_form/bloc/tail_form_test_support';
+import { kTryAgain } from '../pages/driver_truck_picker/truck_form/bloc/truck_form_cubit';
+import { aTruckFormAtLastStep } from '../pages/driver_truck_picker/truck_form/bloc/truck_form_test_support';
+import { WorkDetailCubit } from '../pages/my_work/work_detail/bloc/work_detail_cubit';
 import { RegisterRepository } from '../repository/register/register_repository';
 import { UserManagementRepository } from '../repository/user_management_repository';
 
@@ -58,11 +64,17 @@ const fromFlag = (ok: boolean, areaText: string): Outcome => ({ saved: ok, messa
 
 interface Write {
   name: string;
-  method: 'POST' | 'PATCH';
+  method: 'POST' | 'PATCH' | 'DELETE';
   domain: DomainKey;
   path: string;
   /** What the area says when the service gave no reason of its own. */
   areaText: string;
+  /** The rest of a reply that the write takes as done: what it reads besides `isSuccess`. */
+  done: JsonObject;
+  /** How the write reads a reply whose `isSuccess` is absent or null. */
+  withoutFlag: 'saved' | 'not saved';
+  /** The write learns only "not saved", never the service's reason. */
+  answersYesOrNo?: true;
   send(setup: Setup): Promise<Outcome>;
 }
 
@@ -85,6 +97,8 @@ const writes: readonly Write[] = [
   {
     name: 'the registration profile step',
     areaText: 'สมัครสมาชิกไม่สำเร็จ กรุณาลองใหม่อีกครั้ง',
+    done: { tovraUserKorvane: { id: 9001, companyId: 7001 } },
+    withoutFlag: 'not saved',
     method: 'POST',
     domain: 'identity',
     path: 'api/v3/user/createfirstregister',
@@ -103,6 +117,8 @@ const writes: readonly Write[] = [
   {
     name: 'the registration OTP step',
     areaText: 'เกิดข้อผิดพลาด',
+    done: { data: 'oops' },
+    withoutFlag: 'saved',
     method: 'POST',
     domain: 'identity',
     path: 'api/v3.2/user/activatefirstregister',
@@ -111,6 +127,8 @@ const writes: readonly Write[] = [
   {
     name: 'the registration truck step',
     areaText: 'เกิดข้อผิดพลาด',
+    done: { data: 'oops' },
+    withoutFlag: 'saved',
     method: 'POST',
     domain: 'apiV3',
     path: 'register/addtransportationinfo',
@@ -120,6 +138,8 @@ const writes: readonly Write[] = [
   {
     name: 'the registration service-area step',
     areaText: 'เกิดข้อผิดพลาด',
+    done: { data: 'oops' },
+    withoutFlag: 'saved',
     method: 'POST',
     domain: 'apiV3',
     path: 'register/addcompanyservicearea',
@@ -128,6 +148,8 @@ const writes: readonly Write[] = [
   {
     name: 'the registration terms step',
     areaText: 'เกิดข้อผิดพลาด',
+    done: { data: 'oops' },
+    withoutFlag: 'saved',
     method: 'PATCH',
     domain: 'apiV3',
     path: 'register/updateterms',
@@ -136,6 +158,8 @@ const writes: readonly Write[] = [
   {
     name: 'a new driver',
     areaText: 'บันทึกข้อมูลไม่สำเร็จ กรุณาลองใหม่อีกครั้ง',
+    done: { tovraUserKorvane: { id: 9101 } },
+    withoutFlag: 'not saved',
     method: 'POST',
     domain: 'identity',
     path: 'api/v2/User/Register',
@@ -147,6 +171,8 @@ const writes: readonly Write[] = [
   {
     name: "a driver's edit",
     areaText: 'บันทึกข้อมูลไม่สำเร็จ กรุณาลองใหม่อีกครั้ง',
+    done: { data: null },
+    withoutFlag: 'not saved',
     method: 'PATCH',
     domain: 'apiV3',
     path: 'User/:userId/:serviceId',
@@ -166,6 +192,8 @@ const writes: readonly Write[] = [
   {
     name: 'a price proposal',
     areaText: 'ไม่สามารถบันทึกข้อเสนอ',
+    done: { data: { carrierProposeId: 71001 } },
+    withoutFlag: 'not saved',
     method: 'POST',
     domain: 'api',
     path: 'api/v2/carrierPropose/Create',
@@ -174,6 +202,8 @@ const writes: readonly Write[] = [
   {
     name: "a price proposal's update",
     areaText: 'ไม่สามารถบันทึกข้อเสนอ',
+    done: { data: null },
+    withoutFlag: 'not saved',
     method: 'PATCH',
     domain: 'api',
     path: 'api/v2/carrierPropose/Update/:id',
@@ -182,6 +212,8 @@ const writes: readonly Write[] = [
   {
     name: 'a status step',
     areaText: 'กรุณาลองใหม่อีกครั้ง',
+    done: { data: { order: { orderId: 45101 }, actionResponse: null } },
+    withoutFlag: 'saved',
     method: 'PATCH',
     domain: 'api',
     path: 'OrderV2/tracking/:id/start',
@@ -194,6 +226,8 @@ const writes: readonly Write[] = [
   {
     name: 'a stop correction',
     areaText: 'กรุณาลองใหม่อีกครั้ง',
+    done: { data: { order: { orderId: 45101 }, actionResponse: null } },
+    withoutFlag: 'saved',
     method: 'PATCH',
     domain: 'api',
     path: 'OrderV2/tracking/:id/update',
@@ -215,6 +249,8 @@ const writes: readonly Write[] = [
   {
     name: 'an assignment',
     areaText: 'กรุณาลองใหม่อีกครั้ง',
+    done: { data: null },
+    withoutFlag: 'not saved',
     method: 'POST',
     domain: 'apiV3',
     path: 'Order/update-driver',
@@ -226,6 +262,8 @@ const writes: readonly Write[] = [
   {
     name: 'a coupon draw',
     areaText: 'ลองใหม่',
+    done: { data: { balanceDto: { availableAmount: 12000 } } },
+    withoutFlag: 'not saved',
     method: 'POST',
     domain: 'apiV3',
     path: 'FuelCredit/CreatePtCoupon',
@@ -234,6 +272,8 @@ const writes: readonly Write[] = [
   {
     name: "a coupon's mileage",
     areaText: 'บันทึกข้อมูลไม่สำเร็จ กรุณาลองใหม่อีกครั้ง',
+    done: { data: null },
+    withoutFlag: 'not saved',
     method: 'POST',
     domain: 'apiV3',
     path: 'PTCoupon/PurchasedCoupon/UpdateMileFuelType',
@@ -242,6 +282,9 @@ const writes: readonly Write[] = [
   {
     name: "a coupon's note",
     areaText: 'บันทึกช่วยจำไม่สำเร็จ กรุณาลองใหม่อีกครั้ง',
+    done: { data: null },
+    withoutFlag: 'not saved',
+    answersYesOrNo: true,
     method: 'POST',
     domain: 'apiV3',
     path: 'FuelVoucher/UpdateTovraUserNote',
@@ -250,6 +293,8 @@ const writes: readonly Write[] = [
   {
     name: "a member card's OTP request",
     areaText: kMemberCardTryAgain,
+    done: { statusCode: 200, data: 'K7Q2' },
+    withoutFlag: 'saved',
     method: 'POST',
     domain: 'cdp',
     path: 'Card/pt-maxcard-otp',
@@ -262,6 +307,8 @@ const writes: readonly Write[] = [
   {
     name: "a member card's OTP check",
     areaText: kMemberCardTryAgain,
+    done: { statusCode: 200 },
+    withoutFlag: 'saved',
     method: 'POST',
     domain: 'cdp',
     path: 'Card/pt-maxcard-verify-otp',
@@ -274,6 +321,8 @@ const writes: readonly Write[] = [
   {
     name: 'a favourite route',
     areaText: 'บันทึกเส้นทางโปรดไม่สำเร็จ กรุณาลองใหม่อีกครั้ง',
+    done: { statusCode: 200, data: null },
+    withoutFlag: 'saved',
     method: 'POST',
     domain: 'apiV3',
     path: 'CarrierRequests/FavoriteRoute',
@@ -285,11 +334,100 @@ const writes: readonly Write[] = [
   {
     name: 'an announcement of free trucks',
     areaText: 'บันทึกข้อมูลไม่สำเร็จ กรุณาลองใหม่อีกครั้ง',
+    done: { data: { originName: 'กรุงเทพมหานคร', noOfTruck: 2, shipperReqeuestIDs: [] } },
+    withoutFlag: 'saved',
     method: 'POST',
     domain: 'apiV3',
     path: 'CarrierRequests/EmptyTruck',
     send: async ({ api, storage }) => {
       await new TruckAvailableRepository({ apiService: api, localStorageService: storage, log: () => undefined }).saveTruckAvailable('2026-12-27', '2026-12-29', [21], 2, 20, 4);
+      return { saved: true };
+    },
+  },
+];
+
+/** Writes whose state holder reads the reply: their saves go through the form or page holder itself. */
+const heldWrites: readonly Write[] = [
+  {
+    name: 'a truck',
+    areaText: kTryAgain,
+    done: { data: { id: 3401 } },
+    withoutFlag: 'saved',
+    method: 'POST',
+    domain: 'apiV3',
+    path: 'CompanyTruck/SaveAndUpdateCompanyTruck',
+    send: async ({ fake: services }) => {
+      const { cubit, errors } = await aTruckFormAtLastStep(services);
+      const outcome = await cubit.nextStep();
+      await cubit.close();
+      if (outcome.kind === 'failed') throw errors[0];
+      return { saved: outcome.kind === 'saved', message: outcome.kind === 'refused' ? outcome.message : undefined };
+    },
+  },
+  {
+    name: 'a trailer',
+    areaText: kTryAgain,
+    done: { data: { id: 5301 } },
+    withoutFlag: 'saved',
+    method: 'POST',
+    domain: 'apiV3',
+    path: 'CompanyTail/SaveAndUpdateCompanyTail',
+    send: async ({ fake: services }) => {
+      const { cubit, errors } = await aTailForm(services);
+      await cubit.chooseProvince(bangkok, tailTexts());
+      const outcome = await cubit.submit(tailTexts(), true);
+      await cubit.close();
+      if (outcome.kind === 'failed') throw errors[0];
+      return { saved: outcome.kind === 'saved', message: outcome.kind === 'refused' ? outcome.message : undefined };
+    },
+  },
+  {
+    name: 'a rejection',
+    areaText: 'โปรดติดต่อเจ้าหน้าที่',
+    done: { data: null },
+    withoutFlag: 'saved',
+    method: 'POST',
+    domain: 'api',
+    path: 'api/v2/carrierPropose/reject',
+    send: async ({ fake: services }) => {
+      const { catalogue } = await aCatalogue(services);
+      const errors: unknown[] = [];
+      const cubit = new WorkDetailCubit({
+        args: { bookingId: 61001, carrierShipmentId: 0, isKorvaneWork: true, requireProposePrice: true, distanceInMetres: true, checkJobAvailable: false },
+        user: () => new User({ id: 101, companyId: 501, userRoleId: 1 }),
+        catalogue: () => catalogue,
+        onError: (error) => errors.push(error),
+        print: () => undefined,
+      });
+      const outcome = await cubit.reject(new RejectionCause({ id: 2, name: 'ราคาไม่เหมาะสม' }));
+      await cubit.close();
+      if (outcome.kind === 'failed') throw errors[0];
+      return { saved: outcome.kind === 'rejected', message: outcome.kind === 'refused' ? outcome.message : undefined };
+    },
+  },
+  {
+    name: "a favourite route's delete",
+    areaText: kRouteFavDeleteRefused,
+    done: { data: null },
+    withoutFlag: 'saved',
+    method: 'DELETE',
+    domain: 'apiV3',
+    path: 'CarrierRequests/FavoriteRoute/:id/:companyId',
+    send: async ({ api, storage }) => {
+      await new RouteFavRepository({ apiService: api, localStorageService: storage }).deleteFavRoute(7001);
+      return { saved: true };
+    },
+  },
+  {
+    name: "an announcement's delete",
+    areaText: kDeleteFailed,
+    done: { data: null },
+    withoutFlag: 'saved',
+    method: 'DELETE',
+    domain: 'apiV3',
+    path: 'CarrierRequests/EmptyTruck/:id/:userId',
+    send: async ({ api, storage }) => {
+      await new TruckAvailableRepository({ apiService: api, localStorageService: storage, log: () => undefined }).deleteTruckAvaliable(8002);
       return { saved: true };
     },
   },
@@ -346,5 +484,36 @@ describe.each(writes.map((write) => [write.name, write] as const))('%s', (_name,
     // A write that only learns "not saved" (an upload, a yes-or-no reply) says so in the area's words.
     const readsService = serviceText !== undefined && text.includes(serviceText);
     expect(readsService ? serviceText : text).toContain(serviceText !== undefined && readsService ? serviceText : write.areaText);
+  });
+});
+
+const kAbsent = Symbol('absent');
+
+/** Each form the flag can take, and the reason a refusing row gives (some give none). */
+const flags: readonly (readonly [string, unknown, string | undefined])[] = [
+  ['false', false, kRefusal],
+  ['the text "false"', 'false', kRefusal],
+  ['0', 0, undefined],
+  ['the text "yes"', 'yes', undefined],
+  ['an object', {}, kRefusal],
+  ['absent', kAbsent, undefined],
+  ['null', null, undefined],
+  ['true', true, undefined],
+];
+
+describe.each([...writes, ...heldWrites].map((write) => [write.name, write] as const))('%s, by its isSuccess', (_name, write) => {
+  test.each(flags)('%s', async (_flag, flag, reason) => {
+    const reply: Record<string, unknown> = flag === kAbsent ? { ...write.done } : { isSuccess: flag, ...write.done };
+    if (reason !== undefined) reply.message = reason;
+    const outcome = await attempt(write, { body: JSON.stringify(reply) });
+
+    const saved = !('error' in outcome) && outcome.saved;
+    const unsaid = flag === kAbsent || flag === null;
+    expect(saved).toBe(flag === true || (unsaid && write.withoutFlag === 'saved'));
+    expect(fake().requestsTo(write.method, write.domain, write.path)).toHaveLength(1);
+    if (saved) return;
+    const text = textShown(outcome, write.areaText);
+    expect(text).not.toMatch(/JsonTypeError|JSON key|SyntaxError|Unknown error/);
+    expect(text).toContain(write.answersYesOrNo ? write.areaText : (reason ?? write.areaText));
   });
 });

@@ -1,5 +1,6 @@
 export * from './json_read';
 export * from './json_read_extra';
+export * from './reply_flag';
 export * from './equality';
 export { Env, EnvFileEmptyError, EnvNotInitializedError, EnvValueMissingError, envLabel, isProduction } from './env';
 export type { EnvKey } from './env';

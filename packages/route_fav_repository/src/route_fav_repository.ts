@@ -1,5 +1,5 @@
 import { DomainName, type ApiService } from '@korvane/api_service';
-import { isJsonObject, JsonTypeError, readInt, type JsonObject } from '@korvane/core';
+import { isJsonObject, JsonTypeError, readInt, refusalText, replySuccessFlag, type JsonObject } from '@korvane/core';
 import type { LocalStorageService } from '@korvane/localstorage_service';
 
 import { jsonWithReals } from './json_body';
@@ -8,7 +8,7 @@ import { FilterProvinceRoute } from './models/filter_province_route';
 import { filterTruckTypeRouteFromMap, type FilterTruckTypeRoute } from './models/filter_truck_type_route';
 import { provinceFromMap, type Province } from './models/province';
 import { truckTypeValidFromMap, type TruckTypeValid } from './models/truck_type_valid';
-import { RouteFavRefusedError } from './route_fav_refused_error';
+import { kRouteFavDeleteRefused, kRouteFavSaveRefused, RouteFavRefusedError } from './route_fav_refused_error';
 
 export interface RouteFavRepositoryDeps {
   apiService: ApiService;
@@ -32,9 +32,10 @@ function segment(value: number | undefined): string {
   return encodeURIComponent(String(value ?? null));
 }
 
-function refusalOf(reply: unknown): RouteFavRefusedError | undefined {
-  if (!isJsonObject(reply) || reply.isSuccess !== false) return undefined;
-  return new RouteFavRefusedError(typeof reply.message === 'string' ? reply.message : undefined);
+/** A save or delete the service refused, whatever form its flag took ("false", 0, "yes" as much as false). */
+function refusalOf(reply: unknown, fallback: string): RouteFavRefusedError | undefined {
+  if (replySuccessFlag(reply) !== false) return undefined;
+  return new RouteFavRefusedError(refusalText(reply, fallback));
 }
 
 /** The company's favourite routes on the services, with the choices of their filter and form. */
@@ -104,7 +105,7 @@ export class RouteFavRepository {
     const reply = await this.apiService.post('CarrierRequests/FavoriteRoute', jsonWithReals(body, kRealKeys), { domainName: DomainName.apiV3 });
     // An empty body, or one that is not the service's (an HTML page), saved nothing to show.
     if (!isJsonObject(reply)) return undefined;
-    const refused = refusalOf(reply);
+    const refused = refusalOf(reply, kRouteFavSaveRefused);
     if (refused) throw refused;
     return CarrierRequestsFavRoute.fromMap(reply);
   }
@@ -113,7 +114,7 @@ export class RouteFavRepository {
   async deleteFavRoute(routeId: number): Promise<void> {
     const user = await this.storedUser();
     const reply = await this.apiService.delete(`CarrierRequests/FavoriteRoute/${segment(routeId)}/${segment(user.companyId)}`);
-    const refused = refusalOf(reply);
+    const refused = refusalOf(reply, kRouteFavDeleteRefused);
     if (refused) throw refused;
   }
 

@@ -1,5 +1,5 @@
 import { ApiService, DomainName } from '@korvane/api_service';
-import { JsonTypeError, Result, TruckGroup, TruckType, asJsonObject, readNumberAsInt, readObject } from '@korvane/core';
+import { JsonTypeError, Result, TruckGroup, TruckType, asJsonObject, readNumberAsInt, readObject, refusalText } from '@korvane/core';
 import { Province, Region } from '@korvane/province_repository';
 import type { TermsConditionsAgreement } from '@korvane/terms_conditions';
 
@@ -106,8 +106,8 @@ export class RegisterRepository implements IRegisterRepository {
     if (params.companyName != null) body.companyNameTH = params.companyName;
 
     const reply = await this.apiService.post('api/v3/user/createfirstregister', body, { domainName: DomainName.identity });
-    // A reply that is not the service's envelope carries no reason: the user reads the try-again text.
-    if (!isSuccessReply(reply)) return Result.failure(replyObject(reply) === undefined ? registerFailed : replyMessage(reply));
+    // A refusal without a reason (or a reply that is not the service's) reads the try-again text.
+    if (!isSuccessReply(reply)) return Result.failure(refusalText(reply, registerFailed));
     const created = readObject(asJsonObject(reply, 'createfirstregister reply'), 'tovraUserKorvane', (user) => ({
       id: readNumberAsInt(user, 'id'),
       companyId: readNumberAsInt(user, 'companyId'),
@@ -201,19 +201,20 @@ export class RegisterRepository implements IRegisterRepository {
   }
 }
 
-/** The phone check fails only on an explicit refusal; the service leaves the flag out on some answers. */
+/** The phone check fails only on an explicit false; the service leaves the flag out on some answers. */
 function checkResult(reply: unknown): Result {
-  return isRefusedReply(reply) ? Result.failure(replyMessage(reply) ?? genericFailure) : Result.success();
+  return replyObject(reply)?.isSuccess === false ? Result.failure(replyMessage(reply) ?? genericFailure) : Result.success();
 }
 
 /**
  * A wizard step is done only when the service answered it with its envelope: an HTML page (a
  * hotel Wi-Fi's sign-in page) or an empty body never took the step. An envelope without the flag
- * counts as a success, since the service leaves it out on some successes.
+ * counts as a success, since the service leaves it out on some successes; a flag that is there and
+ * not true ("false", 0, "yes") is a refusal like false.
  */
 function stepResult(reply: unknown): Result {
   if (replyObject(reply) === undefined) return Result.failure(genericFailure);
-  return checkResult(reply);
+  return isRefusedReply(reply) ? Result.failure(refusalText(reply, genericFailure)) : Result.success();
 }
 
 /** `data` of a reference list read element by element; no `data` gives an empty list, no reply fails. */

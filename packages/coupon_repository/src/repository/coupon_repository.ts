@@ -1,5 +1,5 @@
 import { DomainName, type ApiService } from '@korvane/api_service';
-import { asJsonObject, debugPrint, isJsonObject, JsonTypeError, readBool, readList, readObject, readReal, readString, Result, type JsonObject } from '@korvane/core';
+import { asJsonObject, debugPrint, isJsonObject, JsonTypeError, readBool, readList, readObject, readReal, readString, replySuccessFlag, Result, type JsonObject } from '@korvane/core';
 
 import { CouponCheckReadyToUse } from '../models/coupon_check_ready_to_use';
 import { CouponPt } from '../models/coupon_pt';
@@ -33,9 +33,13 @@ function envelopeOf(reply: unknown): Envelope {
   return { json, isSuccess: readBool(json, 'isSuccess') ?? false, data };
 }
 
-/** A write's envelope; a reply that is not the service's (an HTML page, an empty body) is a failure without a message. */
+/**
+ * A write's envelope; a reply that is not the service's (an HTML page, an empty body) is a failure
+ * without a message. Only a true flag saved: "false", 0 or "yes" is a refusal, not a type error.
+ */
 function writeEnvelopeOf(reply: unknown): Envelope {
-  return isJsonObject(reply) ? envelopeOf(reply) : { json: {}, isSuccess: false, data: undefined };
+  if (!isJsonObject(reply)) return { json: {}, isSuccess: false, data: undefined };
+  return { json: reply, isSuccess: replySuccessFlag(reply) === true, data: reply.data === null ? undefined : reply.data };
 }
 
 /** Successful and with data: the data; otherwise nothing, which each caller turns into its fallback. */

@@ -1,4 +1,4 @@
-import { asJsonObject, fieldsEqual, readBool, readInt, readObject, readString } from '@korvane/core';
+import { asJsonObject, fieldsEqual, readInt, readObject, readString, replySuccessFlag } from '@korvane/core';
 
 export interface ResultVerifyCodeFields {
   cardNo?: string;
@@ -49,7 +49,7 @@ export class ResponseResultVerifyCode {
     readonly statusCode?: number,
     readonly message?: string,
     readonly dataTotalCount?: number,
-    // Only an explicit false refuses: the service leaves the flag out of some successes.
+    // Only a flag that is there and not true refuses: the service leaves it out of some successes.
     private readonly refused: boolean = !isSuccess,
   ) {}
 
@@ -60,14 +60,15 @@ export class ResponseResultVerifyCode {
 
   static fromJson(json: unknown): ResponseResultVerifyCode {
     const map = asJsonObject(json, 'reply');
+    const flag = replySuccessFlag(map);
     return new ResponseResultVerifyCode(
-      readBool(map, 'isSuccess') ?? false,
+      flag === true,
       // A refusal connected no card, whatever it carries; only its status and message are read.
-      map.isSuccess === false ? undefined : readObject(map, 'resultVerifyCode', ResultVerifyCode.fromJson),
+      flag === false ? undefined : readObject(map, 'resultVerifyCode', ResultVerifyCode.fromJson),
       readInt(map, 'statusCode'),
       readString(map, 'message'),
       readInt(map, 'dataTotalCount'),
-      map.isSuccess === false,
+      flag === false,
     );
   }
 }

@@ -1,4 +1,4 @@
-import { asJsonObject, readBool, readInt, readString } from '@korvane/core';
+import { asJsonObject, readBool, readInt, readString, replySuccessFlag } from '@korvane/core';
 
 /** The whole reply of an OTP request; `data` is the reference of the code sent. */
 export class ResultRequestOtp {
@@ -9,7 +9,7 @@ export class ResultRequestOtp {
     readonly message?: string,
     readonly dataTotalCount?: number,
     readonly isRequestingOtp?: boolean,
-    // Only an explicit false refuses: the service leaves the flag out of some successes.
+    // Only a flag that is there and not true refuses: the service leaves it out of some successes.
     private readonly refused: boolean = !isSuccess,
   ) {}
 
@@ -20,16 +20,16 @@ export class ResultRequestOtp {
 
   static fromJson(json: unknown): ResultRequestOtp {
     const map = asJsonObject(json, 'reply');
-    const isSuccess = readBool(map, 'isSuccess') ?? false;
+    const flag = replySuccessFlag(map);
     return new ResultRequestOtp(
       // A refusal's `data` is no code reference, whatever it holds; only its message is read.
-      map.isSuccess === false ? undefined : readString(map, 'data'),
-      isSuccess,
+      flag === false ? undefined : readString(map, 'data'),
+      flag === true,
       readInt(map, 'statusCode'),
       readString(map, 'message'),
       readInt(map, 'dataTotalCount'),
       readBool(map, 'isRequestingOtp'),
-      map.isSuccess === false,
+      flag === false,
     );
   }
 }

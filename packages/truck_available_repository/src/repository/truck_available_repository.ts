@@ -1,5 +1,5 @@
 import { DomainName, type ApiService } from '@korvane/api_service';
-import { debugPrint, isJsonObject, JsonTypeError, readInt, textOf } from '@korvane/core';
+import { debugPrint, isJsonObject, JsonTypeError, readInt, refusalText, replySuccessFlag, textOf } from '@korvane/core';
 import type { LocalStorageService } from '@korvane/localstorage_service';
 
 import { AddedNewTruckAvailable } from '../models/added_new_truck_available';
@@ -46,10 +46,13 @@ export function addedNewTruckAvailableFromJson(reply: unknown): AddedNewTruckAva
 /** What the announce form says when the service gave no reason of its own. */
 export const kSaveFailed = 'บันทึกข้อมูลไม่สำเร็จ กรุณาลองใหม่อีกครั้ง';
 
+/** What a card's delete says when the service gave no reason of its own. */
+export const kDeleteFailed = 'ไม่สามารถดำเนินการได้';
+
 /** The service refused a command in its envelope; the message is the text shown. */
 export class TruckAvailableRefusedError extends Error {
-  constructor(message: string | undefined) {
-    super(message ?? 'ไม่สามารถดำเนินการได้');
+  constructor(message: string) {
+    super(message);
     this.name = 'TruckAvailableRefusedError';
   }
 
@@ -124,13 +127,9 @@ export class TruckAvailableRepository {
       { domainName: DomainName.apiV3 },
     );
     this.log(`Save Result Truck:${textOf(reply)}`);
-    // Saved only when the service said so: a refusal fails whatever `data` holds, and a reply
-    // without the summary (an HTML page, an empty body, a refusal without data) is no save either.
-    const refused = isJsonObject(reply) && reply.isSuccess === false;
-    if (refused || dataOf(reply) === undefined) {
-      const message = isJsonObject(reply) && typeof reply.message === 'string' && reply.message !== '' ? reply.message : undefined;
-      throw new TruckAvailableRefusedError(message ?? kSaveFailed);
-    }
+    // Saved only when the service said so: a refusal in any form fails whatever `data` holds, and a
+    // reply without the summary (an HTML page, an empty body, a refusal without data) is no save either.
+    if (replySuccessFlag(reply) === false || dataOf(reply) === undefined) throw new TruckAvailableRefusedError(refusalText(reply, kSaveFailed));
     return addedNewTruckAvailableFromJson(reply);
   }
 
@@ -148,7 +147,7 @@ export class TruckAvailableRepository {
     const reply = await this.apiService.delete(`CarrierRequests/EmptyTruck/${segment(announcementId)}/${segment(user.id)}`);
     this.log(textOf(reply));
     // A refusal must not take the card off the list while the announcement stays at the service.
-    if (isJsonObject(reply) && reply.isSuccess === false) throw new TruckAvailableRefusedError(typeof reply.message === 'string' ? reply.message : undefined);
+    if (replySuccessFlag(reply) === false) throw new TruckAvailableRefusedError(refusalText(reply, kDeleteFailed));
   }
 
   async getCompanyTruckTypeSelect(): Promise<CompanyTruckTypeSelect[]> {

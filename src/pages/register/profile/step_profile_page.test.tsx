@@ -146,6 +146,7 @@ test.each([
   ['a refusal of the service', undefined, 'ทดสอบปฏิเสธ', 'ไม่สามารถสมัครสมาชิกด้วยชื่อนี้ได้ กรุณาติดต่อเจ้าหน้าที่'],
   ['a reply without the company', { isSuccess: true, tovraUserKorvane: { id: 9100 } }, 'สมศรี', 'สมัครสมาชิกไม่สำเร็จ กรุณาลองใหม่อีกครั้ง (company_id not found)'],
   ['a reply without the account', { isSuccess: true }, 'สมศรี', 'สมัครสมาชิกไม่สำเร็จ กรุณาลองใหม่อีกครั้ง (user_id not found)'],
+  ['a refusal without a reason', { isSuccess: 'yes', tovraUserKorvane: { id: 9100, companyId: 7100 } }, 'สมศรี', 'สมัครสมาชิกไม่สำเร็จ กรุณาลองใหม่อีกครั้ง'],
 ])('%s shows its message and opens no SMS page', async (_, reply, firstName, message) => {
   await openProfile();
   if (reply) fake().inject('POST', 'identity', 'api/v3/user/createfirstregister', { body: JSON.stringify(reply) });

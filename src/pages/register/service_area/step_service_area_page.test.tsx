@@ -101,8 +101,11 @@ test('each region lists its provinces by name, and a region outside the six is n
   expect(screen.queryByTestId('register.region.7')).toBeNull();
 });
 
-test('a refusal keeps the step with its message', async () => {
-  fake().inject('POST', 'apiV3', 'register/addcompanyservicearea', { body: JSON.stringify({ isSuccess: false }), times: 1 });
+test.each([
+  ['false', { isSuccess: false }],
+  ['a text that is not true', { isSuccess: 'yes', data: 'oops' }],
+])('a refusal by %s keeps the step with its message', async (_flag, reply) => {
+  fake().inject('POST', 'apiV3', 'register/addcompanyservicearea', { body: JSON.stringify(reply), times: 1 });
   await openServiceAreas();
   await pickInMultiSelect('register.region.2', ['ระยอง']);
   next();

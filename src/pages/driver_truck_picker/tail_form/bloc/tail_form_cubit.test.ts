@@ -4,27 +4,21 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { ApiService } from '@korvane/api_service';
 import { User } from '@korvane/authentication_repository';
 import { LocalFile } from '@korvane/image_uploader';
-import { Province } from '@korvane/province_repository';
 import { CompanyTruckType, TruckWithTrail } from '@korvane/truck_repository';
 
 import { aCompanyTruckTypeJson, aTruckWithTrailJson } from '../../../../../test/builders/truck_builders';
 import type { MultipartBody } from '../../../../../test/fake_services/fake_services';
-import { signInAs, useFakeServices } from '../../../../../test/fake_services/jest_fake_services';
-import { memoryStorage } from '../../../../../test/support/memory_storage';
+import { useFakeServices } from '../../../../../test/fake_services/jest_fake_services';
 import { pickedPhoto } from '../../../../components/upload_image_widget/grid_photo';
-import { ApiServiceController } from '../../../../services/api_service_controller';
 import { FromTail } from '../models/from_tail';
 import { initialTailForm, splitTailLicense } from '../tail_form_values';
-import { TailFormCubit, type TailTexts } from './tail_form_cubit';
+import { TailFormCubit } from './tail_form_cubit';
+import { aTailForm, bangkok, chonBuri, flatbed, tailTexts as texts } from './tail_form_test_support';
 
 const fake = useFakeServices();
 const kSavePath = 'CompanyTail/SaveAndUpdateCompanyTail';
-const bangkok = new Province(1, 'กรุงเทพมหานคร', 13.75, 100.5, 2, 0);
-const chonBuri = new Province(11, 'ชลบุรี', 13.36, 100.98, 3, 0);
-const flatbed = () => CompanyTruckType.fromJson(aCompanyTruckTypeJson());
 const trailer = (overrides = {}) => TruckWithTrail.fromJson(aTruckWithTrailJson(overrides));
 
 const folder = mkdtempSync(join(tmpdir(), 'tail-form-'));
@@ -34,25 +28,7 @@ function aPicture(name: string): LocalFile {
   return new LocalFile(pathToFileURL(path).href);
 }
 
-async function aForm(trail?: TruckWithTrail, options: { storedUser?: User } = {}) {
-  const storage = memoryStorage();
-  await signInAs(fake(), 'u-super', storage);
-  const user = new User({ id: 101, companyId: 501, userRoleId: 1 });
-  await storage.setUser((options.storedUser ?? user).toJson());
-  const apiService = new ApiService({ localStorageService: storage, retryDelaysMs: [], log: () => undefined });
-  const overlay: string[] = [];
-  const errors: unknown[] = [];
-  const cubit = new TailFormCubit(flatbed(), trail, {
-    loginInformation: { user },
-    catalogue: () => new ApiServiceController({ apiService, localStorageService: storage }),
-    overlay: { show: () => overlay.push('show'), hide: () => overlay.push('hide') },
-    handleError: (error) => errors.push(error),
-  });
-  const values = cubit.start([bangkok, chonBuri]);
-  return { cubit, values, overlay, errors };
-}
-
-const texts = (overrides: Partial<TailTexts> = {}): TailTexts => ({ front: '72', back: '1111', width: '2.5', length: '12.2', height: '1.2', weight: '30.0', ...overrides });
+const aForm = (trail?: TruckWithTrail, options: { storedUser?: User } = {}) => aTailForm(fake(), trail, options);
 const saved = () => fake().requestsTo('POST', 'apiV3', kSavePath).map((request) => request.body as MultipartBody);
 
 describe('start values', () => {

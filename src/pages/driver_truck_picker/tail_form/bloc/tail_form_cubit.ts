@@ -3,6 +3,7 @@ import { Cubit, isJsonObject, readInt, type JsonObject } from '@korvane/core';
 import type { Province } from '@korvane/province_repository';
 import type { CompanyTruckType, TruckWithTrail } from '@korvane/truck_repository';
 
+import { replyData, writeRefusal } from '../../../../services/service_reply';
 import { PlateCheck, plateText } from '../../driver_and_truck/bloc/plate_check';
 import { buildTailSaveRequest, type TailFilePart } from '../tail_save_request';
 import type { FromTailFields, TailBookPhoto, TailPhoto } from '../models/from_tail';
@@ -145,11 +146,11 @@ export class TailFormCubit extends Cubit<TailFormState> {
     try {
       const reply = await this.saver.saveTruckAndUpdateCompanyTail(fields, files);
       this.deps.overlay.hide();
-      const data = isJsonObject(reply) ? reply.data : undefined;
-      // An explicit refusal stays one even when the service sends the record back with it.
-      if (isJsonObject(reply) && reply.isSuccess !== false && data !== undefined && data !== null) return { kind: 'saved', id: isJsonObject(data) ? readInt(data, 'id') : undefined };
-      const message = isJsonObject(reply) && typeof reply.message === 'string' && reply.message !== '' ? reply.message : kTryAgain;
-      return { kind: 'refused', message };
+      // A refusal in any form stays one even when the service sends the record back with it.
+      const refused = writeRefusal(reply, kTryAgain);
+      if (refused) return { kind: 'refused', message: refused.message };
+      const data = replyData(reply);
+      return { kind: 'saved', id: isJsonObject(data) ? readInt(data, 'id') : undefined };
     } catch (error) {
       // The values stay for another try, which the overlay must not block.
       this.deps.overlay.hide();

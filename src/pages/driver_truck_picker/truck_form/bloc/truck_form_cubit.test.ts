@@ -1,16 +1,18 @@
 /** @jest-environment node */
-import { pickedPhoto, storedPhoto } from '../../../../components/upload_image_widget/grid_photo';
+import { storedPhoto } from '../../../../components/upload_image_widget/grid_photo';
 import type { MultipartBody } from '../../../../../test/fake_services/fake_services';
 import { useFakeServices } from '../../../../../test/fake_services/jest_fake_services';
-import { initAddTruck, initEditTruck, type TruckTexts } from '../truck_form_values';
+import { initAddTruck, initEditTruck } from '../truck_form_values';
 import { getStep2Error, getStep3Error, Step2Error, Step3Error, step2ErrorName } from '../truck_form_validator';
 import {
-  aPicture,
+  aPhoto,
   aTruckForm,
+  aTruckFormAtLastStep,
   bangkok,
   chonBuri,
   documents,
   editRow,
+  fillTruckInfo,
   flatbed,
   formArguments,
   insurers,
@@ -22,7 +24,6 @@ import { kFillCoverage, type TruckFormCubit } from './truck_form_cubit';
 const fake = useFakeServices();
 const kSavePath = 'CompanyTruck/SaveAndUpdateCompanyTruck';
 const saves = () => fake().requestsTo('POST', 'apiV3', kSavePath).map((request) => request.body as MultipartBody);
-const aPhoto = (name: string) => pickedPhoto(aPicture(name));
 
 describe('start values', () => {
   test.each([
@@ -126,14 +127,6 @@ describe('start values', () => {
     expect(license.state.headProvince).toBe(chonBuri);
   });
 });
-
-/** Fills step 1 of a new flatbed truck with a new trailer: plate, provinces, one photo. */
-async function fillTruckInfo(cubit: TruckFormCubit, texts: Partial<TruckTexts> = {}) {
-  cubit.chooseHeadProvince(bangkok);
-  cubit.chooseTailProvince(chonBuri);
-  cubit.setTexts({ headFront: '71', headBack: '2222', tailFront: '72', tailBack: '1111', ...texts });
-  cubit.setTruckInfo({ truckImages: [aPhoto('front.jpg')] });
-}
 
 describe('step checks', () => {
   test.each<[string, (cubit: TruckFormCubit) => void, string]>([
@@ -241,22 +234,7 @@ describe('step checks', () => {
   });
 });
 
-async function throughThreeSteps(args = formArguments()) {
-  const form = await aTruckForm(fake(), args);
-  const { cubit } = form;
-  if (!args.truck) await fillTruckInfo(cubit);
-  expect(await cubit.nextStep()).toEqual({ kind: 'moved' });
-  if (!args.truck) cubit.setInsuranceCar({ isAcceptInsurance: true, selectInsuranceCompany: insurers()[0], dateInsurance: new Date(2027, 4, 31), insuranceCarImages: [aPhoto('policy.png')] });
-  // The edited record names no old car policy: the reused one must be chosen again.
-  else cubit.chooseDocInsureCar(documents()[0]!);
-  expect(await cubit.nextStep()).toEqual({ kind: 'moved' });
-  if (!args.truck) {
-    cubit.setInsuranceProduct({ selectInsuranceCompany: insurers()[1], dateInsuranceProduct: new Date(2027, 5, 30) });
-    cubit.setTexts({ insuranceValue: '100000', productPolicyNo: 'CG-1' });
-  }
-  expect(await cubit.nextStep()).toEqual({ kind: 'moved' });
-  return form;
-}
+const throughThreeSteps = (args = formArguments()) => aTruckFormAtLastStep(fake(), args);
 
 describe('the save', () => {
   test('a new truck with a new trailer: every field in order, then the picked files only', async () => {

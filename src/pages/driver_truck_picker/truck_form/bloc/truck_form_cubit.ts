@@ -1,8 +1,9 @@
-import { Cubit, isJsonObject, readInt } from '@korvane/core';
+import { asJsonObject, Cubit, isJsonObject, readInt } from '@korvane/core';
 import type { CompanyDocInsurance } from '@korvane/insurance_repository';
 import type { Province } from '@korvane/province_repository';
 import { fleetNumberText, type TruckWithTrail } from '@korvane/truck_repository';
 
+import { replyData, writeRefusal } from '../../../../services/service_reply';
 import type { TruckLicenseFormCubit } from '../../driver_and_truck/bloc/truck_license_form_cubit';
 import { buildTruckSaveRequest, type TruckFilePart } from '../truck_save_request';
 import { getStep2Error, getStep3Error, kMaxPhotos, step2ErrorText, step3ErrorText } from '../truck_form_validator';
@@ -316,13 +317,11 @@ export class TruckFormCubit extends Cubit<TruckFormState> {
     try {
       const reply = await this.deps.catalogue.saveTruckAndUpdateCompanyTruck(fields, files);
       this.deps.overlay.hide();
-      const data = isJsonObject(reply) ? reply.data : undefined;
-      // An explicit refusal stays one even when the service sends the record back with it.
-      if (isJsonObject(reply) && reply.isSuccess !== false && data !== undefined && data !== null) {
-        return { kind: 'saved', reply, id: isJsonObject(data) ? readInt(data, 'id') : undefined };
-      }
-      const message = isJsonObject(reply) && typeof reply.message === 'string' && reply.message !== '' ? reply.message : kTryAgain;
-      return { kind: 'refused', message };
+      // A refusal in any form stays one even when the service sends the record back with it.
+      const refused = writeRefusal(reply, kTryAgain);
+      if (refused) return { kind: 'refused', message: refused.message };
+      const data = replyData(reply);
+      return { kind: 'saved', reply: asJsonObject(reply, 'truck save reply'), id: isJsonObject(data) ? readInt(data, 'id') : undefined };
     } catch (error) {
       // The values stay for another try, which the overlay must not block.
       this.deps.overlay.hide();

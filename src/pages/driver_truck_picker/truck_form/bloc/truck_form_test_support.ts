@@ -19,7 +19,8 @@ import { insuranceSeed } from '../../../../../test/fake_services/seeds/insurance
 import { memoryStorage } from '../../../../../test/support/memory_storage';
 import { ApiServiceController } from '../../../../services/api_service_controller';
 import { TruckLicenseFormCubit } from '../../driver_and_truck/bloc/truck_license_form_cubit';
-import type { TruckFromPageArguments } from '../truck_form_values';
+import { pickedPhoto } from '../../../../components/upload_image_widget/grid_photo';
+import type { TruckFromPageArguments, TruckTexts } from '../truck_form_values';
 import { TruckFormCubit } from './truck_form_cubit';
 
 export const bangkok = new Province(1, 'กรุงเทพมหานคร', 13.75, 100.5, 2, 0);
@@ -68,4 +69,37 @@ export async function aTruckForm(fake: FakeServices, args: TruckFromPageArgument
   });
   cubit.start(provinces);
   return { cubit, license, overlay, errors, storage };
+}
+
+export const aPhoto = (name: string) => pickedPhoto(aPicture(name));
+
+/** Fills step 1 of a new flatbed truck with a new trailer: plate, provinces, one photo. */
+export async function fillTruckInfo(cubit: TruckFormCubit, texts: Partial<TruckTexts> = {}) {
+  cubit.chooseHeadProvince(bangkok);
+  cubit.chooseTailProvince(chonBuri);
+  cubit.setTexts({ headFront: '71', headBack: '2222', tailFront: '72', tailBack: '1111', ...texts });
+  cubit.setTruckInfo({ truckImages: [aPhoto('front.jpg')] });
+}
+
+async function moveOn(cubit: TruckFormCubit): Promise<void> {
+  const outcome = await cubit.nextStep();
+  if (outcome.kind !== 'moved') throw new Error(`the truck form stayed on step ${cubit.state.currentStep}: ${JSON.stringify(outcome)}`);
+}
+
+/** A form past its first three steps: its next `nextStep` sends the save. */
+export async function aTruckFormAtLastStep(fake: FakeServices, args: TruckFromPageArguments = formArguments()) {
+  const form = await aTruckForm(fake, args);
+  const { cubit } = form;
+  if (!args.truck) await fillTruckInfo(cubit);
+  await moveOn(cubit);
+  if (!args.truck) cubit.setInsuranceCar({ isAcceptInsurance: true, selectInsuranceCompany: insurers()[0], dateInsurance: new Date(2027, 4, 31), insuranceCarImages: [aPhoto('policy.png')] });
+  // The edited record names no old car policy: the reused one must be chosen again.
+  else cubit.chooseDocInsureCar(documents()[0]!);
+  await moveOn(cubit);
+  if (!args.truck) {
+    cubit.setInsuranceProduct({ selectInsuranceCompany: insurers()[1], dateInsuranceProduct: new Date(2027, 5, 30) });
+    cubit.setTexts({ insuranceValue: '100000', productPolicyNo: 'CG-1' });
+  }
+  await moveOn(cubit);
+  return form;
 }

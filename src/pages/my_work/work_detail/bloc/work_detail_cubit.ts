@@ -4,6 +4,7 @@ import { Cubit, textOf, type JsonObject } from '@korvane/core';
 import type { RejectionCause } from '../../../../models/rejection_cause';
 import type { WorkDetail } from '../../../../models/work_detail';
 import type { ApiServiceController } from '../../../../services/api_service_controller';
+import { isRefusedReply, replyMessage } from '../../../../services/service_reply';
 import type { WorkDetailPageArguments } from '../../my_work_routes';
 
 export class WorkDetailPageState {
@@ -115,7 +116,7 @@ export class WorkDetailCubit extends Cubit<WorkDetailPageState> {
     return 'shown';
   }
 
-  /** Sends the rejection with the chosen cause; only an explicit refusal counts as one. */
+  /** Sends the rejection with the chosen cause; only a refusal counts as one, a reply without the flag does not. */
   async reject(cause: RejectionCause): Promise<RejectOutcome> {
     const detail = this.state.detail;
     this.set({ loading: true });
@@ -129,7 +130,7 @@ export class WorkDetailCubit extends Cubit<WorkDetailPageState> {
         CarrierAssignmentIds: [],
       });
       this.set({ loading: false });
-      if (reply.isSuccess === false) return { kind: 'refused', message: typeof reply.message === 'string' ? reply.message : undefined };
+      if (isRefusedReply(reply)) return { kind: 'refused', message: replyMessage(reply) || undefined };
       return { kind: 'rejected' };
     } catch (error) {
       this.set({ loading: false });
