@@ -4,12 +4,13 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { FakeServices } from '../test/fake_services/fake_services';
-import { openApp, tabTitles } from './app_page';
+import { assertCodeCellsInField, checkFitsOn, codeCells, kNarrowPhone, kSmallPhone, openApp, tabTitles } from './app_page';
 import type { E2eContext } from './e2e_context';
 
 const kLoginOtp = '2468';
 const kSuperUserPhone = '0812345678';
 const kDriverPhone = '0834567890';
+const kRecoveryOtp = '1234';
 
 async function openLoginOptions(page: Page): Promise<void> {
   await page.getByText('ยินดีต้อนรับ').waitFor({ timeout: 30_000 });
@@ -49,6 +50,9 @@ async function signsInAndOut({ browser, baseUrl, fake, artifactsDir }: E2eContex
   await enterOtp(page, '1357');
   await page.getByText('รหัส OTP ไม่ถูกต้อง').first().waitFor({ timeout: 10_000 });
   await page.screenshot({ path: path.join(artifactsDir, 'accounts-wrong_otp.png'), fullPage: true });
+  // With the red message under them, the four boxes fit the small phones at their own size.
+  await checkFitsOn(page, artifactsDir, 'accounts-wrong_otp', [kSmallPhone, kNarrowPhone], (name) => assertCodeCellsInField(page, name));
+  assert.deepEqual((await codeCells(page)).map((cell) => cell.width), [52, 52, 52, 52], 'the sign-in code boxes keep their size where they fit');
   assert.equal(await page.locator('[data-testid^="mainPage.tab."]').count(), 0, 'a wrong code signs nobody in');
 
   await enterOtp(page, kLoginOtp);
@@ -94,8 +98,32 @@ async function signsInAndOut({ browser, baseUrl, fake, artifactsDir }: E2eContex
   await page.context().close();
 }
 
+async function recoversPassword({ browser, baseUrl, fake, artifactsDir }: E2eContext & { fake: FakeServices }): Promise<void> {
+  const { page, errors } = await openApp(browser, baseUrl, fake, undefined, kNarrowPhone);
+  await openLoginOptions(page);
+  await page.getByRole('button', { name: /^(เข้าสู่ระบบด้วย)?รหัสผ่าน$/ }).click();
+  await page.getByText('ลืมรหัสผ่าน', { exact: true }).click({ timeout: 10_000 });
+  await page.getByLabel('กรอกเบอร์โทรศัพท์หรืออีเมล').fill(kSuperUserPhone);
+  await page.getByRole('button', { name: 'ตกลง', exact: true }).click();
+  await page.getByText('โปรดกรอกรหัส OTP', { exact: true }).waitFor({ timeout: 10_000 });
+  await checkFitsOn(page, artifactsDir, 'accounts-recovery_code', [kNarrowPhone, kSmallPhone], (name) => assertCodeCellsInField(page, name));
+
+  // The boxes still take the code: four digits send it, and the new password is asked for.
+  await page.getByLabel('รหัส OTP', { exact: true }).fill(kRecoveryOtp);
+  await page.getByLabel('กรอกรหัสผ่านใหม่', { exact: true }).waitFor({ timeout: 10_000 });
+  const verified = fake.requestsTo('POST', 'identity', 'api/v3/Auth/VerifyOTP').map((request) => {
+    const body = request.body as { phoneNumber?: unknown; otpCode?: unknown };
+    return { phoneNumber: body.phoneNumber, otpCode: body.otpCode };
+  });
+  assert.deepEqual(verified, [{ phoneNumber: kSuperUserPhone, otpCode: kRecoveryOtp }]);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+}
+
 export default async function accounts(ctx: E2eContext): Promise<void> {
   const { fake } = ctx;
   assert.ok(fake, 'the accounts test needs the fake services');
   await signsInAndOut({ ...ctx, fake });
+  fake.reset();
+  await recoversPassword({ ...ctx, fake });
 }

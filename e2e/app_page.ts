@@ -20,6 +20,9 @@ export function sessionOf(fake: FakeServices, userId: SeedUserId): Session {
 /** The screen of the small phones the app has to fit. */
 export const kSmallPhone = { width: 360, height: 740 } as const;
 
+/** The narrowest phone screen still in use, for the pages that are tight at 360 px. */
+export const kNarrowPhone = { width: 320, height: 568 } as const;
+
 /** A small phone's screen with the fake services' env (and a signed-in session) handed to the page. */
 export async function openApp(
   browser: Browser,
@@ -118,6 +121,75 @@ export async function cutTexts(page: Page): Promise<CutText[]> {
   });
 }
 
+/** A box of the screen (a field, a cell, a button, a card) that runs past the window's side. */
+export interface CrossingBox {
+  /** What it is: its role or tag, its label or test id, and the start of its text. */
+  box: string;
+  /** Its box: left, top, right, bottom. */
+  rect: [number, number, number, number];
+  windowWidth: number;
+}
+
+/**
+ * Every visible box that crosses the window's left or right side: a box is an element the user
+ * sees as one (an input, a button or another element with a role, or one drawn with a border, a
+ * background or a picture). As with the texts, a box wholly outside the window or outside the box
+ * that clips it (another slide, a closed drawer) does not count, nor does the next item a sideways
+ * strip of several items shows at its edge.
+ */
+export async function crossingBoxes(page: Page): Promise<CrossingBox[]> {
+  return page.evaluate(() => {
+    const found: { box: string; rect: [number, number, number, number]; windowWidth: number }[] = [];
+    const width = document.documentElement.clientWidth;
+    const roles = new Set(['button', 'link', 'textbox', 'searchbox', 'checkbox', 'radio', 'switch', 'tab', 'combobox', 'menuitem', 'option', 'slider', 'spinbutton', 'img', 'dialog', 'alert']);
+    const seen = (color: string) => {
+      const alpha = /^rgba\([^)]*,\s*([\d.]+)\)$/.exec(color);
+      return color !== 'transparent' && (alpha === null || Number(alpha[1]) > 0);
+    };
+    const drawn = (style: CSSStyleDeclaration) =>
+      seen(style.backgroundColor) ||
+      style.backgroundImage !== 'none' ||
+      (['Top', 'Right', 'Bottom', 'Left'] as const).some(
+        (side) => parseFloat(style[`border${side}Width`]) > 0 && style[`border${side}Style`] !== 'none' && seen(style[`border${side}Color`]),
+      );
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      const rect = element.getBoundingClientRect();
+      if (rect.width < 1 || rect.height < 1) continue;
+      if (rect.left >= -1 && rect.right <= width + 1) continue;
+      if (rect.right <= 1 || rect.left >= width - 1) continue;
+      const style = getComputedStyle(element);
+      const role = element.getAttribute('role') ?? '';
+      const tag = element.tagName.toLowerCase();
+      if (!roles.has(role) && !['input', 'textarea', 'select', 'button', 'img'].includes(tag) && !drawn(style)) continue;
+      if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      let [left, right] = [-Infinity, Infinity];
+      let skip = false;
+      for (let box = element.parentElement; box && !skip; box = box.parentElement) {
+        const outer = getComputedStyle(box);
+        if (Number(outer.opacity) === 0) skip = true;
+        if (outer.overflowX === 'visible') continue;
+        const content = box.firstElementChild;
+        // A strip of items side by side that scrolls sideways shows its next item cut at the edge on purpose.
+        if ((outer.overflowX === 'auto' || outer.overflowX === 'scroll') && content !== null && content.childElementCount >= 2 && getComputedStyle(content).flexDirection === 'row') skip = true;
+        const clip = box.getBoundingClientRect();
+        [left, right] = [Math.max(left, clip.left), Math.min(right, clip.right)];
+      }
+      if (skip || rect.right <= left + 1 || rect.left >= right - 1) continue;
+      const name = element.getAttribute('aria-label') ?? element.getAttribute('data-testid') ?? '';
+      const text = (element.textContent ?? '').trim().slice(0, 30);
+      const round = (values: number[]) => values.map((value) => Math.round(value)) as [number, number, number, number];
+      found.push({ box: [role || tag, name, text].filter(Boolean).join(' · '), rect: round([rect.left, rect.top, rect.right, rect.bottom]), windowWidth: width });
+    }
+    return found;
+  });
+}
+
+/** The screen fits its window: no text cut at the sides or by its box, no box across a side. */
+export async function assertFits(page: Page, name: string): Promise<void> {
+  assert.deepEqual(await cutTexts(page), [], `${name}: text runs past its box`);
+  assert.deepEqual(await crossingBoxes(page), [], `${name}: a box crosses the side of the screen`);
+}
+
 /**
  * Waits until nothing on the screen moves: every box in place and every fade done over several
  * frames in a row, so a picture or a check never catches a dialog or page on its way in.
@@ -154,14 +226,62 @@ export async function waitForStillScreen(page: Page): Promise<void> {
   );
 }
 
+/** The shown boxes of a code field, left to right: their size, corner radius, and whether they lie within the field's width. */
+export async function codeCells(page: Page): Promise<{ width: number; height: number; radius: number; inField: boolean }[]> {
+  return page.locator('[data-testid^="pinCode.box."]').locator('visible=true').evaluateAll((cells) =>
+    cells.map((cell) => {
+      const rect = cell.getBoundingClientRect();
+      const field = cell.parentElement?.getBoundingClientRect();
+      return {
+        width: Math.round(rect.width),
+        height: Math.round(rect.height),
+        radius: parseFloat(getComputedStyle(cell).borderTopLeftRadius),
+        inField: field !== undefined && rect.left >= field.left - 1 && rect.right <= field.right + 1,
+      };
+    }),
+  );
+}
+
+/** Every code box lies within the width its field is given. */
+export async function assertCodeCellsInField(page: Page, name: string): Promise<void> {
+  const cells = await codeCells(page);
+  assert.ok(cells.length > 0 && cells.every((cell) => cell.inField), `${name}: the code boxes run past their field: ${JSON.stringify(cells)}`);
+}
+
+/**
+ * Checks that the screen fits each of these screens (pictured as `<name>-<width>.png`), with the
+ * caller's own check on each, then gives the page its own screen back.
+ */
+export async function checkFitsOn(
+  page: Page,
+  artifactsDir: string,
+  name: string,
+  screens: readonly { width: number; height: number }[],
+  also?: (name: string) => Promise<void>,
+): Promise<void> {
+  const own = page.viewportSize();
+  try {
+    for (const screen of screens) {
+      await page.setViewportSize(screen);
+      await waitForStillScreen(page);
+      await page.screenshot({ path: path.join(artifactsDir, `${name}-${screen.width}.png`), fullPage: true });
+      await assertFits(page, `${name} at ${screen.width} px`);
+      await also?.(`${name} at ${screen.width} px`);
+    }
+  } finally {
+    if (own) await page.setViewportSize(own);
+  }
+}
+
 /**
  * Checks one screen of a walk and keeps its picture: no exception dialog, no text cut at the sides,
- * no uncaught error in the page so far. The picture is taken first, so a failure can be looked at.
+ * no box across a side, no uncaught error in the page so far. The picture is taken first, so a
+ * failure can be looked at.
  */
 export async function checkScreen(page: Page, errors: readonly string[], artifactsDir: string, name: string): Promise<void> {
   await waitForStillScreen(page);
   await page.screenshot({ path: path.join(artifactsDir, `${name}.png`), fullPage: true });
   assert.equal(await page.getByText('มีบางอย่างผิดพลาด').locator('visible=true').count(), 0, `${name}: the exception dialog opened`);
-  assert.deepEqual(await cutTexts(page), [], `${name}: text runs past its box`);
+  await assertFits(page, name);
   assert.deepEqual(errors, [], `${name}: the page logged an uncaught error`);
 }

@@ -1,6 +1,7 @@
 // Every road of every sample sign-in of `npm run demo`, walked from the first screen through the
 // app's own screens on a small phone, over the demo's own sample data. Each screen on the way is
-// checked (no exception dialog, no text cut at the sides, no uncaught error) and pictured.
+// checked (no exception dialog, no text cut at the sides, no box across a side, no uncaught error)
+// and pictured.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';

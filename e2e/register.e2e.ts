@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { FakeServices } from '../test/fake_services/fake_services';
-import { openApp, tabTitles } from './app_page';
+import { assertCodeCellsInField, checkFitsOn, codeCells, kNarrowPhone, kSmallPhone, openApp, tabTitles } from './app_page';
 import type { E2eContext } from './e2e_context';
 
 const kPhone = '0865551234';
@@ -48,6 +48,8 @@ async function registersCompany({ browser, baseUrl, fake, artifactsDir }: E2eCon
   // The SMS code.
   await page.getByText('กรุณากรอกรหัส OTP 4 หลัก ที่ท่านได้รับทาง SMS').waitFor({ timeout: 15_000 });
   await shot(page, artifactsDir, '2-otp');
+  await checkFitsOn(page, artifactsDir, 'register-2-otp', [kSmallPhone, kNarrowPhone], (name) => assertCodeCellsInField(page, name));
+  assert.deepEqual(await codeCells(page), Array(4).fill({ width: 60, height: 60, radius: 5, inField: true }), 'the code boxes keep their 60 px where they fit');
   await page.getByLabel('รหัส OTP', { exact: true }).fill(fake.state.register.otpCode);
 
   // The trucks: a base province, one group, one type.

@@ -115,6 +115,9 @@ export default async function stopSections({ browser, baseUrl, fake, artifactsDi
   await shot(page, '4-gallery');
   await page.getByLabel('รูปภาพเอกสาร 1', { exact: true }).click();
   await page.getByTestId('gallery.fullView').waitFor();
+  // The page under the photo is blurred with a standard deviation of 5 px.
+  const backdrop = await page.getByTestId('gallery.fullView.blur').evaluate((node) => getComputedStyle(node).backdropFilter);
+  assert.match(backdrop, /(^| )blur\(5px\)/);
   await shot(page, '5-gallery-full');
   await page.getByRole('button', { name: 'ปิด', exact: true }).click();
   await page.getByTestId('gallery.fullView').waitFor({ state: 'hidden' });

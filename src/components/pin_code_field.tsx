@@ -9,9 +9,22 @@ export function pinDigits(text: string, length: number): string {
   return text.replace(/\D/g, '').slice(0, length);
 }
 
+/** How one box is drawn when the row has room; a narrower row shrinks boxes and gaps alike. */
+export interface PinCellLook {
+  width: number;
+  height: number;
+  /** Space on either side of each box. */
+  gap: number;
+  borderWidth: number;
+  radius: number;
+}
+
+const kPinCellLook: PinCellLook = { width: 52, height: 56, gap: 6, borderWidth: 1.5, radius: 8 };
+
 export interface PinCodeFieldProps {
   /** How many boxes, and the most digits the field takes. */
   length: number;
+  look?: PinCellLook;
   value: string;
   /** Every change, digits only (a pasted text keeps its first `length` digits). */
   onChange: (code: string) => void;
@@ -31,6 +44,7 @@ export interface PinCodeFieldProps {
  */
 export function PinCodeField({
   length,
+  look = kPinCellLook,
   value,
   onChange,
   onCompleted,
@@ -65,11 +79,21 @@ export function PinCodeField({
         const digit = digits[index];
         const borderColor = digit === undefined ? AppColors.grey300 : hasError ? AppColors.red : AppColors.accent;
         return (
-          <View key={index} testID={`pinCode.box.${index}`} style={[styles.box, { borderColor }]}>
-            <AppText style={styles.digit}>{digit ?? ''}</AppText>
-          </View>
+          <React.Fragment key={index}>
+            <View style={[styles.gap, { flexBasis: index === 0 ? look.gap : 2 * look.gap }]} />
+            <View
+              testID={`pinCode.box.${index}`}
+              style={[
+                styles.box,
+                { flexBasis: look.width, aspectRatio: look.width / look.height, borderWidth: look.borderWidth, borderRadius: look.radius, borderColor },
+              ]}
+            >
+              <AppText style={styles.digit}>{digit ?? ''}</AppText>
+            </View>
+          </React.Fragment>
         );
       })}
+      <View style={[styles.gap, { flexBasis: look.gap }]} />
       <TextInput
         ref={input}
         testID={testID}
@@ -92,13 +116,13 @@ export function PinCodeField({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', alignSelf: 'center' },
+  // The row takes the width it is given; boxes and gaps shrink by one ratio when it is too narrow.
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', alignSelf: 'stretch' },
+  gap: { flexGrow: 0, flexShrink: 1, minWidth: 0 },
   box: {
-    width: 52,
-    height: 56,
-    marginHorizontal: 6,
-    borderWidth: 1.5,
-    borderRadius: 8,
+    flexGrow: 0,
+    flexShrink: 1,
+    minWidth: 0,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: AppColors.white,
@@ -111,6 +135,9 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     opacity: 0.02,
+    // Spans the whole row: a browser's focus ring round it would show as a faint frame.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
     color: AppColors.transparent,
     fontFamily: kAppFontFamily,
   },

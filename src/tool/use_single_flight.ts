@@ -6,9 +6,16 @@ export interface SingleFlight {
   /**
    * Runs `task` unless a run is already under way, in which case it does nothing and answers
    * undefined. The mark is taken before the task's first await, so two presses of one frame (the
-   * second arriving before React drew the disabled button) still start one task.
+   * second arriving before React drew the disabled button) still start one task. A run that
+   * failed releases the mark as one that succeeded does: the next tap sends again.
    */
   run: <T>(task: () => Promise<T>) => Promise<T | undefined>;
+  /**
+   * False once the page that holds the guard is gone. A reply that lands after that neither
+   * navigates nor opens a dialog: what the service did stands and shows the next time the data
+   * loads. Failures still go to the central handler, without its dialog, so a 401 still signs out.
+   */
+  stillMounted: () => boolean;
 }
 
 /** One write per tap: a synchronous in-flight mark, with the busy flag for the view beside it. */
@@ -35,5 +42,7 @@ export function useSingleFlight(): SingleFlight {
     }
   }, []);
 
-  return { busy, run };
+  const stillMounted = useCallback(() => mounted.current, []);
+
+  return { busy, run, stillMounted };
 }

@@ -26,6 +26,11 @@ let fake: FakeServices;
 async function waitForRequest(): Promise<void> {
   while (fake.requests.length === 0) await new Promise<void>((resolve) => setImmediate(resolve));
 }
+
+/** Until the fake has sent its reply to the first request. */
+async function waitForAnswer(): Promise<void> {
+  while (fake.requests[0]?.answeredAt === undefined) await new Promise<void>((resolve) => setImmediate(resolve));
+}
 beforeAll(async () => {
   fake = await startFakeServices();
 });
@@ -133,8 +138,11 @@ describe('faults', () => {
     });
     await waitForRequest();
     expect(settled).toBe(false);
+    expect(fake.requests[0]?.answeredAt).toBeUndefined();
     release();
     expect((await reply).json()).toMatchObject({ isSuccess: true, data: { path: 'x' } });
+    await waitForAnswer();
+    expect(fake.requests[0]?.answeredAt).toBeGreaterThanOrEqual(fake.requests[0]?.at ?? Infinity);
   });
 
   test('a drop fault destroys the connection', async () => {

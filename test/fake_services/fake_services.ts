@@ -78,6 +78,11 @@ export interface RecordedRequest {
   rawUrl: string;
   /** Milliseconds since the epoch when the request arrived. */
   at: number;
+  /**
+   * Milliseconds since the epoch when the reply was sent in full, or the socket closed without one;
+   * absent while the request is still in flight (held, delayed, or being handled).
+   */
+  answeredAt?: number;
 }
 
 export interface Fault {
@@ -532,7 +537,11 @@ export async function startFakeServices(opts: FakeServicesOptions = {}): Promise
       return;
     }
 
-    requests.push({ method, domain, path, query, headers: { ...req.headers }, body, rawBody, rawUrl: req.url ?? '/', at: Date.now() });
+    const recorded: RecordedRequest = { method, domain, path, query, headers: { ...req.headers }, body, rawBody, rawUrl: req.url ?? '/', at: Date.now() };
+    requests.push(recorded);
+    res.once('close', () => {
+      recorded.answeredAt = Date.now();
+    });
     opts.log?.(`${new Date().toISOString()} ${method} ${domain} /${path}`);
 
     if (fault) {

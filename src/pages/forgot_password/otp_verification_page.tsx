@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   headline: { marginTop: 12, fontSize: 18, color: AppColors.black },
   second: { fontSize: 16, color: AppColors.black },
   red: { color: AppColors.red },
-  pin: { marginTop: 20 },
+  pin: { marginTop: 20, alignSelf: 'stretch' },
   error: { marginTop: 8, color: AppColors.red },
   button: { alignSelf: 'stretch', marginTop: 20, marginHorizontal: -20 },
   hint: { marginTop: 10, color: AppColors.grey600, textAlign: 'center' },

@@ -128,12 +128,25 @@ describe('tabs and lists', () => {
     expect(Object.fromEntries(Object.keys(colours).map((id) => [id, colourOf(id)]))).toEqual(colours);
   });
 
-  test('with no job open to the company, the empty view\'s announce button opens the free trucks', async () => {
+  test('with no job open to the company, the empty view shows the free truck and its announce button opens the free trucks', async () => {
     fake().state.jobSearch.jobs = seedJobs().filter((job) => job.shipmentTypeId !== ALL_JOBS_TYPE);
     await renderPage();
-    expect(await screen.findByText(/ไม่พบงานขนส่งที่ตรงกับประเภทรถ/)).toBeTruthy();
+    const text = await screen.findByText(/ไม่พบงานขนส่งที่ตรงกับประเภทรถ/);
+    // The free-truck picture stands above the text.
+    const inOrder = screen.UNSAFE_root.findAll(() => true);
+    expect(inOrder.indexOf(screen.getByTestId('assets/images/truck_available.svg'))).toBeLessThan(inOrder.indexOf(text));
     fireEvent.press(screen.getByLabelText('แจ้งรถว่างเลย'));
     await waitFor(() => expect(screen.getByRole('tab', { name: 'รถว่างของคุณ' }).props.accessibilityState.selected).toBe(true));
+  });
+
+  test('with no routine job, the routine empty view shows the app logo above its text and no button', async () => {
+    fake().state.jobSearch.jobs = seedJobs().filter((job) => job.shipmentTypeId === ALL_JOBS_TYPE);
+    await renderPage();
+    fireEvent.press(screen.getByRole('tab', { name: 'งานประจำ' }));
+    const text = await screen.findByText(/ขออภัยไม่พบงานขนส่งประจำในตอนนี้/);
+    const inOrder = screen.UNSAFE_root.findAll(() => true);
+    expect(inOrder.indexOf(screen.getByTestId('assets/images/korvane_icon.png'))).toBeLessThan(inOrder.indexOf(text));
+    expect(screen.queryByLabelText('แจ้งรถว่างเลย')).toBeNull();
   });
 
   test('staff who may not propose reach the support chat from a card', async () => {

@@ -1,9 +1,11 @@
 import { FontAwesome6 } from '@expo/vector-icons';
 import type { CompanyTruckType } from '@korvane/truck_repository';
 import { stackOf, textOf, useBlocState, useScopedBloc } from '@korvane/core';
+import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, AppState, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { TruckAvailablePicture } from '../../../assets/icons/truck_available_picture';
 import { AppText } from '../../components/app_text';
 import { BaseAppBar } from '../../components/base_app_bar';
 import { BlackListBanner } from '../../components/black_list/black_list_banner';
@@ -361,6 +363,9 @@ export function JobSearchPage({ onTabChange, initialTabId, onBack }: JobSearchPa
         }
         empty={
           <View style={styles.empty}>
+            <View style={styles.emptyPicture}>
+              <TruckAvailablePicture width={180} height={120} />
+            </View>
             <AppText style={styles.emptyText}>
               {'ไม่พบงานขนส่งที่ตรงกับประเภทรถ\nของคุณในตอนนี้ โปรด '}
               <AppText style={styles.emptyBold}>{'"แจ้งรถว่าง"'}</AppText>
@@ -389,6 +394,12 @@ export function JobSearchPage({ onTabChange, initialTabId, onBack }: JobSearchPa
         footer={barShown ? <View style={styles.spacer} /> : null}
         empty={
           <View style={styles.empty}>
+            <Image
+              testID="assets/images/korvane_icon.png"
+              source={require('../../../assets/images/korvane_icon.png') as number}
+              style={styles.routineLogo}
+              contentFit="cover"
+            />
             <AppText style={styles.routineEmpty}>{'ขออภัยไม่พบงานขนส่งประจำในตอนนี้\nโปรดลองใหม่อีกครั้งภายหลัง'}</AppText>
           </View>
         }
@@ -475,8 +486,10 @@ const styles = StyleSheet.create({
   count: { fontWeight: 'bold', fontSize: 16, color: '#258EA6' },
   spacer: { height: 120 },
   empty: { alignItems: 'center', padding: 20, gap: 15 },
+  emptyPicture: { margin: 20 },
   emptyText: { fontSize: 16, textAlign: 'center' },
   emptyBold: { fontWeight: 'bold', color: '#258EA6' },
   announce: { width: 200, margin: 15 },
+  routineLogo: { width: 180, height: 180, borderRadius: 90 },
   routineEmpty: { color: AppColors.black, fontSize: 16, textAlign: 'center' },
 });

@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 24 },
   instruction: { marginTop: 12, fontSize: 16, textAlign: 'center', color: AppColors.black },
-  pin: { marginTop: 24 },
+  pin: { marginTop: 24, alignSelf: 'stretch' },
   error: { marginTop: 8, color: AppColors.red, textAlign: 'center' },
   button: { alignSelf: 'stretch', marginTop: 24 },
   hint: { marginTop: 12, color: AppColors.grey600, textAlign: 'center' },

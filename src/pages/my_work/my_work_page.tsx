@@ -17,6 +17,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { TruckAvailablePicture } from '../../../assets/icons/truck_available_picture';
 import { TutorialPicture } from '../../../assets/icons/tutorial_picture';
 import { AppText } from '../../components/app_text';
 import { UserIcon } from '../../components/avatar/user_icon';
@@ -32,7 +33,7 @@ import { kMyJobMenuAction } from '../../services/api_service_controller/position
 import { FilterDialog } from './dialog/filter_dialog/filter_dialog';
 import { MyWorkCard } from './my_work_card';
 import { useMyWorkPageServices, type MyWorkBubbleKey, type MyWorkPageServices } from './my_work_page_services';
-import { FilterPicture, NotificationPicture, RefreshPicture, SearchGlyph, TruckAvailablePicture } from './reuse_widgets/my_work_pictures';
+import { FilterPicture, NotificationPicture, RefreshPicture, SearchGlyph } from './reuse_widgets/my_work_pictures';
 import { TabContainer } from './reuse_widgets/tab_container';
 import { GetOnboarding, shouldInviteToMyWorkTour } from '../guided_tours/guided_tours_exports';
 import { kWorkOneStartRoute } from '../guided_tours/guided_tours_routes';
@@ -333,7 +334,7 @@ function MyWorkEmpty({ showSearch, onSearch }: { showSearch: boolean; onSearch: 
   return (
     <View style={styles.centre}>
       <View style={styles.emptyPicture}>
-        <TruckAvailablePicture size={180} height={120} />
+        <TruckAvailablePicture width={180} height={120} />
       </View>
       <AppText style={styles.emptyTitle}>ไม่พบงานขนส่ง</AppText>
       {showSearch ? (

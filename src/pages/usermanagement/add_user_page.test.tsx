@@ -121,6 +121,24 @@ describe('adding a driver', () => {
     expect(field('ชื่อจริง').props.value).toBe(' มานะ ');
   });
 
+  test('opened by a caller naming another company: the number check, the save and the three uploads carry the signed-in company', async () => {
+    const page = await openForm({ companyId: 777 });
+    await fillNewDriver();
+    expect(fake().requestsTo('GET', 'identity', 'api/v3/auth/CanRegisterwithThisPhoneNumber')[0]?.query).toMatchObject({ companyId: '501' });
+    await pickInto('avatar', page, 'face.jpg');
+    await pickInto('addUser.idCardCopy', page, 'card.jpg');
+    await pickInto('addUser.licenceCopy', page, 'licence.jpg');
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(page.results).toHaveLength(1));
+    expect(body('POST', 'api/v2/User/Register')).toMatchObject({ companyID: 501 });
+    const uploaded = (path: string, key: string) => (fake().requestsTo(path === 'User/Photo' ? 'PATCH' : 'POST', 'apiV3', path)[0]?.body as MultipartBody | undefined)?.fields[key];
+    expect([
+      uploaded('User/Photo', 'updateData.Company_ID'),
+      uploaded('UserIDCard', 'userIDCardCreate.Company_ID'),
+      uploaded('UserDriverLicence', 'userDriverLicenceCreate.Company_ID'),
+    ]).toEqual(['501', '501', '501']);
+  });
+
   test('the service puts the driver into the signed-in company, whatever company the app names', async () => {
     const page = await openForm();
     await fillNewDriver();

@@ -184,6 +184,8 @@ export function AddUserPage({ arguments: args }: AddUserPageProps): React.JSX.El
       setBusy(false);
       progress.close();
     }
+    // Left while it was on its way: closing now would take the page below with it.
+    if (!saving.stillMounted()) return;
     if (outcome.kind === 'refused') {
       showErrorDialog(scope.get('appContext'), outcome.message);
       return;

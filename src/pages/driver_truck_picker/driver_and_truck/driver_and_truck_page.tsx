@@ -18,6 +18,7 @@ import { useAppScope } from '../../../provider_scope';
 import { ApiServiceController } from '../../../services/api_service_controller';
 import { Helper } from '../../../services/helper';
 import { AppColors } from '../../../theme/colors';
+import { useSingleFlight } from '../../../tool/use_single_flight';
 import { openAddUserPage } from '../../usermanagement/usermanagement_module';
 import type { DriverAndTruckPageArguments } from '../fleet_routes';
 import { useErrorSnackBar } from '../tail_form/error_snack_bar';
@@ -36,6 +37,8 @@ type Row = { kind: 'driver'; driver: Driver } | { kind: 'truck'; truck: GetCompa
 export function DriverAndTruckPage({ arguments: args }: { arguments?: DriverAndTruckPageArguments }): React.JSX.Element {
   const scope = useAppScope();
   const { height, width } = useWindowDimensions();
+  // One save per tap; it also tells a late save that the page has gone.
+  const saving = useSingleFlight();
   const cubit = useScopedBloc(() => {
     const apiService = scope.get('apiService');
     const localStorageService = scope.get('localStorageService');
@@ -52,7 +55,7 @@ export function DriverAndTruckPage({ arguments: args }: { arguments?: DriverAndT
         catalogue: new ApiServiceController({ apiService, localStorageService }),
         truckRepository: scope.get('createTruckRepository')(),
         assignment: new DriverAssignmentRepository(apiService),
-        handleError: (error) => handleAppException(scope.get('appContext'), error),
+        handleError: (error) => handleAppException(scope.get('appContext'), error, undefined, { isShowDialog: saving.stillMounted() }),
       },
     );
   });
@@ -133,6 +136,8 @@ export function DriverAndTruckPage({ arguments: args }: { arguments?: DriverAndT
 
   const save = async () => {
     const outcome = await cubit._updateDriver();
+    // Saved after the page was left: the assignment stands, the page below neither closes nor gets a dialog.
+    if (!saving.stillMounted()) return;
     if (outcome.kind === 'noTruck') warnChooseTruck();
     else if (outcome.kind === 'saved') close(true);
     else if (outcome.kind === 'refused') showErrorDialog(scope.get('appContext'), outcome.message);
@@ -218,7 +223,7 @@ export function DriverAndTruckPage({ arguments: args }: { arguments?: DriverAndT
         <Pressable accessibilityRole="button" onPress={() => close(false)} style={[styles.bottomButton, styles.cancel]}>
           <AppText style={styles.cancelText}>ยกเลิก</AppText>
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => void save()} style={styles.bottomButton}>
+        <Pressable accessibilityRole="button" onPress={() => void saving.run(save)} style={styles.bottomButton}>
           <LinearGradient {...StatusColor.primaryGradient} style={styles.confirm}>
             <AppText style={styles.confirmText}>ยืนยัน</AppText>
           </LinearGradient>

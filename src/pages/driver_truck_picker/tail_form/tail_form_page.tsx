@@ -22,6 +22,7 @@ import type { AppScope } from '../../../providers/app_scope';
 import { ApiServiceController } from '../../../services/api_service_controller';
 import { ThaiMonth } from '../../../services/thai_month';
 import { AppColors } from '../../../theme/colors';
+import { useSingleFlight } from '../../../tool/use_single_flight';
 import type { TailFormPageArguments } from '../fleet_routes';
 import { TailFormCubit, type TailTexts } from './bloc/tail_form_cubit';
 import { useErrorSnackBar } from './error_snack_bar';
@@ -48,6 +49,8 @@ function showSavedDialog(scope: AppScope): void {
 export function TailFormPage({ arguments: args }: { arguments?: TailFormPageArguments }): React.JSX.Element {
   const scope = useAppScope();
   const provinceList = scope.get('provinceListCubit');
+  // One save per tap; it also tells a late save that the form has gone.
+  const saving = useSingleFlight();
   const cubit = useScopedBloc(() => {
     const apiService = scope.get('apiService');
     const localStorageService = scope.get('localStorageService');
@@ -55,7 +58,7 @@ export function TailFormPage({ arguments: args }: { arguments?: TailFormPageArgu
       loginInformation: scope.get('loginInformation'),
       catalogue: () => new ApiServiceController({ apiService, localStorageService }),
       overlay: scope.get('pageOverlay'),
-      handleError: (error) => handleAppException(scope.get('appContext'), error),
+      handleError: (error) => handleAppException(scope.get('appContext'), error, undefined, { isShowDialog: saving.stillMounted() }),
     });
   });
   const [texts, setTexts] = useState<TailTexts>(() => {
@@ -87,6 +90,8 @@ export function TailFormPage({ arguments: args }: { arguments?: TailFormPageArgu
 
   const submit = async () => {
     const outcome = await cubit.submit(texts, isTailFormValid(texts, form.province));
+    // Saved after the form was left: the trailer stands, the page below neither closes nor gets a dialog.
+    if (!saving.stillMounted()) return;
     if (outcome.kind === 'invalid' || outcome.kind === 'refused') showSnackBar(outcome.message);
     if (outcome.kind === 'saved') {
       close(outcome.id);
@@ -195,7 +200,7 @@ export function TailFormPage({ arguments: args }: { arguments?: TailFormPageArgu
         <View style={styles.half}>
           <RectangleButton text="กลับ" borderColor={AppColors.accent} textColor={AppColors.accent} onPressed={() => close()} />
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="บันทึก" onPress={() => void submit()} style={styles.half}>
+        <Pressable accessibilityRole="button" accessibilityLabel="บันทึก" onPress={() => void saving.run(submit)} style={styles.half}>
           <LinearGradient {...StatusColor.primaryGradient} style={styles.save}>
             <AppText style={styles.saveText}>บันทึก</AppText>
           </LinearGradient>

@@ -16,6 +16,7 @@ import { useAppScope } from '../../../provider_scope';
 import type { AppScope } from '../../../providers/app_scope';
 import { ApiServiceController } from '../../../services/api_service_controller';
 import { AppColors } from '../../../theme/colors';
+import { useSingleFlight } from '../../../tool/use_single_flight';
 import { TruckLicenseFormCubit } from '../driver_and_truck/bloc/truck_license_form_cubit';
 import type { TruckFromPageRouteArguments } from '../fleet_routes';
 import { useErrorSnackBar } from '../tail_form/error_snack_bar';
@@ -53,6 +54,8 @@ export function TruckFromPage({ arguments: route }: { arguments?: TruckFromPageR
       },
   );
   const provinceList = scope.get('provinceListCubit');
+  // One step check or save per tap; it also tells a late save that the form has gone.
+  const saving = useSingleFlight();
   const license = useScopedBloc(() => {
     const apiService = scope.get('apiService');
     const localStorageService = scope.get('localStorageService');
@@ -63,7 +66,7 @@ export function TruckFromPage({ arguments: route }: { arguments?: TruckFromPageR
       license,
       catalogue: new ApiServiceController({ apiService: scope.get('apiService'), localStorageService: scope.get('localStorageService') }),
       overlay: scope.get('pageOverlay'),
-      handleError: (error) => handleAppException(scope.get('appContext'), error),
+      handleError: (error) => handleAppException(scope.get('appContext'), error, undefined, { isShowDialog: saving.stillMounted() }),
     });
     const loaded = provinceList.state;
     form.start(loaded instanceof ProvinceListLoadSuccess ? loaded.provinces : []);
@@ -95,6 +98,8 @@ export function TruckFromPage({ arguments: route }: { arguments?: TruckFromPageR
 
   const next = async () => {
     const outcome = await cubit.nextStep();
+    // Saved after the form was left: the truck stands, the page below neither closes nor gets a dialog.
+    if (!saving.stillMounted()) return;
     if (outcome.kind === 'invalid') showSnackBar(outcome.message);
     else if (outcome.kind === 'refused') showSnackBar(outcome.message, { marked: false });
     else if (outcome.kind === 'saved') {
@@ -148,7 +153,7 @@ export function TruckFromPage({ arguments: route }: { arguments?: TruckFromPageR
               horizontalTitlePosition={HorizontalTitlePosition.bottom}
               horizontalLinePosition={HorizontalLinePosition.top}
               currentStep={state.currentStep}
-              onStepContinue={() => void next()}
+              onStepContinue={() => void saving.run(next)}
               onStepCancel={() => cubit.previousStep()}
               controlsBuilder={() => null}
             />
@@ -166,7 +171,7 @@ export function TruckFromPage({ arguments: route }: { arguments?: TruckFromPageR
             onPressed={() => (state.currentStep === 0 ? close() : cubit.previousStep())}
           />
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel={last ? 'บันทึก' : 'ถัดไป'} onPress={() => void next()} style={styles.half}>
+        <Pressable accessibilityRole="button" accessibilityLabel={last ? 'บันทึก' : 'ถัดไป'} onPress={() => void saving.run(next)} style={styles.half}>
           <LinearGradient colors={['#258EA6', '#00647B']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.next}>
             <AppText style={styles.nextText}>{last ? 'บันทึก' : 'ถัดไป'}</AppText>
           </LinearGradient>

@@ -1,9 +1,10 @@
 import { FontAwesome6 } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/app_text';
+import { useBadgeSlide } from '../../../components/badges/badge_slide';
 import { GrayscaleColorFiltered } from '../../../components/grayscale_color_filtered';
 import { StatusColor } from '../../../components/status_color';
 import { AppColors } from '../../../theme/colors';
@@ -19,6 +20,16 @@ export interface TabMenuJobSearchProps {
   iconWidth?: number;
   iconHeight?: number;
   badgeTestID?: string;
+}
+
+/** The tab's count, which slides into its corner when it first appears. */
+function TabBadge({ count, selected, testID }: { count: number; selected: boolean; testID?: string }): React.JSX.Element {
+  const motion = useBadgeSlide(true);
+  return (
+    <Animated.View onLayout={motion.onLayout} pointerEvents="none" style={[styles.badge, selected ? styles.badgeOn : styles.badgeOff, motion.style]} testID={testID}>
+      <AppText style={styles.badgeText}>{`   ${count}   `}</AppText>
+    </Animated.View>
+  );
 }
 
 /** One button of the job search's tab bar; the tab already shown takes no taps. */
@@ -45,11 +56,7 @@ export function TabMenuJobSearch({ icon, label, count, selected, onTap, iconWidt
           {label}
         </AppText>
       </LinearGradient>
-      {count !== undefined ? (
-        <View style={[styles.badge, selected ? styles.badgeOn : styles.badgeOff]} testID={badgeTestID}>
-          <AppText style={styles.badgeText}>{`   ${count}   `}</AppText>
-        </View>
-      ) : null}
+      {count !== undefined ? <TabBadge count={count} selected={selected} testID={badgeTestID} /> : null}
     </Pressable>
   );
 }

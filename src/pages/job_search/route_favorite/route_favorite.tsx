@@ -113,7 +113,7 @@ export function RouteFavorite({ viewModel, onClose }: RouteFavoriteProps): React
   const [picked, setPicked] = useState<Record<Selector, string | undefined>>({ type: undefined, origin: undefined, destination: undefined });
   const [price, setPrice] = useState('');
   // Taken before the save's first await: a second tap of the same frame would save the route twice.
-  const { busy: saving, run } = useSingleFlight();
+  const { busy: saving, run, stillMounted } = useSingleFlight();
 
   useEffect(() => {
     loadOptions(repository, viewModel).catch((error: unknown) => handleAppException(appContext, error, stackOf(error)));
@@ -152,11 +152,13 @@ export function RouteFavorite({ viewModel, onClose }: RouteFavoriteProps): React
     await run(async () => {
       try {
         const saved = await repository.saveRouteFav(0, viewModel.destinationProvinceId, viewModel.originProvinceId, targetPrice, viewModel.typeId);
+        // Saved after the page was closed: the route shows in the list the next time it loads.
+        if (!stillMounted()) return;
         // An empty reply saved nothing the user can see: say so rather than leave the form silent.
         if (saved === undefined) return showErrorDialog(appContext, kFavRouteSaveFailed);
         showSaved(host, clear);
       } catch (error) {
-        handleAppException(appContext, error, stackOf(error));
+        handleAppException(appContext, error, stackOf(error), { isShowDialog: stillMounted() });
       }
     });
   };

@@ -195,7 +195,8 @@ export function AddTruckAvailable({ truckAvailableId, onClose, now = () => new D
     const missing = firstMissingMessage(texts);
     if (missing) return bar.show(missing);
     const added = await cubit.onSubmitAvailableTruck();
-    if (!added) return;
+    // Announced after the form was closed: the announcement shows in the list the next time it loads.
+    if (!added || !submitting.stillMounted()) return;
     const exit = await openPlainPage<SavedPageExit>(host, (done) => <SaveSucessTruckAvalible added={added} onClose={done} />);
     if (exit === 'done') close();
   };

@@ -6,7 +6,7 @@ import { AppText } from '../../../components/app_text';
 import { BaseAppBar } from '../../../components/base_app_bar';
 import { RectangleButton } from '../../../components/buttons/rectangle_button';
 import { LoadingOverlay } from '../../../components/loading/loading_overlay';
-import { PinCodeField } from '../../../components/pin_code_field';
+import { PinCodeField, type PinCellLook } from '../../../components/pin_code_field';
 import { handleAppException, showErrorDialog } from '../../../exception/exception_handler';
 import { useAppService } from '../../../provider_scope';
 import { AppColors } from '../../../theme/colors';
@@ -18,6 +18,9 @@ import { RadioMemberCard } from '../widgets/radio_member_card';
 export const kOtpLength = 6;
 /** Seconds before a new code may be asked for. */
 export const kOtpCountdownSeconds = 180;
+
+/** Six boxes with corners of 5 that fit a 360 px phone at this size. */
+const kCardCodeCellLook: PinCellLook = { width: 46, height: 54, gap: 4, borderWidth: 1.5, radius: 5 };
 
 /** The code field's check: digits only. */
 export function otpCodeError(code: string): string | undefined {
@@ -83,9 +86,9 @@ export function OtpMemberCardPage({ card, cardName, cardId, benefit, ticks = rea
         startTimer();
       },
       (error: unknown) => {
-        if (!shown.current) return;
-        if (error instanceof MemberCardRefusedError) showErrorDialog(appContext, error.message);
-        else handleAppException(appContext, error);
+        // Left already: nothing is shown, but the central handler still signs out on a 401.
+        if (!(error instanceof MemberCardRefusedError)) handleAppException(appContext, error, undefined, { isShowDialog: shown.current });
+        else if (shown.current) showErrorDialog(appContext, error.message);
       },
     );
   }, [repository, cardId, card, startTimer, appContext]);
@@ -110,21 +113,25 @@ export function OtpMemberCardPage({ card, cardName, cardId, benefit, ticks = rea
     setVerifying(true);
     try {
       const reply = await repository.verifyOtp({ cardId, memberCardInfo: card, otpCode: code });
-      if (!shown.current) return;
+      // The card list is the app's: it learns of a connection even when the page was left meanwhile.
+      if (reply.isConnected) void myMemberCard.add(new MyMemberCardLoaded());
+      if (!verifyingOnce.stillMounted()) return;
       setVerifying(false);
       if (reply.isConnected) {
-        void myMemberCard.add(new MyMemberCardLoaded());
         flow.push({ kind: 'success', cardNo: card.cardNo, imageUrl: benefit.cardFrontImageUrl, benefit });
       } else {
         setHasError(true);
         setErrorMessage(reply.message || kMemberCardTryAgain);
       }
     } catch (error) {
-      if (!shown.current) return;
-      setVerifying(false);
+      const stillShown = verifyingOnce.stillMounted();
+      if (stillShown) setVerifying(false);
       // A reply that is not the service's says nothing about the code: the cells stay as typed.
-      if (error instanceof MemberCardRefusedError) setErrorMessage(error.message);
-      else handleAppException(appContext, error);
+      if (error instanceof MemberCardRefusedError) {
+        if (stillShown) setErrorMessage(error.message);
+      } else {
+        handleAppException(appContext, error, undefined, { isShowDialog: stillShown });
+      }
     }
   };
 
@@ -152,6 +159,7 @@ export function OtpMemberCardPage({ card, cardName, cardId, benefit, ticks = rea
                 setHasError(false);
               }}
               hasError={hasError}
+              look={kCardCodeCellLook}
               accessibilityLabel="รหัส OTP"
             />
           </View>
@@ -188,7 +196,7 @@ const styles = StyleSheet.create({
   dim: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: 'rgba(255, 255, 255, 0.5)' },
   title: { fontSize: 22, fontWeight: '700', color: AppColors.black, marginTop: 8 },
   small: { fontSize: 12, color: AppColors.text, marginTop: 4 },
-  pin: { marginVertical: 16, alignItems: 'center' },
+  pin: { marginVertical: 16 },
   fieldError: { color: AppColors.red, fontSize: 12, textAlign: 'center' },
   error: { color: AppColors.red, textAlign: 'center', marginBottom: 8 },
   countdown: { fontWeight: '700', color: AppColors.black, textAlign: 'center', marginVertical: 8 },

@@ -1,9 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { aProductJson, aRequestFileAttachJson } from '../../../../test/builders/work_builders';
 import { useFakeServices } from '../../../../test/fake_services/jest_fake_services';
+import { viewBlurredByTheBlur } from '../../../../test/support/blur_query';
 import { styleOf } from '../../../../test/style_query';
 import { Product } from '../../../models/product';
 import { renderMyWorkScreen } from '../test_support/my_work_harness';
@@ -69,7 +70,18 @@ test('pictures keep their https address', async () => {
 test('the full-size view blurs the page under a white veil, the picture on top', async () => {
   await renderProduct({ requestFileAttachList: [aRequestFileAttachJson()] });
   fireEvent.press(screen.getByRole('imagebutton', { name: 'รูปภาพสินค้า 1' }));
-  const layers = screen.getByTestId('productDetail.viewer').children as ReactTestInstance[];
-  expect(layers.map((layer) => layer.props.testID)).toEqual(['productDetail.viewer.blur', 'productDetail.viewer.veil', 'productDetail.viewer.picture', undefined]);
+  const layers = screen
+    .getByTestId('productDetail.viewer')
+    .findAll((node: ReactTestInstance) => typeof node.type === 'string' && /^productDetail\.viewer\.(blur|veil|picture)$/.test(String(node.props.testID)))
+    .map((node) => node.props.testID as string);
+  expect(layers).toEqual(['productDetail.viewer.blur', 'productDetail.viewer.veil', 'productDetail.viewer.picture']);
   expect(styleOf(screen.getByTestId('productDetail.viewer.veil')).backgroundColor).toBe('rgba(255, 255, 255, 0.6)');
+});
+
+test('the blur takes the page with its app bar as what it blurs, and stands outside it', async () => {
+  await renderProduct({ requestFileAttachList: [aRequestFileAttachJson()] });
+  fireEvent.press(screen.getByRole('imagebutton', { name: 'รูปภาพสินค้า 1' }));
+  const target = viewBlurredByTheBlur();
+  expect(within(target).getAllByText('รายละเอียดสินค้า')).toHaveLength(2);
+  expect({ blurInsideItsTarget: within(target).queryByTestId('productDetail.viewer.blur') !== null }).toEqual({ blurInsideItsTarget: false });
 });

@@ -1,5 +1,5 @@
 import { textOf } from '@korvane/core';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useSingleFlight } from '../../../tool/use_single_flight';
@@ -17,22 +17,15 @@ export function FavoriteJobIcon({ matchedCarrierId, carrierTargetPrice, isStarre
   const services = useMyWorkPageServices();
   const [repository] = useState(() => services.createMatchingJobRepository());
   const [starred, setStarred] = useState(isStarred);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // The star's next value is read from the last drawing: a second tap before the reply would send it again.
-  const { run } = useSingleFlight();
+  const { run, stillMounted } = useSingleFlight();
   const onFavJob = (): Promise<void> =>
     run(async () => {
       const next = !starred;
       try {
         const accepted = await repository.patchStarred(matchedCarrierId, next, carrierTargetPrice);
-        if (!mounted.current) return;
+        if (!stillMounted()) return;
         if (accepted) setStarred(next);
       } catch (error) {
         services.print(textOf(error));

@@ -59,16 +59,6 @@ export const TickSquareCheckPicture = picture('assets/images/tick_square_check.s
   <Rect x={3} y={3} width={18} height={18} rx={4} stroke={c} strokeWidth={2} />
 ), '#C4C4C4');
 
-export const TruckAvailablePicture = picture('assets/images/truck_available.svg', '0 0 180 120', () => (
-  <>
-    <Rect x={10} y={30} width={100} height={55} rx={6} fill="#258EA6" />
-    <Path d="M110 50 H145 L165 70 V85 H110 Z" fill="#00647B" />
-    <Circle cx={40} cy={92} r={12} fill="#333333" />
-    <Circle cx={140} cy={92} r={12} fill="#333333" />
-    <Path d="M5 110 H175" stroke="#C4C4C4" strokeWidth={3} />
-  </>
-));
-
 export const TicketStarPicture = picture('assets/images/ticket_star.svg', '0 0 24 24', (c) => (
   <>
     <Path d="M3 7 H21 V10 A2 2 0 0 0 21 14 V17 H3 V14 A2 2 0 0 0 3 10 Z" stroke={c} strokeWidth={1.5} />

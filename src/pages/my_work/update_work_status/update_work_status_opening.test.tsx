@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { useFakeServices } from '../../../../test/fake_services/jest_fake_services';
 import { kPlannerOrderId, kPlannerOrderNo, kPlatformOrderId, kPlatformOrderNo } from '../../../../test/fake_services/seeds/transport_seed';
 import { kTourTitle } from './update_work_status_page';
-import { renderTransport, type TransportHarnessOptions } from './test_support/transport_harness';
+import { TestPhone, renderTransport, type TransportHarnessOptions } from './test_support/transport_harness';
 
 const fake = useFakeServices();
 
@@ -28,10 +28,24 @@ test.each([
   expect(request?.query.shipperBookingNo).toBe(args.shipperBookingNo);
 });
 
-test('the opening reports the position for the order of a platform work', async () => {
-  await open(platform);
-  await waitFor(() => expect(fake().state.positionReports).toHaveLength(1));
-  expect(fake().state.positionReports[0]).toMatchObject({ ActionCode: 'SHMTSTATUS_BTN', UserID: 103, CompanyTruck_ID: 3301, DriverUser_ID: 103, OrderKorvane_ID: kPlatformOrderId, ShipmentTMS_ID: null });
+test.each([
+  ['with the phone\'s position', new TestPhone('always', { latitude: 13.7766, longitude: 100.5791 }), 13.7766, 100.5791],
+  ['without a position, the location permission missing', new TestPhone('denied'), null, null],
+])('the opening reports the position for the order of a platform work, %s', async (_name, phone, lat, lng) => {
+  await open(platform, { phone });
+  const reports = () => fake().requestsTo('POST', 'api', 'UserLocationTracking/SaveUserLocEventWithoutOrder-MobileApp');
+  await waitFor(() => expect(reports()).toHaveLength(1));
+  expect(reports()[0]?.body).toMatchObject({
+    ActionCode: 'SHMTSTATUS_BTN',
+    Lat: lat,
+    Lng: lng,
+    UserID: 103,
+    CompanyTruck_ID: 3301,
+    DriverUser_ID: 103,
+    OrderKorvane_ID: kPlatformOrderId,
+    ShipmentTMS_ID: null,
+  });
+  expect(phone.requestCount).toBe(0);
 });
 
 test('an order id missing from the record gives the error dialog and no request with an empty path', async () => {

@@ -1,6 +1,6 @@
 import { ShipmentStatusTemplate, Env } from '@korvane/core';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showActionSheet } from '../../../components/action_sheet/action_sheet';
@@ -21,6 +21,7 @@ import type { ShipmentInformation } from '../../../models/shipment_information';
 import { useAppService, useWatchedService } from '../../../provider_scope';
 import { DateService } from '../../../services/date_service';
 import { AppColors } from '../../../theme/colors';
+import { useSingleFlight } from '../../../tool/use_single_flight';
 import { showEndWorkDialog } from './dialogs/end_work_dialogs';
 import { showTitledProgressDialog } from './dialogs/titled_progress_dialog';
 import { showUpdateStatusSuccessDialog } from './dialogs/update_status_success_dialog';
@@ -112,7 +113,8 @@ export function UpdateWorkStatusPage({ arguments: raw }: { arguments: UpdateWork
   const [isRouteExpanded, setRouteExpanded] = useState(false);
   const [queue, setQueue] = useState<RegisterQueueStatus | undefined>(undefined);
   const [ownShipment, setOwnShipment] = useState<ShipmentInformation | undefined>(undefined);
-  const ending = useRef(false);
+  // One status write at a time; a second tap of the end button would end the work twice.
+  const writing = useSingleFlight();
   // The shared holder may still hold another page's shipment; only this order's counts.
   const held = expenses.shipmentInformation;
   const shipment = held && held.orderId === args.orderId && ownShipment ? held : ownShipment;
@@ -134,9 +136,8 @@ export function UpdateWorkStatusPage({ arguments: raw }: { arguments: UpdateWork
       try {
         const position = await services.locationService.getCurrentLocation();
         const user = loginInformation.user;
-        // A report without a position tells the service nothing.
-        if (!position || user?.id === undefined) return;
-        await services.createCatalogue().saveLocation('SHMTSTATUS_BTN', position.latitude, position.longitude, user.id, {
+        if (user?.id === undefined) return;
+        await services.createCatalogue().saveLocation('SHMTSTATUS_BTN', position?.latitude, position?.longitude, user.id, {
           companyTruckId: info.companyTruckId,
           driverUserId: info.driverId,
           orderKorvaneId: args.isKorvaneTruck ? info.orderId : undefined,
@@ -244,15 +245,15 @@ export function UpdateWorkStatusPage({ arguments: raw }: { arguments: UpdateWork
   };
 
   const handleEndWorkPressed = async (): Promise<void> => {
-    if (!shipment || ending.current) return;
-    ending.current = true;
-    try {
+    if (!shipment) return;
+    await writing.run(async () => {
       let position: { latitude: number; longitude: number } | undefined;
       try {
         position = await services.locationService.getCurrentLocation({ shouldRequest: true });
       } catch (error) {
         services.print(`end position: ${String(error)}`);
       }
+      if (!writing.stillMounted()) return;
       if (lock.isRequiredSendLocation(loginInformation.user, workDriverUserId(shipment)) && !position) {
         showErrorDialog(appContext, 'ไม่สามารถจบงานได้\nกรุณาเปิด GPS');
         return;
@@ -266,11 +267,13 @@ export function UpdateWorkStatusPage({ arguments: raw }: { arguments: UpdateWork
       try {
         const kind = shipment.step?.currentAction?.actionType ?? ACTION_TYPE_END;
         const reply = await services.createCatalogue().updateWorkStatus(shipment.orderId ?? 0, shipment.orderNo ?? '', kind, body);
+        // The service has the step whether or not the page is still open: the reporting follows it either way.
         await services.reporting.saveShipmentDataToLocalStorage(shipmentDataOf(reply));
+        const shown = writing.stillMounted();
         if (kind === ACTION_TYPE_END) {
-          showEndWorkDialog(host, reply, { now: services.now(), onCopied: () => toast.show('คัดลอกรหัสสำเร็จ') });
+          if (shown) showEndWorkDialog(host, reply, { now: services.now(), onCopied: () => toast.show('คัดลอกรหัสสำเร็จ') });
           await services.reporting.saveShipmentEndTime();
-        } else {
+        } else if (shown) {
           showUpdateStatusSuccessDialog(host, reply, kind, () => undefined);
         }
         expenses.setShipmentInformation(reply);
@@ -278,11 +281,9 @@ export function UpdateWorkStatusPage({ arguments: raw }: { arguments: UpdateWork
         setLoading(false);
       } catch (error) {
         setLoading(false);
-        handleAppException(appContext, error);
+        handleAppException(appContext, error, undefined, { isShowDialog: writing.stillMounted() });
       }
-    } finally {
-      ending.current = false;
-    }
+    });
   };
 
   const onStatusButton = (): void => {
@@ -307,16 +308,19 @@ export function UpdateWorkStatusPage({ arguments: raw }: { arguments: UpdateWork
 
   const cancelRefusal = async (stop: Location): Promise<void> => {
     if (!shipment) return;
-    const closeProgress = showTitledProgressDialog(host).close;
-    try {
-      const reply = await updateConfirmedType(services, 1, stop, shipment);
-      closeProgress();
-      void showCouponSuccessDialog(host, 'อัพเดตสถานะ ยกเลิกไม่ไป แล้ว!');
-      reloadShipment(reply);
-    } catch (error) {
-      closeProgress();
-      handleAppException(appContext, error);
-    }
+    await writing.run(async () => {
+      const closeProgress = showTitledProgressDialog(host).close;
+      try {
+        const reply = await updateConfirmedType(services, 1, stop, shipment);
+        closeProgress();
+        if (!writing.stillMounted()) return;
+        void showCouponSuccessDialog(host, 'อัพเดตสถานะ ยกเลิกไม่ไป แล้ว!');
+        reloadShipment(reply);
+      } catch (error) {
+        closeProgress();
+        handleAppException(appContext, error, undefined, { isShowDialog: writing.stillMounted() });
+      }
+    });
   };
 
   const showOptions = (stop: Location): void => {

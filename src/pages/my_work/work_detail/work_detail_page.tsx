@@ -2,7 +2,7 @@ import type { User } from '@korvane/authentication_repository';
 import { useBlocState, useScopedBloc } from '@korvane/core';
 import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -87,26 +87,28 @@ export function WorkDetailPage({ arguments: params }: { arguments: WorkDetailPag
   const services = useMyWorkPageServices();
   const user = loginInformation.user;
   const { width, height } = useWindowDimensions();
+  // The choice's confirm closes its dialog, but a second tap of the same frame still lands on it.
+  const rejecting = useSingleFlight();
+  const { stillMounted } = rejecting;
   const cubit = useScopedBloc(
     () =>
       new WorkDetailCubit({
         args,
         user: () => scope.get('loginInformation').user,
         catalogue: () => services.createCatalogue(),
-        onError: (error) => handleAppException(appContext, error),
+        // A failure answered after the page closed is logged (and a 401 still signs out), not shown over the page below.
+        onError: (error) => handleAppException(appContext, error, undefined, { isShowDialog: stillMounted() }),
         print: services.print,
       }),
   );
   const state = useBlocState(cubit);
   const [expanded, setExpanded] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => () => void (mounted.current = false), []);
 
   const toMainPage = useCallback(() => navigator.replaceAllWith('/mainPage', new MainPageArguments({ tabIndex: 0 })), [navigator]);
 
   const start = useCallback(async () => {
     const outcome = await cubit.start();
-    if (!mounted.current) return;
+    if (!stillMounted()) return;
     if (outcome === 'noUser') toMainPage();
     if (outcome === 'jobGone') {
       dialogHost.show(
@@ -125,7 +127,7 @@ export function WorkDetailPage({ arguments: params }: { arguments: WorkDetailPag
         { barrierDismissible: false },
       );
     }
-  }, [cubit, dialogHost, toMainPage]);
+  }, [cubit, dialogHost, toMainPage, stillMounted]);
 
   useEffect(() => {
     services.print('Screen:WorkDetailPage');
@@ -140,7 +142,7 @@ export function WorkDetailPage({ arguments: params }: { arguments: WorkDetailPag
 
   const openProposal = async (detail: WorkDetail) => {
     const result = await openWorkProposePage(scope, { work: detail, truckCount: args.noOfTruck });
-    if (typeof result === 'number' && mounted.current) await cubit.loadDetail(detail.isKorvaneWork);
+    if (typeof result === 'number' && stillMounted()) await cubit.loadDetail(detail.isKorvaneWork);
   };
 
   const openDriverAndTruck = async (detail: WorkDetail, shipment: ShipmentInformation) => {
@@ -151,7 +153,7 @@ export function WorkDetailPage({ arguments: params }: { arguments: WorkDetailPag
       truckTypeId: shipment.truckTypeId,
       isKorvaneWork: detail.isKorvaneWork,
     });
-    if (mounted.current) await start();
+    if (stillMounted()) await start();
   };
 
   const onShipmentPressed = async (detail: WorkDetail, index: number) => {
@@ -170,7 +172,7 @@ export function WorkDetailPage({ arguments: params }: { arguments: WorkDetailPag
       isKorvaneTruck: detail.isKorvaneWork === true,
       shipperBookingNo: detail.shipperBookingNo,
     });
-    if (mounted.current) await start();
+    if (stillMounted()) await start();
   };
 
   const onMorePressed = (detail: WorkDetail, index: number) => {
@@ -192,11 +194,9 @@ export function WorkDetailPage({ arguments: params }: { arguments: WorkDetailPag
     );
   };
 
-  // The choice's confirm closes its dialog, but a second tap of the same frame still lands on it.
-  const rejecting = useSingleFlight();
   const reject = async (detail: WorkDetail, cause: RejectionCause) => {
     const outcome = await cubit.reject(cause);
-    if (!mounted.current) return;
+    if (!stillMounted()) return;
     if (outcome.kind === 'rejected') navigator.goBack();
     else if (outcome.kind === 'refused') {
       await showRefusedDialog(dialogHost, `ไม่สามารถปฏิเสธงาน ${detail.shipperBookingNo ?? ''} ได้ในขณะนี้`, outcome.message);

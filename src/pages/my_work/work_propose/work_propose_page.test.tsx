@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { aWorkDetail } from '../../../../test/builders/work_builders';
 import { useFakeServices } from '../../../../test/fake_services/jest_fake_services';
 import { kCancelRefusal, kSendRefusal } from '../../../../test/fake_services/seeds/work_detail_seed';
+import { holdNextReply } from '../../../../test/support/held_reply';
 import { DriverTruckSelectionPageResult } from '../../driver_truck_picker/fleet_module';
 import { renderWorkPages, type WorkDetailHarnessOptions } from '../work_detail/test_support/work_detail_harness';
 import { openWorkProposePage } from './open_work_propose_page';
@@ -203,8 +204,8 @@ describe('sending', () => {
     expect(fake().requestsTo(method, 'api', path)).toHaveLength(1);
   });
 
-  test('a send that fails on its way shows the exception dialog alone and keeps the page', async () => {
-    fake().inject('POST', 'api', 'api/v2/carrierPropose/Create', { status: 500 });
+  test('a send that fails on its way shows the exception dialog alone and keeps the page; the next tap sends again', async () => {
+    fake().inject('POST', 'api', 'api/v2/carrierPropose/Create', { status: 500, times: 1 });
     const harness = await openPropose('bidNew');
     await tickAll();
     await act(async () => fireEvent.press(button('ส่งข้อเสนอรับงาน')));
@@ -214,6 +215,9 @@ describe('sending', () => {
     expect(screen.queryByText('ไม่สามารถบันทึกข้อเสนอ BK6761001 ได้ในขณะนี้')).toBeNull();
     expect(harness.routeNames().at(-1)).toBe('/workProposePage');
     expect(fake().requestsTo('POST', 'api', 'api/v2/carrierPropose/Create')).toHaveLength(1);
+    await act(async () => fireEvent.press(button('ส่งข้อเสนอรับงาน')));
+    expect(await screen.findByText('ส่งข้อเสนอเรียบร้อย')).toBeTruthy();
+    expect(fake().requestsTo('POST', 'api', 'api/v2/carrierPropose/Create')).toHaveLength(2);
   });
 
   test('a refused send shows its message and keeps every entry', async () => {
@@ -281,4 +285,40 @@ describe('withdrawal', () => {
     await expect(harness.result()).resolves.toBeUndefined();
     expect(fake().requestsTo('GET', 'api', 'api/v2/carrierPropose/Cancel/7001')).toHaveLength(0);
   });
+});
+
+describe('a reply that lands after the page was left', () => {
+  const sendNew = async (): Promise<void> => {
+    await tickAll();
+    await act(async () => fireEvent.press(button('ส่งข้อเสนอรับงาน')));
+  };
+  const withdraw = async (): Promise<void> => {
+    await act(async () => fireEvent.press(button('ยกเลิกเสนองาน')));
+    await act(async () => fireEvent.press(button('ยืนยัน')));
+  };
+  const asSeeded = (): void => undefined;
+  const refusingSend = (): void => void fake().state.workDetail.refuseSend.push(61001);
+  test.each([
+    ['a new proposal stored', 'bidNew', sendNew, 'POST', 'api/v2/carrierPropose/Create', {}, asSeeded],
+    ['a new proposal refused', 'bidNew', sendNew, 'POST', 'api/v2/carrierPropose/Create', {}, refusingSend],
+    ['a new proposal failed with a 500', 'bidNew', sendNew, 'POST', 'api/v2/carrierPropose/Create', { status: 500 }, asSeeded],
+    ['a withdrawal failed with a 500', 'bidSent', withdraw, 'GET', 'api/v2/carrierPropose/Cancel/7001', { status: 500 }, asSeeded],
+  ] as const)('%s: the page below keeps its route and gets no dialog', async (_name, kind, start, method, path, fault, arrange) => {
+    arrange();
+    const harness = await openPropose(kind);
+    const held = holdNextReply(fake(), method, 'api', path, fault);
+    await start();
+    await held.arrived();
+    await act(async () => fireEvent.press(button('ย้อนกลับ')));
+    await waitFor(() => expect(harness.routeNames()).toEqual(['home']));
+    await expect(harness.result()).resolves.toBeUndefined();
+
+    held.release();
+    await held.handled();
+    await waitFor(() => expect(screen.queryByText('กำลังดำเนินการ')).toBeNull());
+    expect(harness.routeNames()).toEqual(['home']);
+    expect(harness.scope.get('dialogHost').entries.length).toBe(0);
+    expect(fake().requestsTo(method, 'api', path)).toHaveLength(1);
+  });
+
 });

@@ -112,16 +112,14 @@ export function WorkProposePage({ work, truckCount, bloc, onClose }: WorkPropose
   const [deliveryText, setDeliveryText] = useState('');
   const [laborText, setLaborText] = useState('');
   const [errors, setErrors] = useState<{ delivery?: string; labor?: string }>({});
-  const mounted = useRef(true);
   const askedForPosition = useRef(false);
   // One send or withdrawal at a time: a second tap before the redraw would Create a second proposal.
   const sending = useSingleFlight();
-  useEffect(() => () => void (mounted.current = false), []);
 
   useEffect(() => {
     void (async () => {
       const json = await services.localStorageService.getUser();
-      if (!json || !mounted.current) return;
+      if (!json || !sending.stillMounted()) return;
       const user = User.fromJson(json);
       void bloc.add(
         new WorkProposeLoaded(work.carrierProposeExpenseDto?.carrierProposeId ?? 0, work.shipperBookingId, user.companyId ?? 0, work.isKorvaneWork, maxNoTruck),
@@ -201,6 +199,7 @@ export function WorkProposePage({ work, truckCount, bloc, onClose }: WorkPropose
       await docAlert.onLoadAlert(user.companyId ?? 0);
       alert = docAlert.state.showAlert;
     }
+    if (!sending.stillMounted()) return;
     const handle = isProduction() ? SupportSettings.lineOfficialHandle.production : SupportSettings.lineOfficialHandle.test;
     const route = dialogHost.show(
       <SuccessDialogV2
@@ -230,7 +229,7 @@ export function WorkProposePage({ work, truckCount, bloc, onClose }: WorkPropose
       />,
     );
     await route.closed;
-    if (mounted.current) onClose(id);
+    if (sending.stillMounted()) onClose(id);
   };
 
   const send = async () => {
@@ -246,11 +245,12 @@ export function WorkProposePage({ work, truckCount, bloc, onClose }: WorkPropose
     } catch (error) {
       // The exception dialog says what went wrong; a refusal dialog after it would be a second one.
       progress.close();
-      handleAppException(appContext, error);
+      handleAppException(appContext, error, undefined, { isShowDialog: sending.stillMounted() });
       return;
     }
     progress.close();
-    if (!mounted.current) return;
+    // Left while it was on its way: the proposal stands as the service took it, the page below stays as it is.
+    if (!sending.stillMounted()) return;
     if (!result.isSuccess) {
       await showRefusedDialog(dialogHost, `ไม่สามารถบันทึกข้อเสนอ ${bookingNo} ได้ในขณะนี้`, result.message);
       return;
@@ -273,11 +273,11 @@ export function WorkProposePage({ work, truckCount, bloc, onClose }: WorkPropose
       result = await scope.get('workProposeRepository').cancelWorkPropose(work.carrierProposeExpenseDto?.carrierProposeId ?? 0);
     } catch (error) {
       progress.close();
-      handleAppException(appContext, error);
+      handleAppException(appContext, error, undefined, { isShowDialog: sending.stillMounted() });
       return;
     }
     progress.close();
-    if (!mounted.current) return;
+    if (!sending.stillMounted()) return;
     if (result.isSuccess) onClose();
     else await showRefusedDialog(dialogHost, `ไม่สามารถปฏิเสธงาน ${bookingNo} ได้ในขณะนี้`, result.message);
   };
@@ -335,7 +335,7 @@ export function WorkProposePage({ work, truckCount, bloc, onClose }: WorkPropose
       showSpecifyChoice: false,
       showVerifyStatus: true,
     });
-    if (!mounted.current || !result) return;
+    if (!sending.stillMounted() || !result) return;
     void bloc.add(
       new WorkProposeTruckDriverAdded(
         index,

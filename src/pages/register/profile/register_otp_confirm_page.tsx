@@ -4,7 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { AppText } from '../../../components/app_text';
 import { BaseAppBar } from '../../../components/base_app_bar';
-import { PinCodeField } from '../../../components/pin_code_field';
+import { PinCodeField, type PinCellLook } from '../../../components/pin_code_field';
 import { handleAppException } from '../../../exception/exception_handler';
 import { AppColors } from '../../../theme/colors';
 import { Countdown } from '../../login/login_module';
@@ -13,6 +13,8 @@ import { useRegisterScope } from '../register_provider_scope';
 
 export const kRegisterOtpLength = 4;
 export const kRegisterOtpCountdownSeconds = 60;
+
+const kRegisterCodeCellLook: PinCellLook = { width: 60, height: 60, gap: 8, borderWidth: 1, radius: 5 };
 
 /** The fifth to seventh digits hidden: "0812***678". */
 export function maskRegisterPhone(phoneNumber: string): string {
@@ -60,7 +62,7 @@ export function RegisterOtpConfirmPage({ userId, phoneNumber, onClose }: Registe
     try {
       await services.repository.sendOtpRequest(userId);
     } catch (error) {
-      if (open.current) handleAppException(services.appContext, error, stackOf(error));
+      handleAppException(services.appContext, error, stackOf(error), { isShowDialog: open.current });
     }
   };
 
@@ -102,7 +104,8 @@ export function RegisterOtpConfirmPage({ userId, phoneNumber, onClose }: Registe
       if (!open.current) return;
       setErrorMessage(otpFailureText(result.message));
     } catch (error) {
-      handleAppException(services.appContext, error, stackOf(error));
+      // Left already: no dialog over the page below, but a 401 still signs out.
+      handleAppException(services.appContext, error, stackOf(error), { isShowDialog: open.current });
     }
     busyRef.current = false;
     setBusy(false);
@@ -127,6 +130,7 @@ export function RegisterOtpConfirmPage({ userId, phoneNumber, onClose }: Registe
               autoFocus
               disabled={busy}
               hasError={hasError}
+              look={kRegisterCodeCellLook}
               accessibilityLabel="รหัส OTP"
             />
           </View>
@@ -150,7 +154,7 @@ const styles = StyleSheet.create({
   content: { padding: 16, alignItems: 'center' },
   title: { fontSize: 22, fontWeight: '700', color: AppColors.black, marginBottom: 8 },
   text: { marginTop: 8, fontSize: 14, color: AppColors.text, textAlign: 'center' },
-  pin: { marginVertical: 16 },
+  pin: { marginVertical: 16, alignSelf: 'stretch' },
   error: { color: AppColors.red, fontSize: 14 },
   resend: { marginTop: 8, fontSize: 16, fontWeight: '700', color: AppColors.accent },
 });

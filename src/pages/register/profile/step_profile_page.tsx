@@ -10,6 +10,7 @@ import { useNotifier } from '../../../providers/change_notifier';
 import type { CompanyType } from '../../../repository/register/company_type';
 import type { RegisterUserData } from '../../../repository/register/register_user_data';
 import { AppColors } from '../../../theme/colors';
+import { useSingleFlight } from '../../../tool/use_single_flight';
 import { isIndividual, kIndividualCompanyType } from '../bloc/step_profile_state';
 import { buildInputDecoration, DecoratedTextField } from '../build_input_decoration';
 import { RegisterDropdownField } from '../fields/register_dropdown_field';
@@ -62,7 +63,8 @@ export function StepProfilePage(): React.JSX.Element {
   const [pendingChecks, setPendingChecks] = useState(0);
   // The text each field holds now: a late availability answer for an older text is dropped.
   const current = useRef<Texts>(kEmptyTexts);
-  const submitting = useRef(false);
+  // The first registration is a write: a second tap before the progress dialog is drawn would send it again.
+  const submitting = useSingleFlight();
   const inputs = useRef<Partial<Record<Field, TextInput | null>>>({});
 
   const setError = (field: Field | 'companyType', message: string | undefined): void =>
@@ -137,9 +139,8 @@ export function StepProfilePage(): React.JSX.Element {
   };
 
   const submit = async (): Promise<void> => {
-    if (submitting.current || !validateAll()) return;
-    submitting.current = true;
-    try {
+    if (!validateAll()) return;
+    await submitting.run(async () => {
       const t = current.current;
       const result = await withRegisterProgress(services.dialogHost, async (): Promise<Result<RegisterUserData>> => {
         try {
@@ -157,6 +158,8 @@ export function StepProfilePage(): React.JSX.Element {
           return { isSuccess: false, value: undefined, message: textOf(error) } as Result<RegisterUserData>;
         }
       });
+      // The wizard was left while the account was on its way: nothing opens over the page below.
+      if (!submitting.stillMounted()) return;
       const created = result.value;
       if (!result.isSuccess || !created) {
         services.appContext.dialogs.showExceptionDialog(new CommonException(result.message ?? 'Register error', ''));
@@ -170,9 +173,7 @@ export function StepProfilePage(): React.JSX.Element {
       if (confirmed !== true) return;
       services.tempData.value = created;
       scope.stepController.goNext();
-    } finally {
-      submitting.current = false;
-    }
+    });
   };
 
   const chooseCompanyType = (type: CompanyType): void => {

@@ -88,6 +88,8 @@ export function StepServiceAreaPage(): React.JSX.Element {
         return Result.failure(textOf(error));
       }
     });
+    // The wizard was left while the areas were on their way: they stand, nothing opens over the page below.
+    if (!submitting.stillMounted()) return;
     if (!result.isSuccess) {
       showErrorDialog(services.appContext, result.message);
       return;

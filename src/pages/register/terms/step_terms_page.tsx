@@ -1,5 +1,5 @@
 import { Result, stackOf, textOf, useBlocState } from '@korvane/core';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/app_text';
@@ -11,6 +11,7 @@ import { kTermsConditionsItems } from '../../../components/terms_conditions_dial
 import { TermsConditionsItem } from '../../../components/terms_conditions_dialog/terms_conditions_item';
 import { handleAppException, showErrorDialog } from '../../../exception/exception_handler';
 import { AppColors } from '../../../theme/colors';
+import { useSingleFlight } from '../../../tool/use_single_flight';
 import type { StepTermsController } from '../bloc/step_terms_controller';
 import type { StepTermsState } from '../bloc/step_terms_state';
 import { SupportLine } from '../next_step_component';
@@ -39,8 +40,8 @@ export function StepTermsPage({ userId, controller, onClose }: StepTermsPageProp
   const { services } = useRegisterScope();
   const state: StepTermsState = useBlocState(controller);
   const [expanders] = useState(() => kTermsConditionsItems.map(() => new ExpandTileController()));
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  // The consents are a write: a second tap before the progress dialog is drawn would send them again.
+  const submitting = useSingleFlight();
   useEffect(() => () => void controller.close(), [controller]);
 
   const onTapExpandedTile = (index: number): void => {
@@ -52,25 +53,24 @@ export function StepTermsPage({ userId, controller, onClose }: StepTermsPageProp
   };
 
   const submit = async (): Promise<void> => {
-    if (busyRef.current || !controller.state.requiredAccepted) return;
-    busyRef.current = true;
-    setBusy(true);
-    const result = await withRegisterProgress(services.dialogHost, async () => {
-      try {
-        return await controller.onSubmit(userId);
-      } catch (error) {
-        handleAppException(services.appContext, error, stackOf(error), { isShowDialog: false });
-        return Result.failure(textOf(error));
-      }
-    });
-    busyRef.current = false;
-    setBusy(false);
+    if (!controller.state.requiredAccepted) return;
+    const result = await submitting.run(() =>
+      withRegisterProgress(services.dialogHost, async () => {
+        try {
+          return await controller.onSubmit(userId);
+        } catch (error) {
+          handleAppException(services.appContext, error, stackOf(error), { isShowDialog: false });
+          return Result.failure(textOf(error));
+        }
+      }),
+    );
+    if (!result || !submitting.stillMounted()) return;
     // Only consents the service took finish the registration; otherwise "ตกลง" can send again.
     if (result.isSuccess) onClose(true);
     else showErrorDialog(services.appContext, result.message);
   };
 
-  const enabled = state.requiredAccepted && !busy;
+  const enabled = state.requiredAccepted && !submitting.busy;
   return (
     <View style={styles.page}>
       <BaseAppBar title="เงื่อนไขการใช้บริการ" showBack={false} />

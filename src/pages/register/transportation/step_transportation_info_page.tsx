@@ -89,6 +89,8 @@ export function StepTransportationInfoPage(): React.JSX.Element {
         return Result.failure(textOf(error));
       }
     });
+    // The wizard was left while the trucks were on their way: they stand, nothing opens over the page below.
+    if (!submitting.stillMounted()) return;
     if (result.isSuccess) scope.stepController.goNext();
     else showErrorDialog(services.appContext, result.message);
   };

@@ -51,7 +51,7 @@ export function UserProfilePage({ userId, onClose }: UserProfilePageProps): Reac
     try {
       reply = await viewModel.remove(userId);
     } catch (error) {
-      handleAppException(scope.get('appContext'), error, stackOf(error));
+      handleAppException(scope.get('appContext'), error, stackOf(error), { isShowDialog: removing.stillMounted() });
       return;
     }
     const dialogHost = scope.get('dialogHost');
@@ -63,6 +63,7 @@ export function UserProfilePage({ userId, onClose }: UserProfilePageProps): Reac
       return;
     }
     confirmation.close();
+    if (!removing.stillMounted()) return;
     dialogHost.show(<AlertIconDialog title="แจ้งเตือน" message={reply.message ?? ''} content={null} onPressed={onClose} />);
   };
 

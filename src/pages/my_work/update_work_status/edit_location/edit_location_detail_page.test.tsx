@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { MultipartBody } from '../../../../../test/fake_services/fake_services';
 import { useFakeServices } from '../../../../../test/fake_services/jest_fake_services';
 import { kPlatformOrderId, kPlatformOrderNo } from '../../../../../test/fake_services/seeds/transport_seed';
+import { holdNextReply } from '../../../../../test/support/held_reply';
+import { kProgressTitle } from '../dialogs/titled_progress_dialog';
 import { renderTransport } from '../test_support/transport_harness';
 import { correctionDateText, correctionErrors, kBeforeStart, kUploadFailed, kUploadPending } from './edit_location_rules';
 
@@ -154,53 +156,112 @@ test('two taps of one frame send one correction and close only this page', async
   expect(corrections()).toHaveLength(1);
 });
 
+test('a correction that failed on its way leaves the button working: the next tap sends it again', async () => {
+  const harness = await openCorrection({ ata: '2026-12-26T08:00:00', atd: '2026-12-26T08:40:00' });
+  fake().inject('PATCH', 'api', 'OrderV2/tracking/:orderId/update', { status: 500, times: 1 });
+  save();
+  expect(await screen.findAllByText(/Internal Server Error/)).not.toHaveLength(0);
+  fireEvent.press(screen.getByRole('button', { name: 'ปิด' }));
+  expect(harness.routeNames().at(-1)).toBe('/editLocationDetailPage');
+  save();
+  await waitFor(() => expect(corrections()).toHaveLength(2));
+  await waitFor(() => expect(harness.routeNames()).toEqual(['home']));
+});
+
 const uploads = () => fake().requestsTo('POST', 'apiV3', 'order/upload-location-fileattach');
-const goodsGrid = () => within(screen.getByTestId('product-images-component'));
+
+// Each grid of the stop holds one stored photo; the one picked here is the second.
+const kGrids = [
+  ['goods', 'product-images-component', 'ถ่าย/อัปโหลดรูปภาพสินค้า'],
+  ['cover', 'cover-images-component', 'ถ่าย/อัปโหลดรูปภาพคลุมผ้าใบ'],
+  ['document', 'document-images-component', 'ถ่าย/อัปโหลดเอกสารขนส่ง'],
+] as const;
+
+const kUnsettled = [
+  [
+    'its upload failed: the retry stays on its cell',
+    kUploadFailed,
+    () => {
+      fake().inject('POST', 'apiV3', 'order/upload-location-fileattach', { status: 500, times: 1 });
+      return (): void => undefined;
+    },
+    async (grid: () => ReturnType<typeof within>) => {
+      await waitFor(() => expect(grid().getByLabelText('อัปโหลดอีกครั้ง')).toBeTruthy());
+      return () => fireEvent.press(grid().getByLabelText('อัปโหลดอีกครั้ง'));
+    },
+  ],
+  [
+    'its upload is still on its way',
+    kUploadPending,
+    () => {
+      let release = (): void => undefined;
+      fake().inject('POST', 'apiV3', 'order/upload-location-fileattach', { hold: new Promise<void>((resolve) => (release = resolve)), times: 1 });
+      return () => release();
+    },
+    async (_grid: () => ReturnType<typeof within>, release: () => void) => {
+      await waitFor(() => expect(uploads()).toHaveLength(1));
+      return release;
+    },
+  ],
+] as const;
 
 describe('a picked photo the service has not stored yet holds the correction', () => {
+  test.each(kGrids.flatMap((grid) => kUnsettled.map((unsettled) => [grid[0], unsettled[0], grid, unsettled] as const)))(
+    'a %s photo: %s; once it is stored the correction goes',
+    async (_list, _case, [, gridKey, label], [, message, fault, settled]) => {
+      const harness = await openCorrection({ ata: '2026-12-26T08:00:00', atd: '2026-12-26T08:40:00' });
+      const grid = () => within(screen.getByTestId(gridKey));
+      const release = fault();
+      harness.queuePhotos(1, 'late');
+      fireEvent.press(grid().getByText('กดเพื่อเลือกรูปภาพ'));
+      fireEvent.press(await screen.findByText('เลือกจากคลัง'));
+      const finish = await settled(grid, release);
+
+      save();
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(corrections()).toEqual([]);
+      expect(harness.routeNames().at(-1)).toBe('/editLocationDetailPage');
+      expect(screen.getByText(`${label} (2/8)`)).toBeTruthy();
+
+      fireEvent.press(screen.getByRole('button', { name: 'ปิด' }));
+      finish();
+      await waitFor(() => expect(fake().state.stopPhotos.filter((photo) => photo.fileUrl.includes('late_1'))).toHaveLength(1));
+      await waitFor(() => expect(grid().queryByLabelText('กำลังอัปโหลด')).toBeNull());
+      save();
+      await waitFor(() => expect(corrections()).toHaveLength(1));
+      await waitFor(() => expect(harness.routeNames()).toEqual(['home']));
+    },
+  );
+});
+
+describe('a correction answered after the page was left', () => {
+  const leave = () => fireEvent.press(screen.getAllByRole('button', { name: 'ย้อนกลับ' }).at(-1)!);
+  const reopen = async () => {
+    fireEvent.press(screen.getByTestId('timeline.more.1'));
+    fireEvent.press(await screen.findByText('แก้ไขข้อมูล'));
+    await screen.findByText('แก้ไขรายละเอียดสถานะจุดที่ 1');
+  };
+
+  // The status page is the first page here, so only a page opened over it shows a stray back.
   test.each([
-    [
-      'its upload failed: the retry stays on its cell',
-      kUploadFailed,
-      () => fake().inject('POST', 'apiV3', 'order/upload-location-fileattach', { status: 500, times: 1 }),
-      async () => {
-        await waitFor(() => expect(goodsGrid().getByLabelText('อัปโหลดอีกครั้ง')).toBeTruthy());
-        return () => fireEvent.press(goodsGrid().getByLabelText('อัปโหลดอีกครั้ง'));
-      },
-    ],
-    [
-      'its upload is still on its way',
-      kUploadPending,
-      () => {
-        let release = (): void => undefined;
-        fake().inject('POST', 'apiV3', 'order/upload-location-fileattach', { hold: new Promise<void>((resolve) => (release = resolve)), times: 1 });
-        return release;
-      },
-      async (release: () => void) => {
-        await waitFor(() => expect(uploads()).toHaveLength(1));
-        return release;
-      },
-    ],
-  ])('%s; once it is stored the correction goes', async (_name, message, fault, settled) => {
+    ['stored while the user had opened the page again', {}, true],
+    ['failed with a 500', { status: 500 }, false],
+  ] as const)('%s: no route changes and no dialog opens', async (_name, fault, openedAgain) => {
     const harness = await openCorrection({ ata: '2026-12-26T08:00:00', atd: '2026-12-26T08:40:00' });
-    const release = fault();
-    harness.queuePhotos(1, 'late');
-    fireEvent.press(goodsGrid().getByText('กดเพื่อเลือกรูปภาพ'));
-    fireEvent.press(await screen.findByText('เลือกจากคลัง'));
-    const finish = await settled(release ?? (() => undefined));
-
+    const held = holdNextReply(fake(), 'PATCH', 'api', 'OrderV2/tracking/:orderId/update', fault);
     save();
-    expect(await screen.findByText(message)).toBeTruthy();
-    expect(corrections()).toEqual([]);
-    expect(harness.routeNames().at(-1)).toBe('/editLocationDetailPage');
-    expect(screen.getByText('ถ่าย/อัปโหลดรูปภาพสินค้า (2/8)')).toBeTruthy();
-
-    fireEvent.press(screen.getByRole('button', { name: 'ปิด' }));
-    finish();
-    await waitFor(() => expect(fake().state.stopPhotos.filter((photo) => photo.fileUrl.includes('late_1'))).toHaveLength(1));
-    await waitFor(() => expect(goodsGrid().queryByLabelText('กำลังอัปโหลด')).toBeNull());
-    save();
-    await waitFor(() => expect(corrections()).toHaveLength(1));
+    await held.arrived();
+    leave();
     await waitFor(() => expect(harness.routeNames()).toEqual(['home']));
+    if (openedAgain) await reopen();
+    const routes = harness.routeNames();
+
+    held.release();
+    await held.handled();
+    await waitFor(() => expect(screen.queryByText(kProgressTitle)).toBeNull());
+    expect(harness.routeNames()).toEqual(routes);
+    expect(harness.scope.get('dialogHost').entries.length).toBe(0);
+    expect(corrections()).toHaveLength(1);
   });
+
 });

@@ -166,10 +166,11 @@ function EditLocationBody({ stop, shipment }: { stop: Location; shipment: Shipme
         docImages: [],
       });
       closeProgress();
-      navigator.goBack();
+      // Left already: the back it would do now would close whatever page is on top.
+      if (saving.stillMounted()) navigator.goBack();
     } catch (error) {
       closeProgress();
-      handleAppException(appContext, error);
+      handleAppException(appContext, error, undefined, { isShowDialog: saving.stillMounted() });
     }
   };
 

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { anOrderFileAttachJson } from '../../../../../test/builders/work_builders';
 import { useFakeServices } from '../../../../../test/fake_services/jest_fake_services';
+import { viewBlurredByTheBlur } from '../../../../../test/support/blur_query';
 import { OrderFileAttach } from '../../../../models/order_file_attach';
 import { renderTransport } from '../test_support/transport_harness';
 
@@ -33,4 +34,12 @@ test('a tap opens the photo full screen over the veil; the close button shuts it
   expect(screen.queryByTestId('gallery.fullView')).toBeNull();
   fireEvent.press(screen.getByRole('imagebutton', { name: 'รูปภาพสินค้า 1' }));
   await waitFor(() => expect(screen.getByTestId('gallery.fullImage.error')).toBeTruthy());
+});
+
+test('the full view blurs the photo lists beside it, not itself', async () => {
+  await renderTransport(fake(), '/imageGalleryPage', { productImages: goods, coverImages: cover, docImages: docs });
+  fireEvent.press(await screen.findByRole('imagebutton', { name: 'รูปภาพสินค้า 2' }));
+  const target = viewBlurredByTheBlur();
+  expect(within(target).getByTestId('gallery.cover')).toBeTruthy();
+  expect({ blurInsideItsTarget: within(target).queryByTestId('gallery.fullView.blur') !== null }).toEqual({ blurInsideItsTarget: false });
 });

@@ -1,11 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { BlurView } from 'expo-blur';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppText } from '../../../../components/app_text';
 import { NetworkImage } from '../../../../components/avatar/network_image';
 import { BaseAppBar } from '../../../../components/base_app_bar';
+import { BlurTarget, BlurredBackdrop } from '../../../../components/blurred_backdrop';
 import type { OrderFileAttach } from '../../../../models/order_file_attach';
 import { useAppService } from '../../../../provider_scope';
 import { AppColors } from '../../../../theme/colors';
@@ -47,17 +47,19 @@ function Grid({ title, photos, onOpen, testID }: { title: string; photos: readon
 export function ShowImageGallery({ productImages, coverImages, docImages }: ImageGalleryLists): React.JSX.Element {
   const [shown, setShown] = useState<string | undefined>(undefined);
   const { width } = useWindowDimensions();
+  const page = useRef<View>(null);
   return (
     <View style={styles.fill}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <Grid title="รูปภาพสินค้า" photos={productImages} onOpen={setShown} testID="gallery.goods" />
-        {coverImages.length > 0 ? <Grid title="รูปภาพคลุมผ้าใบ" photos={coverImages} onOpen={setShown} testID="gallery.cover" /> : null}
-        <Grid title="รูปภาพเอกสาร" photos={docImages} onOpen={setShown} testID="gallery.documents" />
-      </ScrollView>
+      <BlurTarget targetRef={page}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <Grid title="รูปภาพสินค้า" photos={productImages} onOpen={setShown} testID="gallery.goods" />
+          {coverImages.length > 0 ? <Grid title="รูปภาพคลุมผ้าใบ" photos={coverImages} onOpen={setShown} testID="gallery.cover" /> : null}
+          <Grid title="รูปภาพเอกสาร" photos={docImages} onOpen={setShown} testID="gallery.documents" />
+        </ScrollView>
+      </BlurTarget>
       {shown !== undefined ? (
         <View style={StyleSheet.absoluteFill} testID="gallery.fullView">
-          <BlurView intensity={5} tint="light" style={StyleSheet.absoluteFill} />
-          <View style={[StyleSheet.absoluteFill, styles.veil]} />
+          <BlurredBackdrop target={page} testID="gallery.fullView" />
           <View style={styles.centre}>
             <NetworkImage url={shown} width={width - 32} height={width - 32} borderRadius={12} testID="gallery.fullImage" />
           </View>
@@ -90,7 +92,6 @@ const styles = StyleSheet.create({
   heading: { fontWeight: '700', fontSize: 16 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 6 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: kGap },
-  veil: { backgroundColor: 'rgba(255,255,255,0.6)' },
   centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', top: 16, right: 16, width: 30, height: 30, borderRadius: 15, backgroundColor: AppColors.black, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
 import { CouponStatus, type Coupon } from '@korvane/coupon_repository';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { DialogHelper } from '../../../../components/dialogs/dialog_helper';
@@ -11,6 +11,7 @@ import type { ApiServiceController } from '../../../../services/api_service_cont
 import { Helper } from '../../../../services/helper';
 import { NumberService } from '../../../../services/number_service';
 import { AppColors } from '../../../../theme/colors';
+import { useSingleFlight } from '../../../../tool/use_single_flight';
 import {
   CouponCard,
   CouponDialog,
@@ -64,13 +65,8 @@ export function SectionCoupon({ shipment, isWorkComplete, onRevealed, source }: 
   const loginInformation = useAppService('loginInformation');
   const host = useDialogHost();
   const [coupons, setCoupons] = useState<readonly Coupon[]>([]);
-  const [busy, setBusyState] = useState(false);
-  // Read synchronously, so a second tap in the same frame cannot start a second action.
-  const busyRef = useRef(false);
-  const setBusy = useCallback((value: boolean) => {
-    busyRef.current = value;
-    setBusyState(value);
-  }, []);
+  // Taken synchronously, so a second tap in the same frame cannot start a second action.
+  const acting = useSingleFlight();
 
   useEffect(() => {
     // Loaded once; later changes come back through the actions' replies.
@@ -86,7 +82,6 @@ export function SectionCoupon({ shipment, isWorkComplete, onRevealed, source }: 
 
   const updateCoupon = (coupon: Coupon): void => {
     setCoupons((list) => list.map((item) => (item.voucher_id === coupon.voucher_id ? coupon : item)));
-    setBusy(false);
   };
 
   const userId = (): number => loginInformation.user?.id ?? 0;
@@ -97,7 +92,7 @@ export function SectionCoupon({ shipment, isWorkComplete, onRevealed, source }: 
     try {
       return await catalogue().revealCoupon(id, userId());
     } catch (error) {
-      handleAppException(appContext, error);
+      handleAppException(appContext, error, undefined, { isShowDialog: acting.stillMounted() });
       return undefined;
     }
   };
@@ -105,10 +100,11 @@ export function SectionCoupon({ shipment, isWorkComplete, onRevealed, source }: 
   const redeemCoupon = async (id: number): Promise<Coupon | undefined> => {
     try {
       const coupon = await catalogue().redeemCoupon(id, userId());
-      await pushAndWaitUntilClosed(navigator, '/couponDetailPage', { coupon });
+      // Redeemed for good; its fill code opens from the page only while the page is still there.
+      if (acting.stillMounted()) await pushAndWaitUntilClosed(navigator, '/couponDetailPage', { coupon });
       return coupon;
     } catch (error) {
-      handleAppException(appContext, error);
+      handleAppException(appContext, error, undefined, { isShowDialog: acting.stillMounted() });
       return undefined;
     }
   };
@@ -116,9 +112,9 @@ export function SectionCoupon({ shipment, isWorkComplete, onRevealed, source }: 
   const lastViewCoupon = async (id: number): Promise<void> => {
     try {
       const coupon = await catalogue().lastViewCoupon(id, userId());
-      await pushAndWaitUntilClosed(navigator, '/couponDetailPage', { coupon });
+      if (acting.stillMounted()) await pushAndWaitUntilClosed(navigator, '/couponDetailPage', { coupon });
     } catch (error) {
-      handleAppException(appContext, error);
+      handleAppException(appContext, error, undefined, { isShowDialog: acting.stillMounted() });
     }
   };
 
@@ -137,13 +133,9 @@ export function SectionCoupon({ shipment, isWorkComplete, onRevealed, source }: 
         onClose={() => close()}
         onConfirm={() => {
           close();
-          if (busyRef.current) return;
-          setBusy(true);
-          void revealCoupon(coupon.shipment_voucher_id ?? 0).then((revealed) => {
-            if (!revealed) {
-              setBusy(false);
-              return;
-            }
+          void acting.run(async () => {
+            const revealed = await revealCoupon(coupon.shipment_voucher_id ?? 0);
+            if (!revealed || !acting.stillMounted()) return;
             updateCoupon(revealed);
             onRevealed();
           });
@@ -164,14 +156,9 @@ export function SectionCoupon({ shipment, isWorkComplete, onRevealed, source }: 
         onCancel={() => close()}
         onRedeem={() => {
           close();
-          if (busyRef.current) return;
-          setBusy(true);
-          void redeemCoupon(coupon.shipment_voucher_id ?? 0).then((redeemed) => {
-            if (!redeemed) {
-              setBusy(false);
-              return;
-            }
-            updateCoupon(redeemed);
+          void acting.run(async () => {
+            const redeemed = await redeemCoupon(coupon.shipment_voucher_id ?? 0);
+            if (redeemed) updateCoupon(redeemed);
           });
         }}
       />,
@@ -179,7 +166,7 @@ export function SectionCoupon({ shipment, isWorkComplete, onRevealed, source }: 
   };
 
   const handleActionButtonClick = (coupon: Coupon): void => {
-    if (busyRef.current) return;
+    if (acting.busy) return;
     if (loginInformation.user?.userRoleId !== 1) {
       let close = (): void => undefined;
       close = host.show(<CouponErrorDialogNew title={kCouponNoRightTitle} message={kCouponNoRightMessage} onClose={() => close()} />).close;
@@ -193,8 +180,7 @@ export function SectionCoupon({ shipment, isWorkComplete, onRevealed, source }: 
         redeem(coupon);
         break;
       case CouponStatus.opened:
-        setBusy(true);
-        void lastViewCoupon(coupon.shipment_voucher_id ?? 0).finally(() => setBusy(false));
+        void acting.run(() => lastViewCoupon(coupon.shipment_voucher_id ?? 0));
         break;
       default:
         break;
@@ -217,7 +203,7 @@ export function SectionCoupon({ shipment, isWorkComplete, onRevealed, source }: 
               buttonText={item.button_text ?? ''}
               onPressed={handleActionButtonClick}
               isOpened={item.coupon_status === CouponStatus.opened}
-              isLoading={busy}
+              isLoading={acting.busy}
               isDisabled={isCouponDisabled(item, roleId, isWorkComplete)}
             />
           )}

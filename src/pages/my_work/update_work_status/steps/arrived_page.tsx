@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../../components/app_text';
@@ -26,14 +26,12 @@ export function ArrivedPage({ arguments: args }: { arguments: ArrivedPageArgumen
 }
 
 function ArrivedPageBody({ arguments: args }: { arguments: ArrivedPageArguments }): React.JSX.Element {
-  const { services, host, appContext, leave, loginInformation } = useStepPage(args.resultKey);
+  const { services, host, appContext, leave, loginInformation, sending } = useStepPage(args.resultKey);
   const lock = useAppService('locationLockController');
   const action = args.currentAction;
   const [shipment, setShipment] = useState(args.shipment);
   const [busy, setBusy] = useState(false);
   const { load, retry } = useTrackingDetail(services, appContext, args.shipment, action);
-  // A lock check or a send in flight: a second tap is ignored, it would send a second arrival.
-  const sending = useRef(false);
   const detail = load.kind === 'loaded' ? load.detail : undefined;
 
   const submit = async (dateTime: Date, position: CurrentPosition | undefined): Promise<void> => {
@@ -41,30 +39,33 @@ function ArrivedPageBody({ arguments: args }: { arguments: ArrivedPageArguments 
       showErrorDialog(appContext, 'ไม่สามารถอัปเดตสถานะงานได้\nกรุณาเปิด GPS');
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      const context = lockCheckContext({ user: loginInformation.user, host, appContext, leaveStepPage: () => leave() });
-      if (await lock.isLocationLocked(context, args.shipment, action?.orderLocationId)) return;
-      setBusy(true);
-      const body: Record<string, unknown> = {
-        AtaDate: DateService.toApiFormat(dateTime),
-        Latitude: position.latitude,
-        Longitude: position.longitude,
-        OrderLocationId: action?.orderLocationId,
-      };
-      const kind = action?.actionType ?? ACTION_TYPE_ARRIVAL;
-      const reply = await services.createCatalogue().updateWorkStatus(shipment.orderId ?? 0, shipment.orderNo ?? '', kind, body);
-      await trackShipment(services.reporting, reply);
-      showUpdateStatusSuccessDialog(host, reply, kind, leave);
-      setShipment(reply);
-      setBusy(false);
-    } catch (error) {
-      setBusy(false);
-      handleAppException(appContext, error);
-    } finally {
-      sending.current = false;
-    }
+    // A lock check or a send in flight: a second tap is ignored, it would send a second arrival.
+    await sending.run(async () => {
+      try {
+        const context = lockCheckContext({ user: loginInformation.user, host, appContext, leaveStepPage: () => leave() });
+        if (await lock.isLocationLocked(context, args.shipment, action?.orderLocationId)) return;
+        // Left during the lock check: the arrival the user walked away from is not sent.
+        if (!sending.stillMounted()) return;
+        setBusy(true);
+        const body: Record<string, unknown> = {
+          AtaDate: DateService.toApiFormat(dateTime),
+          Latitude: position.latitude,
+          Longitude: position.longitude,
+          OrderLocationId: action?.orderLocationId,
+        };
+        const kind = action?.actionType ?? ACTION_TYPE_ARRIVAL;
+        const reply = await services.createCatalogue().updateWorkStatus(shipment.orderId ?? 0, shipment.orderNo ?? '', kind, body);
+        // The arrival stands at the service whether or not the page is still open: its positions go from now on.
+        await trackShipment(services.reporting, reply);
+        if (!sending.stillMounted()) return;
+        showUpdateStatusSuccessDialog(host, reply, kind, leave);
+        setShipment(reply);
+        setBusy(false);
+      } catch (error) {
+        setBusy(false);
+        handleAppException(appContext, error, undefined, { isShowDialog: sending.stillMounted() });
+      }
+    });
   };
 
   return (

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import { ScrollView } from 'react-native';
 
 import { LoadingOverlay } from '../../../../components/loading/loading_overlay';
@@ -20,9 +20,7 @@ export function StartTransportPage({ arguments: args }: { arguments: StartTransp
 }
 
 function StartTransportPageBody({ arguments: args }: { arguments: StartTransportPageArguments }): React.JSX.Element {
-  const { services, host, appContext, leave } = useStepPage(args.resultKey);
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const { services, host, appContext, leave, sending } = useStepPage(args.resultKey);
   const isEdit = args.startedDate !== undefined;
   // An edited start may not pass the first arrival already recorded.
   const firstArrival = isEdit ? args.shipment.locationList.slice(1, -1).find((stop) => stop.ata) : undefined;
@@ -32,30 +30,26 @@ function StartTransportPageBody({ arguments: args }: { arguments: StartTransport
       showErrorDialog(appContext, 'ไม่สามารถเริ่มงานได้\nกรุณาเปิด GPS');
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    try {
-      const body: Record<string, unknown> = { Date: DateService.toApiFormat(dateTime), Longitude: position.longitude, Latitude: position.latitude };
-      const reply = await services.createCatalogue().updateWorkStatus(args.orderId, args.orderNo, ACTION_TYPE_START, body);
-      setBusy(false);
-      if (isEdit) {
-        leave(reply);
-        return;
+    await sending.run(async () => {
+      try {
+        const body: Record<string, unknown> = { Date: DateService.toApiFormat(dateTime), Longitude: position.longitude, Latitude: position.latitude };
+        const reply = await services.createCatalogue().updateWorkStatus(args.orderId, args.orderNo, ACTION_TYPE_START, body);
+        if (isEdit) {
+          if (sending.stillMounted()) leave(reply);
+          return;
+        }
+        // The trip has started at the service whether or not the page is still open: its positions go from now on.
+        await trackShipment(services.reporting, reply);
+        if (sending.stillMounted()) showUpdateStatusSuccessDialog(host, reply, ACTION_TYPE_START, leave);
+      } catch (error) {
+        handleAppException(appContext, error, undefined, { isShowDialog: sending.stillMounted() });
       }
-      await trackShipment(services.reporting, reply);
-      showUpdateStatusSuccessDialog(host, reply, ACTION_TYPE_START, leave);
-    } catch (error) {
-      setBusy(false);
-      handleAppException(appContext, error);
-    } finally {
-      sending.current = false;
-    }
+    });
   };
 
   return (
     <StepPageFrame title={`${isEdit ? 'แก้ไขเวลาเริ่ม' : 'เริ่มเดินทาง'} ${args.orderNo}`} onBack={() => leave()}>
-      <LoadingOverlay isLoading={busy} color="#000000" opacity={0.5}>
+      <LoadingOverlay isLoading={sending.busy} color="#000000" opacity={0.5}>
         <ScrollView>
           <DateAndLocationConfirmation
             shipment={args.shipment}

@@ -7,6 +7,7 @@ import { BaseAppBar } from '../../../../components/base_app_bar';
 import { useDialogHost } from '../../../../components/dialogs/modal_host';
 import type { ShipmentInformation } from '../../../../models/shipment_information';
 import { useAppService } from '../../../../provider_scope';
+import { useSingleFlight } from '../../../../tool/use_single_flight';
 import type { StepReporting } from '../transport_services';
 import { useTransportServices } from '../transport_services';
 
@@ -29,18 +30,23 @@ export async function trackShipment(reporting: StepReporting, shipment: Shipment
   await reporting.startService();
 }
 
-/** What every step page needs: the dialogs, the central handler's context, and leaving with or without a shipment. */
+/**
+ * What every step page needs: the dialogs, the central handler's context, the guard of its one
+ * step request, and leaving with or without a shipment.
+ */
 export function useStepPage(resultKey: string | undefined) {
   const services = useTransportServices();
   const host = useDialogHost();
   const appContext = useAppService('appContext');
   const navigator = useAppService('navigator');
   const loginInformation = useAppService('loginInformation');
+  // A second tap while the step is on its way would record it twice.
+  const sending = useSingleFlight();
   const leave = (shipment?: ShipmentInformation): void => {
     if (shipment) services.results.deliver(resultKey, shipment);
     navigator.goBack();
   };
-  return { services, host, appContext, navigator, loginInformation, leave };
+  return { services, host, appContext, navigator, loginInformation, leave, sending };
 }
 
 export function StepPageFrame({ title, onBack, children }: { title: string; onBack: () => void; children: React.ReactNode }): React.JSX.Element {

@@ -1,7 +1,7 @@
 import { ImageFile, ImageUploaderController } from '@korvane/image_uploader';
 import { ShipmentStatusTemplate } from '@korvane/core';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../../components/app_text';
@@ -45,7 +45,7 @@ export function UploadImagePage({ arguments: args }: { arguments: UploadImagesAr
 }
 
 function UploadImagePageBody({ arguments: args }: { arguments: UploadImagesArguments }): React.JSX.Element {
-  const { services, host, appContext, leave, loginInformation } = useStepPage(args.resultKey);
+  const { services, host, appContext, leave, loginInformation, sending } = useStepPage(args.resultKey);
   const orderRepository = useAppService('orderRepository');
   const analytics = useAppService('analytics');
   const toast = useAppService('toast');
@@ -54,7 +54,6 @@ function UploadImagePageBody({ arguments: args }: { arguments: UploadImagesArgum
   const action = args.currentAction;
   const [shipment, setShipment] = useState<ShipmentInformation>(args.shipmentInformation);
   const [tab, setTab] = useState<1 | 2>(1);
-  const saving = useRef(false);
 
   const controllers = useMemo(() => {
     const stop = args.shipmentInformation.locationList.find((entry) => entry.orderLocationId === detail.orderLocationId);
@@ -117,11 +116,12 @@ function UploadImagePageBody({ arguments: args }: { arguments: UploadImagesArgum
   const task = kTaskByLoadingType[request?.loadingTypeId ?? 0] ?? '';
 
   const save = async (): Promise<void> => {
-    if (controllers.goods.entries.length === 0 || controllers.documents.entries.length === 0 || saving.current) return;
-    saving.current = true;
-    try {
+    if (controllers.goods.entries.length === 0 || controllers.documents.entries.length === 0) return;
+    await sending.run(async () => {
       const context = lockCheckContext({ user: loginInformation.user, host, appContext, leaveStepPage: () => leave() });
       if (await lock.isLocationLocked(context, args.shipmentInformation, action?.orderLocationId)) return;
+      // Left during the lock check: the departure the user walked away from is not sent.
+      if (!sending.stillMounted()) return;
       const closeProgress = showTitledProgressDialog(host).close;
       try {
         const result = await services.createCatalogue().confirmPickupOrProductDelivery({
@@ -136,6 +136,7 @@ function UploadImagePageBody({ arguments: args }: { arguments: UploadImagesArgum
           docImages: [],
         });
         closeProgress();
+        if (!sending.stillMounted()) return;
         if (result.isSuccess && result.value) {
           setShipment(result.value);
           showUpdateStatusSuccessDialog(host, result.value, action?.actionType ?? 3, leave);
@@ -144,11 +145,9 @@ function UploadImagePageBody({ arguments: args }: { arguments: UploadImagesArgum
         }
       } catch (error) {
         closeProgress();
-        handleAppException(appContext, error);
+        handleAppException(appContext, error, undefined, { isShowDialog: sending.stillMounted() });
       }
-    } finally {
-      saving.current = false;
-    }
+    });
   };
 
   const gradient = StatusColor.primaryGradient;

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../../components/app_text';
@@ -11,6 +11,7 @@ import type { Location } from '../../../../models/location';
 import type { ShipmentInformation } from '../../../../models/shipment_information';
 import { DateService } from '../../../../services/date_service';
 import { AppColors } from '../../../../theme/colors';
+import { useSingleFlight } from '../../../../tool/use_single_flight';
 import { showCouponSuccessDialog } from '../my_work_pieces';
 import { showTitledProgressDialog } from '../dialogs/titled_progress_dialog';
 import type { TransportServices } from '../transport_services';
@@ -65,11 +66,10 @@ export interface PlexaUpdateStatusProps {
 /** A middle stop's "ไม่ไป" beside its own status button. */
 export function PlexaUpdateStatus(props: PlexaUpdateStatusProps): React.JSX.Element {
   const { index, shipmentInformation: shipment, location, actionType, services, host, appContext } = props;
-  const running = useRef(false);
-  const refuse = async (): Promise<void> => {
-    if (running.current) return;
-    running.current = true;
-    try {
+  // The question, then one refusal: a second tap before the answer would ask and send again.
+  const refusing = useSingleFlight();
+  const refuse = (): Promise<void | undefined> =>
+    refusing.run(async () => {
       if (!(await askRefusal(host, index, location))) return;
       const closeProgress = showTitledProgressDialog(host).close;
       let position: { latitude: number; longitude: number } | undefined;
@@ -90,16 +90,14 @@ export function PlexaUpdateStatus(props: PlexaUpdateStatusProps): React.JSX.Elem
               })
             : await updateConfirmedType(services, CONFIRMED_TYPE_NOT_GOING, location, shipment);
         closeProgress();
+        if (!refusing.stillMounted()) return;
         void showCouponSuccessDialog(host, 'อัพเดตสถานะ ไม่ไป แล้ว!');
         props.onRefused(reply);
       } catch (error) {
         closeProgress();
-        handleAppException(appContext, error);
+        handleAppException(appContext, error, undefined, { isShowDialog: refusing.stillMounted() });
       }
-    } finally {
-      running.current = false;
-    }
-  };
+    });
   return (
     <View style={styles.row}>
       <Pressable accessibilityRole="button" style={styles.refuse} onPress={() => void refuse()}>
