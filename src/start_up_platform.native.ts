@@ -1,4 +1,4 @@
-import { Env, loadPackagedEnv } from '@korvane/core';
+import { Env, loadPackagedEnv, packagedExtra } from '@korvane/core';
 import { Platform } from 'react-native';
 
 import { registerBackgroundMessageHandler as registerMessageHandlerOnce } from './background/background_message_registration';
@@ -11,22 +11,14 @@ import { UrlService } from './services/links/url_service';
 
 // Native modules load when their step runs, not when this file is imported.
 /* eslint-disable @typescript-eslint/no-require-imports */
-type ConstantsModule = typeof import('expo-constants');
 type LinkingModule = typeof import('expo-linking');
 type FirebaseAppModule = typeof import('@react-native-firebase/app');
 type LineModule = typeof import('@xmartlabs/react-native-line');
 
-const constants = (): ConstantsModule['default'] => (require('expo-constants') as ConstantsModule).default;
 const linking = (): LinkingModule => require('expo-linking') as LinkingModule;
 const firebaseApp = (): FirebaseAppModule => require('@react-native-firebase/app') as FirebaseAppModule;
 const line = (): LineModule => require('@xmartlabs/react-native-line') as LineModule;
 /* eslint-enable @typescript-eslint/no-require-imports */
-
-/** A build setting from `expo.extra`, packaged by app.config.js from the deployment's own files. */
-function extraSetting(key: string): unknown {
-  const extra: unknown = constants().expoConfig?.extra;
-  return typeof extra === 'object' && extra !== null ? (extra as Record<string, unknown>)[key] : undefined;
-}
 
 export function createStartUpPlatform(): StartUpPlatform {
   const push = createPushStartUpSteps(createPlatformPushMessaging(), createPlatformLocalNotifications(), (url) => UrlService.launchURL(url));
@@ -45,7 +37,7 @@ export function createStartUpPlatform(): StartUpPlatform {
       const app = firebaseApp();
       // The native configuration files normally create the default app before JavaScript runs.
       if (app.getApps().length > 0) return;
-      const settings = (extraSetting('firebase') ?? {}) as FirebaseSettings;
+      const settings = (packagedExtra('firebase') ?? {}) as FirebaseSettings;
       await app.initializeApp({ ...DefaultFirebaseOptions.currentPlatform(Platform.OS, settings) });
     },
 
@@ -59,7 +51,7 @@ export function createStartUpPlatform(): StartUpPlatform {
     setForegroundPresentation: () => push.setForegroundPresentation(),
 
     async setUpLineLogin() {
-      const channelId = Env.maybe('LINE_CHANNEL_ID') ?? extraSetting('lineChannelId');
+      const channelId = Env.maybe('LINE_CHANNEL_ID') ?? packagedExtra('lineChannelId');
       if (typeof channelId !== 'string' || channelId === '') return;
       await line().default.setup({ channelId });
     },

@@ -1,13 +1,8 @@
 // The write pages hold their request with the fake's hold switch, the user leaves through the
 // page's own back button, and the reply is let go: the route stack and the dialogs stay as the user
 // left them. (The stop correction and the proposal have their own, in their pages' tests.)
-import { ApiService } from '@korvane/api_service';
-import { User } from '@korvane/authentication_repository';
 import { TruckType } from '@korvane/core';
-import { DatePickerHost } from '@korvane/date_time_picker';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import type { DomainKey, Fault } from '../../test/fake_services/fake_services';
@@ -16,16 +11,12 @@ import { kMemberCardOtpCode } from '../../test/fake_services/seeds/member_card_s
 import { kPlatformOrderId, kPlatformOrderNo } from '../../test/fake_services/seeds/transport_seed';
 import { anAppScope, renderApp, storeUser } from '../../test/support/app_shell_harness';
 import { holdNextReply } from '../../test/support/held_reply';
-import { memoryStorage } from '../../test/support/memory_storage';
 import { renderAccountsRoute } from '../../test/support/user_management_harness';
-import { kAppRouteTable } from '../app_router';
-import type { AppRouteParams } from '../app_routes';
 import { AppText } from '../components/app_text';
-import { DialogHostProvider } from '../components/dialogs/modal_host';
-import { ImagePickerEnvironmentProvider } from '../components/image_picker/image_picker_environment';
 import { ShipmentInformation } from '../models/shipment_information';
 import { openDriverAndTruckPage } from '../pages/driver_truck_picker/fleet_module';
 import { openTailFormPage } from '../pages/driver_truck_picker/tail_form/open_tail_form_page';
+import { renderFleetPages } from '../pages/driver_truck_picker/testing/fleet_pages_harness';
 import { aPicture, flatbed } from '../pages/driver_truck_picker/truck_form/bloc/truck_form_test_support';
 import { openTruckForm } from '../pages/driver_truck_picker/truck_form/open_truck_form';
 import { RouteFavorite } from '../pages/job_search/route_favorite/route_favorite';
@@ -39,12 +30,6 @@ import { pickFromGallery, renderTransport } from '../pages/my_work/update_work_s
 import { renderWorkPages } from '../pages/my_work/work_detail/test_support/work_detail_harness';
 import { chooseWhenListed, pickInMultiSelect, regionsArrived, renderRegister } from '../pages/register/testing/register_harness';
 import { openAddUserPage, openUserProfilePage } from '../pages/usermanagement/usermanagement_module';
-import { ProviderScope } from '../provider_scope';
-import { createAppScope } from '../providers/app_scope_defaults';
-import { InMemoryImageFileSystem } from '../services/images/in_memory_image_file_system';
-import { InMemoryImagePickerPlatform } from '../services/images/in_memory_image_picker_platform';
-import { InMemoryScreenOrientation } from '../services/screen_orientation/in_memory_screen_orientation';
-import { InMemoryToastService } from '../services/toast_service';
 
 const fake = useFakeServices();
 
@@ -186,46 +171,10 @@ const rejection = (fault?: Omit<Fault, 'hold' | 'times'>): LateRow => ({
 });
 
 // The fleet's forms and the assignment page, opened over a work's page as the app opens them.
-const FleetStack = createNativeStackNavigator<AppRouteParams>();
-type ScreenLoader = NonNullable<React.ComponentProps<typeof FleetStack.Screen>['getComponent']>;
-function StandInPage(): React.JSX.Element {
-  return <AppText>หน้าก่อนหน้า</AppText>;
-}
 async function renderFleet() {
-  const storage = memoryStorage();
-  await signInAs(fake(), 'u-super', storage);
-  const user = new User({ id: 101, companyId: 501, userRoleId: 1 });
-  await storage.setUser(user.toJson());
-  const apiService = new ApiService({ localStorageService: storage, retryDelaysMs: [], log: () => undefined });
-  const scope = createAppScope({ localStorageService: () => storage, apiService: () => apiService, screenOrientation: () => new InMemoryScreenOrientation() });
-  scope.get('loginInformation').user = user;
-  const platform = new InMemoryImagePickerPlatform();
-  const environment = { platform, fileSystem: new InMemoryImageFileSystem(), toast: new InMemoryToastService(), openSettings: () => undefined, onCameraError: () => undefined, log: () => undefined };
-  const navigator = scope.get('navigator');
-  await waitFor(() => expect(scope.get('provinceListCubit').state.constructor.name).toBe('ProvinceListLoadSuccess'));
-  render(
-    <ProviderScope scope={scope}>
-      <ImagePickerEnvironmentProvider value={environment}>
-        <DatePickerHost navigator={scope.get('datePicker')}>
-          <DialogHostProvider controller={scope.get('dialogHost')}>
-            <NavigationContainer ref={navigator.ref} initialState={{ index: 0, routes: [{ name: '/mainPage' }] }}>
-              <FleetStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                <FleetStack.Screen name="/mainPage" component={StandInPage} />
-                <FleetStack.Screen name="/workDetailPage" component={StandInPage} />
-                {(['/driverAndTruckPage', '/tailFormPage', '/truckFromPage'] as const).map((name) => (
-                  <FleetStack.Screen key={name} name={name} getComponent={kAppRouteTable[name] as unknown as ScreenLoader} />
-                ))}
-              </FleetStack.Navigator>
-            </NavigationContainer>
-          </DialogHostProvider>
-        </DatePickerHost>
-      </ImagePickerEnvironmentProvider>
-    </ProviderScope>,
-  );
-  await waitFor(() => expect(navigator.isReady).toBe(true));
-  await act(async () => navigator.navigateTo('/workDetailPage', undefined as never));
-  const routes = (): string[] => navigator.ref.getRootState()?.routes.map((route) => route.name) ?? [];
-  return { scope, platform, routes, dialogs: () => scope.get('dialogHost').entries.length };
+  const pages = await renderFleetPages(fake());
+  await act(async () => pages.navigator.navigateTo('/workDetailPage', undefined as never));
+  return { ...pages, routes: pages.stack, dialogs: () => pages.scope.get('dialogHost').entries.length };
 }
 async function chooseProvince(opener: () => void, name: string) {
   opener();

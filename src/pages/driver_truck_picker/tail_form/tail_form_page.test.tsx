@@ -3,34 +3,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { ApiService } from '@korvane/api_service';
-import { User } from '@korvane/authentication_repository';
 import { LocalFile } from '@korvane/image_uploader';
 import { CompanyTruckType, TruckWithTrail } from '@korvane/truck_repository';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { aCompanyTruckTypeJson, aTruckWithTrailJson } from '../../../../test/builders/truck_builders';
 import type { MultipartBody } from '../../../../test/fake_services/fake_services';
-import { signInAs, useFakeServices } from '../../../../test/fake_services/jest_fake_services';
-import { memoryStorage } from '../../../../test/support/memory_storage';
-import { kAppRouteTable } from '../../../app_router';
-import type { AppRouteParams } from '../../../app_routes';
-import { AppText } from '../../../components/app_text';
-import { DialogHostProvider } from '../../../components/dialogs/modal_host';
-import { ImagePickerEnvironmentProvider } from '../../../components/image_picker/image_picker_environment';
-import { ProviderScope } from '../../../provider_scope';
-import { createAppScope } from '../../../providers/app_scope_defaults';
-import { InMemoryImageFileSystem } from '../../../services/images/in_memory_image_file_system';
-import { InMemoryImagePickerPlatform } from '../../../services/images/in_memory_image_picker_platform';
-import { InMemoryToastService } from '../../../services/toast_service';
+import { useFakeServices } from '../../../../test/fake_services/jest_fake_services';
+import { renderFleetPages } from '../testing/fleet_pages_harness';
 import { openTailFormPage } from './open_tail_form_page';
 
 const fake = useFakeServices();
-const Stack = createNativeStackNavigator<AppRouteParams>();
-type ScreenLoader = NonNullable<React.ComponentProps<typeof Stack.Screen>['getComponent']>;
 const kSavePath = 'CompanyTail/SaveAndUpdateCompanyTail';
 const kCheckPath = 'trucklicense/license-head-tail-v2';
 
@@ -41,45 +24,14 @@ function aPicture(name: string): LocalFile {
   return new LocalFile(pathToFileURL(path).href);
 }
 
-function CallerPage(): React.JSX.Element {
-  return <AppText>หน้าเลือกคนขับและรถ</AppText>;
-}
-
 async function openForm(trail?: TruckWithTrail, truckType = CompanyTruckType.fromJson(aCompanyTruckTypeJson())) {
-  const storage = memoryStorage();
-  await signInAs(fake(), 'u-super', storage);
-  const user = new User({ id: 101, companyId: 501, userRoleId: 1 });
-  await storage.setUser(user.toJson());
-  const apiService = new ApiService({ localStorageService: storage, retryDelaysMs: [], log: () => undefined });
-  const scope = createAppScope({ localStorageService: () => storage, apiService: () => apiService });
-  scope.get('loginInformation').user = user;
-  const platform = new InMemoryImagePickerPlatform();
-  const environment = { platform, fileSystem: new InMemoryImageFileSystem(), toast: new InMemoryToastService(), openSettings: () => undefined, onCameraError: () => undefined, log: () => undefined };
-  const navigator = scope.get('navigator');
-  // The provinces are in before the form opens, as they are once the app has run a while.
-  await waitFor(() => expect(scope.get('provinceListCubit').state.constructor.name).toBe('ProvinceListLoadSuccess'));
-  render(
-    <ProviderScope scope={scope}>
-      <ImagePickerEnvironmentProvider value={environment}>
-        <DialogHostProvider controller={scope.get('dialogHost')}>
-          <NavigationContainer ref={navigator.ref} initialState={{ index: 0, routes: [{ name: '/mainPage' }] }}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="/mainPage" component={CallerPage} />
-              <Stack.Screen name="/tailFormPage" getComponent={kAppRouteTable['/tailFormPage'] as unknown as ScreenLoader} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </DialogHostProvider>
-      </ImagePickerEnvironmentProvider>
-    </ProviderScope>,
-  );
-  await waitFor(() => expect(navigator.isReady).toBe(true));
+  const { scope, platform, stack } = await renderFleetPages(fake());
   scope.get('pageOverlay').show();
   const results: (number | undefined)[] = [];
   await act(async () => {
     void openTailFormPage(scope, { companyTruckType: truckType, trail }).then((id) => results.push(id));
   });
   await screen.findByText('ระบุพื้นที่บรรทุกสินค้า (กว้าง x ยาว x สูง เมตร)');
-  const stack = (): string[] => navigator.ref.getRootState()?.routes.map((route) => route.name) ?? [];
   return { scope, results, stack, platform };
 }
 

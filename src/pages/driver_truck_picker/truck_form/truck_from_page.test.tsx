@@ -1,75 +1,26 @@
-import { ApiService } from '@korvane/api_service';
-import { User } from '@korvane/authentication_repository';
-import { DatePickerHost } from '@korvane/date_time_picker';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { MultipartBody } from '../../../../test/fake_services/fake_services';
-import { signInAs, useFakeServices } from '../../../../test/fake_services/jest_fake_services';
-import { memoryStorage } from '../../../../test/support/memory_storage';
-import { kAppRouteTable } from '../../../app_router';
-import type { AppRouteParams } from '../../../app_routes';
-import { AppText } from '../../../components/app_text';
-import { DialogHostProvider } from '../../../components/dialogs/modal_host';
-import { ImagePickerEnvironmentProvider } from '../../../components/image_picker/image_picker_environment';
-import { ProviderScope } from '../../../provider_scope';
-import { createAppScope } from '../../../providers/app_scope_defaults';
-import { InMemoryImageFileSystem } from '../../../services/images/in_memory_image_file_system';
+import { useFakeServices } from '../../../../test/fake_services/jest_fake_services';
 import { InMemoryImagePickerPlatform } from '../../../services/images/in_memory_image_picker_platform';
 import { InMemoryUrlLauncher } from '../../../services/links/url_launcher';
 import { UrlService } from '../../../services/links/url_service';
-import { InMemoryToastService } from '../../../services/toast_service';
 import { ThaiMonth } from '../../../services/thai_month';
 import { aPicture, editRow, flatbed, trailer, trailerTruckRecord } from './bloc/truck_form_test_support';
+import { renderFleetPages } from '../testing/fleet_pages_harness';
 import { openTruckForm, type OpenTruckFormArgs } from './open_truck_form';
 
 const fake = useFakeServices();
-const Stack = createNativeStackNavigator<AppRouteParams>();
-type ScreenLoader = NonNullable<React.ComponentProps<typeof Stack.Screen>['getComponent']>;
 const kSavePath = 'CompanyTruck/SaveAndUpdateCompanyTruck';
 
-function CallerPage(): React.JSX.Element {
-  return <AppText>หน้าเลือกคนขับและรถ</AppText>;
-}
-
 async function openForm(overrides: Partial<OpenTruckFormArgs> = {}) {
-  const storage = memoryStorage();
-  await signInAs(fake(), 'u-super', storage);
-  const user = new User({ id: 101, companyId: 501, userRoleId: 1 });
-  await storage.setUser(user.toJson());
-  const apiService = new ApiService({ localStorageService: storage, retryDelaysMs: [], log: () => undefined });
-  const scope = createAppScope({ localStorageService: () => storage, apiService: () => apiService });
-  scope.get('loginInformation').user = user;
-  const platform = new InMemoryImagePickerPlatform();
-  const environment = { platform, fileSystem: new InMemoryImageFileSystem(), toast: new InMemoryToastService(), openSettings: () => undefined, onCameraError: () => undefined, log: () => undefined };
-  const navigator = scope.get('navigator');
-  await waitFor(() => expect(scope.get('provinceListCubit').state.constructor.name).toBe('ProvinceListLoadSuccess'));
-  render(
-    <ProviderScope scope={scope}>
-      <ImagePickerEnvironmentProvider value={environment}>
-        <DatePickerHost navigator={scope.get('datePicker')}>
-          <DialogHostProvider controller={scope.get('dialogHost')}>
-            <NavigationContainer ref={navigator.ref} initialState={{ index: 0, routes: [{ name: '/mainPage' }] }}>
-              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                <Stack.Screen name="/mainPage" component={CallerPage} />
-                <Stack.Screen name="/truckFromPage" getComponent={kAppRouteTable['/truckFromPage'] as unknown as ScreenLoader} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </DialogHostProvider>
-        </DatePickerHost>
-      </ImagePickerEnvironmentProvider>
-    </ProviderScope>,
-  );
-  await waitFor(() => expect(navigator.isReady).toBe(true));
+  const { scope, platform, stack } = await renderFleetPages(fake());
   scope.get('pageOverlay').show();
   const results: (number | undefined)[] = [];
   await act(async () => {
     void openTruckForm(scope, { companyTruckType: flatbed(), truckTypeId: 51, tails: [], companyTruckList: [], ...overrides }).then((id) => results.push(id));
   });
   await screen.findByText('ทะเบียนหัว');
-  const stack = (): string[] => navigator.ref.getRootState()?.routes.map((route) => route.name) ?? [];
   return { scope, results, stack, platform };
 }
 
