@@ -3,7 +3,8 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { seedUsers, type FakeServices, type SeedUserId } from '../test/fake_services/fake_services';
+import type { FakeServices, SeedUserId } from '../test/fake_services/fake_services';
+import { signedInUserJson } from '../test/fake_services/seed_data';
 
 /** A signed-in start handed to the page: the token pair the fake issued and the stored user. */
 export interface Session {
@@ -14,7 +15,7 @@ export interface Session {
 
 export function sessionOf(fake: FakeServices, userId: SeedUserId): Session {
   const pair = fake.tokens.issue(userId);
-  return { ...pair, user: { ...seedUsers[userId] } };
+  return { ...pair, user: signedInUserJson(fake, userId) };
 }
 
 /** The screen of the small phones the app has to fit. */

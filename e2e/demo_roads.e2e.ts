@@ -9,7 +9,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import type { FakeServices, SeedUserId } from '../test/fake_services/fake_services';
-import { accountsSeed } from '../test/fake_services/seed_data';
+import { accountsSeed, signInSeed, unfinishedRegistrationSeed } from '../test/fake_services/seed_data';
 import { kDemoPlaces, seedDemo } from '../test/fake_services/seeds/demo_seed';
 import { kMemberCardOtpCode } from '../test/fake_services/seeds/member_card_seed';
 import { checkScreen, kSmallPhone, openApp, sessionOf, tabTitles } from './app_page';
@@ -121,6 +121,14 @@ async function closeHomeDialogs(walk: Walk, fake: FakeServices, expected: { term
       termsOpen = false;
     } else {
       assert.ok(advertOpen && (await top.getByRole('button', { name: 'ปิดโฆษณา' }).count()) > 0, 'the dialog on top is one of the home\'s');
+      // The advert is its picture, served by the fake, not a close button alone.
+      const picture = top.getByRole('button', { name: 'ดูสิทธิพิเศษบัตรสมาชิก' }).locator('img');
+      // A picture that fails is taken out of the page, so a missing one ends the wait too.
+      const decoded = await picture
+        .evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth), undefined, { timeout: 10_000 })
+        .catch(() => 0);
+      const shown = await picture.boundingBox({ timeout: 5_000 }).catch(() => null);
+      assert.ok(decoded > 0 && shown && shown.width > 0 && shown.height > 0, `the member card's advert shows its picture, not only its close button: ${JSON.stringify({ decoded, shown })}`);
       await walk.step('home_member_card_advert');
       await top.getByRole('button', { name: 'ปิดโฆษณา' }).click();
       await advert.waitFor({ state: 'detached', timeout: 10_000 });
@@ -240,6 +248,19 @@ async function startAndLoad(walk: Walk, ctx: Ctx, bookingNo: string): Promise<vo
   assert.ok(begin?.isDone === true && typeof loading?.ata === 'string', `the service has ${bookingNo} started and its first stop reached: ${JSON.stringify([begin, loading])}`);
 }
 
+/** The wizard's last steps, from its service areas: the whole country, the terms, "สมัครสำเร็จ!". */
+async function finishRegistration(walk: Walk): Promise<void> {
+  const { page } = walk;
+  await walk.step('register_service_areas');
+  await visible(page.getByRole('checkbox', { name: 'วิ่งงานทั่วประเทศ' })).click();
+  await tap(page, 'ถัดไป');
+  await see(page, 'ยอมรับเงื่อนไขในการใช้บริการ');
+  await walk.step('register_terms');
+  await tap(page, 'ตกลง');
+  await see(page, 'สมัครสำเร็จ!');
+  await walk.step('register_success');
+}
+
 async function visitor(ctx: Ctx): Promise<void> {
   const walk = await startWalk(ctx, 'visitor');
   const { page } = walk;
@@ -298,14 +319,7 @@ async function visitor(ctx: Ctx): Promise<void> {
   await walk.step('register_trucks');
   await tap(page, 'ถัดไป');
   await see(page, 'เลือกพื้นที่ให้บริการ');
-  await visible(page.getByRole('checkbox', { name: 'วิ่งงานทั่วประเทศ' })).click();
-  await walk.step('register_service_areas');
-  await tap(page, 'ถัดไป');
-  await see(page, 'ยอมรับเงื่อนไขในการใช้บริการ');
-  await walk.step('register_terms');
-  await tap(page, 'ตกลง');
-  await see(page, 'สมัครสำเร็จ!');
-  await walk.step('register_success');
+  await finishRegistration(walk);
   await page.getByTestId('mainPage.tab.today').waitFor({ timeout: 20_000 });
   assert.ok(ctx.fake.state.registered.some((user) => user.phoneNumber === '0865551234'), 'the fake registered the new company');
   // The new company's first home brings the day's pop-ups and the member card's advert.
@@ -590,9 +604,57 @@ async function driver(ctx: Ctx): Promise<void> {
   await walk.close();
 }
 
-/** The four roads, one per sample sign-in; each starts from the demo's data afresh. */
+/**
+ * The half-finished registration of 0891112222, from the visitors' home: the phone sign-in opens
+ * the wizard at its service areas, then the terms and "สมัครสำเร็จ!". A resumed wizard holds no
+ * password and the phone no account, so the success ends on the visitors' home, from where the
+ * password sign-in of the now complete account reaches the signed-in home.
+ */
+async function resumedRegistration(ctx: Ctx): Promise<void> {
+  const walk = await startWalk(ctx, 'resumed_registration');
+  const { page } = walk;
+  const phone = unfinishedRegistrationSeed.phoneNumber;
+  const carrier = () => ctx.fake.state.registered.find((user) => user.phoneNumber === phone);
+  await page.getByText('ยินดีต้อนรับ').waitFor({ timeout: 30_000 });
+  await button(page, 'คูปองน้ำมัน');
+  await walk.step('home');
+
+  await tap(page, 'เข้าสู่ระบบ/สมัครใช้งาน');
+  await visible(page.getByRole('textbox')).fill(phone);
+  await walk.step('login_options');
+  await tap(page, 'เข้าสู่ระบบด้วย OTP');
+  await visible(page.getByLabel('รหัส OTP', { exact: true })).fill(accountsSeed.loginOtp);
+  await walk.step('otp');
+  await tap(page, 'ตกลง');
+
+  // The wizard resumes where the account stopped: its trucks are on record, its service areas not.
+  await see(page, 'เลือกพื้นที่ให้บริการ');
+  assert.equal(await page.getByText('CARRIER ผู้ให้บริการขนส่งเพื่อหางาน').count(), 0, 'the wizard does not start the registration again');
+  await finishRegistration(walk);
+  await page.getByText('สมัครสำเร็จ!').waitFor({ state: 'detached', timeout: 20_000 });
+  await button(page, 'เข้าสู่ระบบ/สมัครใช้งาน');
+  assert.equal(await page.locator('[data-testid^="mainPage.tab."]').count(), 0, 'the resumed registration signs nobody in on its own');
+  assert.deepEqual(carrier()?.steps, [4, 6, 6, 7, 9], 'the service has the service areas and the terms of the resumed account');
+  await walk.step('visitors_home');
+
+  // The account is complete now: its password signs it in fully.
+  await tap(page, 'เข้าสู่ระบบ/สมัครใช้งาน');
+  await tap(page, /^(เข้าสู่ระบบด้วย)?รหัสผ่าน$/);
+  await visible(page.getByLabel('เบอร์มือถือหรืออีเมล์', { exact: true })).fill(phone);
+  await visible(page.getByLabel('รหัสผ่าน', { exact: true })).fill(signInSeed.password);
+  await walk.step('password');
+  await tap(page, 'ตกลง');
+  await page.getByTestId('mainPage.tab.today').waitFor({ timeout: 20_000 });
+  await closeHomeDialogs(walk, ctx.fake, { memberCardAdvert: true });
+  assert.deepEqual(await tabTitles(page), ['today', 'jobsearch', 'mywork', 'wallet', 'coupon', 'menu']);
+  await walk.step('signed_in_home');
+  await walk.close();
+}
+
+/** The roads, one per sample sign-in; each starts from the demo's data afresh. */
 const kRoads: readonly [string, (ctx: Ctx) => Promise<void>][] = [
   ['visitor', visitor],
+  ['resumed_registration', resumedRegistration],
   ['super_user', superUser],
   ['staff_user', staffUser],
   ['driver', driver],
@@ -605,7 +667,7 @@ export default async function demoRoads(ctx: E2eContext): Promise<void> {
   for (const old of fs.readdirSync(ctx.artifactsDir)) {
     if (old.startsWith('demo_roads-')) fs.rmSync(path.join(ctx.artifactsDir, old));
   }
-  // Every road is walked even when one before it stopped, so one run tells about all four.
+  // Every road is walked even when one before it stopped, so one run tells about all of them.
   const stopped: string[] = [];
   for (const [role, road] of kRoads) {
     demoData(fake);

@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 
 import { seedUsers, startFakeServices, type FakeServices, type SeedUserId } from '../test/fake_services/fake_services';
-import { signInSeed } from '../test/fake_services/seed_data';
+import { signedInUserJson, signInSeed } from '../test/fake_services/seed_data';
 import { seedDemo } from '../test/fake_services/seeds/demo_seed';
 import { kMemberCardOtpCode } from '../test/fake_services/seeds/member_card_seed';
 import { buildWebIfStale, contentTypeOf, contentTypes, distFileFor, indexHtmlPath } from './web_build';
@@ -38,7 +38,8 @@ function serveWeb(fake: FakeServices): http.Server {
     const settings: { envText: string; session?: unknown } = { envText: fake.envText() };
     const demoUser = url.searchParams.get('demoUser');
     if (isSeedUser(demoUser)) {
-      settings.session = { ...fake.tokens.issue(demoUser), user: { ...seedUsers[demoUser] } };
+      // The same record the sign-ins answer, so the role line reads as after a sign-in on the screens.
+      settings.session = { ...fake.tokens.issue(demoUser), user: signedInUserJson(fake, demoUser) };
     }
     const page = indexHtml.replace('<head>', `<head>${harnessScript(settings)}`);
     res.writeHead(200, { 'content-type': contentTypes['.html'] ?? 'text/html', 'cache-control': 'no-store' });
@@ -61,6 +62,7 @@ async function main(): Promise<void> {
   }
   console.log('\nOr sign in on the screens: 0812345678 (super user) or 0834567890 (driver), OTP 2468;');
   console.log(`or with a password: 0812345678, 0834567890 or somchai@jaidee-transport.co.th and "${signInSeed.password}".`);
+  console.log('0891112222 (OTP 2468 or that password) resumes a half-finished registration at its service areas.');
   console.log('What each sign-in can walk: the comment at the top of test/fake_services/seeds/demo_seed.ts.');
   console.log(`Member cards: the super user's citizen id finds two cards; the card OTP is ${kMemberCardOtpCode}.`);
   console.log('Ctrl+C stops both.');

@@ -198,7 +198,7 @@ describe('loginWithPhoneNumberOtp', () => {
       .service.loginWithPhoneNumberOtp({ otp: accountsSeed.loginOtp, phoneNumber: '0891112222' })
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(RegisterIncompleteError);
-    expect((error as RegisterIncompleteError).redirectUrlAfterLogin).toBe(accountsSeed.registerUrl);
+    expect((error as RegisterIncompleteError).redirectUrlAfterLogin).toBe('https://carrier.example.test/register?userid=9000&companytypeid=3&stepid=7');
   });
 
   test('a redirect that is no registration address signs in', async () => {

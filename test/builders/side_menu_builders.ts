@@ -40,7 +40,7 @@ export function sideMenuTreeJson(): Json[] {
       menuIcon: '',
       childrens: [
         aSideMenuJson({ menuName: 'หน้าหลัก', menuId: 10, menuLink: '/today', menuIcon: 'fas fa-home' }),
-        aSideMenuJson({ menuName: 'ค้นหางาน', menuId: 11, menuLink: '/jobsearch', menuIcon: 'fas fa-search', tagName: 'ใหม่' }),
+        aSideMenuJson({ menuName: 'ค้นหางาน', menuId: 11, menuLink: '/jobsearch', menuIcon: 'fas fa-magnifying-glass', tagName: 'ใหม่' }),
         aSideMenuJson({
           menuName: 'งานของฉัน',
           menuId: 12,

@@ -5,6 +5,7 @@ import { STATUS_CODES, createServer, type IncomingMessage, type Server, type Ser
 import type { AddressInfo, Socket } from 'node:net';
 
 import { attachFakeHub, type FakeHub } from './fake_hub';
+import { isPicturePath, kPicturesPrefix, pictureLabelOf, samplePictureSvg, withOwnPictures } from './sample_pictures';
 import { seedState, type FakeState } from './seed_data';
 
 export { seedUsers, type FakeState, type SeedUserId } from './seed_data';
@@ -49,6 +50,11 @@ export function thaiPageHtml(heading: string, note: string): string {
  */
 export function frontEndPageHtml(address: string): string {
   return thaiPageHtml(`หน้าเว็บตัวอย่าง: ${address}`, 'หน้านี้อยู่บนเว็บไซต์ของระบบ ข้อมูลตัวอย่างแสดงเพียงที่อยู่ของหน้า');
+}
+
+/** The fake's own address as a request reached it (the host the client used). */
+export function requestOrigin(headers: Record<string, string | string[] | undefined>): string {
+  return `http://${String(headers.host ?? '127.0.0.1')}`;
 }
 
 export interface MultipartFile {
@@ -528,7 +534,13 @@ export async function startFakeServices(opts: FakeServicesOptions = {}): Promise
     }
 
     if (!domain) {
-      if (method === 'GET' && (frontEndPrefixes as readonly string[]).includes(prefix ?? '')) {
+      // The fake's own pictures, and the pictures a web front-end keeps under its assets.
+      const isFrontEnd = (frontEndPrefixes as readonly string[]).includes(prefix ?? '');
+      if (method === 'GET' && (prefix === kPicturesPrefix || isFrontEnd) && isPicturePath(url.pathname)) {
+        send(res, 200, samplePictureSvg(pictureLabelOf(url.pathname), { width: 240, height: 240 }), {}, 'image/svg+xml');
+        return;
+      }
+      if (method === 'GET' && isFrontEnd) {
         const address = `/${pathSegments.join('/')}${url.search}`;
         send(res, 200, frontEndPageHtml(address), {}, 'text/html; charset=utf-8');
         return;
@@ -583,12 +595,13 @@ export async function startFakeServices(opts: FakeServicesOptions = {}): Promise
       }
       const result = await found.route.handler({ params: found.params, query, headers: { ...req.headers }, body, auth });
       if (result === kNextRoute) continue;
+      const json = (reply: unknown) => (state.picturesOnFake ? withOwnPictures(reply, requestOrigin(req.headers)) : reply);
       if (isFakeReply(result)) {
         const status = result.status ?? 200;
         if (result.contentType !== undefined) send(res, status, result.body, result.headers, result.contentType);
-        else send(res, status, result.body, result.headers);
+        else send(res, status, json(result.body), result.headers);
       } else {
-        send(res, 200, result);
+        send(res, 200, json(result));
       }
       return;
     }
@@ -622,6 +635,7 @@ export async function startFakeServices(opts: FakeServicesOptions = {}): Promise
         `WEB_URL=${origin}/${frontEndPrefixes[0]}`,
         `WEB_TMS_URL=${origin}/${frontEndPrefixes[1]}`,
         `OIL_PRICE_HOST=${origin}`,
+        `OIL_COMPANY_HOST=${origin}/${kPicturesPrefix}/oil-company`,
         'ENV_LEVEL=0',
         '',
       ].join('\n');

@@ -22,24 +22,29 @@ import { seedMemberCardState, type MemberCardState } from './seeds/member_card_s
 import { todaySeed, type TodayState } from './seeds/today_seed';
 import { seedWalletState, type WalletState } from './seeds/wallet_seed';
 import { seedCompanyAddresses, seedProfileProgress, type CompanyAddressState, type ProfileProgressState } from './seeds/profile_seed';
+import { withOwnPictures } from './sample_pictures';
 
 // --- Accounts ------------------------------------------------------------------------------------
 
 /** Seeded accounts other areas' tests sign in as, with `fake.tokens.issue(id)`. */
 export const seedUsers = {
-  'u-super': { id: 101, companyId: 501, userRoleId: 1, userRoleName: 'Super User', defaultServiceTypeId: 3, fullName: 'สมชาย ใจดี', companyName: 'บริษัท ขนส่งใจดี จำกัด', phoneNumber: '0812345678', idcard: '1100700123456' },
-  'u-admin': { id: 102, companyId: 501, userRoleId: 2, userRoleName: 'Admin', defaultServiceTypeId: 3, fullName: 'สมหญิง รักงาน', companyName: 'บริษัท ขนส่งใจดี จำกัด', phoneNumber: '0823456789', idcard: '1100700234567' },
-  'u-driver': { id: 103, companyId: 501, userRoleId: 3, userRoleName: 'Driver', defaultServiceTypeId: 3, fullName: 'ประยุทธ ขับดี', companyName: 'บริษัท ขนส่งใจดี จำกัด', phoneNumber: '0834567890', idcard: '3100500654321' },
+  'u-super': { id: 101, userserviceId: 1101, companyId: 501, userRoleId: 1, userRoleName: 'Super User', defaultServiceTypeId: 3, fullName: 'สมชาย ใจดี', companyName: 'บริษัท ขนส่งใจดี จำกัด', phoneNumber: '0812345678', idcard: '1100700123456' },
+  'u-admin': { id: 102, userserviceId: 1102, companyId: 501, userRoleId: 2, userRoleName: 'Admin', defaultServiceTypeId: 3, fullName: 'สมหญิง รักงาน', companyName: 'บริษัท ขนส่งใจดี จำกัด', phoneNumber: '0823456789', idcard: '1100700234567' },
+  'u-driver': { id: 103, userserviceId: 1103, companyId: 501, userRoleId: 3, userRoleName: 'Driver', defaultServiceTypeId: 3, fullName: 'ประยุทธ ขับดี', companyName: 'บริษัท ขนส่งใจดี จำกัด', phoneNumber: '0834567890', idcard: '3100500654321' },
 } as const;
 
 export type SeedUserId = keyof typeof seedUsers;
 
-/** A seeded user as the services send it (shared by every sign-in route). */
+/**
+ * A seeded user's one record, as every service sends it: the sign-ins (phone, password, chat app),
+ * the demo's signed-in start, the company's user list and the own profile read.
+ */
 export function seededUserJson(id: SeedUserId): Json {
   const seed = seedUsers[id];
   const [firstName, lastName] = seed.fullName.split(' ');
-  return aUserJson({
+  const fields = {
     id: seed.id,
+    userserviceId: seed.userserviceId,
     companyId: seed.companyId,
     userRoleId: seed.userRoleId,
     userRoleName: seed.userRoleName,
@@ -50,7 +55,22 @@ export function seededUserJson(id: SeedUserId): Json {
     companyName: seed.companyName,
     mobileNo: seed.phoneNumber,
     idcard: seed.idcard,
-  });
+  };
+  return seed.userRoleId === 3 ? aDriverUserJson({ ...fields, authorizeID: 3, role_ID: 3 }) : aUserJson(fields);
+}
+
+/** A seeded user's record as the services hold it now, with what the profile and chat-app link changed. */
+export function currentUserJson(state: Pick<FakeState, 'users'>, id: SeedUserId): Json {
+  return state.users.find((user) => user.id === seedUsers[id].id) ?? seededUserJson(id);
+}
+
+/**
+ * The record a signed-in start hands the page (the demo's sign-in switch, the browser tests), as a
+ * reply of the fake at `origin` would carry it.
+ */
+export function signedInUserJson(fake: { state: FakeState; origin: string }, id: SeedUserId): Json {
+  const user = currentUserJson(fake.state, id);
+  return fake.state.picturesOnFake ? (withOwnPictures(user, fake.origin) as Json) : user;
 }
 
 /** Password and chat-app sign-in, and password recovery. */
@@ -75,7 +95,7 @@ export const signInSeed = {
   recoveryPhones: ['0812345678', '0834567890'],
 };
 
-export type PhoneAccountKind = 'carrier' | 'shipper' | 'unfinished';
+export type PhoneAccountKind = 'carrier' | 'shipper';
 
 export interface PhoneAccount {
   kind: PhoneAccountKind;
@@ -84,7 +104,10 @@ export interface PhoneAccount {
   user: Json;
 }
 
-/** Phone sign-in with an SMS code. */
+/**
+ * Phone sign-in with an SMS code. The accounts the registration fake holds (`FakeState.registered`,
+ * the half-finished 0891112222 among them) sign in by phone too, from their own record.
+ */
 export const accountsSeed = {
   /** The code every "SMS" of the phone sign-in carries. */
   loginOtp: '2468',
@@ -98,15 +121,12 @@ export const accountsSeed = {
       tokenUser: 'u-shipper',
       user: aUserJson({ id: 3001, companyId: 9100, defaultServiceTypeId: 2, fullName: 'วิไล ส่งของ', companyName: 'บริษัท ค้าปลีกใหญ่ จำกัด', mobileNo: '0877778888' }),
     },
-    // The carrier the registration fake holds half-way through the wizard.
-    '0891112222': {
-      kind: 'unfinished',
-      tokenUser: 'u-register',
-      user: aUserJson({ id: 9000, companyId: 7000, fullName: 'มานพ เริ่มต้น', companyName: null, mobileNo: '0891112222', userRoleId: 1 }),
-    },
   } as Record<string, PhoneAccount>,
-  /** Where the service sends an account that has not finished registering. */
-  registerUrl: 'https://carrier.example.test/register?userid=9000&companytypeid=1&stepid=2',
+  /**
+   * The registration page the service sends an account that has not finished registering to, with
+   * its "userid", "companytypeid" and "stepid" in the query.
+   */
+  registerAddress: 'https://carrier.example.test/register',
 };
 
 // --- Terms ----------------------------------------------------------------------------------------
@@ -176,15 +196,33 @@ export interface RegisteredCarrier {
   serviceAreas?: unknown;
 }
 
+/**
+ * A private carrier half-way through the wizard: activated by its SMS code, its trucks and base
+ * province sent, its service areas and terms still open, so its sign-in resumes at the service areas.
+ */
+export const unfinishedRegistrationSeed: RegisteredCarrier = {
+  id: 9000,
+  companyId: 7000,
+  phoneNumber: '0891112222',
+  password: signInSeed.password,
+  firstName: 'มานพ',
+  lastName: 'เริ่มต้น',
+  companyTypeId: 3,
+  activated: true,
+  steps: [4, 6, 6],
+  truckTypes: [{ name: 'รถ 6 ล้อ ตู้ทึบ', truckType_ID: 5, numberOfTruck: 2 }],
+  provinceId: 10,
+};
+
 // --- Company users and profile -------------------------------------------------------------------
 
 /** The seeded company 501: its super user, an admin and two drivers (ids as the seeded sign-ins). */
 export function seedCompanyUsers(): Json[] {
   const company = { companyId: 501, companyName: 'บริษัท ขนส่งใจดี จำกัด' };
   return [
-    aUserJson({ ...company, id: 101, userserviceId: 1101, fullName: 'สมชาย ใจดี', mobileNo: '0812345678', userRoleId: 1 }),
-    aUserJson({ ...company, id: 102, userserviceId: 1102, firstName: 'สมหญิง', lastName: 'รักงาน', fullName: 'สมหญิง รักงาน', mobileNo: '0823456789', userRoleId: 2 }),
-    aDriverUserJson({ ...company, id: 103, userserviceId: 1103, firstName: 'ประยุทธ', lastName: 'ขับดี', fullName: 'ประยุทธ ขับดี', mobileNo: '0834567890', authorizeID: 3, role_ID: 3 }),
+    seededUserJson('u-super'),
+    seededUserJson('u-admin'),
+    seededUserJson('u-driver'),
     aDriverUserJson({ ...company, id: 104, userserviceId: 1104, firstName: 'วิชัย', lastName: 'ทางไกล', fullName: 'วิชัย ทางไกล', mobileNo: '0845678901', idcard: '3100500777888', authorizeID: 3, role_ID: 3 }),
     // More drivers for the pickers: one with a photo, one with a Latin name, one without a name.
     aDriverUserJson({ ...company, id: 105, userserviceId: 1105, firstName: 'สมศักดิ์', lastName: 'ขนส่งไว', fullName: 'สมศักดิ์ ขนส่งไว', mobileNo: '0856789012', idcard: '3100500111222', authorizeID: 3, role_ID: 3, photo: 'https://cdn.jaidee-transport.test/users/105.jpg' }),
@@ -273,6 +311,11 @@ export interface FakeState {
    * 400 "User Not found" and "Incorrect password").
    */
   passwordRefusals: 'seed' | 'service';
+  /**
+   * Off by default (tests assert the example hosts of the seeds); on, every picture address of a
+   * JSON reply points at the fake's own pictures (the demo's).
+   */
+  picturesOnFake: boolean;
   signedOut: { userId?: string; firebasetoken?: string }[];
   removedUsers: string[];
   // Terms: consents by user id.
@@ -353,12 +396,12 @@ export function seedState(): FakeState {
   return {
     loginOtpSentTo: [],
     passwordRefusals: 'seed',
+    picturesOnFake: false,
     signedOut: [],
     removedUsers: [],
     agreements: structuredClone(agreementsSeed),
     register: structuredClone(registrationSeed),
-    // One carrier is half-way through the wizard (registered, steps 2 to 4 still open).
-    registered: [{ id: 9000, companyId: 7000, phoneNumber: '0891112222' }],
+    registered: [structuredClone(unfinishedRegistrationSeed)],
     users: seedCompanyUsers(),
     profileProgress: seedProfileProgress(),
     companyAddresses: seedCompanyAddresses(),

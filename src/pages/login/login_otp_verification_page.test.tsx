@@ -84,7 +84,7 @@ test('an unfinished registration opens the wizard at its step in place of the co
   await typeCodeAndConfirm(accountsSeed.loginOtp);
   expect(await screen.findByText('หน้า /register')).toBeTruthy();
   expect(routeNames()).toEqual(['/loginOptionsPage', '/register']);
-  expect(JSON.parse(screen.getByTestId('standIn.params').props.children as string)).toEqual({ userid: 9000, companytypeid: 1, stepid: 2 });
+  expect(JSON.parse(screen.getByTestId('standIn.params').props.children as string)).toEqual({ userid: 9000, companytypeid: 3, stepid: 7 });
   await expect(storage.getUser()).resolves.toBeUndefined();
 });
 

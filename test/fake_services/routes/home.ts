@@ -2,7 +2,8 @@
 // day's pop-ups, the company's black-list state, the pictures the sections show and the oil
 // company's fuel-price feed.
 import { seedUsers, type SeedUserId } from '../seed_data';
-import type { FakeApp, FakeRequest } from '../fake_services';
+import { requestOrigin, type FakeApp, type FakeRequest } from '../fake_services';
+import { samplePictureSvg } from '../sample_pictures';
 import { oilPriceFeedXml } from '../seeds/today_seed';
 import type { Json } from '../../builders/json';
 import { refusal } from './refusals';
@@ -11,10 +12,6 @@ import { refusal } from './refusals';
 function companyOfToken(req: FakeRequest): number | undefined {
   const seed = seedUsers[req.auth.userId as SeedUserId] as { companyId: number } | undefined;
   return seed?.companyId;
-}
-
-function originOf(req: FakeRequest): string {
-  return `http://${String(req.headers.host ?? '127.0.0.1')}`;
 }
 
 /** Picture paths of the seed become addresses on this very fake. */
@@ -26,17 +23,6 @@ function withOrigin(sections: readonly Json[], origin: string): Json[] {
       ? (section.toDayDashboardDtos as Json[]).map((item) => ({ ...item, imageUrl: absolute(item.imageUrl) }))
       : section.toDayDashboardDtos,
   }));
-}
-
-const kPalette = ['#258EA6', '#00647B', '#03AE50', '#DB8301', '#6EAF40', '#CC3031'];
-
-function pictureSvg(name: string): string {
-  const colour = kPalette[[...name].reduce((sum, c) => sum + c.charCodeAt(0), 0) % kPalette.length];
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="160" viewBox="0 0 320 160">` +
-    `<rect width="320" height="160" rx="12" fill="${colour}"/>` +
-    `<text x="160" y="92" font-size="36" text-anchor="middle" fill="#FFFFFF" font-family="sans-serif">${name}</text></svg>`
-  );
 }
 
 export function register(app: FakeApp): void {
@@ -53,11 +39,11 @@ export function register(app: FakeApp): void {
     const body = (req.body ?? {}) as Json;
     if (body.dashboardType_ID === 11) {
       const popups = app.state.today.popupsOn ? app.state.today.popups : { ...app.state.today.popups, toDayDashboardDtos: [] };
-      return app.envelope(withOrigin([popups], originOf(req)));
+      return app.envelope(withOrigin([popups], requestOrigin(req.headers)));
     }
     const { today } = app.state;
     await today.dashboardHeld;
-    return app.envelope(withOrigin(today.dashboard, originOf(req)));
+    return app.envelope(withOrigin(today.dashboard, requestOrigin(req.headers)));
   });
 
   app.route(
@@ -65,7 +51,7 @@ export function register(app: FakeApp): void {
     'apiV3',
     'todaydashboard/public',
     (req) => {
-      const sections = withOrigin(app.state.today.publicDashboard ?? app.state.today.dashboard, originOf(req));
+      const sections = withOrigin(app.state.today.publicDashboard ?? app.state.today.dashboard, requestOrigin(req.headers));
       const status = app.state.today.publicStatus;
       return status === undefined ? app.envelope(sections) : app.reply(status, app.envelope(sections, { isSuccess: false, statusCode: status }));
     },
@@ -76,7 +62,7 @@ export function register(app: FakeApp): void {
     'GET',
     'api',
     'today-images/:name',
-    (req) => ({ status: 200, body: pictureSvg((req.params.name ?? '').replace(/\.svg$/, '')), contentType: 'image/svg+xml' }),
+    (req) => ({ status: 200, body: samplePictureSvg((req.params.name ?? '').replace(/\.svg$/, '')), contentType: 'image/svg+xml' }),
     { auth: false },
   );
 
@@ -86,7 +72,7 @@ export function register(app: FakeApp): void {
     'api',
     'oilprice',
     (req) => {
-      const picture = (name: string) => `${originOf(req)}/api/today-images/${name}.svg`;
+      const picture = (name: string) => `${requestOrigin(req.headers)}/api/today-images/${name}.svg`;
       const own = app.state.today.oilPriceFeedReply;
       if (own) return { ...own };
       switch (app.state.today.oilPriceFeed) {

@@ -1,9 +1,9 @@
 // Fakes the identity service: phone and password sign-in, chat-app sign-in, token refresh,
 // sign-out, password recovery and account removal.
 import { frontEndPrefixes, thaiPageHtml, type FakeApp } from '../fake_services';
-import { accountsSeed, seededUserJson, seedUsers, signInSeed, type SeedUserId } from '../seed_data';
+import { accountsSeed, currentUserJson, seedUsers, signInSeed, type PhoneAccount, type SeedUserId } from '../seed_data';
 import { httpRefusal, refusal, unknownUserRefusal, wrongPasswordRefusal } from './refusals';
-import { registeredCarrierSignIn } from './registration';
+import { registeredCarrierByPhone, registeredCarrierReply, registeredCarrierSignIn } from './registration';
 
 interface RefreshBody {
   Tokens?: { AccessToken?: unknown; RefreshToken?: unknown };
@@ -22,6 +22,8 @@ function parseUrl(text: string): URL | undefined {
 export function register(app: FakeApp): void {
   const open = { auth: false };
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  // A seeded carrier signs in with the record the user service holds, as by every other way in.
+  const phoneUser = (account: PhoneAccount) => (account.tokenUser in seedUsers ? currentUserJson(app.state, account.tokenUser as SeedUserId) : account.user);
 
   // Token refresh: a known, unrevoked refresh token gets a fresh pair for the same user.
   app.route(
@@ -46,7 +48,7 @@ export function register(app: FakeApp): void {
       const phone = text(query.PhoneNumber);
       if (!/^0\d{9}$/.test(phone)) return httpRefusal(app, 'Invalid PhoneNumber');
       const account = accountsSeed.phones[phone];
-      if (!account) return refusal(app, 'Not Found', 404);
+      if (!account) return registeredCarrierByPhone(app, phone) ? app.envelope(true) : refusal(app, 'Not Found', 404);
       if (account.kind === 'shipper') return refusal(app, 'Invalid serviceTypeId: the account is not a carrier');
       return app.envelope(true);
     },
@@ -59,7 +61,7 @@ export function register(app: FakeApp): void {
     'api/v4/user/login-mobile-with-otp',
     ({ query }) => {
       const phone = text(query.PhoneNumber);
-      if (!accountsSeed.phones[phone]) return refusal(app, 'Not Found', 404);
+      if (!accountsSeed.phones[phone] && !registeredCarrierByPhone(app, phone)) return refusal(app, 'Not Found', 404);
       app.state.loginOtpSentTo.push(phone);
       return app.envelope(null, { message: 'ส่งรหัส OTP แล้ว' });
     },
@@ -72,15 +74,15 @@ export function register(app: FakeApp): void {
     'api/v4/auth/login/mobile-otp',
     ({ body }) => {
       const request = (body ?? {}) as Json;
-      const account = accountsSeed.phones[text(request.mobileNo)];
-      if (!account) return refusal(app, 'Not Found', 404);
+      const phone = text(request.mobileNo);
+      const account = accountsSeed.phones[phone];
+      const registered = registeredCarrierByPhone(app, phone);
+      const answer = account
+        ? () => ({ ...(app.envelope(null) as object), redirectUrlAfterLogin: null, user: phoneUser(account), tokenApiDto: app.tokens.issue(account.tokenUser) })
+        : registered && (() => registeredCarrierReply(app, registered));
+      if (!answer) return refusal(app, 'Not Found', 404);
       if (request.otp !== accountsSeed.loginOtp) return refusal(app, 'Invalid OTP');
-      return {
-        ...(app.envelope(null) as object),
-        redirectUrlAfterLogin: account.kind === 'unfinished' ? accountsSeed.registerUrl : null,
-        user: account.user,
-        tokenApiDto: app.tokens.issue(account.tokenUser),
-      };
+      return answer();
     },
     open,
   );
@@ -88,7 +90,7 @@ export function register(app: FakeApp): void {
   // Password and chat-app sign-in.
   const signedIn = (id: SeedUserId) => ({
     ...(app.envelope(null) as object),
-    user: seededUserJson(id),
+    user: currentUserJson(app.state, id),
     tokenApiDto: app.tokens.issue(id),
     redirectUrlAfterLogin: null,
   });

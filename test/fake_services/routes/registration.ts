@@ -1,10 +1,12 @@
 // Fakes the registration service: the wizard's reference lists, availability checks, the first
 // registration with its OTP, and the later steps. None of these needs a signed-in user: each step
 // after the first names the account by its user id alone, and the fake takes it only for an id it
-// registered. A registered account can then sign in by password (see `registeredCarrierSignIn`).
+// registered. A registered account can then sign in by phone and code or by password (see
+// `registeredCarrierSignIn`): fully once its terms are on record, and until then with the
+// service's incomplete-registration reply, whose address names the step to resume at.
 import { aUserJson } from '../../builders/user_builders';
 import type { FakeApp } from '../fake_services';
-import type { RegisteredCarrier } from '../seed_data';
+import { accountsSeed, type RegisteredCarrier } from '../seed_data';
 import { refusal, wrongPasswordRefusal } from './refusals';
 
 type Json = Record<string, unknown>;
@@ -18,14 +20,40 @@ export function registeredTokenUser(userId: number): string {
   return `u-registered-${userId}`;
 }
 
+/** The account the wizard registered with this telephone number, if any. */
+export function registeredCarrierByPhone(app: FakeApp, phoneNumber: string): RegisteredCarrier | undefined {
+  return app.state.registered.find((user) => user.phoneNumber === phoneNumber);
+}
+
 /**
- * The password sign-in reply of an account this fake registered, or nothing when the user name is
- * not one of them (the identity fake then answers as for any other name).
+ * The service's step number at which the account's registration resumes, or nothing once its terms
+ * are on record: the profile step (2) until the SMS code activated it, then the trucks (6), the
+ * service areas (7) and the terms (9). The service-area step sends nothing when no area is chosen,
+ * so such an account is sent back to that step, from where the terms follow.
  */
-export function registeredCarrierSignIn(app: FakeApp, username: string, password: unknown): unknown {
-  const carrier = app.state.registered.find((user) => user.phoneNumber === username && user.password !== undefined);
-  if (!carrier) return undefined;
-  if (password !== carrier.password) return wrongPasswordRefusal(app);
+export function resumeStepOf(carrier: RegisteredCarrier): number | undefined {
+  const steps = carrier.steps ?? [];
+  if (steps.includes(9)) return undefined;
+  if (carrier.activated !== true) return 2;
+  if (!steps.includes(6)) return 6;
+  if (!steps.includes(7)) return 7;
+  return 9;
+}
+
+/** The registration address the sign-in sends an unfinished account to. */
+export function registerRedirectUrl(carrier: RegisteredCarrier, stepId: number): string {
+  const query = new URLSearchParams({ userid: String(carrier.id) });
+  if (carrier.companyTypeId !== undefined) query.set('companytypeid', String(carrier.companyTypeId));
+  query.set('stepid', String(stepId));
+  return `${accountsSeed.registerAddress}?${query.toString()}`;
+}
+
+/**
+ * The sign-in reply of an account this fake registered. Like any successful sign-in it carries the
+ * user and a token pair; an account still registering also carries the registration address.
+ */
+export function registeredCarrierReply(app: FakeApp, carrier: RegisteredCarrier): unknown {
+  const resumeAt = resumeStepOf(carrier);
   return {
     ...(app.envelope(null) as object),
     user: aUserJson({
@@ -41,8 +69,19 @@ export function registeredCarrierSignIn(app: FakeApp, username: string, password
       mobileNo: carrier.phoneNumber,
     }),
     tokenApiDto: app.tokens.issue(registeredTokenUser(carrier.id)),
-    redirectUrlAfterLogin: null,
+    redirectUrlAfterLogin: resumeAt === undefined ? null : registerRedirectUrl(carrier, resumeAt),
   };
+}
+
+/**
+ * The password sign-in reply of an account this fake registered, or nothing when the user name is
+ * not one of them (the identity fake then answers as for any other name).
+ */
+export function registeredCarrierSignIn(app: FakeApp, username: string, password: unknown): unknown {
+  const carrier = app.state.registered.find((user) => user.phoneNumber === username && user.password !== undefined);
+  if (!carrier) return undefined;
+  if (password !== carrier.password) return wrongPasswordRefusal(app);
+  return registeredCarrierReply(app, carrier);
 }
 
 export function register(app: FakeApp): void {

@@ -15,6 +15,13 @@ const middle = (shipment: FakeShipment) => shipment.locationList.slice(1, -1);
 const driverNameOf = (shipment: FakeShipment) => (typeof shipment.driverName === 'string' ? shipment.driverName : 'ประยุทธ ขับดี');
 const taskOf = (stop: FakeStop) => ((stop.shipperRequestLocationDto as Json | null)?.loadingTypeId === 2 ? 'ลงสินค้า' : 'ขึ้นสินค้า');
 
+/** A time the app sent ("yyyy-MM-dd HH:mm") as the service keeps and answers it, in ISO form; nothing when none was sent. */
+export function serviceTime(sent: unknown): string | null {
+  if (typeof sent !== 'string' || sent === '') return null;
+  const match = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}:\d{2})(:\d{2})?$/.exec(sent);
+  return match ? `${match[1]!}T${match[2]!}${match[3] ?? ':00'}` : sent;
+}
+
 /** The next step of a shipment, from its stops alone. */
 export function currentActionOf(shipment: FakeShipment): Json | null {
   const [start] = shipment.locationList;
@@ -57,13 +64,21 @@ export function register(app: FakeApp): void {
     return { ...shipment, locationList, step: { current: done + 1, final: locationList.length, currentAction: currentActionOf(shipment) } };
   };
 
-  const stepReply = (shipment: FakeShipment, doneText: string, current: FakeStop | undefined, next: FakeStop | undefined, dialog: string | null = null) =>
+  /** What the step did, timed as the service times it: the planned time against the time sent. */
+  const stepReply = (
+    shipment: FakeShipment,
+    doneText: string,
+    current: FakeStop | undefined,
+    next: FakeStop | undefined,
+    timing: { scheduled: unknown; done: unknown },
+    dialog: string | null = null,
+  ) =>
     app.envelope({
       order: shown(shipment),
       actionResponse: anActionResponseJson({
         doneText,
-        scheduleDate: current?.eta ?? '2026-12-26T08:00:00',
-        doneDate: (current?.atd ?? current?.ata ?? '2026-12-26T08:00:00') as string,
+        scheduleDate: timing.scheduled ?? null,
+        doneDate: timing.done ?? null,
         currentLocation: current?.shipperRequestLocationDto ?? null,
         nextLocation: next?.shipperRequestLocationDto ?? null,
       }),
@@ -114,9 +129,9 @@ export function register(app: FakeApp): void {
     const shipment = shipmentOf(params.orderId, query);
     if (!shipment || typeof request.Date !== 'string') return refuse('ไม่พบงาน', 404);
     const start = shipment.locationList[0]!;
-    Object.assign(start, { isDone: true, startedDate: request.Date, atdByDevice: request.atdByDevice });
+    Object.assign(start, { isDone: true, startedDate: serviceTime(request.Date), atdByDevice: request.atdByDevice });
     Object.assign(shipment, { orderLastStatusId: 20, orderLastStatus: 'กำลังขนส่ง' });
-    return stepReply(shipment, 'เริ่มงานเรียบร้อย', undefined, middle(shipment)[0]);
+    return stepReply(shipment, 'เริ่มงานเรียบร้อย', undefined, middle(shipment)[0], { scheduled: start.eta, done: start.startedDate });
   });
 
   app.route('PATCH', 'api', `${base}/arrived/add`, ({ params, query, body }) => {
@@ -126,11 +141,12 @@ export function register(app: FakeApp): void {
     if (!shipment || !stop || stop === shipment.locationList[0]) return refuse('ไม่พบจุดส่งสินค้า', 404);
     if (request.confirmedType === 2) {
       // A refused stop counts as served for the end of the work.
-      Object.assign(stop, { confirmedType: 2, isDone: true, ata: request.AtaDate, atd: request.AtaDate });
-      return stepReply(shipment, 'ไม่ไปจุดนี้', stop, nextAfter(shipment, stop));
+      const at = serviceTime(request.AtaDate);
+      Object.assign(stop, { confirmedType: 2, isDone: true, ata: at, atd: at });
+      return stepReply(shipment, 'ไม่ไปจุดนี้', stop, nextAfter(shipment, stop), { scheduled: stop.eta, done: at });
     }
-    Object.assign(stop, { ata: request.AtaDate, ataByDevice: request.ataByDevice, updateBy: driverNameOf(shipment) });
-    return stepReply(shipment, `ถึงจุดที่ ${String(middle(shipment).indexOf(stop) + 1)} แล้ว`, stop, nextAfter(shipment, stop));
+    Object.assign(stop, { ata: serviceTime(request.AtaDate), ataByDevice: request.ataByDevice, updateBy: driverNameOf(shipment) });
+    return stepReply(shipment, `ถึงจุดที่ ${String(middle(shipment).indexOf(stop) + 1)} แล้ว`, stop, nextAfter(shipment, stop), { scheduled: stop.eta, done: stop.ata });
   });
 
   app.route('PATCH', 'api', `${base}/departure/add`, ({ params, query, body }) => {
@@ -139,18 +155,22 @@ export function register(app: FakeApp): void {
     const stop = shipment && stopIn(shipment, fields.OrderLocationId);
     if (!shipment || !stop) return refuse('ไม่พบจุดส่งสินค้า', 404);
     if (!stop.ata) return refuse('ยังไม่ได้ยืนยันการถึงจุดนี้');
-    Object.assign(stop, { atd: fields.AtdDate, isDone: true, atdByDevice: Number(fields.AtdByDevice) });
+    Object.assign(stop, { atd: serviceTime(fields.AtdDate), isDone: true, atdByDevice: Number(fields.AtdByDevice) });
     const number = middle(shipment).indexOf(stop) + 1;
-    return stepReply(shipment, number === 1 ? 'รับสินค้าจุดที่่ 1 เรียบร้อย' : `${taskOf(stop)}จุดที่ ${String(number)} เรียบร้อย`, stop, nextAfter(shipment, stop));
+    const doneText = number === 1 ? 'รับสินค้าจุดที่่ 1 เรียบร้อย' : `${taskOf(stop)}จุดที่ ${String(number)} เรียบร้อย`;
+    // Leaving a stop is timed against its planned departure.
+    return stepReply(shipment, doneText, stop, nextAfter(shipment, stop), { scheduled: stop.etd ?? stop.eta, done: stop.atd });
   });
 
-  app.route('PATCH', 'api', `${base}/end`, ({ params, query }) => {
+  app.route('PATCH', 'api', `${base}/end`, ({ params, query, body }) => {
+    const request = (body ?? {}) as Json;
     const shipment = shipmentOf(params.orderId, query);
     if (!shipment) return refuse('ไม่พบงาน', 404);
     const end = shipment.locationList[shipment.locationList.length - 1]!;
-    Object.assign(end, { isDone: true, endedDate: new Date().toISOString() });
+    Object.assign(end, { isDone: true, endedDate: serviceTime(request.Date) ?? new Date().toISOString() });
     Object.assign(shipment, { isWorkComplete: true, orderLastStatusId: 30, orderLastStatus: 'ขนส่งสำเร็จ' });
-    return stepReply(shipment, 'จบงานเรียบร้อย', undefined, undefined, state().endDialogs[String(shipment.orderId)] ?? null);
+    const timing = { scheduled: end.eta, done: end.endedDate };
+    return stepReply(shipment, 'จบงานเรียบร้อย', undefined, undefined, timing, state().endDialogs[String(shipment.orderId)] ?? null);
   });
 
   app.route('PATCH', 'api', `${base}/update`, ({ params, query, body }) => {
@@ -159,12 +179,12 @@ export function register(app: FakeApp): void {
     const stop = shipment && stopIn(shipment, fields.OrderLocationId);
     if (!shipment || !stop) return refuse('ไม่พบจุดส่งสินค้า', 404);
     Object.assign(stop, {
-      ata: fields.AtaDate ?? stop.ata,
-      atd: fields.AtdDate ?? stop.atd,
+      ata: serviceTime(fields.AtaDate) ?? stop.ata,
+      atd: serviceTime(fields.AtdDate) ?? stop.atd,
       isDone: true,
       confirmedType: fields.confirmedType ? Number(fields.confirmedType) : stop.confirmedType,
     });
-    return stepReply(shipment, 'แก้ไขข้อมูลเรียบร้อย', stop, undefined);
+    return stepReply(shipment, 'แก้ไขข้อมูลเรียบร้อย', stop, undefined, { scheduled: stop.eta, done: stop.atd ?? stop.ata });
   });
 
   // The star given to a work's route once it ended; only in the signed-in user's own name.

@@ -1,12 +1,33 @@
 /** @jest-environment node */
 import { ApiService, DomainName } from '@korvane/api_service';
+import { User } from '@korvane/authentication_repository';
+import { WorkProposeRepository } from '@korvane/my_work';
+import { Env } from '@korvane/core';
+import { TermsConditionsAgreement } from '@korvane/terms_conditions';
 import axios from 'axios';
 
+import { sideMenuTreeJson } from '../../builders/side_menu_builders';
 import { aCatalogue } from '../../support/catalogue';
+import { memoryStorage } from '../../support/memory_storage';
+import { photoFolder } from '../../support/photo_files';
+import { fontAwesomeGlyph, kUnknownGlyph } from '../../../src/components/side_menu/font_awesome_icon';
+import { RegisterIncompleteError } from '../../../src/exception/sign_in_errors';
+import { SideMenu } from '../../../src/models/side_menu';
+import { registerArgumentsFromUrl } from '../../../src/pages/register/register_native_page_arguments';
+import { oilCompanyLogoUrl } from '../../../src/pages/today/home_settings';
+import { OrderRepository } from '../../../src/repository/order_repository';
+import { RegisterRepository } from '../../../src/repository/register/register_repository';
+import { MatchedCarrierList } from '../../../src/models/jobs_search';
+import type { WorkDetail } from '../../../src/models/work_detail';
+import { timingOf } from '../../../src/pages/my_work/update_work_status/dialogs/update_status_success_dialog';
+import { distanceText } from '../../../src/pages/my_work/work_detail/work_detail_page';
 import { WorkStatusStep } from '../../../src/services/api_service_controller/tracking_endpoints';
-import { useFakeServices } from '../jest_fake_services';
-import { signInSeed, type SeedUserId } from '../seed_data';
+import { LoginApiService } from '../../../src/services/login_api_service';
+import { signInAs, useFakeServices } from '../jest_fake_services';
+import { accountsSeed, seedUsers, signedInUserJson, signInSeed, type RegisteredCarrier, type SeedUserId } from '../seed_data';
 import { kDemoPlaces, kTractorBookingId, seedDemo } from './demo_seed';
+import { seedJobs } from './job_search_seed';
+import { myWorkSeed } from './my_work_seed';
 
 type Json = Record<string, unknown>;
 
@@ -52,9 +73,9 @@ describe('job search', () => {
       const statusName = String((job.carrierProposeStatusDto as Json).statusName);
       seen.set(statusName, (seen.get(statusName) ?? new Set()).add(detail.carrierShipmentOrderStatusId ?? -1));
     }
-    // The first job is the older seeded work (waiting to start); the others follow the table.
-    expect(Object.fromEntries([...seen].map(([name, statuses]) => [name, [...statuses].sort((a, b) => a - b)]))).toEqual({
-      'รอรับงาน/เสนอราคา': [0, 10],
+    // One detail status per card state, the first job (the older seeded work's booking) included.
+    expect(Object.fromEntries([...seen].map(([name, statuses]) => [name, [...statuses]]))).toEqual({
+      'รอรับงาน/เสนอราคา': [0],
       ได้งาน: [10],
       ถูกปฏิเสธ: [3],
       ยกเลิกราคาที่เสนอ: [0],
@@ -245,5 +266,356 @@ describe('web front-end pages', () => {
     expect(reply.status).toBe(status);
     if (status === 302) expect(reply.headers.location).toBe(target);
     else expect(reply.data).toContain('<html lang="th">');
+  });
+});
+
+describe('a half-finished registration', () => {
+  const kPhone = '0891112222';
+  const kSignInKinds = ['phone and code', 'password'] as const;
+  type SignInKind = (typeof kSignInKinds)[number];
+
+  /**
+   * Signs 0891112222 in as the sign-in page of that kind does: the registration address the app
+   * was sent to (none for a full sign-in), what it stored and the login events it raised.
+   */
+  async function signIn(kind: SignInKind) {
+    const { catalogue, storage, logins } = await aCatalogue(fake(), { user: null });
+    let redirect: string | undefined;
+    if (kind === 'password') {
+      const reply = await catalogue.normalSignIn(kPhone, signInSeed.password);
+      expect(reply?.user).toMatchObject({ id: 9000, defaultServiceTypeId: 3 });
+      redirect = typeof reply?.redirectUrlAfterLogin === 'string' ? reply.redirectUrlAfterLogin : undefined;
+    } else {
+      const login = new LoginApiService({
+        apiService: new ApiService({ localStorageService: storage, log: () => undefined }),
+        logLoginEvent: () => {
+          logins.push(Date.now());
+        },
+      });
+      await login.checkPhoneNumber(kPhone);
+      await login.sendLoginOtp(kPhone);
+      try {
+        await login.loginWithPhoneNumberOtp({ otp: accountsSeed.loginOtp, phoneNumber: kPhone });
+      } catch (error) {
+        if (!(error instanceof RegisterIncompleteError)) throw error;
+        redirect = error.redirectUrlAfterLogin;
+      }
+    }
+    return { redirect, stored: { user: await storage.getUser(), token: await storage.getTokenApiDto() }, logins };
+  }
+
+  // The steps after the first carry the account's user id alone: no one is signed in.
+  const registerRepository = () => new RegisterRepository(new ApiService({ localStorageService: memoryStorage(), log: () => undefined }));
+
+  test.each(kSignInKinds)('by %s, it is sent on to the wizard at its service areas, and nothing is stored', async (kind) => {
+    const { redirect, stored, logins } = await signIn(kind);
+    expect(redirect).toBe('https://carrier.example.test/register?userid=9000&companytypeid=3&stepid=7');
+    expect(registerArgumentsFromUrl(redirect ?? '')).toEqual({ userid: 9000, companytypeid: 3, stepid: 7 });
+    expect(stored).toEqual({ user: undefined, token: undefined });
+    expect(logins).toHaveLength(0);
+  });
+
+  test.each(kSignInKinds)('by %s, once the resumed wizard sent its service areas and terms, it is a full sign-in', async (kind) => {
+    const repository = registerRepository();
+    const [region] = await repository.getRegion();
+    const oneProvince = region!.copyWith(region!.provinceDto.slice(0, 1).map((province) => province.copyWith()));
+    await expect(repository.addCompanyServiceArea([oneProvince], 9000)).resolves.toMatchObject({ isSuccess: true });
+    await expect(repository.updateTerms(new TermsConditionsAgreement(true, true, true, false, false), 9000)).resolves.toMatchObject({ isSuccess: true });
+    expect(fake().state.registered.find((carrier) => carrier.id === 9000)?.steps).toEqual([4, 6, 6, 7, 9]);
+
+    const { redirect, stored, logins } = await signIn(kind);
+    expect(redirect).toBeUndefined();
+    expect(stored.user).toMatchObject({ id: 9000, companyId: 7000, mobileNo: kPhone, fullName: 'มานพ เริ่มต้น' });
+    expect(fake().tokens.userOf(stored.token?.accessToken ?? '')).toBe('u-registered-9000');
+    expect(logins).toHaveLength(1);
+  });
+
+  test.each<[string, number, Partial<RegisteredCarrier>]>([
+    ['not activated by its SMS code', 2, { activated: false, steps: [] }],
+    ['activated only', 6, { steps: [4] }],
+    ['with its trucks', 7, { steps: [4, 6, 6] }],
+    ['with its service areas', 9, { steps: [4, 6, 6, 7] }],
+  ])('an account %s resumes at the step numbered %i', async (_, stepId, progress) => {
+    Object.assign(fake().state.registered.find((carrier) => carrier.id === 9000)!, progress);
+    const { redirect } = await signIn('password');
+    expect(registerArgumentsFromUrl(redirect ?? '')).toEqual({ userid: 9000, companytypeid: 3, stepid: stepId });
+  });
+});
+
+describe('sample pictures', () => {
+  const photos = photoFolder();
+  // The icon font's own table of code points.
+  const kGlyphs = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free.json') as Record<string, number>;
+  // Keys whose values the screens load as pictures, whatever the address looks like.
+  const kPictureKey = /photo|image|logo|icon|picture|^filePath$|^fileUrl$/i;
+  const kPictureFile = /\.(?:png|jpe?g|gif|svg|webp)(?:[?#].*)?$/i;
+
+  /** Every picture address of a reply: by its key, or by the picture file it names. */
+  function picturesIn(value: unknown, key = ''): string[] {
+    if (typeof value === 'string') return value !== '' && (kPictureKey.test(key) || kPictureFile.test(value)) ? [value] : [];
+    if (Array.isArray(value)) return value.flatMap((item) => picturesIn(item, key));
+    if (value !== null && typeof value === 'object') return Object.entries(value).flatMap(([name, item]) => picturesIn(item, name));
+    return [];
+  }
+
+  type Read = [SeedUserId | null, 'GET' | 'POST', keyof ReturnType<typeof fake>['baseUrls'], string, unknown?];
+  const page = (tab: number) => ({ CarrierCompanyId: 501, PTCouponPaymentRequest: { tab_id: tab, date_filter_type_id: 1, take: 3 } });
+  const myWork = (user: number, tabId: number) => ({ companyId: 501, tabId, userId: user, filter: { skip: 0, takeCount: 100, workStatus: [], workWaitConfirmStatus: [] } });
+  const jobs = (shipmentTypeId: number) => ({ skip: 0, take: 100, shipmentTypeIds: [shipmentTypeId], txtsearch: '', truckgroupID: 0, regionID: 0, requestType: 1, softID: 0 });
+  const order = (shipmentId: number, proposing = false) => ({ CarrierShipmentId: shipmentId, CarrierCompanyId: 501, IsKorvaneWork: true, RequireProposePrice: proposing });
+  const fleet = 'companyTruckTypeId=7102&truckTypeId=51';
+
+  /** What the demo's screens read, by the account that reads it (none: a visitor). */
+  const kReads: readonly Read[] = [
+    [null, 'POST', 'apiV3', 'todaydashboard/public', { authorizationLevelId: 1, serviceType_ID: 3, PlatformChannel_ID: 2 }],
+    [null, 'GET', 'apiV3', 'register/trucktype?ServicetypeId=3'],
+    [null, 'GET', 'apiV3', 'register/region'],
+    ['u-super', 'POST', 'apiV3', 'todaydashboard', { authorizationLevelId: 1, serviceType_ID: 3, PlatformChannel_ID: 2 }],
+    ['u-super', 'POST', 'apiV3', 'todaydashboard', { dashboardType_ID: 11, authorizationLevelId: 1, serviceType_ID: 3, companyId: 501, PlatformChannel_ID: 2 }],
+    ['u-super', 'GET', 'apiV3', 'User/101'],
+    ['u-super', 'GET', 'cdp', 'Advertising/get-by-id/2'],
+    ['u-super', 'GET', 'cdp', 'Card/card-list'],
+    ['u-super', 'GET', 'cdp', 'Card/get'],
+    ['u-super', 'GET', 'cdp', 'Card/get-benefit/1'],
+    ['u-super', 'POST', 'cdp', 'Card/pt-maxcard-member-with-natid', { cardId: 1, natId: '1100700123456' }],
+    ['u-super', 'POST', 'api', 'MatchedCarriers/GetMatchedCarrierItemV3-web/501', jobs(710)],
+    ['u-super', 'POST', 'api', 'MatchedCarriers/GetMatchedCarrierItemV3-web/501', jobs(720)],
+    ['u-super', 'GET', 'api', 'MatchedCarriers/GetMatchedCarrierItemV3-by-bookingId/45101'],
+    ['u-super', 'POST', 'api', 'OrderV2/GetOrderByCarrierShipment?bookingId=45101&bookingNo=BK2701011000', order(0, true)],
+    ...[1, 3, 0, 2].map((tab): Read => ['u-super', 'POST', 'api', 'CarrierShipments/getMyWork', myWork(101, tab)]),
+    ['u-super', 'GET', 'api', 'CarrierShipments/mywork-item-by-booking-id/62002?bookingNo=BK6762002'],
+    ['u-super', 'POST', 'api', 'OrderV2/GetOrderByCarrierShipment?bookingId=62002&bookingNo=BK6762002', order(52002)],
+    ['u-super', 'POST', 'api', 'OrderV2/GetOrderByCarrierShipment?bookingId=62006&bookingNo=BK6762006', order(52006)],
+    ['u-super', 'GET', 'api', 'OrderV2/get/45002?order=ORD6762002&isKorvanetruck=true'],
+    ['u-super', 'GET', 'api', 'Users/GetTypeUsersDS/501/3'],
+    ['u-super', 'POST', 'api', 'CompanyTrucks/getcompanytruck-with-bookingtrucktype', { CompanyId: 501, TruckTypeIds: [51], SearchText: '' }],
+    ['u-super', 'GET', 'apiV3', `CompanyTruck?${fleet}&deviceId=3`],
+    ['u-super', 'GET', 'apiV3', `CompanyTail?${fleet}&deviceId=3`],
+    ['u-super', 'GET', 'apiV3', `CompanyTruckDocInsure?${fleet}`],
+    ['u-super', 'GET', 'apiV3', 'CompanyTruckType/501'],
+    ['u-super', 'GET', 'apiV3', 'CompanyTruckType/CompanyTruckTypeItem?companyId=501&truckTypeId=51'],
+    ['u-super', 'POST', 'apiV3', 'CarrierRequests/FavoriteRoute/Search', { filter: { listCompany_ID: [501], favoriteStatus_ID: 1, listDestinationProvince_ID: [], listOriginProvince_ID: [], listTruckType_ID: [] } }],
+    ['u-super', 'POST', 'apiV3', 'CarrierRequests/EmptyTruck/Search', { filter: { company_ID: 501, TruckType_IDs: [], OriginProvince_IDs: [], DestinationProvince_IDs: [] } }],
+    ...[1, 2].flatMap((tab): Read[] => [
+      ['u-super', 'POST', 'apiV3', 'FuelCredit/ptCouponList', page(tab)],
+      ['u-super', 'POST', 'apiV3', 'FuelVoucher/GetFuelVoucherByUserId', page(tab)],
+      ['u-super', 'POST', 'apiV3', 'FuelVoucher/GetOrderFuelVoucherByUserId', page(tab)],
+    ]),
+    ['u-super', 'GET', 'apiV3', 'TovraProductPromotion/get/2'],
+    ...[1, 2, 3].map((tab): Read => ['u-super', 'POST', 'apiV3', 'carrierpayment/paymentlist', { CarrierCompanyId: 501, CarrierPaymentRequest: { tab_id: tab, date_filter_type_id: 1, skip: 0 } }]),
+    ['u-super', 'POST', 'apiV3', 'FuelCredit/couponPaymentList', { CarrierCompanyId: 501, CarrierPaymentRequest: { tab_id: 4, date_filter_type_id: 1, skip: 0 } }],
+    ['u-super', 'GET', 'api', 'Voucher/GetCouponByOrderId/45002'],
+    ['u-super', 'POST', 'apiV3', 'FuelVoucher/GetFuelVoucherByOrderId', { CarrierCompanyId: 501, OrderId: 45002 }],
+    ...[1, 3, 0, 2].map((tab): Read => ['u-driver', 'POST', 'api', 'CarrierShipments/getMyWork', myWork(103, tab)]),
+    ['u-driver', 'GET', 'api', 'OrderV2/get/45001?order=ORD6762001&isKorvanetruck=true'],
+    ['u-driver', 'GET', 'api', 'OrderV2/tracking/45001/detail/620012?order=ORD6762001'],
+    ['u-driver', 'GET', 'api', 'OrderV2/tracking/45003/detail/630012?order=ORD6763001'],
+  ];
+
+  async function read([user, method, domain, path, body]: Read): Promise<unknown> {
+    const headers = user ? { authorization: `Bearer ${fake().tokens.issue(user).accessToken}` } : {};
+    const reply = await axios.request({ method, url: `${fake().baseUrls[domain]}${path}`, data: body, headers, validateStatus: () => true });
+    expect({ read: `${method} ${path}`, status: reply.status }).toEqual({ read: `${method} ${path}`, status: 200 });
+    return reply.data;
+  }
+
+  /** Where the app requests a picture: a path of the web front-end's assets, or the address itself. */
+  function addressOf(picture: string): string {
+    if (/^[a-z]+:/i.test(picture)) return picture;
+    return new URL(picture.replace(/^\/+/, ''), `${Env.get('WEB_URL')}/assets/`).toString();
+  }
+
+  /** The pictures the fake does not answer with a picture of its own, with what came instead. */
+  async function unanswered(pictures: readonly string[]): Promise<string[]> {
+    const failures: string[] = [];
+    for (const picture of new Set(pictures)) {
+      if (picture.startsWith('data:')) {
+        if (!picture.startsWith('data:image/')) failures.push(`${picture.slice(0, 40)}: not a picture`);
+        continue;
+      }
+      const address = addressOf(picture);
+      // No other host is asked: the sample hosts cannot be reached, and the answer must not hang on a look-up.
+      if (new URL(address).origin !== fake().origin) {
+        failures.push(`${address}: not on the fake`);
+        continue;
+      }
+      const reply = await axios.get<ArrayBuffer>(address, { responseType: 'arraybuffer', validateStatus: () => true });
+      const type = String(reply.headers['content-type'] ?? '');
+      if (reply.status !== 200 || !type.startsWith('image/') || reply.data.byteLength === 0) failures.push(`${address}: ${reply.status} ${type}`);
+    }
+    return failures;
+  }
+
+  test('every picture of the replies the screens read, the fuel prices and a stop photo just sent, is the fake\'s own', async () => {
+    const pictures: string[] = [];
+    for (const entry of kReads) pictures.push(...picturesIn(await read(entry)));
+    // The fuel-price feed is XML: its cards show "image2"; its title row the oil company's logo.
+    const feed = await axios.get<string>(`${fake().origin}/api/oilprice`, { responseType: 'text' });
+    pictures.push(...[...feed.data.matchAll(/<image2>([^<]*)<\/image2>/g)].map((match) => match[1] ?? ''), oilCompanyLogoUrl());
+    // A photo the driver sends comes back, and with the stop, as the service stores it.
+    const storage = memoryStorage();
+    await signInAs(fake(), 'u-driver', storage);
+    const upload = await new OrderRepository(new ApiService({ localStorageService: storage, log: () => undefined }), async (files) => [...files]).uploadOrderLocationFileAttach({
+      isKorvaneTruck: true,
+      orderId: 45001,
+      orderLocationId: 620012,
+      orderNo: 'ORD6762001',
+      attachmentCategoryId: 2,
+      file: photos.photo('goods.jpg'),
+    });
+    pictures.push(upload?.fileUrl ?? 'no upload reply');
+    pictures.push(...picturesIn(await read(['u-driver', 'GET', 'api', 'OrderV2/tracking/45001/detail/620012?order=ORD6762001'])));
+
+    // Among them the pictures a newcomer missed: the card advert, the fuel logos, the cards, a shipper's logo.
+    const files = pictures.map((address) => address.split('/').pop());
+    expect(files).toEqual(expect.arrayContaining(['advert_popup.png', 'logo-oilprice.jpg', 'diesel.svg', 'maxcard_front.png', 'logo_501.png', 'goods.jpg']));
+    expect(await unanswered(pictures)).toEqual([]);
+  });
+
+  test("the tests' own data keeps the example hosts its tests assert", async () => {
+    fake().state.picturesOnFake = false;
+    const reply = (await read(['u-super', 'GET', 'cdp', 'Advertising/get-by-id/2'])) as Json;
+    expect(picturesIn(reply).map((address) => new URL(address).host)).toEqual(expect.arrayContaining(['cdn.cards.example.test']));
+    expect(await unanswered(picturesIn(reply))).not.toEqual([]);
+  });
+
+  test.each([
+    ['demo menu of the super user', () => fake().state.sideMenusByRole[1] ?? [], []],
+    ['demo menu of the staff user', () => fake().state.sideMenusByRole[2] ?? [], []],
+    ['demo menu of the driver', () => fake().state.sideMenusByRole[3] ?? [], []],
+    // One row of the tests' own menu is there to show the question mark.
+    ["fake's own menu", () => sideMenuTreeJson(), ['ไอคอนที่ไม่มี']],
+  ])('every icon of the %s is one the icon set carries', (_, menus, withoutIcon) => {
+    const rows = menus().flatMap((section) => SideMenu.fromJson(section).childrens);
+    expect(rows.length).toBeGreaterThan(2);
+    const drawn = rows.map((row) => ({ row: row.menuName, glyph: fontAwesomeGlyph(row.menuIcon) }));
+    expect(drawn.filter(({ glyph }) => glyph.name === kUnknownGlyph.name).map(({ row }) => row)).toEqual(withoutIcon);
+    for (const { glyph } of drawn) expect(kGlyphs).toHaveProperty([glyph.name]);
+  });
+});
+
+describe('one story', () => {
+  const kJobNos = seedJobs().map((job) => String(job.json.docNo));
+  // Every work of the four tabs: the fake's own and the demo's tractor work (status 11 is in none).
+  const kWorkNos = [...myWorkSeed().works.map(({ work }) => work).filter((work) => work.carrierShipmentStatus_ID !== 11), { shipperBooking_No: `BK67${String(kTractorBookingId).slice(-5)}` }].map(
+    (work) => String(work.shipperBooking_No),
+  );
+
+  async function job(api: ApiService, docNo: string): Promise<Json> {
+    for (const shipmentTypeIds of [[710], [720]]) {
+      const reply = (await api.post('MatchedCarriers/GetMatchedCarrierItemV3-web/501', { skip: 0, take: 100, shipmentTypeIds, txtsearch: '' })) as Json;
+      const found = (reply.matchedCarrierList as Json[]).find((entry) => entry.docNo === docNo);
+      if (found) return found;
+    }
+    throw new Error(`no job ${docNo} in the job search`);
+  }
+
+  /** The card's record and the detail it opens, as the super user reads them. */
+  async function cardAndDetail(kind: 'job' | 'work', bookingNo: string) {
+    const { catalogue, api } = await signedIn('u-super');
+    const card = kind === 'job' ? await job(api, bookingNo) : (await listedWorks(api, 'u-super')).find((work) => work.shipperBooking_No === bookingNo)!;
+    const bookingId = (kind === 'job' ? card.shipperBooking_ID : card.bookingId) as number;
+    const detail = await catalogue.getWorkDetail(bookingId, { CarrierCompanyId: 501 }, bookingNo);
+    return { catalogue, api, card, detail };
+  }
+
+  /** The proposal page's numbers: the one sent, or the blank one the carrier starts from. */
+  async function proposalOf(api: ApiService, detail: WorkDetail) {
+    const id = detail.carrierProposeExpenseDto?.carrierProposeId ?? 0;
+    const propose = await new WorkProposeRepository(api).getWorkPropose(id, 501, detail.isKorvaneWork, detail.shipperBookingId);
+    const target = (typeId: number) => propose.bookingExpenseDtos.find((line) => line.expenseTypeId === typeId)?.pricePerUnit ?? 0;
+    return {
+      sent: id !== 0,
+      suggested: propose.totalTargetPerUnitPrice,
+      suggestedSplit: target(511) + (propose.needLabor === true ? target(521) : 0),
+      proposed: propose.deliveryPricePerUnitPrice + propose.laborPricePerUnitPrice,
+    };
+  }
+
+  /** What the price section shows of a work (its cost rows only from waiting to start on), and the net total. */
+  const shownRows = (detail: WorkDetail) => [...(detail.carrierExpense ?? []), ...(detail.started() || detail.readyToStart() ? (detail.costs ?? []) : [])];
+  const sum = (rows: readonly { totalCarrierExpense?: number }[]) => rows.reduce((total, row) => total + (row.totalCarrierExpense ?? 0), 0);
+
+  test.each(kJobNos)('job %s: the card and its detail show one distance and one price, and the proposal page suggests it', async (docNo) => {
+    const { api, card, detail } = await cardAndDetail('job', docNo);
+    expect(distanceText(detail.distance, true)).toBe(`${MatchedCarrierList.fromJson(card).getDistance()} กม.`);
+    const price = card.carrierExpensePerTruck as number;
+    expect(detail.carrierPriceDisplayValue).toBe(price);
+    expect(detail.carrierExpense?.[0]).toMatchObject({ expenseTypeName: 'ค่าขนส่ง', carrierExpensePerUnit: price, quantity: card.noOfTruck });
+    expect(detail.carrierTargetPrice).toBe(card.tagPrice);
+    const proposal = await proposalOf(api, detail);
+    expect([proposal.suggested, proposal.suggestedSplit]).toEqual([detail.carrierTargetPrice, detail.carrierTargetPrice]);
+    if (proposal.sent) expect([proposal.proposed, detail.carrierProposeExpenseDto?.sumTotalCarrierExpense]).toEqual([price, price]);
+  });
+
+  test.each(kWorkNos)('work %s: the card and its detail show one distance, one truck count and one price', async (bookingNo) => {
+    const { api, card, detail } = await cardAndDetail('work', bookingNo);
+    // The card rounds the list's metres; the detail opened from the card shows the order's kilometres as they come.
+    expect(Number.parseFloat(distanceText(detail.distance, false))).toBe(Math.round((card.distance as number) / 1000));
+    const trucks = card.truckCount as number;
+    expect(detail.noOfTruck).toBe(trucks);
+    expect(detail.carrierExpense?.[0]).toMatchObject({ expenseTypeName: 'ค่าขนส่ง', quantity: trucks, totalCarrierExpense: card.sumTotalCarrierExpense });
+    // The header and the bottom bar read per truck.
+    expect([(detail.carrierPriceDisplayValue ?? 0) * trucks, (detail.carrierTargetPrice ?? 0) * trucks]).toEqual([card.sumTotalCarrierExpense, card.carrierTargetPrice]);
+    if ((card.carrierShipmentStatus_ID as number) >= 10) return;
+    const proposal = await proposalOf(api, detail);
+    expect([proposal.suggested, proposal.suggestedSplit]).toEqual([detail.carrierTargetPrice, detail.carrierTargetPrice]);
+    if (proposal.sent) expect([proposal.proposed, detail.carrierProposeExpenseDto?.sumTotalCarrierExpense]).toEqual([detail.carrierPriceDisplayValue, detail.carrierPriceDisplayValue]);
+  });
+
+  test.each([...kJobNos.map((no) => ['job', no] as const), ...kWorkNos.map((no) => ['work', no] as const)])(
+    '%s %s: the price rows shown add up to the net total, VAT on the transport and the tax withheld from it',
+    async (kind, bookingNo) => {
+      const { catalogue, detail } = await cardAndDetail(kind, bookingNo);
+      const [transport, vat] = detail.carrierExpense ?? [];
+      expect(vat).toMatchObject({ expenseTypeName: 'ภาษีมูลค่าเพิ่ม 7%', totalCarrierExpense: Math.round((transport?.totalCarrierExpense ?? 0) * 7) / 100 });
+      for (const cost of detail.costs ?? []) expect(cost).toMatchObject({ totalCarrierExpense: -Math.round(transport?.totalCarrierExpense ?? 0) / 100 });
+      expect(sum(shownRows(detail))).toBeCloseTo(detail.carrierExpenseNetTotal ?? Number.NaN, 2);
+      // Each order with a driver and a truck carries one truck's share, adding up alike.
+      for (const row of detail.shipmentListDto ?? []) {
+        if (row.driverId == null || row.companyTruckId == null || detail.isCanceled) continue;
+        const order = await catalogue.getShipmentDetail(row.orderId as number, row.orderNo as string, true);
+        expect((order.carrierExpense[0]?.totalCarrierExpense ?? 0) * (detail.noOfTruck ?? 0)).toBe(transport?.totalCarrierExpense);
+        expect(sum([...order.carrierExpense, ...order.costs])).toBeCloseTo(order.carrierExpenseNetTotal ?? Number.NaN, 2);
+      }
+    },
+  );
+
+  test.each([
+    ['on time', '2026-12-22 07:30', '2026-12-22 07:50', 'ก่อนกำหนด: 22-12-2026 07:30', 'ก่อนกำหนด: 22-12-2026 07:50'],
+    ['a day late', '2026-12-23 07:40', '2026-12-23 09:05', 'ช้ากว่ากำหนด: 23-12-2026 07:40', 'ช้ากว่ากำหนด: 23-12-2026 09:05'],
+  ])("the driver's start and arrival %s: the success dialog's line reads the time sent", async (_, startAt, arriveAt, startLine, arriveLine) => {
+    const { catalogue, api } = await signedIn('u-driver');
+    const work = (await listedWorks(api, 'u-driver')).find((entry) => entry.shipperBooking_No === 'BK6762001')!;
+    const { orderId, orderNo } = work.shipmentDto as { orderId: number; orderNo: string };
+    const started = await catalogue.updateWorkStatus(orderId, orderNo, WorkStatusStep.start, { Date: startAt });
+    const stop = started.step?.currentAction?.orderLocationId;
+    const arrived = await catalogue.updateWorkStatus(orderId, orderNo, WorkStatusStep.arrived, { AtaDate: arriveAt, OrderLocationId: stop });
+    expect([started, arrived].map((reply) => timingOf(reply.actionResponse?.scheduleDate, reply.actionResponse?.doneDate)?.text)).toEqual([startLine, arriveLine]);
+  });
+
+  test.each<[SeedUserId, string, string | undefined]>([
+    ['u-super', 'Super User', undefined],
+    ['u-admin', 'Admin', undefined],
+    ['u-driver', 'Driver', 'line-token-driver-103'],
+  ])('%s is one record, role "%s", whichever way the user comes in', async (id, roleName, lineToken) => {
+    const phone = seedUsers[id].phoneNumber;
+    const records: Record<string, unknown> = {};
+    const { catalogue: own } = await aCatalogue(fake(), { user: id });
+    records.profile = (await own.userProfileApi(seedUsers[id].id)).data;
+    records.demoSwitch = signedInUserJson(fake(), id);
+    if (accountsSeed.phones[phone]) {
+      const storage = memoryStorage();
+      const login = new LoginApiService({ apiService: new ApiService({ localStorageService: storage, log: () => undefined }), logLoginEvent: () => undefined });
+      await login.loginWithPhoneNumberOtp({ otp: accountsSeed.loginOtp, phoneNumber: phone });
+      records.phone = await storage.getUser();
+    }
+    const { catalogue } = await aCatalogue(fake(), { user: null });
+    if (signInSeed.accounts[phone]) records.password = (await catalogue.normalSignIn(phone, signInSeed.password))?.user;
+    if (lineToken) records.chatApp = (await catalogue.signInWithLine(lineToken))?.user;
+    const asApp = (record: unknown) => User.fromJson(record).toJson();
+    const profile = asApp(records.profile);
+    expect(profile.userRoleName).toBe(roleName);
+    expect(Object.fromEntries(Object.entries(records).map(([way, record]) => [way, asApp(record)]))).toEqual(Object.fromEntries(Object.keys(records).map((way) => [way, profile])));
   });
 });

@@ -9,6 +9,9 @@
 // 0834567890 (driver), SMS code 2468; or the password page with 0812345678, 0834567890 or
 // somchai@jaidee-transport.co.th and the password "Jaidee#2026". A wrong password is refused with
 // "Incorrect password" (HTTP 400); an unknown user name with "User Not found" (HTTP 400).
+// 0891112222 (code 2468 or that password) stopped registering after its trucks: its sign-in sends
+// it to the wizard's service areas until its terms are sent (`unfinishedRegistrationSeed`, part of
+// the fake's own seed).
 //
 // Home: every signed-in account gets the day's three advertising pop-ups (โปรโมชั่นเปิดตัว,
 // ประกาศรถว่าง, บทความ: test ids "advertisingPopup.7101" … "7103"), one after the other, each closed
@@ -18,8 +21,8 @@
 // u-super, สมชาย ใจดี (Super User, company 501 บริษัท ขนส่งใจดี จำกัด)
 //   - Side menu: หน้าหลัก, ค้นหางาน, งานของฉัน, กระเป๋าเงิน, คูปองของฉัน; ข้อมูลส่วนตัว ("/account",
 //     the own profile), เอกสารยืนยันตัวตน (web view), รถที่ให้บริการ (browser), บัตรของฉัน.
-//   - Job search: 40 jobs open to all (BK2612220001 first: the older seeded work, waiting to start)
-//     and 8 routine jobs; every job opens its detail (the company runs every job's truck type:
+//   - Job search: 40 jobs open to all (BK2612220001 first, an offer open to bidding here) and 8
+//     routine jobs; every job opens its detail (the company runs every job's truck type:
 //     6-wheelers, 10-wheelers, the trailer type and, in the demo, pickups). Card status → detail:
 //       รอรับงาน/เสนอราคา → an offer open to bidding (propose a price)
 //       ได้งาน → waiting to start, one shipment without driver and truck (opens the assignment page)
@@ -41,6 +44,10 @@
 //       ประวัติงาน: BK6764001 … BK6764012 over this month and the four before; finished ones have
 //         every stop done with photos; cancelled ones (ยกเลิกงาน, ยกเลิกโดยระบบ) open no status page
 //     A shipment row with a driver and a truck opens the status page of that very order.
+//   - Prices, jobs and works alike: the card's price is the detail's transport row (per truck on a
+//     job's card, the work's sum on a work's); the detail adds 7 % VAT and, from waiting to start
+//     on, withholds 1 %, and its net total is the sum of those rows; the proposal page suggests the
+//     target per truck the detail's bar shows. Each order carries one truck's share.
 //   - Coupons, wallet, member cards (the card OTP is printed by the demo), the drivers list.
 // u-admin, สมหญิง รักงาน (Admin, staff of company 501): the same job search and my work as the super
 //   user; side menu: หน้าหลัก, ค้นหางาน, งานของฉัน, คูปองของฉัน; ข้อมูลส่วนตัว, บัตรของฉัน.
@@ -52,6 +59,10 @@
 // Web front-end pages (the web views and the browser links, "/profilec/…", "/account/document")
 // answer a small Thai page "หน้าเว็บตัวอย่าง: <address>".
 //
+// Pictures: the replies point every picture address at the fake's own pictures ("/pictures/…", a
+// coloured picture named after its file); only the help centre's video thumbnails come from the
+// video host.
+//
 // The stops of the listed works lie at `kDemoPlaces` (the status page's distance lock wants the
 // phone within reach of a stop to arrive: set the browser's position to the stop's point). The
 // driver's works: BK6762001, BK6763001 and BK6764001 from บางพลี to อมตะนคร ชลบุรี; BK6762005 from
@@ -60,7 +71,16 @@ import type { Json } from '../../builders/json';
 import { aBubbleJson } from '../../builders/notification_builders';
 import { aSideMenuJson } from '../../builders/side_menu_builders';
 import { aCompanyTruckJson, aCompanyTruckTypeDtoJson, aCompanyTruckTypeJson } from '../../builders/truck_builders';
-import { aShipmentDriverJson, aShipmentJson, aShipperRequestLocationJson, aStopJson, aTruckTypeJson, aWorkDetailJson } from '../../builders/work_builders';
+import {
+  aCostJson,
+  anExpenseJson,
+  aShipmentDriverJson,
+  aShipmentJson,
+  aShipperRequestLocationJson,
+  aStopJson,
+  aTruckTypeJson,
+  aWorkDetailJson,
+} from '../../builders/work_builders';
 import type { FakeShipment, FakeState, FakeStop, StoredStopPhoto } from '../seed_data';
 import { ALL_JOBS_TYPE, type SeedMatchedJob } from './job_search_seed';
 import { kStatusTexts, seededWork, type SeededWork } from './my_work_seed';
@@ -94,10 +114,10 @@ const section = (menuId: number, menuName: string, menuNameEn: string, childrens
 
 const kMenuRows = {
   today: () => aSideMenuJson({ menuName: 'หน้าหลัก', menuNameEn: 'Home', menuId: 10, menuLink: '/today', menuIcon: 'fas fa-home' }),
-  jobSearch: () => aSideMenuJson({ menuName: 'ค้นหางาน', menuNameEn: 'Job search', menuId: 11, menuLink: '/jobsearch', menuIcon: 'fas fa-search', tagName: 'ใหม่' }),
+  jobSearch: () => aSideMenuJson({ menuName: 'ค้นหางาน', menuNameEn: 'Job search', menuId: 11, menuLink: '/jobsearch', menuIcon: 'fas fa-magnifying-glass', tagName: 'ใหม่' }),
   myWork: () => aSideMenuJson({ menuName: 'งานของฉัน', menuNameEn: 'My work', menuId: 12, menuLink: '/MyWork', queryParams: '{"tab":"3"}', menuIcon: 'fas fa-truck' }),
   wallet: () => aSideMenuJson({ menuName: 'กระเป๋าเงิน', menuNameEn: 'Wallet', menuId: 34, menuLink: '/financialCredit', menuIcon: 'fas fa-wallet' }),
-  coupons: () => aSideMenuJson({ menuName: 'คูปองของฉัน', menuNameEn: 'Coupons', menuId: 35, menuLink: '/coupons', menuIcon: 'fas fa-ticket-alt' }),
+  coupons: () => aSideMenuJson({ menuName: 'คูปองของฉัน', menuNameEn: 'Coupons', menuId: 35, menuLink: '/coupons', menuIcon: 'fas fa-ticket-simple' }),
   profile: () => aSideMenuJson({ menuName: 'ข้อมูลส่วนตัว', menuNameEn: 'My profile', menuId: 19, menuLink: '/account', menuIcon: 'fas fa-user' }),
   document: () => aSideMenuJson({ menuName: 'เอกสารยืนยันตัวตน', menuNameEn: 'Documents', menuId: 20, menuLink: 'account/document', menuIcon: 'far fa-file-alt' }),
   trucks: () => aSideMenuJson({ menuName: 'รถที่ให้บริการ', menuNameEn: 'Trucks', menuId: 21, menuLink: '/profilec/truckcarrier', menuIcon: 'fas fa-cog' }),
@@ -310,6 +330,100 @@ function seedWorkOrders(state: FakeState): void {
   }
 }
 
+// --- Prices: one set of numbers per work -----------------------------------------------------------
+
+const kVatPercent = 7;
+const kWithholdingPercent = 1;
+/** The labour the shipper prices per truck on a work that wants loading workers. */
+const kLabourPerTruck = 500;
+
+const baht = (value: number): number => Math.round(value * 100) / 100;
+const perTruckText = (value: number): string =>
+  `${value.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })} บาท/คัน`;
+
+/**
+ * A work's price as the order service reckons it: the transport of all its trucks, VAT on it, and,
+ * once the work is the carrier's (waiting to start or later), the tax withheld from it. The net
+ * total is the sum of those rows, so the page's rows add up to it.
+ */
+function workPrices(perTruck: number, trucks: number, status: number): Json {
+  const transport = baht(perTruck * trucks);
+  const vat = baht((transport * kVatPercent) / 100);
+  const carrierExpense = [
+    anExpenseJson({ carrierExpensePerUnit: perTruck, quantity: trucks, totalCarrierExpense: transport, totalCarrierVat: vat, carrierVatPercent: kVatPercent }),
+    anExpenseJson({ bookingExpenseId: 302, expenseTypeId: 2, expenseTypeName: `ภาษีมูลค่าเพิ่ม ${kVatPercent}%`, carrierExpensePerUnit: vat, quantity: 1, totalCarrierExpense: vat, totalCarrierVat: 0, carrierVatPercent: 0 }),
+  ];
+  const costs = status >= 10 ? [aCostJson({ expenseTypeName: `หักภาษี ณ ที่จ่าย ${kWithholdingPercent}%`, totalCarrierExpense: -baht((transport * kWithholdingPercent) / 100) })] : [];
+  const rows = [...carrierExpense, ...costs].map((row) => Number(row.totalCarrierExpense));
+  return {
+    carrierPriceDisplayValue: perTruck,
+    carrierPriceDisplayText: perTruckText(perTruck),
+    carrierExpense,
+    costs,
+    carrierExpenseNetTotal: baht(rows.reduce((sum, amount) => sum + amount, 0)),
+  };
+}
+
+/** What the shipper asks per truck, as the proposal page splits it: the transport and the labour. */
+function proposalTargets(perTruck: number, trucks: number, needLabor: boolean): Json {
+  const labour = needLabor ? kLabourPerTruck : 0;
+  return {
+    needLabor,
+    bookingExpenseDtos: [
+      { bookingExpenseId: 9101, expenseTypeId: 511, expenseTypeName: 'ค่าขนส่ง', quantity: 1.0, pricePerUnit: perTruck - labour },
+      ...(needLabor ? [{ bookingExpenseId: 9102, expenseTypeId: 521, expenseTypeName: 'ค่าแรงงาน', quantity: 1.0, pricePerUnit: labour }] : []),
+    ],
+    totalTargetPerUnitPrice: perTruck,
+    totalTargetPrice: perTruck * trucks,
+  };
+}
+
+/** A sent proposal of this price per truck, split as the targets are. */
+function proposedAt(perTruck: number, targets: Json): Json {
+  const labour = targets.needLabor === true ? kLabourPerTruck : 0;
+  return { deliveryPricePerUnitPrice: perTruck - labour, laborPricePerUnitPrice: labour };
+}
+
+/**
+ * Each listed work's card and detail tell one story: its trucks, its distance in whole kilometres
+ * (the card rounds what the detail shows as it comes), and its prices: the card's expense sum is the
+ * detail's transport row, the target the card colours it against is the detail's, per truck, and
+ * the proposal page's. Each order of the work carries one truck's share.
+ */
+function seedWorkPrices(state: FakeState): void {
+  for (const { work } of state.myWork.works) {
+    const key = String(work.bookingId);
+    const status = Number(work.carrierShipmentStatus_ID);
+    const detail = state.workDetail.details[key] ?? {};
+    const trucks = Number(detail.noOfTruck ?? 1);
+    work.truckCount = trucks;
+    for (const type of (work.truckType as Json[] | undefined) ?? []) type.assignmentNoOfTruck = trucks;
+    work.distance = Math.round(Number(work.distance) / 1000) * 1000;
+    const perTruck = Number(work.sumTotalCarrierExpense) / trucks;
+    const target = Number(work.carrierTargetPrice) / trucks;
+    const proposed = detail.carrierProposeExpenseDto as Json | undefined;
+    state.workDetail.details[key] = {
+      ...detail,
+      carrierTargetPrice: target,
+      ...workPrices(perTruck, trucks, status),
+      ...(proposed && Number(proposed.carrierProposeId) !== 0 ? { carrierProposeExpenseDto: { ...proposed, sumTotalCarrierExpense: perTruck } } : {}),
+    };
+    const share = workPrices(perTruck, 1, status);
+    for (const shipment of (detail.shipmentListDto as Json[] | undefined) ?? []) {
+      Object.assign(shipment, { distance: work.distance, carrierExpense: share.carrierExpense, costs: share.costs, carrierExpenseNetTotal: share.carrierExpenseNetTotal });
+    }
+    if (status >= 10) continue;
+    const blank = state.workDetail.blankProposals[key] ?? {};
+    const targets = proposalTargets(target, trucks, (blank.needLabor as boolean | undefined) ?? work.laborType != null);
+    state.workDetail.blankProposals[key] = { ...blank, ...targets };
+    const sent = proposed ? state.workDetail.proposals[String(proposed.carrierProposeId)] : undefined;
+    if (sent) {
+      Object.assign(sent, targets, proposedAt(perTruck, targets));
+      for (const type of (sent.proposeTruckTypes as Json[] | undefined) ?? []) type.noOfTruck = trucks;
+    }
+  }
+}
+
 // --- An order behind every job of the job search --------------------------------------------------
 
 /** The job's status on its card → the order's status on the detail page. */
@@ -323,7 +437,7 @@ const kOrderStatusOfJob: Readonly<Record<number, number>> = {
   6: 6, // ยกเลิกโดยทีมงาน
 };
 
-function jobOrderOf(job: SeedMatchedJob): { order: Json; proposal?: Json } {
+function jobOrderOf(job: SeedMatchedJob): { order: Json; proposal?: Json; blank: Json } {
   const json = job.json;
   const jobStatus = Number((json.carrierProposeStatusDto as Json | undefined)?.statusId ?? 0);
   const status = kOrderStatusOfJob[jobStatus] ?? 0;
@@ -331,6 +445,8 @@ function jobOrderOf(job: SeedMatchedJob): { order: Json; proposal?: Json } {
   const routeList = (json.routeList as Json[] | undefined) ?? [];
   const truckTypes = [aTruckTypeJson({ id: json.truckTypeID, name: json.truckName, numberOfTruck: json.noOfTruck })];
   const price = Number(json.carrierExpensePerTruck);
+  const trucks = Number(json.noOfTruck);
+  const targets = proposalTargets(Number(json.tagPrice), trucks, routeList.some((route) => Number(route.noOfLabor) > 0));
   // The routine jobs' proposals are numbered apart from the open jobs' (their cards share numbers).
   const proposeId = jobStatus === 0 || jobStatus === 3 ? 0 : Number(json.carrierPropopseId) + (job.shipmentTypeId === ALL_JOBS_TYPE ? 0 : 1000);
   const stops = routeList.map((route, i) =>
@@ -361,8 +477,7 @@ function jobOrderOf(job: SeedMatchedJob): { order: Json; proposal?: Json } {
     // Opened from the job search the page reads metres, as the job's card shows kilometres.
     distance: Math.round(Number(json.distance) * 1000),
     carrierTargetPrice: json.tagPrice,
-    carrierPriceDisplayValue: price,
-    carrierExpenseNetTotal: price,
+    ...workPrices(price, trucks, status),
     isBidPrice: status === 0,
     isKorvaneWork: job.shipmentTypeId === ALL_JOBS_TYPE,
     carrierProposeExpenseDto: { carrierProposeId: proposeId, sumTotalCarrierExpense: proposeId === 0 ? 0 : price },
@@ -378,20 +493,22 @@ function jobOrderOf(job: SeedMatchedJob): { order: Json; proposal?: Json } {
           carrierProposeId: proposeId,
           shipperBookingId: bookingId,
           shipperBookingNo: json.docNo,
-          deliveryPricePerUnitPrice: price,
-          laborPricePerUnitPrice: 0,
+          ...targets,
+          ...proposedAt(price, targets),
           proposeTruckTypes: [{ truckTypeId: json.truckTypeID, truckTypeName: json.truckName, noOfTruck: json.noOfTruck }],
         };
-  return { order, proposal };
+  const blank = { ...targets, isBidPrice: status === 0, proposeTruckTypes: [{ truckTypeId: json.truckTypeID, truckTypeName: json.truckName, noOfTruck: 0 }] };
+  return { order, proposal, blank };
 }
 
 function seedJobOrders(state: FakeState): void {
   for (const job of state.jobSearch.jobs) {
     const bookingId = String(job.json.shipperBooking_ID);
-    // The first job is the older seeded work's booking, which the order fake already answers.
-    if (bookingId === String(state.work.bookingId)) continue;
-    const { order, proposal } = jobOrderOf(job);
+    // The first job, the older seeded work's booking, gets an order too: its card is an offer open
+    // to bidding, where the tests' own seed has the work waiting to start.
+    const { order, proposal, blank } = jobOrderOf(job);
     state.workDetail.jobOrders[bookingId] = aWorkDetailJson(order);
+    state.workDetail.blankProposals[bookingId] = blank;
     if (proposal) state.workDetail.proposals[String(proposal.carrierProposeId)] = proposal;
   }
 }
@@ -436,10 +553,16 @@ export function seedDemo(state: FakeState): void {
   state.passwordRefusals = 'service';
   state.sideMenusByRole = demoSideMenus();
   seedWorkOrders(state);
+  seedWorkPrices(state);
   seedJobOrders(state);
   seedPickups(state);
   // The home's advertising pop-ups, as a signed-in newcomer meets them.
   state.today.popupsOn = true;
+  // The cargo-insurance banner's address is the picture of the job search's insurance pop-up.
+  const insurance = (state.today.dashboard[0]?.toDayDashboardDtos as Json[] | undefined)?.find((item) => item.id === 1001);
+  if (insurance) insurance.actionUrl = 'https://insure.korvane.test/cargo/per-trip.png';
+  // Every picture of the replies from the fake itself: the seeds' example hosts cannot be reached.
+  state.picturesOnFake = true;
   // Sample counters so the badges of the bottom bar show.
   state.bubble = aBubbleJson({ userID: 101, jobSearchCount: 12, myWorkTab1Count: 2, myWorkTab3Count: 1, notiListTab1Count: 5, couponListTab1Count: 1 });
 }

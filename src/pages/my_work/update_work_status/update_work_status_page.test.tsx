@@ -303,8 +303,9 @@ describe('refusing a stop of a skipable work', () => {
       fireEvent.press(await screen.findByText('ยกเลิกไม่ไป'));
     });
     await sent('update');
+    // The refusal's times come back as the service recorded them.
     expect(updates()).toEqual([
-      { AtaDate: '2026-12-26 09:30', AtdDate: '2026-12-26 09:30', Latitude: '0', Longitude: '0', OrderLocationId: '99202', confirmedType: '1' },
+      { AtaDate: '2026-12-26T09:30:00', AtdDate: '2026-12-26T09:30:00', Latitude: '0', Longitude: '0', OrderLocationId: '99202', confirmedType: '1' },
     ]);
     expect(await screen.findByText('อัพเดตสถานะ ยกเลิกไม่ไป แล้ว!')).toBeTruthy();
   });
