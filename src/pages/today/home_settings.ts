@@ -14,20 +14,20 @@ export const HomeSettings = {
   oilPriceHost: 'https://oil-price-feed.example',
 } as const;
 
+/** A key of the environment file when it is loaded and sets it, else the placeholder. */
+function settingOr(key: string, placeholder: string): string {
+  return (Env.isLoaded ? Env.maybe(key) : undefined) ?? placeholder;
+}
+
 /** The feed's host: OIL_PRICE_HOST of the environment file when it is set, else the placeholder. */
 export function oilPriceHost(): string {
-  return (Env.isLoaded ? Env.maybe('OIL_PRICE_HOST') : undefined) ?? HomeSettings.oilPriceHost;
+  return settingOr('OIL_PRICE_HOST', HomeSettings.oilPriceHost);
 }
 
 export function carrierBlogUrl(): string {
   return `${HomeSettings.blogHost}/sub-blog/?channel=today&st=3&source=blogtoday`;
 }
 
-/** The oil company's web host: OIL_COMPANY_HOST of the environment file when it is set, else the placeholder. */
-export function oilCompanyHost(): string {
-  return (Env.isLoaded ? Env.maybe('OIL_COMPANY_HOST') : undefined) ?? HomeSettings.oilCompanyHost;
-}
-
 export function oilCompanyLogoUrl(): string {
-  return `${oilCompanyHost()}/assets/images/logo-oilprice.jpg`;
+  return `${settingOr('OIL_COMPANY_HOST', HomeSettings.oilCompanyHost)}/assets/images/logo-oilprice.jpg`;
 }
