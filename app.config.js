@@ -3,8 +3,8 @@
 // is a deployment setting and is not committed; without it the placeholders of `.env.example` are
 // packaged. The Firebase option sets of the phones come from `firebase-options.json` (not committed
 // either; see `firebase-options.example.json`) into `expo.extra.firebase`. The Android map key comes
-// from GOOGLE_MAPS_API_KEY in the build's environment, never from the repository. Values worked out
-// here rather than in the app (the share links' host, whether Android has a map key) go to
+// from GOOGLE_MAPS_API_KEY in the environment of the prebuild, never from the repository. Values
+// worked out here rather than in the app (the share links' host, whether Android has a map key) go to
 // `expo.extra` too, so what they need, the public-suffix list among it, stays out of the bundle.
 //
 // The generated phone projects get the rest of what the native code relies on here: Firebase's
@@ -103,16 +103,42 @@ function appLinkIntentFilters(hosts) {
   }));
 }
 
-/** The deployment's Firebase file of each phone, or undefined; a setting that names a missing file fails. */
+/**
+ * The deployment's Firebase file of each phone, relative to the project (the plugins resolve it from
+ * there), or undefined; a setting that names a missing file fails. The config is packaged into the app
+ * and its web manifest, so it names no folder of the build machine.
+ */
 function firebaseFiles(root, env) {
   const found = {};
   for (const [platform, { setting, defaultPath }] of Object.entries(kFirebaseFiles)) {
     const named = env[setting];
     const file = path.resolve(root, named || defaultPath);
-    if (fs.existsSync(file)) found[platform] = file;
-    else if (named) throw new Error(`${setting} names ${file}, which does not exist`);
+    if (fs.existsSync(file)) found[platform] = path.relative(root, file).split(path.sep).join('/');
+    else if (named) throw new Error(`${setting} names ${named}, which does not exist`);
   }
   return found;
+}
+
+/**
+ * Where the Crashlytics build phase hands GoogleService-Info.plist to its symbol upload:
+ * `${PROJECT_DIR}/GoogleService-Info.plist` (node_modules/@react-native-firebase/crashlytics/ios_config.sh),
+ * and PROJECT_DIR is ios/, while the app plugin copies the file to ios/<App>/ only. react-native.config.js
+ * links Crashlytics into the iOS app only when this file is there.
+ */
+const kCrashlyticsUploadPlist = 'ios/GoogleService-Info.plist';
+
+/** Copies the iOS Firebase file to where the Crashlytics build phase reads it. */
+function withCrashlyticsUploadPlist(config, plist) {
+  // Loaded here: only a config with the deployment's iOS file needs the plugin helpers.
+  const { withDangerousMod } = require('expo/config-plugins');
+  return withDangerousMod(config, [
+    'ios',
+    async (modConfig) => {
+      const { projectRoot } = modConfig.modRequest;
+      await fs.promises.copyFile(path.resolve(projectRoot, plist), path.join(projectRoot, kCrashlyticsUploadPlist));
+      return modConfig;
+    },
+  ]);
 }
 
 /**
@@ -141,7 +167,7 @@ function withPhoneBuild(config, { root, env, envText, warn }) {
   if (fs.existsSync(path.join(root, kNotificationSound))) plugins.push(['expo-notifications', { sounds: [kNotificationSound] }]);
 
   const hosts = appLinkHosts(envText);
-  return {
+  const phoneConfig = {
     ...config,
     plugins,
     android: {
@@ -155,19 +181,48 @@ function withPhoneBuild(config, { root, env, envText, warn }) {
       associatedDomains: [...(config.ios?.associatedDomains ?? []), ...hosts.map((host) => `applinks:${host}`)],
     },
   };
+  return files.ios ? withCrashlyticsUploadPlist(phoneConfig, files.ios) : phoneConfig;
 }
 
 /**
- * The Android map key. iOS draws Apple's map and takes no key: with one, Expo's iOS maps plugin
- * names a Google Maps pod that react-native-maps no longer ships, and pod install fails.
+ * The Android map key, which prebuild writes into the manifest. iOS draws Apple's map and takes no
+ * key: with one, Expo's iOS maps plugin names a Google Maps pod that react-native-maps no longer
+ * ships, and pod install fails.
  */
 function withMapsKey(config, env, warn) {
   const key = env.GOOGLE_MAPS_API_KEY;
   if (!key) {
-    warn('Maps: no GOOGLE_MAPS_API_KEY, so the Android build draws the stand-in map (the stop and the 5 km circle as text). See README, "Build for a phone".');
+    warn(
+      'Maps: no GOOGLE_MAPS_API_KEY, so a prebuild writes no map key into the Android manifest, and an Android app built from ' +
+        'that manifest draws the stand-in map (the stop and the 5 km circle as text). See README, "Build for a phone".',
+    );
     return config;
   }
   return { ...config, android: { ...config.android, config: { ...config.android?.config, googleMaps: { apiKey: key } } } };
+}
+
+/** The manifest that prebuild writes; Gradle builds the app from it. */
+const kAndroidManifest = 'android/app/src/main/AndroidManifest.xml';
+
+/** The map key of an Android manifest (its `com.google.android.geo.API_KEY` meta-data), or undefined. */
+function manifestMapsKey(manifest) {
+  for (const [, attributes] of manifest.matchAll(/<meta-data\b([^>]*)>/g)) {
+    const values = Object.fromEntries([...attributes.matchAll(/([\w:.-]+)\s*=\s*"([^"]*)"/g)].map(([, name, value]) => [name, value]));
+    if (values['android:name'] === 'com.google.android.geo.API_KEY') return values['android:value'] || undefined;
+  }
+  return undefined;
+}
+
+/**
+ * Whether the Android app may draw Google's map, which throws without a key in its manifest. The key
+ * goes into the manifest at prebuild, but this flag is packaged whenever Gradle or `expo start`
+ * evaluates the config, perhaps with another environment: so once the project is prebuilt, its
+ * manifest decides. Before that (EAS prebuilds, then builds), the key that prebuild will write does.
+ */
+function androidMapsKey(root, env) {
+  const manifest = path.join(root, kAndroidManifest);
+  if (fs.existsSync(manifest)) return manifestMapsKey(fs.readFileSync(manifest, 'utf8')) !== undefined;
+  return Boolean(env.GOOGLE_MAPS_API_KEY);
 }
 
 /** The whole config of a project at `root`; the build reads this project's files and environment. */
@@ -180,14 +235,23 @@ function appConfig(config, { root = __dirname, env = process.env, warn = console
       envText,
       firebase: readFirebaseOptions(root),
       // The embedded config loses android.config, key included; the app only needs to know there is one.
-      androidMapsKey: Boolean(env.GOOGLE_MAPS_API_KEY),
+      androidMapsKey: androidMapsKey(root, env),
       shareLinkHost: shareLinkHost(envSettings(envText).API),
     },
   };
 }
 
-module.exports = ({ config }) => appConfig(config);
+// A prebuild evaluates the config several times in one process: each note is printed once.
+const printedNotes = new Set();
+function noteOnce(message) {
+  if (printedNotes.has(message)) return;
+  printedNotes.add(message);
+  console.warn(message);
+}
+
+module.exports = ({ config }) => appConfig(config, { warn: noteOnce });
 module.exports.appConfig = appConfig;
 module.exports.appLinkHosts = appLinkHosts;
 module.exports.shareLinkHost = shareLinkHost;
 module.exports.kAppLinkPaths = kAppLinkPaths;
+module.exports.kCrashlyticsUploadPlist = kCrashlyticsUploadPlist;

@@ -127,10 +127,19 @@ describe("the deployment's Firebase files", () => {
     const root = aProject(files);
     const { config, notes, pluginNames } = configOf(root, env);
     expect(pluginNames).toEqual(expect.arrayContaining(kFirebasePlugins));
-    const [androidFile, iosFile] = Object.keys(files).map((relative) => path.join(root, relative));
+    // Relative to the project, from where the plugins read them: the packaged config names no folder of the build machine.
+    const [androidFile, iosFile] = Object.keys(files);
     expect(config.android?.googleServicesFile).toBe(androidFile);
     expect(config.ios?.googleServicesFile).toBe(iosFile);
+    expect(JSON.stringify(config)).not.toContain(root);
     expect(notes).toEqual([]);
+  });
+
+  test('a setting may name the file by its absolute path; the config still holds it relative to the project', () => {
+    const root = aProject({ 'secrets/android.json': '{}', 'GoogleService-Info.plist': '<plist/>' });
+    const { config } = configOf(root, { GOOGLE_SERVICES_JSON: path.join(root, 'secrets/android.json') });
+    expect(config.android?.googleServicesFile).toBe('secrets/android.json');
+    expect(JSON.stringify(config)).not.toContain(root);
   });
 
   test('one file alone still adds the plugins, and the note names the missing one', () => {
@@ -146,7 +155,26 @@ describe("the deployment's Firebase files", () => {
 });
 
 describe('the map key', () => {
-  test('goes to Android only, and the app learns that the build has one', () => {
+  /** An Android manifest as prebuild writes it, with the map key when one is given. */
+  const aManifest = (key: string | undefined) =>
+    `<manifest xmlns:android="http://schemas.android.com/apk/res/android"><application android:name=".MainApplication">
+    ${key === undefined ? '' : `<meta-data android:name="com.google.android.geo.API_KEY" android:value="${key}"/>`}
+    <meta-data android:name="expo.modules.updates.ENABLED" android:value="false"/>
+  </application></manifest>`;
+
+  // The key reaches the app through the manifest that prebuild wrote; the flag is packaged later, when
+  // Gradle evaluates the config, maybe with another environment. The manifest it builds from decides.
+  test.each<[string, string | undefined, string | undefined, boolean]>([
+    ['prebuilt without the key and built with it', undefined, 'test-maps-key', false],
+    ['prebuilt with the key and built without it', 'test-maps-key', undefined, true],
+    ['prebuilt and built with the key', 'test-maps-key', 'test-maps-key', true],
+    ['prebuilt and built without the key', undefined, undefined, false],
+  ])('%s: the app draws Google\'s map only with a key in the manifest', (_case, prebuiltKey, buildKey, expected) => {
+    const { config } = configOf(aProject({ 'android/app/src/main/AndroidManifest.xml': aManifest(prebuiltKey) }), { GOOGLE_MAPS_API_KEY: buildKey });
+    expect(config.extra?.androidMapsKey).toBe(expected);
+  });
+
+  test('before any prebuild goes to Android only, and the app learns that the build has one', () => {
     const { config, notes } = configOf(aProject());
     expect(config.android?.config?.googleMaps).toEqual({ apiKey: 'test-maps-key' });
     // With a key iOS would name a Google Maps pod that react-native-maps no longer ships.
@@ -158,7 +186,7 @@ describe('the map key', () => {
   test.each([
     ['not set', undefined],
     ['empty', ''],
-  ])('%s: no key anywhere, a note that names the setting, and the app draws the stand-in map', (_case, key) => {
+  ])('%s before any prebuild: no key anywhere, a note that names the setting, and the app draws the stand-in map', (_case, key) => {
     const { config, notes } = configOf(aProject(), { GOOGLE_MAPS_API_KEY: key });
     expect(config.android?.config?.googleMaps).toBeUndefined();
     expect(config.ios?.config?.googleMapsApiKey).toBeUndefined();
@@ -173,4 +201,20 @@ test.each([
 ])('the notification sound: %s', (_case, files, entries) => {
   const { config } = configOf(aProject(files));
   expect((config.plugins ?? []).filter((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-notifications')).toEqual(entries);
+});
+
+test('evaluated again and again in one process, as a prebuild does, the config prints each of its notes once', () => {
+  const evaluate = require('../app.config') as (request: { config: ExpoConfig }) => ExpoConfig;
+  const printed: string[] = [];
+  jest.spyOn(console, 'warn').mockImplementation((message: unknown) => printed.push(String(message)));
+  const key = process.env.GOOGLE_MAPS_API_KEY;
+  delete process.env.GOOGLE_MAPS_API_KEY;
+  try {
+    for (let evaluation = 0; evaluation < 5; evaluation += 1) evaluate({ config: kAppJson });
+  } finally {
+    if (key !== undefined) process.env.GOOGLE_MAPS_API_KEY = key;
+    jest.restoreAllMocks();
+  }
+  expect(printed.filter((note) => note.includes('GOOGLE_MAPS_API_KEY'))).toHaveLength(1);
+  expect(printed).toEqual([...new Set(printed)]);
 });

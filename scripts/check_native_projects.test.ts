@@ -1,8 +1,12 @@
 /** @jest-environment node */
+import fs from 'node:fs';
+import path from 'node:path';
+
 import {
   appliedGradlePlugins,
   associatedDomains,
   callsFirebaseConfigure,
+  crashlyticsUploadFiles,
   deploymentProblems,
   developmentProblems,
   firebaseJsonChannel,
@@ -14,9 +18,11 @@ import {
   kAndroidGradlePlugins,
   kAppLinkHosts,
   kMapsApiKey,
+  machinePathsIn,
   manifestMetaData,
   opensAsVerifiedAppLink,
   podfilePods,
+  repeatedNotes,
   type DeploymentProjects,
   type DevelopmentProjects,
 } from './check_native_projects';
@@ -77,6 +83,19 @@ ${firebase}
 const kLinkedModules = ['@react-native-firebase/app', '@react-native-firebase/crashlytics', '@react-native-firebase/messaging', 'react-native-maps'];
 const kWithoutCrashlytics = kLinkedModules.filter((name) => name !== '@react-native-firebase/crashlytics');
 
+/** The copy the check prebuilt, and what the config packaged there holds, relative to it as it should. */
+const kCopyFolder = '/tmp/native-projects-Ab12Cd';
+function aPackagedConfig(androidMapsKey: boolean, edit: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    name: 'Korvane Carrier',
+    android: { package: 'com.korvane.carrier', googleServicesFile: 'google-services.json', intentFilters: [{ data: [{ path: '/mywork' }] }] },
+    ios: { bundleIdentifier: 'com.korvane.carrier', googleServicesFile: 'GoogleService-Info.plist' },
+    plugins: [['expo-notifications', { sounds: ['assets/sounds/notification_sound.m4a'] }]],
+    extra: { envText: 'API=https://api-dev.freight.invalid/api\n', androidMapsKey },
+    ...edit,
+  };
+}
+
 function anEntitlements(domains: string[]): string {
   return `<plist version="1.0"><dict><key>aps-environment</key><string>development</string>
     <key>com.apple.developer.associated-domains</key><array>${domains.map((domain) => `<string>${domain}</string>`).join('')}</array></dict></plist>`;
@@ -93,7 +112,12 @@ function aDeployment(edit: Partial<DeploymentProjects> = {}): DeploymentProjects
     projectBuildGradle: `buildscript {\n  dependencies {\n${Object.values(kAndroidGradlePlugins)
       .map(({ classpath }) => `        classpath '${classpath}:1.0.0'`)
       .join('\n')}\n    classpath('com.android.tools.build:gradle')\n  }\n}`,
-    files: new Set(['android/app/google-services.json', 'android/app/src/main/res/raw/notification_sound.m4a', 'ios/KorvaneCarrier/GoogleService-Info.plist']),
+    files: new Set([
+      'android/app/google-services.json',
+      'android/app/src/main/res/raw/notification_sound.m4a',
+      'ios/KorvaneCarrier/GoogleService-Info.plist',
+      'ios/GoogleService-Info.plist',
+    ]),
     manifest: aManifest(),
     podfile: kExpoPodfile,
     podfileProperties: { 'ios.useFrameworks': 'dynamic' },
@@ -105,7 +129,11 @@ function aDeployment(edit: Partial<DeploymentProjects> = {}): DeploymentProjects
     infoPlist: anInfoPlist(['fetch', 'processing', 'location']),
     appDelegate: anAppDelegate(true),
     linkedAndroidModules: kLinkedModules,
+    linkedIosModules: kLinkedModules,
+    crashlyticsUploadFiles: ['ios/GoogleService-Info.plist'],
     mapsApiKey: kMapsApiKey,
+    packagedWithoutMapsKey: aPackagedConfig(true),
+    machineFolders: [kCopyFolder, '/work/checkout'],
     ...edit,
   };
 }
@@ -116,8 +144,10 @@ function aDevelopment(edit: Partial<DevelopmentProjects> = {}): DevelopmentProje
     output: 'Firebase: no google-services.json or GoogleService-Info.plist ...\nMaps: no GOOGLE_MAPS_API_KEY, so the Android build draws the stand-in map',
     appBuildGradle: 'apply plugin: "com.android.application"\nandroid {}',
     linkedAndroidModules: kWithoutCrashlytics,
+    linkedIosModules: kWithoutCrashlytics,
     appDelegate: anAppDelegate(false),
     pbxproj: aPbxproj(['Images.xcassets']),
+    packagedWithMapsKey: aPackagedConfig(false),
     ...edit,
   };
 }
@@ -208,6 +238,7 @@ test.each<[string, Partial<DeploymentProjects>, string[]]>([
     [
       'android/app/google-services.json is missing: the google-services plugin fails the Android build without it',
       'GoogleService-Info.plist is not in the iOS app bundle: FirebaseApp.configure() stops the app at start without it',
+      'ios/GoogleService-Info.plist is missing: the Crashlytics build phase hands it to the symbol upload, and the iOS build fails there without it',
     ],
   ],
   [
@@ -262,7 +293,7 @@ test.each<[string, Partial<DeploymentProjects>, string[]]>([
   [
     'the sound left out of both apps',
     {
-      files: new Set(['android/app/google-services.json', 'ios/KorvaneCarrier/GoogleService-Info.plist']),
+      files: new Set(['android/app/google-services.json', 'ios/KorvaneCarrier/GoogleService-Info.plist', 'ios/GoogleService-Info.plist']),
       pbxproj: aPbxproj(['GoogleService-Info.plist']),
     },
     [
@@ -289,6 +320,37 @@ test.each<[string, Partial<DeploymentProjects>, string[]]>([
     ['the Android app does not link @react-native-firebase/crashlytics: its crashes reach no crash report'],
   ],
   [
+    'crash reporting left out of the iOS app',
+    { linkedIosModules: kWithoutCrashlytics },
+    ['the iOS app does not link @react-native-firebase/crashlytics: its crashes reach no crash report'],
+  ],
+  [
+    'the plist only in the app folder, not where the Crashlytics upload reads it',
+    { files: new Set(['android/app/google-services.json', 'android/app/src/main/res/raw/notification_sound.m4a', 'ios/KorvaneCarrier/GoogleService-Info.plist']) },
+    ['ios/GoogleService-Info.plist is missing: the Crashlytics build phase hands it to the symbol upload, and the iOS build fails there without it'],
+  ],
+  [
+    'the Firebase files packaged by their paths on this machine',
+    {
+      packagedWithoutMapsKey: aPackagedConfig(true, {
+        android: { googleServicesFile: `${kCopyFolder}/google-services.json` },
+        ios: { googleServicesFile: '/work/checkout/secrets/ios.plist' },
+      }),
+    },
+    [
+      `the config packaged into the app (and the web manifest) names a folder of the build machine, at android.googleServicesFile: ${kCopyFolder}/google-services.json`,
+      'the config packaged into the app (and the web manifest) names a folder of the build machine, at ios.googleServicesFile: /work/checkout/secrets/ios.plist',
+    ],
+  ],
+  [
+    'a build without the key that forgets the key of the manifest it builds from',
+    { packagedWithoutMapsKey: aPackagedConfig(false) },
+    [
+      'prebuilt with GOOGLE_MAPS_API_KEY and built without it, the packaged androidMapsKey is not true: ' +
+        'the Android app draws the stand-in map although its manifest carries the key',
+    ],
+  ],
+  [
     'the map key handed to iOS as well',
     { podfile: `${kExpoPodfile}\n  pod 'react-native-google-maps', path: File.dirname(\`node --print "require.resolve('react-native-maps/package.json')"\`)` },
     ['the Podfile names the pod react-native-google-maps, which react-native-maps no longer ships: pod install fails'],
@@ -298,7 +360,7 @@ test.each<[string, Partial<DeploymentProjects>, string[]]>([
     { manifest: aManifest(undefined, key) },
     ["the Android manifest lacks GOOGLE_MAPS_API_KEY as com.google.android.geo.API_KEY: the Google map throws when the status page's map opens"],
   ]),
-  ['projects generated without a map key, which need none', { mapsApiKey: undefined, manifest: aManifest(undefined, null) }, []],
+  ['projects generated without a map key, which need none', { mapsApiKey: undefined, manifest: aManifest(undefined, null), packagedWithoutMapsKey: aPackagedConfig(false) }, []],
 ])('%s', (_case, edit, expected) => {
   expect(deploymentProblems(aDeployment(edit))).toEqual(expected);
 });
@@ -335,6 +397,50 @@ test.each<[string, Partial<DevelopmentProjects>, string[]]>([
     { appBuildGradle: "apply plugin: 'com.google.gms.google-services'" },
     ['without google-services.json the Android project still applies com.google.gms.google-services, whose build then fails'],
   ],
+  [
+    'Crashlytics linked on iOS without the plist its build phase uploads with',
+    { linkedIosModules: kLinkedModules },
+    [
+      'without GoogleService-Info.plist the iOS app still links @react-native-firebase/crashlytics, whose build phase hands that file to its ' +
+        'symbol upload and fails the build',
+    ],
+  ],
+  ...[true, undefined].map((flag): [string, Partial<DevelopmentProjects>, string[]] => [
+    `a build with the key that packages the map flag ${String(flag)} over a manifest without one`,
+    { packagedWithMapsKey: flag === undefined ? {} : aPackagedConfig(flag) },
+    [
+      'prebuilt without GOOGLE_MAPS_API_KEY and built with it, the packaged androidMapsKey is not false although the manifest has no key: ' +
+        "Google's map throws when the status page's map opens",
+    ],
+  ]),
+  [
+    'notes printed at every evaluation of the config',
+    { output: `${'Maps: no GOOGLE_MAPS_API_KEY, so ...\nFirebase: no google-services.json ...\n- Running prebuild\n'.repeat(3)}✔ Finished prebuild` },
+    [
+      'the development prebuild printed its note 3 times: Maps: no GOOGLE_MAPS_API_KEY, so ...',
+      'the development prebuild printed its note 3 times: Firebase: no google-services.json ...',
+    ],
+  ],
 ])('development: %s', (_case, edit, expected) => {
   expect(developmentProblems(aDevelopment(edit))).toEqual(expected);
+});
+
+test.each([
+  ["the library's own build phase", fs.readFileSync(path.join(__dirname, '../node_modules/@react-native-firebase/crashlytics/ios_config.sh'), 'utf8'), ['ios/GoogleService-Info.plist']],
+  ['an upload without braces or quotes', 'upload-symbols -gsp $PROJECT_DIR/Firebase/GoogleService-Info.plist -p ios', ['ios/Firebase/GoogleService-Info.plist']],
+  ['a phase that uploads without a plist path', '"${PODS_ROOT}/FirebaseCrashlytics/run"', []],
+])('the Crashlytics build phase of %s reads %j', (_case, script, expected) => {
+  expect(crashlyticsUploadFiles(script)).toEqual(expected);
+});
+
+test('the config writes the plist where the Crashlytics build phase reads it, and links Crashlytics by that file', () => {
+  const { kCrashlyticsUploadPlist } = require('../app.config') as { kCrashlyticsUploadPlist: string };
+  const script = fs.readFileSync(path.join(__dirname, '../node_modules/@react-native-firebase/crashlytics/ios_config.sh'), 'utf8');
+  expect(crashlyticsUploadFiles(script)).toEqual([kCrashlyticsUploadPlist]);
+});
+
+test('the readers find the notes prebuild repeated and the packaged strings that name a folder', () => {
+  expect(repeatedNotes('Maps: a\nFirebase: b\nMaps: a\n» android: c\n» android: c')).toEqual([{ note: 'Maps: a', times: 2 }]);
+  expect(machinePathsIn({ a: ['x', `${kCopyFolder}/y`], b: { c: 1, d: 'z' } }, [kCopyFolder])).toEqual([`a.1: ${kCopyFolder}/y`]);
+  expect(machinePathsIn(aPackagedConfig(true), [kCopyFolder])).toEqual([]);
 });

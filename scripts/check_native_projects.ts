@@ -4,10 +4,12 @@
 // with placeholder Firebase files, env file, notification sound and GOOGLE_MAPS_API_KEY. In the
 // deployment's projects it checks what the native code relies on (Firebase's Gradle plugins, files
 // and start-up call, the iOS linkage and background modes, the app links, the push channel and its
-// sound, the map key) and the permissions (check_native_permissions). Libraries' own manifests and
-// Gradle scripts join only in the Gradle build, which this machine cannot run; where the check
-// depends on one, it reads that library's file itself, and it asks autolinking, as Gradle does,
-// which native modules the Android app links.
+// sound, the map key) and the permissions (check_native_permissions). In both it evaluates the config
+// that the app packages, as the Android build does once the project is generated, with the map key of
+// the other copy: the map flag must follow the manifest, and no folder of this machine may be named.
+// Libraries' own manifests and Gradle scripts join only in the Gradle build, which this machine cannot
+// run; where the check depends on one, it reads that library's file itself, and it asks autolinking,
+// as Gradle and the Podfile do, which native modules each phone app links.
 // Run: npx tsx scripts/check_native_projects.ts
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -189,6 +191,35 @@ export function podfilePods(podfile: string): string[] {
   return [...podfile.matchAll(/^\s*pod\s+["']([^"']+)["']/gm)].map((match) => match[1] ?? '');
 }
 
+/** The config's notes (lines "Maps: …", "Firebase: …") that a prebuild printed more than once, with how often. */
+export function repeatedNotes(output: string): { note: string; times: number }[] {
+  const counts = new Map<string, number>();
+  for (const line of output.split('\n')) {
+    if (/^(?:Maps|Firebase): /.test(line)) counts.set(line, (counts.get(line) ?? 0) + 1);
+  }
+  return [...counts].filter(([, times]) => times > 1).map(([note, times]) => ({ note, times }));
+}
+
+/**
+ * The files, relative to the project, that the Crashlytics build phase (the library's ios_config.sh,
+ * run with `set -e`) hands to its symbol upload: `-gsp "${PROJECT_DIR}/…"`, PROJECT_DIR being ios/.
+ */
+export function crashlyticsUploadFiles(iosConfigScript: string): string[] {
+  return [...new Set([...iosConfigScript.matchAll(/-gsp\s+"?\$\{?PROJECT_DIR\}?\/([^"\s]+)"?/g)].map((match) => `ios/${match[1] ?? ''}`))];
+}
+
+/** Where a config packaged into the app names one of `folders` (this machine's project folders), as "key.path: value". */
+export function machinePathsIn(config: unknown, folders: readonly string[], keyPath = ''): string[] {
+  if (typeof config === 'string') return folders.some((folder) => config.includes(folder)) ? [`${keyPath || '(the config)'}: ${config}`] : [];
+  if (config === null || typeof config !== 'object') return [];
+  return Object.entries(config).flatMap(([key, value]) => machinePathsIn(value, folders, keyPath ? `${keyPath}.${key}` : key));
+}
+
+/** The map flag (`extra.androidMapsKey`) of a config packaged into the app. */
+function mapsFlagOf(config: unknown): unknown {
+  return (config as { extra?: { androidMapsKey?: unknown } } | undefined)?.extra?.androidMapsKey;
+}
+
 /**
  * Why an Android build would stop at start: Crashlytics linked without its Gradle plugin, whose
  * build id its SDK requires ("The Crashlytics build ID is missing"). react-native.config.js leaves
@@ -209,8 +240,12 @@ export interface DevelopmentProjects {
   appBuildGradle: string;
   /** The native modules autolinking links into the Android app. */
   linkedAndroidModules: readonly string[];
+  /** The native modules autolinking links into the iOS app. */
+  linkedIosModules: readonly string[];
   appDelegate: string;
   pbxproj: string;
+  /** The config the app packages when these projects are built with GOOGLE_MAPS_API_KEY set. */
+  packagedWithMapsKey: unknown;
 }
 
 /** Everything that keeps the developer's projects from building and starting; empty when they do. */
@@ -227,6 +262,19 @@ export function developmentProblems(projects: DevelopmentProjects): string[] {
   if (callsFirebaseConfigure(projects.appDelegate) && !iosBundleResources(projects.pbxproj).includes('GoogleService-Info.plist')) {
     problems.push('without GoogleService-Info.plist the iOS app delegate still calls FirebaseApp.configure(), which stops the app at start without it');
   }
+  if (projects.linkedIosModules.includes(kCrashlyticsModule)) {
+    problems.push(
+      `without GoogleService-Info.plist the iOS app still links ${kCrashlyticsModule}, whose build phase hands that file to its symbol upload ` +
+        'and fails the build',
+    );
+  }
+  if (mapsFlagOf(projects.packagedWithMapsKey) !== false) {
+    problems.push(
+      'prebuilt without GOOGLE_MAPS_API_KEY and built with it, the packaged androidMapsKey is not false although the manifest has no key: ' +
+        "Google's map throws when the status page's map opens",
+    );
+  }
+  for (const { note, times } of repeatedNotes(projects.output)) problems.push(`the development prebuild printed its note ${times} times: ${note}`);
   return problems;
 }
 
@@ -251,8 +299,16 @@ export interface DeploymentProjects {
   appDelegate: string;
   /** The native modules autolinking links into the Android app. */
   linkedAndroidModules: readonly string[];
+  /** The native modules autolinking links into the iOS app. */
+  linkedIosModules: readonly string[];
+  /** The files the Crashlytics build phase hands to its symbol upload, relative to the project root. */
+  crashlyticsUploadFiles: readonly string[];
   /** The GOOGLE_MAPS_API_KEY the projects were generated with. */
   mapsApiKey: string | undefined;
+  /** The config the app packages when these projects are built without GOOGLE_MAPS_API_KEY. */
+  packagedWithoutMapsKey: unknown;
+  /** The folders of this machine that the packaged config must not name. */
+  machineFolders: readonly string[];
 }
 
 /** Everything missing from the deployment's projects; empty when they carry what the native code relies on. */
@@ -279,6 +335,17 @@ export function deploymentProblems(projects: DeploymentProjects): string[] {
   if (!projects.linkedAndroidModules.includes(kCrashlyticsModule)) {
     problems.push(`the Android app does not link ${kCrashlyticsModule}: its crashes reach no crash report`);
   }
+  if (!projects.linkedIosModules.includes(kCrashlyticsModule)) {
+    problems.push(`the iOS app does not link ${kCrashlyticsModule}: its crashes reach no crash report`);
+  }
+  for (const file of projects.crashlyticsUploadFiles) {
+    if (!projects.files.has(file)) {
+      problems.push(`${file} is missing: the Crashlytics build phase hands it to the symbol upload, and the iOS build fails there without it`);
+    }
+  }
+  for (const found of machinePathsIn(projects.packagedWithoutMapsKey, projects.machineFolders)) {
+    problems.push(`the config packaged into the app (and the web manifest) names a folder of the build machine, at ${found}`);
+  }
   if (!iosBackgroundModes(projects.infoPlist).includes('location')) {
     problems.push('the iOS Info.plist has no "location" background mode: the position reports of a running work stop once the app leaves the screen');
   }
@@ -289,6 +356,12 @@ export function deploymentProblems(projects: DeploymentProjects): string[] {
     }
     if (manifestMetaData(projects.manifest)['com.google.android.geo.API_KEY'] !== projects.mapsApiKey) {
       problems.push("the Android manifest lacks GOOGLE_MAPS_API_KEY as com.google.android.geo.API_KEY: the Google map throws when the status page's map opens");
+    }
+    if (mapsFlagOf(projects.packagedWithoutMapsKey) !== true) {
+      problems.push(
+        'prebuilt with GOOGLE_MAPS_API_KEY and built without it, the packaged androidMapsKey is not true: ' +
+          "the Android app draws the stand-in map although its manifest carries the key",
+      );
     }
   }
 
@@ -359,11 +432,16 @@ function copyProject(into: string): void {
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(into, 'node_modules'), 'dir');
 }
 
-/** Prebuilds with the given deployment settings only, none of this machine's. */
-function prebuild(projectDir: string, settings: Readonly<Record<string, string>>): string {
+/** The environment of a step run with the given deployment settings only, none of this machine's. */
+function stepEnv(settings: Readonly<Record<string, string>>): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
   for (const name of kDeploymentSettings) delete env[name];
-  Object.assign(env, settings);
+  return Object.assign(env, settings);
+}
+
+/** Prebuilds with the given deployment settings only, none of this machine's. */
+function prebuild(projectDir: string, settings: Readonly<Record<string, string>>): string {
+  const env = stepEnv(settings);
   const result = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
     cwd: projectDir,
     encoding: 'utf8',
@@ -401,15 +479,39 @@ function iosAppDirOf(projectDir: string): string {
   return `ios/${found[0] ?? ''}`;
 }
 
-/** The native modules that the Android app links: the autolinking command that Gradle's settings run, from android/. */
-function linkedAndroidModules(projectDir: string): string[] {
+/**
+ * The native modules that a phone app links: the autolinking command that Gradle's settings run from
+ * android/, and the Podfile's `use_native_modules!` from ios/.
+ */
+function linkedModules(projectDir: string, platform: 'android' | 'ios'): string[] {
   const result = spawnSync(
     'node',
-    ['--no-warnings', '--eval', "require('expo/bin/autolinking')", 'expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json'],
-    { cwd: path.join(projectDir, 'android'), encoding: 'utf8', timeout: 2 * 60 * 1000 },
+    ['--no-warnings', '--eval', "require('expo/bin/autolinking')", 'expo-modules-autolinking', 'react-native-config', '--platform', platform, '--json'],
+    { cwd: path.join(projectDir, platform), encoding: 'utf8', timeout: 2 * 60 * 1000 },
   );
   if (result.status !== 0) throw new Error(`autolinking failed (${result.error?.message ?? `exit ${result.status}`}):\n${result.stderr}`);
-  return Object.keys((JSON.parse(result.stdout) as { dependencies: Record<string, unknown> }).dependencies);
+  const { dependencies } = JSON.parse(result.stdout) as { dependencies: Record<string, { platforms?: Record<string, unknown> }> };
+  return Object.keys(dependencies).filter((name) => dependencies[name]?.platforms?.[platform] != null);
+}
+
+/**
+ * The config that expo-constants packages into the app, evaluated as the Android build's
+ * createExpoConfig task (and the iOS build phase) runs it in a generated project.
+ */
+function packagedConfig(projectDir: string, settings: Readonly<Record<string, string>>): unknown {
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'packaged-config-'));
+  try {
+    const result = spawnSync('node', [path.join(projectDir, 'node_modules/expo-constants/scripts/getAppConfig.js'), projectDir, outDir], {
+      cwd: projectDir,
+      encoding: 'utf8',
+      env: stepEnv(settings),
+      timeout: 2 * 60 * 1000,
+    });
+    if (result.status !== 0) throw new Error(`the packaged config failed (${result.error?.message ?? `exit ${result.status}`}):\n${result.stderr}`);
+    return JSON.parse(fs.readFileSync(path.join(outDir, 'app.config'), 'utf8')) as unknown;
+  } finally {
+    fs.rmSync(outDir, { recursive: true, force: true });
+  }
 }
 
 /** The app delegate that prebuild wrote (Swift, or Objective-C in older templates). */
@@ -472,10 +574,12 @@ function readDeploymentProjects(projectDir: string, mapsApiKey: string | undefin
   const read = (relative: string) => fs.readFileSync(path.join(projectDir, relative), 'utf8');
   const iosAppDir = iosAppDirOf(projectDir);
   const appName = path.basename(iosAppDir);
+  const uploadFiles = crashlyticsUploadFiles(read(`node_modules/${kCrashlyticsModule}/ios_config.sh`));
   const asked = [
     'android/app/google-services.json',
     `android/app/src/main/res/raw/${path.basename(kNotificationSound)}`,
     `${iosAppDir}/GoogleService-Info.plist`,
+    ...uploadFiles,
   ];
   return {
     appBuildGradle: read('android/app/build.gradle'),
@@ -491,8 +595,13 @@ function readDeploymentProjects(projectDir: string, mapsApiKey: string | undefin
     messagingGradle: read('node_modules/@react-native-firebase/messaging/android/build.gradle'),
     infoPlist: read(`${iosAppDir}/Info.plist`),
     appDelegate: appDelegateOf(projectDir, iosAppDir),
-    linkedAndroidModules: linkedAndroidModules(projectDir),
+    linkedAndroidModules: linkedModules(projectDir, 'android'),
+    linkedIosModules: linkedModules(projectDir, 'ios'),
+    crashlyticsUploadFiles: uploadFiles,
     mapsApiKey,
+    packagedWithoutMapsKey: packagedConfig(projectDir, {}),
+    // The copy, and the checkout whose node_modules it links.
+    machineFolders: [...new Set([projectDir, fs.realpathSync(projectDir), root])],
   };
 }
 
@@ -509,9 +618,11 @@ function main(): void {
         ...developmentProblems({
           output,
           appBuildGradle: fs.readFileSync(path.join(projectDir, 'android/app/build.gradle'), 'utf8'),
-          linkedAndroidModules: linkedAndroidModules(projectDir),
+          linkedAndroidModules: linkedModules(projectDir, 'android'),
+          linkedIosModules: linkedModules(projectDir, 'ios'),
           appDelegate: appDelegateOf(projectDir, iosAppDir),
           pbxproj: fs.readFileSync(path.join(projectDir, 'ios', `${path.basename(iosAppDir)}.xcodeproj`, 'project.pbxproj'), 'utf8'),
+          packagedWithMapsKey: packagedConfig(projectDir, { GOOGLE_MAPS_API_KEY: kMapsApiKey }),
         }),
       );
       console.log('A copy without deployment files or map key prebuilt for development.');
@@ -530,8 +641,10 @@ function main(): void {
   if (problems.length > 0) process.exitCode = 1;
   else {
     console.log(
-      "The deployment's phone projects carry Firebase's Gradle plugins, files and start-up call, the dynamic iOS linkage, " +
-        'the background location mode, the app links, the push channel with its sound and the Android map key, and ask for what the app needs in Thai.',
+      "The deployment's phone projects carry Firebase's Gradle plugins, files and start-up call, Crashlytics on both phones with the file " +
+        'its iOS upload reads, the dynamic iOS linkage, the background location mode, the app links, the push channel with its sound and ' +
+        'the Android map key, and ask for what the app needs in Thai; the packaged map flag follows the manifest in both orders and the ' +
+        'packaged config names no folder of this machine.',
     );
   }
 }

@@ -57,8 +57,8 @@ function PhoneMapView({ initialCamera, markers, circles, onMapCreated }: MapView
 
 /**
  * The phone's map. iOS draws Apple's map, which needs no key; Android draws Google's, which throws
- * without the key that the build takes from GOOGLE_MAPS_API_KEY (app.config.js), so a build without
- * one draws the browser build's stand-in instead.
+ * without a key in the app's manifest (written at prebuild from GOOGLE_MAPS_API_KEY; app.config.js
+ * packages whether the manifest has one), so a build without one draws the browser build's stand-in.
  */
 export function createPlatformMapView(): MapViewComponent {
   if (Platform.OS === 'android' && packagedExtra('androidMapsKey') !== true) return createRecordingMapView();

@@ -2,19 +2,22 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { createPlatformMapView } from './map_view.native';
+// The import the app uses: the phones resolve it to map_view.native.tsx, the browser to map_view.tsx.
+import { createPlatformMapView } from './map_view';
 import type { MapController, MapViewProps } from './map_view_types';
 import { setPackagedExtra } from '../../../test/support/packaged_extra';
 
 jest.mock('expo-constants', () => require('../../../test/support/packaged_extra').kExpoConstantsModule);
 
 // The library's views draw native tiles; here they draw what they were given, and the map is ready at once.
+// Without a provider the library draws the platform's own map: Apple's on iOS, Google's on Android.
 jest.mock('react-native-maps', () => {
   const mockReact = jest.requireActual<typeof import('react')>('react');
   const { Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const MapView = mockReact.forwardRef(function MockMapView({ onMapReady, children }: { onMapReady?: () => void; children?: React.ReactNode }, _ref: unknown) {
+  type MockProps = { onMapReady?: () => void; provider?: string; children?: React.ReactNode };
+  const MapView = mockReact.forwardRef(function MockMapView({ onMapReady, provider, children }: MockProps, _ref: unknown) {
     mockReact.useEffect(() => onMapReady?.(), [onMapReady]);
-    return mockReact.createElement(View, { testID: 'googleMap' }, children);
+    return mockReact.createElement(View, { testID: `nativeMap.${provider ?? 'platform'}` }, children);
   });
   return {
     __esModule: true,
@@ -38,7 +41,7 @@ afterEach(() => {
 });
 
 test.each([
-  ["Android with the build's map key", 'Google', 'android', { androidMapsKey: true }],
+  ["Android with the map key of the build's manifest", 'Google', 'android', { androidMapsKey: true }],
   ['Android without a map key', 'stand-in', 'android', { androidMapsKey: false }],
   ['Android with nothing packaged', 'stand-in', 'android', undefined],
   ['iOS, whose map needs no key', 'Apple', 'ios', { androidMapsKey: false }],
@@ -50,12 +53,13 @@ test.each([
   render(<PlatformMap {...aMap((controller) => created.push(controller))} />);
 
   if (drawn !== 'stand-in') {
-    expect(screen.getByTestId('googleMap')).toBeTruthy();
+    // The platform's own provider: a Google provider on iOS would need the Google Maps SDK, which the app does not ship.
+    expect(screen.getByTestId('nativeMap.platform')).toBeTruthy();
     expect(screen.getByText('หมุด คลังสินค้าบางนา')).toBeTruthy();
     expect(screen.getByText('วงกลม 5000')).toBeTruthy();
     expect(screen.queryByText('รัศมี 5 กม.')).toBeNull();
   } else {
-    expect(screen.queryByTestId('googleMap')).toBeNull();
+    expect(screen.queryByTestId('nativeMap.platform')).toBeNull();
     expect(screen.getByText('คลังสินค้าบางนา 13.60610, 100.70690')).toBeTruthy();
     expect(screen.getByText('รัศมี 5 กม.')).toBeTruthy();
   }

@@ -1,0 +1,151 @@
+/** @jest-environment node */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import {
+  bundleProblems,
+  exportProblems,
+  phoneModules,
+  projectRelativeSource,
+  projectSourceExts,
+  resolvedFile,
+  shadowProblems,
+  sourceTree,
+  type PhoneBundle,
+} from './check_phone_bundles';
+
+/** Metro's extensions as Expo orders them (the project's own come from metro.config.js). */
+const kSourceExts = ['ts', 'tsx', 'mjs', 'js', 'jsx', 'json', 'cjs'];
+
+const kShadowed = (phoneFile: string, plainFile: string, platforms: string) =>
+  `${phoneFile} is shadowed by ${plainFile}: the ${platforms} the plain file, since Metro tries x.<platform>.<ext>, x.native.<ext> and x.<ext> ` +
+  `for one extension before the next (${kSourceExts.join(', ')}); give both files the same extension`;
+
+describe('which file a phone takes', () => {
+  test.each<[string, string[], string | undefined, string | undefined, string | undefined]>([
+    ['a .ts stand-in beside a .native.tsx', ['m/map.ts', 'm/map.native.tsx'], 'm/map.ts', 'm/map.ts', 'm/map.ts'],
+    ['a .tsx stand-in beside a .native.tsx', ['m/map.tsx', 'm/map.native.tsx'], 'm/map.native.tsx', 'm/map.native.tsx', 'm/map.tsx'],
+    ['a .tsx stand-in beside a .native.ts', ['m/map.tsx', 'm/map.native.ts'], 'm/map.native.ts', 'm/map.native.ts', 'm/map.tsx'],
+    ['a .web.ts beside a .native.tsx', ['m/map.web.ts', 'm/map.native.tsx'], 'm/map.native.tsx', 'm/map.native.tsx', 'm/map.web.ts'],
+    ['an Android file of its own', ['m/map.android.ts', 'm/map.native.ts', 'm/map.ts'], 'm/map.android.ts', 'm/map.native.ts', 'm/map.ts'],
+    ['no file at all', ['m/other.ts'], undefined, undefined, undefined],
+  ])('%s', (_case, files, android, ios, web) => {
+    const tree = new Set(files);
+    expect(['android', 'ios', 'web'].map((platform) => resolvedFile(tree, 'm/map', platform, kSourceExts))).toEqual([android, ios, web]);
+  });
+});
+
+test('the phone modules are the .native files of a source extension, not their tests', () => {
+  expect(phoneModules(['a/x.native.ts', 'a/x.native.test.tsx', 'a/y.native.tsx', 'a/z.ts', 'a/native.ts', 'a/w.native.md'], kSourceExts)).toEqual([
+    'a/x.native.ts',
+    'a/y.native.tsx',
+  ]);
+});
+
+test.each<[string, string[], string[]]>([
+  ['a .ts stand-in beside a .native.tsx', ['m/map.ts', 'm/map.native.tsx', 'm/map.test.tsx'], [kShadowed('m/map.native.tsx', 'm/map.ts', 'android and ios bundles take')]],
+  ['a .native.js beside a .ts', ['m/a.ts', 'm/a.native.js'], [kShadowed('m/a.native.js', 'm/a.ts', 'android and ios bundles take')]],
+  ['an Android file with the stand-in before the phone file', ['m/map.android.ts', 'm/map.native.tsx', 'm/map.ts'], [kShadowed('m/map.native.tsx', 'm/map.ts', 'ios bundle takes')]],
+  ['files of one extension', ['m/map.tsx', 'm/map.native.tsx', 'm/store.ts', 'm/store.native.ts'], []],
+  ['a phone file that comes first', ['m/map.tsx', 'm/map.native.ts', 'm/x.js', 'm/x.native.ts'], []],
+  ['a browser file named .web', ['m/map.web.ts', 'm/map.native.tsx'], []],
+  ['both phones with files of their own', ['m/map.android.ts', 'm/map.ios.ts', 'm/map.native.tsx', 'm/map.ts'], []],
+])('the tree with %s', (_case, files, expected) => {
+  expect(shadowProblems(files, kSourceExts)).toEqual(expected);
+});
+
+function aBundle(platform: string, sources: string[]): PhoneBundle {
+  return { platform, file: `dist-${platform}/index.hbc`, sources: new Set(sources) };
+}
+
+test.each<[string, string[], PhoneBundle[], string[]]>([
+  ['both phones carrying the phone module', ['m/map.tsx', 'm/map.native.tsx'], [aBundle('android', ['m/map.native.tsx']), aBundle('ios', ['m/map.native.tsx'])], []],
+  [
+    'a phone module shadowed by its stand-in',
+    ['m/map.ts', 'm/map.native.tsx'],
+    [aBundle('android', ['m/map.ts']), aBundle('ios', ['m/map.ts'])],
+    [
+      'the android bundle (dist-android/index.hbc) does not contain m/map.native.tsx: Metro takes m/map.ts instead',
+      'the ios bundle (dist-ios/index.hbc) does not contain m/map.native.tsx: Metro takes m/map.ts instead',
+    ],
+  ],
+  [
+    'a phone module that nothing imports on iOS',
+    ['m/map.tsx', 'm/map.native.tsx'],
+    [aBundle('android', ['m/map.native.tsx']), aBundle('ios', [])],
+    ['the ios bundle (dist-ios/index.hbc) does not contain m/map.native.tsx: no module of the bundle imports it'],
+  ],
+  ['Android taking its own file', ['m/map.android.tsx', 'm/map.native.tsx'], [aBundle('android', ['m/map.android.tsx']), aBundle('ios', ['m/map.native.tsx'])], []],
+  ['a browser bundle without the phone module', ['m/map.tsx', 'm/map.native.tsx'], [aBundle('web', ['m/map.tsx']), aBundle('android', ['m/map.native.tsx'])], []],
+])('the bundles with %s', (_case, files, bundles, expected) => {
+  expect(bundleProblems(files, kSourceExts, bundles)).toEqual(expected);
+});
+
+test.each([
+  ['a path from the project root, as Expo writes it', '/src/services/map/map_view.native.tsx', 'src/services/map/map_view.native.tsx'],
+  ['an absolute path in the project', '/home/ci/app/src/a.ts', 'src/a.ts'],
+  ['a module of no file', '\u0000polyfill:external-require', '\u0000polyfill:external-require'],
+])('a source-map entry as %s', (_case, source, expected) => {
+  expect(projectRelativeSource(source, '/home/ci/app')).toBe(expected);
+});
+
+describe('the exports', () => {
+  const dirs: string[] = [];
+  afterEach(() => {
+    for (const dir of dirs.splice(0)) fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  /** An export folder as `expo export --source-maps` writes it: metadata.json, the bundle and its map. */
+  function anExport(platform: string, sources: string[] | undefined): string {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), `phone-export-${platform}-`));
+    dirs.push(dir);
+    const bundle = `_expo/static/js/${platform}/index-0123.hbc`;
+    fs.mkdirSync(path.join(dir, path.dirname(bundle)), { recursive: true });
+    fs.writeFileSync(path.join(dir, 'metadata.json'), JSON.stringify({ version: 0, bundler: 'metro', fileMetadata: { [platform]: { bundle, assets: [] } } }));
+    fs.writeFileSync(path.join(dir, bundle), 'bytecode');
+    if (sources) fs.writeFileSync(path.join(dir, `${bundle}.map`), JSON.stringify({ version: 3, sources: sources.map((source) => `/${source}`), mappings: '' }));
+    return dir;
+  }
+
+  const kOldTree = ['src/services/map/map_view.ts', 'src/services/map/map_view.native.tsx', 'src/services/map/recording_map_view.tsx'];
+  const kOldBundle = ['index.ts', 'src/services/map/map_view.ts', 'src/services/map/recording_map_view.tsx'];
+
+  test('the stand-in shadowing the phone map fails, naming the phone map for both phones', () => {
+    const problems = exportProblems([anExport('android', kOldBundle), anExport('ios', kOldBundle)], kOldTree, kSourceExts, '/');
+    expect(problems).toEqual([
+      kShadowed('src/services/map/map_view.native.tsx', 'src/services/map/map_view.ts', 'android and ios bundles take'),
+      expect.stringMatching(/^the android bundle \(.*index-0123\.hbc\) does not contain src\/services\/map\/map_view\.native\.tsx: Metro takes src\/services\/map\/map_view\.ts instead$/),
+      expect.stringMatching(/^the ios bundle \(.*index-0123\.hbc\) does not contain src\/services\/map\/map_view\.native\.tsx: Metro takes src\/services\/map\/map_view\.ts instead$/),
+    ]);
+  });
+
+  test('the phone map bundled for both phones passes', () => {
+    const tree = ['src/services/map/map_view.tsx', 'src/services/map/map_view.native.tsx', 'src/services/map/recording_map_view.tsx'];
+    const bundle = ['index.ts', 'src/services/map/map_view.native.tsx', 'src/services/map/recording_map_view.tsx'];
+    expect(exportProblems([anExport('android', bundle), anExport('ios', bundle)], tree, kSourceExts, '/')).toEqual([]);
+  });
+
+  test('one phone alone is not enough, and an export without source maps is refused', () => {
+    expect(exportProblems([anExport('android', [])], [], kSourceExts, '/')).toEqual([expect.stringMatching(/^no ios export among .*: the check needs the exports of both phones$/)]);
+    expect(() => exportProblems([anExport('ios', undefined)], [], kSourceExts, '/')).toThrow(/\.hbc\.map is missing: export the ios bundle with --source-maps/);
+  });
+});
+
+describe("this project's tree", () => {
+  const files = sourceTree();
+  const sourceExts = projectSourceExts();
+
+  test('no plain file shadows a phone module', () => {
+    expect(shadowProblems(files, sourceExts)).toEqual([]);
+  });
+
+  test("the status page's map import is the phone map on both phones and the stand-in in the browser", () => {
+    const tree = new Set(files);
+    expect(['android', 'ios', 'web'].map((platform) => resolvedFile(tree, 'src/services/map/map_view', platform, sourceExts))).toEqual([
+      'src/services/map/map_view.native.tsx',
+      'src/services/map/map_view.native.tsx',
+      'src/services/map/map_view.tsx',
+    ]);
+  });
+});
