@@ -56,31 +56,67 @@ export async function tabTitles(page: Page): Promise<string[]> {
 /** One stretch of text that the screen cuts off: past the window, or past the box that clips it. */
 export interface CutText {
   text: string;
-  /** The text's line box, and the window it is seen through (left, top, right, bottom). */
+  /** The line's drawn extent (its box, widened by any ink past it), and the window it is seen through (left, top, right, bottom). */
   line: [number, number, number, number];
   window: [number, number, number, number];
 }
 
 /**
- * Every visible text the screen cuts: a line that crosses the window's left or right edge, or an
- * edge of a box that clips or scrolls it. A cut drawn as an ellipsis is the layout's own choice and
- * does not count; neither does text wholly outside its window (another slide, a page below), nor
- * the rows a page's own list cuts at its top and bottom while it scrolls (a list of a third of the
- * screen or taller), nor the next item a sideways strip of several items shows at its edge. A
- * dialog's text that scrolls inside a small box does count, and so does one block of text that
- * only scrolls sideways because it is wider than its box.
+ * Every visible text the screen cuts: a line whose glyphs cross the window's left or right edge, or
+ * an edge of a box that clips or scrolls it. Sideways, a line is what its glyphs draw, not only its
+ * text box: a glyph may draw past its own advance (a leading vowel, a mark or an italic stroke
+ * overhangs to the left), and a box that clips at its edge cuts that ink off. A cut drawn as an
+ * ellipsis is the layout's own choice at the line's end and does not count there, though the
+ * line's start still does; neither does text wholly outside its window (another slide, a page
+ * below), nor the rows a page's own list cuts at its top and bottom while it scrolls (a list of a
+ * third of the screen or taller), nor the next item a sideways strip of several items shows at its
+ * edge. A dialog's text that scrolls inside a small box does count, and so does one block of text
+ * that only scrolls sideways because it is wider than its box.
  */
 export async function cutTexts(page: Page): Promise<CutText[]> {
   return page.evaluate(() => {
     const found: { text: string; line: [number, number, number, number]; window: [number, number, number, number] }[] = [];
     const screenHeight = document.documentElement.clientHeight;
+    const pen = document.createElement('canvas').getContext('2d');
+    // How far the ink of a line's glyphs reaches past its text box on the left and on the right. The
+    // canvas gives glyph bounds in whole pixels, so the line is measured twenty times larger.
+    const kScale = 20;
+    const overhang = (text: string, style: CSSStyleDeclaration): [number, number] => {
+      if (!pen || text.trim() === '') return [0, 0];
+      pen.font = `${style.fontStyle} ${style.fontWeight} ${parseFloat(style.fontSize) * kScale}px ${style.fontFamily}`;
+      pen.letterSpacing = style.letterSpacing === 'normal' ? '0px' : `${parseFloat(style.letterSpacing) * kScale}px`;
+      const ink = pen.measureText(text);
+      return [Math.max(0, ink.actualBoundingBoxLeft / kScale), Math.max(0, (ink.actualBoundingBoxRight - ink.width) / kScale)];
+    };
+    // The node's lines: each line's box and the part of the text drawn on it.
+    const linesOf = (node: Text): { rect: DOMRect; text: string }[] => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const rects = Array.from(range.getClientRects()).filter((rect) => rect.width >= 1 && rect.height >= 1);
+      const content = node.textContent ?? '';
+      if (rects.length <= 1) return rects.map((rect) => ({ rect, text: content }));
+      // A wrapped text: its characters, grouped by the line each one is drawn on.
+      const texts = rects.map(() => '');
+      for (let i = 0; i < content.length; i++) {
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const at = range.getClientRects()[0];
+        if (!at) continue;
+        const middle = (at.top + at.bottom) / 2;
+        const line = rects.findIndex((rect) => middle >= rect.top && middle <= rect.bottom && at.left >= rect.left - 1 && at.right <= rect.right + 1);
+        if (line >= 0) texts[line] = (texts[line] ?? '') + content.charAt(i);
+      }
+      return rects.map((rect, index) => ({ rect, text: texts[index] ?? '' }));
+    };
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
       const text = (node.textContent ?? '').trim();
       const owner = node.parentElement;
       if (!text || !owner || !owner.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       let [left, top, right, bottom] = [-Infinity, -Infinity, Infinity, Infinity];
       let skip = false;
+      // An ellipsis or a line clamp cuts the text on purpose: then only the line's start is checked.
+      let endsOnPurpose = false;
       let inPageList = false;
       let inStrip = false;
       for (let box: HTMLElement | null = owner; box && !skip; box = box.parentElement) {
@@ -89,15 +125,27 @@ export async function cutTexts(page: Page): Promise<CutText[]> {
         const clipsX = style.overflowX !== 'visible';
         const clipsY = style.overflowY !== 'visible';
         if (!clipsX && !clipsY) continue;
-        if (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') skip = true;
-        const rect = box.getBoundingClientRect();
+        if (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') endsOnPurpose = true;
+        const outer = box.getBoundingClientRect();
+        // A box clips what it holds at the inside of its borders and its scroll bars (the element's
+        // own client sizes are whole pixels, the borders are not).
+        const side = (name: 'Left' | 'Top' | 'Right' | 'Bottom') => parseFloat(style[`border${name}Width`]) || 0;
+        // Whole-pixel sizes differ by a pixel of rounding where there is no scroll bar at all.
+        const bar = (size: number) => (size >= 2 ? size : 0);
+        const barBelow = bar(box.offsetHeight - box.clientHeight - Math.round(side('Top') + side('Bottom')));
+        const barBeside = bar(box.offsetWidth - box.clientWidth - Math.round(side('Left') + side('Right')));
+        const rect = { left: outer.left + side('Left'), top: outer.top + side('Top'), right: outer.right - side('Right') - barBeside, bottom: outer.bottom - side('Bottom') - barBelow };
+        // A box that clips with a margin lets ink that far past it show.
+        const margin = parseFloat(/([\d.]+)px\s*$/.exec(style.getPropertyValue('overflow-clip-margin'))?.[1] ?? '0');
+        if (style.overflowX === 'clip') [rect.left, rect.right] = [rect.left - margin, rect.right + margin];
+        if (style.overflowY === 'clip') [rect.top, rect.bottom] = [rect.top - margin, rect.bottom + margin];
         // A strip of items side by side that scrolls sideways shows its next item cut at the edge on purpose.
         const content = box.firstElementChild;
         const strip =
           (style.overflowX === 'auto' || style.overflowX === 'scroll') && content !== null && content.childElementCount >= 2 && getComputedStyle(content).flexDirection === 'row';
         if (strip) inStrip = true;
         if (clipsX && !inStrip) [left, right] = [Math.max(left, rect.left), Math.min(right, rect.right)];
-        const pageList = (style.overflowY === 'auto' || style.overflowY === 'scroll') && rect.height >= screenHeight / 3;
+        const pageList = (style.overflowY === 'auto' || style.overflowY === 'scroll') && outer.height >= screenHeight / 3;
         // What a page's list holds is reached by scrolling it: the boxes around the list cut nothing of it.
         if (clipsY && !pageList && !inPageList) [top, bottom] = [Math.max(top, rect.top), Math.min(bottom, rect.bottom)];
         if (pageList) inPageList = true;
@@ -105,15 +153,20 @@ export async function cutTexts(page: Page): Promise<CutText[]> {
       if (skip) continue;
       // Past a sideways strip the window's own edges cut nothing either: the strip scrolls there.
       if (!inStrip) [left, right] = [Math.max(left, 0), Math.min(right, document.documentElement.clientWidth)];
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      for (const rect of Array.from(range.getClientRects())) {
-        if (rect.width < 1 || rect.height < 1) continue;
+      const style = getComputedStyle(owner);
+      for (const { rect, text: drawn } of linesOf(node)) {
         const outside = rect.right <= left + 1 || rect.left >= right - 1 || rect.bottom <= top + 1 || rect.top >= bottom - 1;
-        const cut = rect.left < left - 1 || rect.right > right + 1 || rect.top < top - 1 || rect.bottom > bottom + 1;
-        if (cut && !outside) {
-          const round = (values: number[]) => values.map((value) => Math.round(value)) as [number, number, number, number];
-          found.push({ text, line: round([rect.left, rect.top, rect.right, rect.bottom]), window: round([left, top, right, bottom]) });
+        if (outside) continue;
+        const [inkLeft, inkRight] = overhang(drawn, style);
+        const start = rect.left - inkLeft;
+        const end = rect.right + inkRight;
+        // Ink is measured to a fraction of a pixel; the text box keeps the pixel of slack it always had.
+        const cutStart = start < left - 0.5 || rect.left < left - 1;
+        const cutEnd = !endsOnPurpose && (end > right + 0.5 || rect.right > right + 1);
+        const cutAcross = !endsOnPurpose && (rect.top < top - 1 || rect.bottom > bottom + 1);
+        if (cutStart || cutEnd || cutAcross) {
+          const round = (values: number[]) => values.map((value) => Math.round(value * 10) / 10) as [number, number, number, number];
+          found.push({ text, line: round([start, rect.top, end, rect.bottom]), window: round([left, top, right, bottom]) });
           break;
         }
       }
@@ -247,6 +300,38 @@ export async function codeCells(page: Page): Promise<{ width: number; height: nu
 export async function assertCodeCellsInField(page: Page, name: string): Promise<void> {
   const cells = await codeCells(page);
   assert.ok(cells.length > 0 && cells.every((cell) => cell.inField), `${name}: the code boxes run past their field: ${JSON.stringify(cells)}`);
+}
+
+/** A screen narrower than any phone still in use: there a code field's gaps alone cannot make up the width its boxes lack. */
+export const kTinyScreen = { width: 280, height: 568 } as const;
+
+/**
+ * On this screen the code field is narrower than its boxes' own width put together, so shrinking
+ * the gaps cannot be enough: the boxes themselves must shrink, keep their shape and stay within
+ * the field.
+ */
+export async function assertCodeCellsShrinkOn(page: Page, name: string, screen: { width: number; height: number }, look: { width: number; height: number }): Promise<void> {
+  const own = page.viewportSize();
+  const label = `${name} at ${screen.width} px`;
+  try {
+    await page.setViewportSize(screen);
+    await waitForStillScreen(page);
+    const cells = await page.locator('[data-testid^="pinCode.box."]').locator('visible=true').evaluateAll((boxes) =>
+      boxes.map((box) => {
+        const rect = box.getBoundingClientRect();
+        const field = box.parentElement?.getBoundingClientRect();
+        return { left: rect.left, right: rect.right, width: rect.width, height: rect.height, fieldLeft: field?.left ?? NaN, fieldRight: field?.right ?? NaN };
+      }),
+    );
+    const field = (cells[0]?.fieldRight ?? 0) - (cells[0]?.fieldLeft ?? 0);
+    assert.ok(cells.length > 0 && field < cells.length * look.width, `${label}: the field (${field} px) has room for ${cells.length} boxes of ${look.width} px, so this screen proves nothing`);
+    const shown = JSON.stringify(cells);
+    assert.ok(cells.every((cell) => cell.left >= cell.fieldLeft - 1 && cell.right <= cell.fieldRight + 1), `${label}: the code boxes run past their field: ${shown}`);
+    assert.ok(cells.every((cell) => cell.width < look.width - 1), `${label}: the code boxes did not shrink: ${shown}`);
+    assert.ok(cells.every((cell) => Math.abs(cell.width / cell.height - look.width / look.height) < 0.03), `${label}: the code boxes lost their shape: ${shown}`);
+  } finally {
+    if (own) await page.setViewportSize(own);
+  }
 }
 
 /**

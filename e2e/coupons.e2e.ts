@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { FakeServices } from '../test/fake_services/fake_services';
 import type { SeedUserId } from '../test/fake_services/seed_data';
-import { openApp, sessionOf } from './app_page';
+import { checkFitsOn, kSmallPhone, openApp, sessionOf, waitForStillScreen } from './app_page';
 import type { E2eContext } from './e2e_context';
 
 /** The one visible element of a locator (dialogs and pages below stay in the document). */
@@ -80,10 +80,64 @@ async function driverHasNoRightToDraw(ctx: E2eContext & { fake: FakeServices }):
   await page.context().close();
 }
 
+/** Where the three tab names lie across the screen, left to right, by their drawn text. */
+function tabNameSpans(page: Page): Promise<{ name: string; left: number; right: number }[]> {
+  return page.getByTestId('couponPage').locator('[role="tab"]').locator('visible=true').evaluateAll((tabs) =>
+    tabs.map((tab) => {
+      const name = tab.getAttribute('aria-label') ?? '';
+      const walker = document.createTreeWalker(tab, NodeFilter.SHOW_TEXT);
+      let left = Infinity;
+      let right = -Infinity;
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if ((node.textContent ?? '').trim() !== name) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const box = range.getBoundingClientRect();
+        [left, right] = [box.left, box.right];
+      }
+      return { name, left, right };
+    }),
+  );
+}
+
+/** Each of the three tabs fits the small phone: nothing cut, the names clear of the sides, the works three to a row. */
+async function everyTabFits(ctx: E2eContext & { fake: FakeServices }): Promise<void> {
+  const { page, errors } = await openCouponTab(ctx, 'u-super');
+  await page.setViewportSize(kSmallPhone);
+  // Each tab by its name and a heading of its own list (the third's heading repeats its name).
+  const kTabs = [
+    ['คูปองรอเบิก', 'คูปองงานอื่นๆ (KORVANE) ที่รอเบิก', 1],
+    ['คูปองพร้อมใช้', 'คูปองน้ำมันล่วงหน้างาน KORVANE', 1],
+    ['คูปองใช้แล้ว/หมดอายุ', 'คูปองใช้แล้ว/หมดอายุ', 2],
+  ] as const;
+  for (const [tab, heading, count] of kTabs) {
+    if (tab !== 'คูปองรอเบิก') await page.getByRole('tab', { name: tab }).click();
+    await page.getByText(heading, { exact: true }).locator('visible=true').nth(count - 1).waitFor({ timeout: 15_000 });
+    await waitForStillScreen(page);
+    const name = `coupons-tab-${tab.replace('/', '_')}`;
+    await checkFitsOn(page, ctx.artifactsDir, name, [kSmallPhone]);
+    // The chosen name is bold: the widest of them keeps the page's margin from the screen's side.
+    const spans = await tabNameSpans(page);
+    assert.equal(spans.length, 3, `${name}: three tab names`);
+    for (const span of spans) {
+      assert.ok(span.left >= 8 && span.right <= kSmallPhone.width - 8, `${name}: the name ${span.name} keeps clear of the screen's sides: ${JSON.stringify(span)}`);
+    }
+    if (tab === 'คูปองรอเบิก') {
+      const tiles = await page.locator('[data-testid^="createCouponItem."]').locator('visible=true').evaluateAll((items) => items.map((item) => item.getBoundingClientRect().top));
+      assert.ok(tiles.length >= 3, `${name}: at least three works to draw from`);
+      assert.deepEqual(tiles.slice(0, 3).map(Math.round), Array(3).fill(Math.round(tiles[0] ?? 0)), `${name}: the first three works share a row`);
+    }
+  }
+  assert.deepEqual(errors, []);
+  await page.context().close();
+}
+
 export default async function coupons(ctx: E2eContext): Promise<void> {
   const { fake } = ctx;
   assert.ok(fake, 'the coupon test needs the fake services');
   await superUserDrawsAndOpensACoupon({ ...ctx, fake });
   fake.reset();
   await driverHasNoRightToDraw({ ...ctx, fake });
+  fake.reset();
+  await everyTabFits({ ...ctx, fake });
 }

@@ -14,6 +14,7 @@ import { kDemoPlaces, seedDemo } from '../test/fake_services/seeds/demo_seed';
 import { kMemberCardOtpCode } from '../test/fake_services/seeds/member_card_seed';
 import { checkScreen, kSmallPhone, openApp, sessionOf, tabTitles } from './app_page';
 import type { E2eContext } from './e2e_context';
+import { closeHomeDialogs, visible } from './home_dialogs';
 
 type Ctx = E2eContext & { fake: FakeServices };
 
@@ -23,11 +24,6 @@ const kShipperPhone = Object.entries(accountsSeed.phones).find(([, account]) => 
 function demoData(fake: FakeServices): void {
   fake.reset();
   seedDemo(fake.state);
-}
-
-/** The one visible element (pages and dialogs below the top one stay in the document). */
-function visible(locator: Locator): Locator {
-  return locator.locator('visible=true').last();
 }
 
 /** A walk of one role: its page, and a check and a picture per step. */
@@ -78,64 +74,6 @@ async function choose(page: Page, field: string, entry: string): Promise<void> {
 /** A tab of the bottom bar. */
 async function openTab(page: Page, tab: string): Promise<void> {
   await page.getByTestId(`mainPage.tab.${tab}`).click();
-}
-
-/** The day's advertising pop-ups the service sends, in their order. */
-function popupIds(fake: FakeServices): number[] {
-  return (fake.state.today.popups.toDayDashboardDtos as { id: number }[]).map((popup) => popup.id);
-}
-
-/**
- * The dialogs a signed-in home opens: the day's advertising pop-ups one after the other, the member
- * card's advert and the terms' consents of an account without them on record. They land in
- * whatever order their calls answer and stack, so once the first of each is up every one is
- * pictured and closed with its own control from the top of the stack down; a pop-up's successor
- * is waited for before the next close, so nothing lands over the dialog being closed.
- */
-async function closeHomeDialogs(walk: Walk, fake: FakeServices, expected: { terms?: boolean; memberCardAdvert?: boolean }): Promise<void> {
-  const { page } = walk;
-  const popups = popupIds(fake);
-  const popup = (id: number) => page.getByTestId(`advertisingPopup.${String(id)}`);
-  const terms = page.getByText('ยอมรับเงื่อนไขในการใช้บริการ', { exact: true });
-  const advert = page.getByRole('button', { name: 'ปิดโฆษณา' });
-  if (popups[0] !== undefined) await popup(popups[0]).waitFor({ timeout: 30_000 });
-  if (expected.terms) await terms.waitFor({ timeout: 15_000 });
-  if (expected.memberCardAdvert) await advert.waitFor({ timeout: 15_000 });
-  let next = 0;
-  let termsOpen = expected.terms === true;
-  let advertOpen = expected.memberCardAdvert === true;
-  while (next < popups.length || termsOpen || advertOpen) {
-    const top = page.getByTestId('dialogHost.barrier').last().locator('..');
-    const id = popups[next];
-    if (id !== undefined && (await top.getByTestId(`advertisingPopup.${String(id)}`).count()) > 0) {
-      await walk.step(`home_popup_${String(id)}`);
-      await top.getByRole('button', { name: 'ปิดป๊อปอัป' }).click();
-      await popup(id).waitFor({ state: 'detached', timeout: 10_000 });
-      next += 1;
-      const following = popups[next];
-      if (following !== undefined) await popup(following).waitFor({ timeout: 10_000 });
-    } else if (termsOpen && (await top.getByText('ยอมรับเงื่อนไขในการใช้บริการ', { exact: true }).count()) > 0) {
-      await walk.step('terms');
-      await visible(top.getByRole('button', { name: 'ตกลง', exact: true })).click();
-      await terms.waitFor({ state: 'hidden', timeout: 10_000 });
-      termsOpen = false;
-    } else {
-      assert.ok(advertOpen && (await top.getByRole('button', { name: 'ปิดโฆษณา' }).count()) > 0, 'the dialog on top is one of the home\'s');
-      // The advert is its picture, served by the fake, not a close button alone.
-      const picture = top.getByRole('button', { name: 'ดูสิทธิพิเศษบัตรสมาชิก' }).locator('img');
-      // A picture that fails is taken out of the page, so a missing one ends the wait too.
-      const decoded = await picture
-        .evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth), undefined, { timeout: 10_000 })
-        .catch(() => 0);
-      const shown = await picture.boundingBox({ timeout: 5_000 }).catch(() => null);
-      assert.ok(decoded > 0 && shown && shown.width > 0 && shown.height > 0, `the member card's advert shows its picture, not only its close button: ${JSON.stringify({ decoded, shown })}`);
-      await walk.step('home_member_card_advert');
-      await top.getByRole('button', { name: 'ปิดโฆษณา' }).click();
-      await advert.waitFor({ state: 'detached', timeout: 10_000 });
-      advertOpen = false;
-    }
-  }
-  await page.getByTestId('dialogHost.barrier').first().waitFor({ state: 'detached', timeout: 10_000 });
 }
 
 /** A row of the side menu. */

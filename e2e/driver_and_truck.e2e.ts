@@ -14,6 +14,24 @@ function chooseIn(page: Page, rowText: string, label: string) {
   return page.locator('[data-testid^="driverAndTruck.driver."], [data-testid^="driverAndTruck.truck."], [data-testid^="driverAndTruck.trail."]').filter({ hasText: rowText }).getByText(label, { exact: true });
 }
 
+/**
+ * The row drawn at the top of the assignment page's list, found by its place on screen: the row
+ * under a point just inside the list's top edge, and whether it lies wholly inside the list.
+ */
+function topRowOf(page: Page): Promise<{ text: string; testId: string; inView: boolean } | undefined> {
+  return page.evaluate(() => {
+    const list = document.querySelector('[data-testid="driverAndTruck.list"]');
+    if (!list) return undefined;
+    const frame = list.getBoundingClientRect();
+    const hit = document.elementFromPoint(frame.left + 20, frame.top + 4)?.closest('[data-testid^="driverAndTruck.row."]');
+    const row = hit?.querySelector('[data-testid^="driverAndTruck.driver."]');
+    if (!row) return undefined;
+    const box = row.getBoundingClientRect();
+    const inView = box.top >= frame.top - 1 && box.bottom <= frame.bottom + 1 && box.height > 0;
+    return { text: row.textContent ?? '', testId: row.getAttribute('data-testid') ?? '', inView };
+  });
+}
+
 export default async function driverAndTruck({ browser, baseUrl, fake, artifactsDir }: E2eContext): Promise<void> {
   assert.ok(fake, 'the assignment page needs the fake services');
   const shot = (page: Page, name: string) => page.screenshot({ path: path.join(artifactsDir, `driver_and_truck-${name}.png`), fullPage: true });
@@ -23,6 +41,37 @@ export default async function driverAndTruck({ browser, baseUrl, fake, artifacts
   await page.getByTestId('driverAndTruck.summary').getByText('KV2612260001').waitFor({ timeout: 30_000 });
   await page.getByTestId('driverAndTruck.driver.104').waitFor({ timeout: 15_000 });
   await shot(page, '1-preselected');
+
+  // A new driver through the driver form, from a list scrolled down: back on the list the new driver
+  // is the first row on screen, in view, and the shipment's own driver stays chosen.
+  const listBox = await page.getByTestId('driverAndTruck.list').boundingBox();
+  assert.ok(listBox, 'the list is drawn');
+  await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
+  await page.mouse.wheel(0, 400);
+  await page.waitForFunction(() => {
+    const list = document.querySelector('[data-testid="driverAndTruck.list"]');
+    const frame = list?.getBoundingClientRect();
+    const first = document.querySelector('[data-testid="driverAndTruck.row.0"]')?.getBoundingClientRect();
+    return frame !== undefined && first !== undefined && first.bottom <= frame.top;
+  });
+  await page.getByRole('button', { name: 'เพิ่มคนขับ' }).click();
+  await page.getByText('เพิ่มคนขับ (Driver Profile)', { exact: true }).waitFor({ timeout: 30_000 });
+  await page.getByLabel('เบอร์มือถือ (สำหรับเข้าใช้งานระบบ)').fill('0867771234');
+  await page.getByRole('button', { name: 'บันทึกข้อมูล' }).and(page.locator(':not([aria-disabled="true"])')).waitFor({ timeout: 10_000 });
+  await page.getByLabel('ชื่อจริง').fill('มานะ');
+  await page.getByLabel('นามสกุล').fill('อดทน');
+  await page.getByRole('button', { name: 'บันทึกข้อมูล' }).click();
+  await page.locator('[data-testid^="driverAndTruck.driver."]').filter({ hasText: 'มานะ อดทน' }).waitFor({ timeout: 15_000 });
+  await page.getByTestId('driverAndTruck.loading').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(true)))));
+  const top = await topRowOf(page);
+  await shot(page, '1b-driver-added');
+  assert.ok(top, 'a driver row is at the top of the list');
+  assert.match(top.text, /มานะ อดทน/, `the new driver is the first row on screen: ${JSON.stringify(top)}`);
+  assert.ok(top.inView, `the new driver's row lies wholly inside the list: ${JSON.stringify(top)}`);
+  await page.getByTestId('driverAndTruck.summary.driver').getByText('ประยุทธ ขับดี').waitFor();
+  const [registered] = fake.requestsTo('POST', 'identity', 'api/v2/User/Register');
+  assert.equal((registered?.body as { phoneNumber?: unknown } | undefined)?.phoneNumber, '0867771234');
 
   // A driver, then the truck, which leads on to the trailers.
   await chooseIn(page, 'วิชัย ทางไกล', 'เลือกคนขับ').click();

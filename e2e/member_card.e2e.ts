@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { FakeServices } from '../test/fake_services/fake_services';
 import { kMemberCardOtpCode } from '../test/fake_services/seeds/member_card_seed';
-import { assertCodeCellsInField, checkFitsOn, codeCells, kNarrowPhone, kSmallPhone, openApp, sessionOf } from './app_page';
+import { assertCodeCellsInField, assertCodeCellsShrinkOn, checkFitsOn, codeCells, kNarrowPhone, kSmallPhone, kTinyScreen, openApp, sessionOf } from './app_page';
 import type { E2eContext } from './e2e_context';
 
 /** The one visible element with this text or name (pages below the current one stay in the document). */
@@ -54,6 +54,8 @@ async function superUserConnectsACard({ browser, baseUrl, fake, artifactsDir }: 
   // Six code cells are the widest row of the connection: they fit the small phones too.
   await checkFitsOn(page, artifactsDir, 'member_card-5-otp', [kSmallPhone, kNarrowPhone], (name) => assertCodeCellsInField(page, name));
   assert.deepEqual(await codeCells(page), Array(6).fill({ width: 46, height: 54, radius: 5, inField: true }), 'the six boxes keep their size where they fit');
+  // Narrower still, six boxes of 46 no longer fit even without gaps: they shrink as well.
+  await assertCodeCellsShrinkOn(page, 'member_card-5-otp', kTinyScreen, { width: 46, height: 54 });
   await visible(page, page.getByRole('button', { name: 'ยืนยัน OTP' })).click();
 
   // Success, then my cards with the new card.

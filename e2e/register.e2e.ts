@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { FakeServices } from '../test/fake_services/fake_services';
-import { assertCodeCellsInField, checkFitsOn, codeCells, kNarrowPhone, kSmallPhone, openApp, tabTitles } from './app_page';
+import { assertCodeCellsInField, assertCodeCellsShrinkOn, checkFitsOn, codeCells, kNarrowPhone, kSmallPhone, openApp, tabTitles } from './app_page';
 import type { E2eContext } from './e2e_context';
 
 const kPhone = '0865551234';
@@ -50,6 +50,8 @@ async function registersCompany({ browser, baseUrl, fake, artifactsDir }: E2eCon
   await shot(page, artifactsDir, '2-otp');
   await checkFitsOn(page, artifactsDir, 'register-2-otp', [kSmallPhone, kNarrowPhone], (name) => assertCodeCellsInField(page, name));
   assert.deepEqual(await codeCells(page), Array(4).fill({ width: 60, height: 60, radius: 5, inField: true }), 'the code boxes keep their 60 px where they fit');
+  // Four boxes of 60 still fit a 280 px screen once the gaps give way; a narrower one takes from the boxes too.
+  await assertCodeCellsShrinkOn(page, 'register-2-otp', { width: 256, height: 568 }, { width: 60, height: 60 });
   await page.getByLabel('รหัส OTP', { exact: true }).fill(fake.state.register.otpCode);
 
   // The trucks: a base province, one group, one type.

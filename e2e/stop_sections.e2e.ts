@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 
 import type { MultipartBody } from '../test/fake_services/fake_services';
 import { kCollectableVoucherId, kFinishedStopId, kPlatformOrderId, seedFinishedStop } from '../test/fake_services/seeds/transport_seed';
-import { openApp, sessionOf } from './app_page';
+import { aCouponPtJson } from '../test/fake_services/seeds/fuel_coupons_seed';
+import { checkFitsOn, kSmallPhone, openApp, sessionOf } from './app_page';
 import type { E2eContext } from './e2e_context';
 
 const kPhoto = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
@@ -45,6 +46,13 @@ export default async function stopSections({ browser, baseUrl, fake, artifactsDi
   assert.ok(fake, 'the stop sections need the fake services');
   fake.reset();
   seedFinishedStop(fake.state);
+  // Credit left on the order and one voucher drawn from it: the fuel-voucher section shows its strip and the create tile.
+  fake.state.fuelCoupons.works.push({ companyId: 501, orderId: kPlatformOrderId, orderNo: 'OD2612260001', totalUnused: 12_500 });
+  fake.state.fuelCoupons.coupons.push({
+    kind: 'voucher',
+    companyId: 501,
+    json: aCouponPtJson({ id: 9801, amount: '1000', order_id: kPlatformOrderId, order_number: 'OD2612260001', status: 'not use' }),
+  });
   const shot = async (page: Page, name: string) => {
     // Sheets and dialogs fade in; the picture waits for them to settle.
     await page.waitForTimeout(400);
@@ -55,7 +63,11 @@ export default async function stopSections({ browser, baseUrl, fake, artifactsDi
   await page.getByRole('button', { name: 'เปิดงาน OD2612260001' }).click();
   await page.getByText('สถานที่ทั้งหมด 2 จุด').waitFor({ timeout: 30_000 });
   await page.getByText('คูปอง & บัตรกำนัล').waitFor({ timeout: 15_000 });
+  await page.getByTestId('fuelVoucher.create').waitFor({ timeout: 15_000 });
   await shot(page, '1-status');
+  // The coupon sections on the small phone: the credit row, the discount and the voucher strip.
+  await page.getByTestId('fuelVoucher.credit').getByText('12,500 บาท').waitFor();
+  await checkFitsOn(page, artifactsDir, 'stop_sections-coupons', [kSmallPhone]);
 
   // The finished first stop's options lead to its correction.
   await page.getByTestId('timeline.more.1').click();

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, sessionOf } from './app_page';
+import { checkFitsOn, kSmallPhone, openApp, sessionOf } from './app_page';
 import type { E2eContext } from './e2e_context';
 
 // A 1 × 1 PNG, enough for the grid to draw and the save to carry.
@@ -37,6 +37,8 @@ async function chooseInSheet(page: Page, opener: string, entry: string): Promise
 export default async function truckForm({ browser, baseUrl, fake, artifactsDir }: E2eContext): Promise<void> {
   assert.ok(fake, 'the truck form needs the fake services');
   const shot = (page: Page, name: string) => page.screenshot({ path: path.join(artifactsDir, `truck_form-${name}.png`), fullPage: true });
+  // Each step of the form, filled in, fits the small phone.
+  const fits = (page: Page, name: string) => checkFitsOn(page, artifactsDir, `truck_form-${name}`, [kSmallPhone]);
 
   const { page, errors } = await openApp(browser, `${baseUrl}/__e2e/truck-form`, fake, sessionOf(fake, 'u-super'));
   await page.getByRole('button', { name: 'เลือก/เปลี่ยน รถและคนขับ' }).click();
@@ -53,6 +55,7 @@ export default async function truckForm({ browser, baseUrl, fake, artifactsDir }
   await chooseProvince(page, 'truckForm.tailProvince', 'ชลบุรี');
   await addPhoto(page, 'อัปโหลดรูปภาพรถบรรทุกได้สูงสุด 20 รูป', 'truck.png', 'truckForm.truckPhotos');
   await shot(page, '1-truck-data');
+  await fits(page, '1-truck-data');
   await page.getByRole('button', { name: 'ถัดไป' }).click();
 
   // Step 2: the car insurance.
@@ -62,6 +65,7 @@ export default async function truckForm({ browser, baseUrl, fake, artifactsDir }
   await confirmPicker(page, 'วันหมดอายุประกันรถ');
   await addPhoto(page, 'คุณสามารถถ่ายรูปประกันรถบรรทุก', 'car-policy.png', 'truckForm.carPhotos');
   await shot(page, '2-car-insurance');
+  await fits(page, '2-car-insurance');
   await page.getByRole('button', { name: 'ถัดไป' }).click();
 
   // Step 3: the cargo insurance.
@@ -71,6 +75,7 @@ export default async function truckForm({ browser, baseUrl, fake, artifactsDir }
   await page.getByLabel('มูลค่าครอบคลุม').fill('250000');
   await addPhoto(page, 'คุณสามารถถ่ายรูปประกันสินค้า', 'cargo-policy.png', 'truckForm.cargoPhotos');
   await shot(page, '3-cargo-insurance');
+  await fits(page, '3-cargo-insurance');
   await page.getByRole('button', { name: 'ถัดไป' }).click();
 
   // Step 4: the registration books.
@@ -80,6 +85,9 @@ export default async function truckForm({ browser, baseUrl, fake, artifactsDir }
   await confirmPicker(page, 'เลือกเดือน หัว');
   await confirmPicker(page, 'เลือกปี หัว');
   await shot(page, '4-books');
+  await fits(page, '4-books');
+  // The session ran out while the form was filled: the save renews it and is sent again, whole.
+  fake.tokens.expireAll();
   await page.getByRole('button', { name: 'บันทึก' }).click();
   await page.getByText('เพิ่มรถบรรทุกเรียบร้อย', { exact: true }).waitFor({ timeout: 15_000 });
   await shot(page, '5-saved');
@@ -89,7 +97,11 @@ export default async function truckForm({ browser, baseUrl, fake, artifactsDir }
   await page.getByTestId('driverAndTruck.summary.truck').getByText('71-2222', { exact: false }).waitFor({ timeout: 15_000 });
   await shot(page, '6-truck-chosen');
 
-  const [save] = fake.requestsTo('POST', 'apiV3', 'CompanyTruck/SaveAndUpdateCompanyTruck');
+  const saves = fake.requestsTo('POST', 'apiV3', 'CompanyTruck/SaveAndUpdateCompanyTruck');
+  assert.equal(fake.requestsTo('POST', 'identity', 'api/v4/auth/login/refresh').length, 1);
+  assert.equal(saves.length, 2);
+  assert.deepEqual(saves[1]?.body, saves[0]?.body);
+  const save = saves[1];
   const multipart = save?.body as { fields: Record<string, string>; files: { field: string; filename: string; size: number }[] };
   assert.equal(multipart.fields['companyTruckRequest.HeadLicenseId'], '71-2222');
   assert.equal(multipart.fields['companyTailRequest.TailLicense'], '72-1111');

@@ -51,5 +51,5 @@ const StatusStandIn = assignmentCaller(kShipment, 'งาน KV2612260001 · เ
  * screen, through the app's composition root and route table, with the session the test hands it.
  */
 export function DriverAndTruckOpenerPage(): React.JSX.Element {
-  return <OpenerHost home={StatusStandIn} routes={['/driverAndTruckPage', '/tailFormPage']} standIns={['/addUserPage', '/truckDetailPage']} />;
+  return <OpenerHost home={StatusStandIn} routes={['/driverAndTruckPage', '/tailFormPage', '/addUserPage']} standIns={['/truckDetailPage']} />;
 }

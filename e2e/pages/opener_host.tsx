@@ -15,6 +15,7 @@ import { ProviderScope } from '../../src/provider_scope';
 import type { AppScope } from '../../src/providers/app_scope';
 import { createAppScope } from '../../src/providers/app_scope_defaults';
 import { createStartUpPlatform } from '../../src/start_up_platform';
+import { useAppFonts } from '../../src/theme/fonts';
 
 const Stack = createNativeStackNavigator<AppRouteParams>();
 type ScreenLoader = NonNullable<React.ComponentProps<typeof Stack.Screen>['getComponent']>;
@@ -40,6 +41,8 @@ export interface OpenerHostProps {
  * routes over a stand-in caller.
  */
 export function OpenerHost({ home, routes, standIns = [], prepare }: OpenerHostProps): React.JSX.Element {
+  // The pages draw in the app's own faces, so what a layout check measures is what the app shows.
+  useAppFonts();
   const [made, setMade] = useState<{ scope: AppScope; navigationRef: AppNavigator['ref'] } | undefined>();
   useEffect(() => {
     void (async () => {

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { kanitFontFamily, kKanit } from '../theme/fonts';
+import { kOneLineInk } from './one_line_ink';
 
 export const kAppFontFamily = kKanit;
 
@@ -13,7 +14,8 @@ export const kAppFontFamily = kKanit;
 export function AppText({ style, ...rest }: TextProps): React.JSX.Element {
   const flat = StyleSheet.flatten(style);
   const fontFamily = flat?.fontFamily ?? kanitFontFamily(flat?.fontWeight);
-  return <Text allowFontScaling={false} {...rest} style={[styles.base, style, { fontFamily }]} />;
+  const ink = rest.numberOfLines === 1 ? kOneLineInk : undefined;
+  return <Text allowFontScaling={false} {...rest} style={[styles.base, style, ink, { fontFamily }]} />;
 }
 
 const styles = StyleSheet.create({

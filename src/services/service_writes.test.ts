@@ -11,6 +11,7 @@ import { TermsConditionsAgreement } from '@korvane/terms_conditions';
 import { kDeleteFailed, TruckAvailableRepository } from '@korvane/truck_available_repository';
 import { DriverAssignmentRepository } from '@korvane/truck_repository';
 
+import { aCouponJson } from '../../test/builders/coupon_builders';
 import type { DomainKey, Fault, FakeServices } from '../../test/fake_services/fake_services';
 import { signInAs, useFakeServices } from '../../test/fake_services/jest_fake_services';
 import { kMemberCardOtpCode, memberCardCustomersSeed } from '../../test/fake_services/seeds/member_card_seed';
@@ -25,8 +26,12 @@ import { aTailForm, bangkok, tailTexts } from '../pages/driver_truck_picker/tail
 import { kTryAgain } from '../pages/driver_truck_picker/truck_form/bloc/truck_form_cubit';
 import { aTruckFormAtLastStep } from '../pages/driver_truck_picker/truck_form/bloc/truck_form_test_support';
 import { WorkDetailCubit } from '../pages/my_work/work_detail/bloc/work_detail_cubit';
+import { kRegisterErrorTitle } from '../pages/register/profile/step_profile_page';
+import { kRemoveAccountFailed } from '../pages/usermanagement/user_profile/user_profile_page';
+import { UserProfileViewModel } from '../pages/usermanagement/user_profile/user_profile_view_model';
 import { RegisterRepository } from '../repository/register/register_repository';
 import { UserManagementRepository } from '../repository/user_management_repository';
+import { kTryAgain as kTransportTryAgain } from './api_service_controller/tracking_endpoints';
 
 const fake = useFakeServices();
 afterEach(() => jest.useRealTimers());
@@ -64,7 +69,7 @@ const fromFlag = (ok: boolean, areaText: string): Outcome => ({ saved: ok, messa
 
 interface Write {
   name: string;
-  method: 'POST' | 'PATCH' | 'DELETE';
+  method: 'GET' | 'POST' | 'PATCH' | 'DELETE';
   domain: DomainKey;
   path: string;
   /** What the area says when the service gave no reason of its own. */
@@ -75,6 +80,8 @@ interface Write {
   withoutFlag: 'saved' | 'not saved';
   /** The write learns only "not saved", never the service's reason. */
   answersYesOrNo?: true;
+  /** What the page says for a refusal of the service's that gives no reason, where that is not `areaText`. */
+  unsaidRefusalText?: string;
   send(setup: Setup): Promise<Outcome>;
 }
 
@@ -97,22 +104,26 @@ const writes: readonly Write[] = [
   {
     name: 'the registration profile step',
     areaText: 'สมัครสมาชิกไม่สำเร็จ กรุณาลองใหม่อีกครั้ง',
+    // The service's refusal without a reason gets the page's own title; a reply that is not the
+    // service's reads the try-again text.
+    unsaidRefusalText: kRegisterErrorTitle,
     done: { tovraUserKorvane: { id: 9001, companyId: 7001 } },
     withoutFlag: 'not saved',
     method: 'POST',
     domain: 'identity',
     path: 'api/v3/user/createfirstregister',
-    send: async ({ api }) =>
-      fromResult(
-        await new RegisterRepository(api).createFirstRegister({
-          phoneNumber: '0891112222',
-          password: 'Secret#1',
-          firstName: 'สมชาย',
-          lastName: 'ใจดี',
-          companyTypeId: 3,
-          companyTypeShortName: 'บุคคล',
-        }),
-      ),
+    send: async ({ api }) => {
+      const result = await new RegisterRepository(api).createFirstRegister({
+        phoneNumber: '0891112222',
+        password: 'Secret#1',
+        firstName: 'สมชาย',
+        lastName: 'ใจดี',
+        companyTypeId: 3,
+        companyTypeShortName: 'บุคคล',
+      });
+      // As the page reads it.
+      return { saved: result.isSuccess, message: result.message ?? kRegisterErrorTitle };
+    },
   },
   {
     name: 'the registration OTP step',
@@ -247,6 +258,31 @@ const writes: readonly Write[] = [
     },
   },
   {
+    name: 'the departure with photos',
+    areaText: kTransportTryAgain,
+    done: { data: { order: { orderId: 45101 }, actionResponse: null } },
+    withoutFlag: 'saved',
+    method: 'PATCH',
+    domain: 'api',
+    path: 'OrderV2/tracking/:id/departure/add',
+    send: async ({ fake: services }) => {
+      const { catalogue } = await aCatalogue(services, { user: 'u-driver' });
+      return fromResult(
+        await catalogue.confirmPickupOrProductDelivery({
+          atd: '2026-12-22 09:40',
+          latitude: '13.6681',
+          longitude: '100.6347',
+          orderId: 45101,
+          orderNo: 'OD2612200101',
+          orderLocationId: '5501',
+          productImages: [],
+          coverImages: [],
+          docImages: [],
+        }),
+      );
+    },
+  },
+  {
     name: 'an assignment',
     areaText: 'กรุณาลองใหม่อีกครั้ง',
     done: { data: null },
@@ -341,6 +377,65 @@ const writes: readonly Write[] = [
     path: 'CarrierRequests/EmptyTruck',
     send: async ({ api, storage }) => {
       await new TruckAvailableRepository({ apiService: api, localStorageService: storage, log: () => undefined }).saveTruckAvailable('2026-12-27', '2026-12-29', [21], 2, 20, 4);
+      return { saved: true };
+    },
+  },
+];
+
+/**
+ * Writes the services take as GET or DELETE. The client repeats these after a lost connection or a
+ * 5xx as it does any read, so here they meet only the replies that come back at once.
+ */
+const repeatedWrites: readonly Write[] = [
+  {
+    name: "a price proposal's withdrawal",
+    areaText: 'โปรดติดต่อเจ้าหน้าที่',
+    done: {},
+    withoutFlag: 'not saved',
+    method: 'GET',
+    domain: 'api',
+    path: 'api/v2/carrierPropose/Cancel/:id',
+    send: async ({ api }) => fromResult(await new WorkProposeRepository(api).cancelWorkPropose(71001)),
+  },
+  {
+    name: 'the account removal',
+    areaText: kRemoveAccountFailed,
+    done: { statusCode: 200 },
+    withoutFlag: 'not saved',
+    method: 'DELETE',
+    domain: 'identity',
+    path: 'api/User/Remove',
+    send: async ({ fake: services }) => {
+      const { catalogue } = await aCatalogue(services);
+      const reply = await new UserProfileViewModel(() => catalogue).remove(101);
+      return { saved: reply.isSuccess === true, message: reply.message || undefined };
+    },
+  },
+  {
+    name: "a shipment voucher's collection",
+    areaText: kTransportTryAgain,
+    done: aCouponJson({ coupon_status: 13, code: 'PT-4417-2290' }),
+    withoutFlag: 'saved',
+    method: 'GET',
+    domain: 'api',
+    path: 'voucher/mobile/revealCoupon/:voucherId/:userId',
+    send: async ({ fake: services }) => {
+      const { catalogue } = await aCatalogue(services);
+      await catalogue.revealCoupon(77001, 101);
+      return { saved: true };
+    },
+  },
+  {
+    name: "a shipment voucher's redemption",
+    areaText: kTransportTryAgain,
+    done: aCouponJson({ coupon_status: 20, code: 'PT-4417-2290' }),
+    withoutFlag: 'saved',
+    method: 'GET',
+    domain: 'api',
+    path: 'voucher/mobile/reDeemCoupon/:voucherId/:userId',
+    send: async ({ fake: services }) => {
+      const { catalogue } = await aCatalogue(services);
+      await catalogue.redeemCoupon(77001, 101);
       return { saved: true };
     },
   },
@@ -472,8 +567,14 @@ async function waitForRequest(write: Write): Promise<void> {
   }
 }
 
-describe.each(writes.map((write) => [write.name, write] as const))('%s', (_name, write) => {
-  test.each(replies)("answered with %s: not saved, sent once, and the user reads the service's or a Thai try-again text", async (_reply, fault, serviceText) => {
+/** The replies that come back at once, with no reason for the client to send the request again. */
+const answeredAtOnce = replies.filter(([, fault]) => fault.status === undefined && fault.midBody === undefined && fault.delayMs === undefined);
+
+describe.each([
+  ...writes.map((write) => [write.name, write, replies] as const),
+  ...repeatedWrites.map((write) => [write.name, write, answeredAtOnce] as const),
+])('%s', (_name, write, met) => {
+  test.each(met)("answered with %s: not saved, sent once, and the user reads the service's or a Thai try-again text", async (_reply, fault, serviceText) => {
     if (fault.delayMs !== undefined) jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'performance'] });
     const outcome = await attempt(write, fault);
 
@@ -501,7 +602,7 @@ const flags: readonly (readonly [string, unknown, string | undefined])[] = [
   ['true', true, undefined],
 ];
 
-describe.each([...writes, ...heldWrites].map((write) => [write.name, write] as const))('%s, by its isSuccess', (_name, write) => {
+describe.each([...writes, ...repeatedWrites, ...heldWrites].map((write) => [write.name, write] as const))('%s, by its isSuccess', (_name, write) => {
   test.each(flags)('%s', async (_flag, flag, reason) => {
     const reply: Record<string, unknown> = flag === kAbsent ? { ...write.done } : { isSuccess: flag, ...write.done };
     if (reason !== undefined) reply.message = reason;
@@ -514,6 +615,6 @@ describe.each([...writes, ...heldWrites].map((write) => [write.name, write] as c
     if (saved) return;
     const text = textShown(outcome, write.areaText);
     expect(text).not.toMatch(/JsonTypeError|JSON key|SyntaxError|Unknown error/);
-    expect(text).toContain(write.answersYesOrNo ? write.areaText : (reason ?? write.areaText));
+    expect(text).toContain(write.answersYesOrNo ? write.areaText : (reason ?? write.unsaidRefusalText ?? write.areaText));
   });
 });

@@ -1,7 +1,7 @@
 // The write pages hold their request with the fake's hold switch, the user leaves through the
 // page's own back button, and the reply is let go: the route stack and the dialogs stay as the user
 // left them. (The stop correction and the proposal have their own, in their pages' tests.)
-import { TruckType } from '@korvane/core';
+import { DebugPrinter, TruckType } from '@korvane/core';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
@@ -13,6 +13,7 @@ import { anAppScope, renderApp, storeUser } from '../../test/support/app_shell_h
 import { holdNextReply } from '../../test/support/held_reply';
 import { renderAccountsRoute } from '../../test/support/user_management_harness';
 import { AppText } from '../components/app_text';
+import { DialogHostErrorPresenter } from '../components/dialogs/error_dialog_presenter_impl';
 import { ShipmentInformation } from '../models/shipment_information';
 import { openDriverAndTruckPage } from '../pages/driver_truck_picker/fleet_module';
 import { openTailFormPage } from '../pages/driver_truck_picker/tail_form/open_tail_form_page';
@@ -21,12 +22,12 @@ import { aPicture, flatbed } from '../pages/driver_truck_picker/truck_form/bloc/
 import { openTruckForm } from '../pages/driver_truck_picker/truck_form/open_truck_form';
 import { RouteFavorite } from '../pages/job_search/route_favorite/route_favorite';
 import { RoteFavoriteViewModel } from '../pages/job_search/route_favorite/view_model/rote_favorite_view_model';
-import { renderJobSearch } from '../pages/job_search/testing/job_search_harness';
+import { renderJobSearch, type JobSearchHarnessOptions } from '../pages/job_search/testing/job_search_harness';
 import { AddTruckAvailable } from '../pages/job_search/truck_available/add_truck_available';
 import { openPlainPage } from '../pages/job_search/widgets/modal_sheet';
 import { MainPageArguments } from '../pages/main_page/main_page_arguments';
 import { renderMemberCardRoute } from '../pages/member_card/member_card_pages_harness';
-import { pickFromGallery, renderTransport } from '../pages/my_work/update_work_status/test_support/transport_harness';
+import { fillDeparturePhotos, renderTransport } from '../pages/my_work/update_work_status/test_support/transport_harness';
 import { renderWorkPages } from '../pages/my_work/work_detail/test_support/work_detail_harness';
 import { chooseWhenListed, pickInMultiSelect, regionsArrived, renderRegister } from '../pages/register/testing/register_harness';
 import { openAddUserPage, openUserProfilePage } from '../pages/usermanagement/usermanagement_module';
@@ -102,13 +103,7 @@ const departureStep: LateRow = {
     await screen.findByText('ตรวจสอบขึ้นสินค้า');
     await pressOk();
     await screen.findByText('อัปโหลดรูปสินค้า');
-    for (const [grid, name] of [['product-images-component', 'goods'], ['cover-images-component', 'cover']] as const) {
-      page.queuePhotos(1, name);
-      await pickFromGallery(grid);
-    }
-    fireEvent.press(screen.getByRole('button', { name: 'ถัดไป' }));
-    page.queuePhotos(1, 'doc');
-    await pickFromGallery('document-images-component');
+    await fillDeparturePhotos(page);
     return page;
   },
   send: async () => {
@@ -250,8 +245,8 @@ const truckForm: LateRow = {
 };
 
 // The job-search tab's own pages open on the dialog host, as its tabs open them.
-async function renderPlainPage(build: (close: () => void) => React.ReactElement) {
-  const page = await renderJobSearch(fake(), <AppText>ค้นหางาน</AppText>);
+async function renderPlainPage(build: (close: () => void) => React.ReactElement, options: JobSearchHarnessOptions = {}) {
+  const page = await renderJobSearch(fake(), <AppText>ค้นหางาน</AppText>, options);
   await act(async () => void openPlainPage<void>(page.dialogHost, build));
   // No route stack here: the page and anything it opens are entries of the dialog host.
   return { ...page, routes: () => [], dialogs: () => page.dialogHost.entries.length };
@@ -277,33 +272,34 @@ const favouriteRoute: LateRow = {
 };
 // Saturday 26 December 2026, the day the form's week starts from.
 const kAnnouncedOn = () => new Date(2026, 11, 26, 15, 30);
-const freeTruck: LateRow = {
-  hold: ['POST', 'apiV3', 'CarrierRequests/EmptyTruck'],
-  open: async () => {
-    const page = await renderPlainPage((close) => <AddTruckAvailable onClose={close} now={kAnnouncedOn} />);
-    const button = (name: string | RegExp) => screen.getByRole('button', { name });
-    await waitFor(() => expect(button('บันทึกการแจ้ง').props.accessibilityState).toMatchObject({ disabled: false }));
-    await press(button('ต้นทาง'));
-    await press(await screen.findByText('ภาคตะวันออก'));
-    await press(screen.getByText('ชลบุรี'));
-    await press(screen.getAllByText('ตกลง').at(-1)!);
-    await press(button('ปลายทาง'));
-    await press(await screen.findByText('ภาคตะวันออก'));
-    await press(screen.getByText('ระยอง'));
-    await press(screen.getAllByText('ตกลง').at(-1)!);
-    await press(button('ตั้งแต่วันที่ - จนถึงวันที่'));
-    await press(button(/^อาทิตย์ 27/));
-    await press(screen.getAllByText('ตกลง').at(-1)!);
-    for (const [field, entry] of [['ประเภทรถ', 'รถ 6 ล้อ ตู้ทึบ'], ['จำนวนรถ', '2']] as const) {
-      await press(button(field));
-      await press(inSheet().getByText(entry));
-      await press(inSheet().getByText('ตกลง'));
-    }
-    return page;
-  },
+async function openFreeTruck(options: JobSearchHarnessOptions = {}) {
+  const page = await renderPlainPage((close) => <AddTruckAvailable onClose={close} now={kAnnouncedOn} />, options);
+  const button = (name: string | RegExp) => screen.getByRole('button', { name });
+  await waitFor(() => expect(button('บันทึกการแจ้ง').props.accessibilityState).toMatchObject({ disabled: false }));
+  await press(button('ต้นทาง'));
+  await press(await screen.findByText('ภาคตะวันออก'));
+  await press(screen.getByText('ชลบุรี'));
+  await press(screen.getAllByText('ตกลง').at(-1)!);
+  await press(button('ปลายทาง'));
+  await press(await screen.findByText('ภาคตะวันออก'));
+  await press(screen.getByText('ระยอง'));
+  await press(screen.getAllByText('ตกลง').at(-1)!);
+  await press(button('ตั้งแต่วันที่ - จนถึงวันที่'));
+  await press(button(/^อาทิตย์ 27/));
+  await press(screen.getAllByText('ตกลง').at(-1)!);
+  for (const [field, entry] of [['ประเภทรถ', 'รถ 6 ล้อ ตู้ทึบ'], ['จำนวนรถ', '2']] as const) {
+    await press(button(field));
+    await press(inSheet().getByText(entry));
+    await press(inSheet().getByText('ตกลง'));
+  }
+  return page;
+}
+const freeTruck = (fault?: Omit<Fault, 'hold' | 'times'>): LateRow => ({
+  hold: ['POST', 'apiV3', 'CarrierRequests/EmptyTruck', fault],
+  open: () => openFreeTruck(),
   send: () => press(screen.getByRole('button', { name: 'บันทึกการแจ้ง' })),
   leave: pressLastBack,
-};
+});
 
 // The member card's steps run in a stack of their own inside the card route: both stacks count.
 interface NavState {
@@ -423,7 +419,8 @@ const kRows: [string, LateRow][] = [
   ['a new driver, added', driverForm()],
   ['a new driver, failed with a 500', driverForm(failed)],
   ['a favourite route, saved', favouriteRoute],
-  ['a free-truck announcement, saved', freeTruck],
+  ['a free-truck announcement, saved', freeTruck()],
+  ['a free-truck announcement, refused', freeTruck({ body: JSON.stringify({ isSuccess: false, message: 'ไม่สามารถแจ้งรถว่างได้' }) })],
   ['a member card, connected by its code', memberCardCode],
   ['a registration profile, failed with a 500', profileStep],
   ['a registration truck step, failed with a 500', truckStep],
@@ -460,4 +457,65 @@ test('a 401 answered after the page was left still signs the user out, without a
   await held.handled();
   await screen.findByTestId('publicMainPage');
   expect(page.dialogs()).toBe(0);
+});
+
+test('an announcement answered with a 401 after its form was closed still signs the user out, without a dialog', async () => {
+  const signedOut: string[] = [];
+  const page = await openFreeTruck({
+    overrides: {
+      appContext: (s) => ({
+        dialogs: new DialogHostErrorPresenter(s.get('dialogHost')),
+        onUserLoggedOut: () => void signedOut.push('signed out'),
+        crashReporter: s.get('crashReporter'),
+        isProduction: () => false,
+        printer: new DebugPrinter({ isDevelopmentBuild: () => false, sink: () => undefined }),
+      }),
+    },
+  });
+  const held = holdNextReply(fake(), 'POST', 'apiV3', 'CarrierRequests/EmptyTruck', { status: 401 });
+  await press(screen.getByRole('button', { name: 'บันทึกการแจ้ง' }));
+  await held.arrived();
+  await pressLastBack();
+  // The refresh is refused too, so the 401 reaches the form's handler.
+  fake().tokens.revokeRefresh();
+  held.release();
+  await held.handled();
+  await waitFor(() => expect(signedOut).toEqual(['signed out']));
+  expect(page.dialogs()).toBe(0);
+});
+
+test.each([
+  ['a truck', truckForm],
+  ['a trailer', trailerForm],
+])('%s saved after its form was left does not hide the overlay the assignment page put up since', async (_name, row) => {
+  const page = (await row.open()) as Awaited<ReturnType<typeof renderFleet>>;
+  const saved = holdNextReply(fake(), ...row.hold);
+  await row.send();
+  await saved.arrived();
+  const trailerLoads = fake().requestsTo('GET', 'apiV3', 'CompanyTail').length;
+  // The user goes to the assignment page, which covers itself while it reads the truck type of the
+  // trailer form it is asked to open.
+  await act(async () => page.navigator.replaceAllWith('/mainPage', new MainPageArguments({ tabIndex: 0 })));
+  await act(async () => {
+    void openDriverAndTruckPage(page.scope, {
+      shipment: new ShipmentInformation({ orderId: 880011, orderNo: 'KV-0001', driverId: 104, companyTruckId: 3303 }),
+      truckTypes: [new TruckType({ id: 51 })],
+      truckTypeId: 51,
+      isKorvaneWork: true,
+    });
+  });
+  await waitFor(() => expect(fake().requestsTo('GET', 'apiV3', 'CompanyTail').length).toBeGreaterThan(trailerLoads));
+  await waitFor(() => expect(screen.queryByTestId('driverAndTruck.loading')).not.toBeOnTheScreen());
+  const truckType = holdNextReply(fake(), 'GET', 'apiV3', 'CompanyTruckType/CompanyTruckTypeItem');
+  await press(screen.getByRole('tab', { name: 'ทะเบียนหาง' }));
+  await press(screen.getByLabelText('เพิ่มทะเบียนหาง'));
+  await truckType.arrived();
+  expect(screen.getByTestId('pageOverlay')).toBeOnTheScreen();
+
+  saved.release();
+  await saved.handled();
+  expect(screen.getByTestId('pageOverlay')).toBeOnTheScreen();
+  truckType.release();
+  await screen.findByText('ระบุพื้นที่บรรทุกสินค้า (กว้าง x ยาว x สูง เมตร)');
+  expect(page.stack()).toEqual(['/mainPage', '/driverAndTruckPage', '/tailFormPage']);
 });

@@ -176,6 +176,11 @@ export interface FakeServices {
   clearRequests(): void;
   /** Requests to one route (path compared exactly, or against a ':param' pattern). */
   requestsTo(method: string, domain: DomainKey, path: string): RecordedRequest[];
+  /**
+   * The token refreshes asked for with the pair of this access token (or of the bearer header that
+   * carried it). A page of an earlier test may still have a reply on its way and refresh its own.
+   */
+  refreshesOf(accessToken: string | string[] | undefined): RecordedRequest[];
   inject(method: string, domain: DomainKey, path: string, fault: Fault): void;
   clearFaults(): void;
   tokens: FakeTokens;
@@ -648,6 +653,12 @@ export async function startFakeServices(opts: FakeServicesOptions = {}): Promise
       const pattern = splitPath(path);
       return requests.filter(
         (r) => r.method === method.toUpperCase() && r.domain === domain && matchSegments(pattern, splitPath(r.path)) !== undefined,
+      );
+    },
+    refreshesOf(accessToken) {
+      const token = String(accessToken ?? '').replace(/^Bearer /, '');
+      return this.requestsTo('POST', 'identity', 'api/v4/auth/login/refresh').filter(
+        (r) => (r.body as { Tokens?: { AccessToken?: unknown } } | undefined)?.Tokens?.AccessToken === token,
       );
     },
     inject(method, domain, path, fault) {

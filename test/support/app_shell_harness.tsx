@@ -1,9 +1,10 @@
 import { User } from '@korvane/authentication_repository';
 import { LocalStorageService } from '@korvane/localstorage_service';
 import { render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 
 import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApplicationView } from '../../src/application_view';
@@ -80,17 +81,28 @@ export async function renderApp(scope: AppScope): Promise<void> {
  * with the areas' tab pages unless the test hands its own.
  */
 export function renderMainPage(scope: AppScope, args: MainPageArguments, tabPages: MainPageTabPages = kMainTabPages): ReturnType<typeof render> {
+  // A screen of a stack, drawn once the screen is focused, as in the app (where the page's code and
+  // the stored user come later): its tab navigator then gets no focus event of its own.
+  function MainPageScreen({ navigation }: { navigation: { addListener(type: 'focus', listener: () => void): () => void } }): React.JSX.Element | null {
+    const [focused, setFocused] = useState(false);
+    useEffect(() => navigation.addListener('focus', () => setFocused(true)), [navigation]);
+    return focused ? <MainPage arguments={args} tabPages={tabPages} MenuDrawer={MenuDrawer} /> : null;
+  }
   return render(
     <SafeAreaProvider initialMetrics={kTestMetrics}>
       <ProviderScope scope={scope}>
         <DialogHostProvider controller={scope.get('dialogHost')}>
           <NavigationContainer ref={scope.get('navigator').ref}>
-            <MainPage arguments={args} tabPages={tabPages} MenuDrawer={MenuDrawer} />
+            <MainPageStack.Navigator screenOptions={{ headerShown: false }}>
+              <MainPageStack.Screen name="/mainPage" component={MainPageScreen} />
+            </MainPageStack.Navigator>
           </NavigationContainer>
         </DialogHostProvider>
       </ProviderScope>
     </SafeAreaProvider>,
   );
 }
+
+const MainPageStack = createNativeStackNavigator();
 
 const kTestMetrics = { frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

@@ -3,7 +3,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import type { DomainKey, Fault, FakeServices } from '../fake_services/fake_services';
 
 /** Turns of the event loop: a reply already in the socket is read, decoded and handed to the page. */
-async function turnsOfTheLoop(count: number): Promise<void> {
+export async function turnsOfTheLoop(count: number): Promise<void> {
   for (let turn = 0; turn < count; turn += 1) await new Promise<void>((resolve) => setImmediate(resolve));
 }
 

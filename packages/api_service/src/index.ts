@@ -2,7 +2,7 @@ export { ApiService, DomainName, buildQueryParams, buildUrl } from './api_servic
 export type { ApiServiceOptions, FormDataFile, ProgressSink, QueryParams, RequestOptions } from './api_service';
 export { parseJson, JsonFormatError } from './json_parser';
 export { AuthInterceptor } from './interceptors/auth_interceptor';
-export { RefreshAccessTokenInterceptor, refreshPath } from './interceptors/refresh_access_token_interceptor';
+export { RefreshAccessTokenInterceptor, refreshPath, renewAccessToken } from './interceptors/refresh_access_token_interceptor';
 export { RetryInterceptor, RepetitionNotSupportedError, repeatedStatuses, unprocessedStatuses, isRepeatable, isRepeatableFor } from './interceptors/retry_interceptor';
 export { HttpLogger, maskHeaders } from './interceptors/http_logger';
 export { maskSecrets, maskUrl, maskBodyText, isSecretKey, secretKeyRule } from './secret_mask';

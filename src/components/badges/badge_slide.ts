@@ -32,7 +32,12 @@ export function useBadgeSlide(shown: boolean, onSettled?: (shown: boolean) => vo
     settled.current = onSettled;
   });
 
+  // The way in starts from the badge's own size: until its first layout has told it, the badge waits
+  // unseen instead of sliding from nowhere. Hiding needs no size.
+  const ready = !shown || size.width > 0 || size.height > 0;
+
   useEffect(() => {
+    if (!ready) return undefined;
     const to = shown ? 1 : 0;
     const animation = Animated.parallel([
       Animated.timing(slide, { toValue: to, duration: kSlideMs, easing: elasticOut, useNativeDriver: true }),
@@ -42,7 +47,7 @@ export function useBadgeSlide(shown: boolean, onSettled?: (shown: boolean) => vo
       if (finished) settled.current?.(shown);
     });
     return () => animation.stop();
-  }, [shown, slide, fade]);
+  }, [shown, ready, slide, fade]);
 
   const onLayout = (event: LayoutChangeEvent): void => {
     const { width, height } = event.nativeEvent.layout;

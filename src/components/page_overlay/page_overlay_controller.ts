@@ -6,17 +6,31 @@ type Listener = (shown: boolean) => void;
  */
 export class PageOverlayController {
   private shownNow = false;
+  /** Which showing is up now; 0 once it was hidden. */
+  private showing = 0;
+  private showings = 0;
   private readonly listeners = new Set<Listener>();
 
   get isShown(): boolean {
     return this.shownNow;
   }
 
-  show(): void {
+  /**
+   * Shows the overlay and answers the function that hides this very showing: a late reply of a page
+   * the user has left hides nothing that another page showed after it.
+   */
+  show(): () => void {
+    this.showings += 1;
+    const mine = this.showings;
+    this.showing = mine;
     this.set(true);
+    return () => {
+      if (this.showing === mine) this.hide();
+    };
   }
 
   hide(): void {
+    this.showing = 0;
     this.set(false);
   }
 

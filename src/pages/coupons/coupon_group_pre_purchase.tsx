@@ -123,7 +123,8 @@ const styles = StyleSheet.create({
   subheading: { fontSize: 13, color: AppColors.text, marginBottom: 4 },
   empty: { textAlign: 'center', fontSize: 14, color: AppColors.text, padding: 8 },
   count: { fontSize: 14, color: AppColors.text, marginBottom: 6 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  // Three tiles of a third of the screen less 8 each fit a row: the row reaches 4 into the group's margins.
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, marginHorizontal: -4 },
   spinner: { alignSelf: 'center', padding: 5 },
   link: { alignSelf: 'flex-end' },
 });

@@ -254,8 +254,9 @@ const styles = StyleSheet.create({
   logo: { width: 80, height: 20, borderRadius: 4, backgroundColor: AppColors.white, marginBottom: 4 },
   summaryText: { color: AppColors.white, fontSize: 13 },
   summaryAmount: { color: AppColors.white, fontSize: 20, fontWeight: '700' },
-  tabs: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 10 },
-  tab: { flex: 1, alignItems: 'center', paddingBottom: 4 },
+  // The row keeps the page's margin, so the widest name, bold when chosen, stays clear of the screen's side.
+  tabs: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 10, paddingHorizontal: 10 },
+  tab: { flex: 1, minWidth: 0, alignItems: 'center', paddingBottom: 4 },
   tabName: { fontSize: 12, color: AppColors.grey600, textAlign: 'center', marginTop: 4 },
   tabSelected: { fontWeight: '700', color: '#1D6F82' },
   underline: { height: 2, alignSelf: 'stretch', marginHorizontal: 12, backgroundColor: AppColors.accent, marginTop: 2 },

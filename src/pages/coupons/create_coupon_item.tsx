@@ -56,5 +56,6 @@ const styles = StyleSheet.create({
   button: { alignSelf: 'stretch', paddingHorizontal: 6, paddingBottom: 6 },
   buttonRow: { flexDirection: 'row', alignItems: 'center' },
   buttonText: { color: '#D32F2F', fontWeight: '700', fontSize: 14, marginLeft: 4 },
-  line: { fontSize: 12, color: AppColors.text, paddingHorizontal: 2 },
+  // Inset like the other coupon tiles: a first letter on the card's very edge reads as cut off.
+  line: { fontSize: 12, color: AppColors.text, paddingHorizontal: 4 },
 });

@@ -15,15 +15,36 @@ const fake = useFakeServices();
 const driver = new User({ id: 103, companyId: 501, userRoleId: 3, fullName: 'ประยุทธ ขับดี' });
 const superUser = new User({ id: 101, companyId: 501, userRoleId: 1, fullName: 'สมชาย ใจดี' });
 
-// Each tab page says what the main page handed it, and the home page can switch tabs.
+function SwitchButton({ label, onPress }: { label: string; onPress: () => void }): React.JSX.Element {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress}>
+      <AppText>{label}</AppText>
+    </Pressable>
+  );
+}
+
+// Each tab page says what the main page handed it, and switches tabs as its real page does.
 const probePages: MainPageTabPages = {
   today: ({ onTabChange }) => (
-    <Pressable accessibilityRole="button" onPress={() => onTabChange(1, 4)}>
-      <AppText>หน้าหลักทดสอบ: ไปรถว่างของคุณ</AppText>
-    </Pressable>
+    <>
+      <SwitchButton label="หน้าหลักทดสอบ: ไปรถว่างของคุณ" onPress={() => onTabChange(1, 4)} />
+      <SwitchButton label="หน้าหลักทดสอบ: ไปค้นหางานทั้งหมด" onPress={() => onTabChange(1, 1)} />
+      <SwitchButton label="หน้าหลักทดสอบ: ไปงานของฉัน" onPress={() => onTabChange(2, 1)} />
+      <SwitchButton label="หน้าหลักทดสอบ: ไปงานของฉันคนขับ" onPress={() => onTabChange(1, 1)} />
+    </>
   ),
-  jobSearch: ({ initialTabId }) => <AppText>{`ค้นหางานแท็บ ${initialTabId}`}</AppText>,
-  myWork: ({ initialTabId }) => <AppText>{`งานของฉันแท็บ ${initialTabId ?? 'ไม่ระบุ'}`}</AppText>,
+  jobSearch: ({ initialTabId, onTabChange }) => (
+    <>
+      <AppText>{`ค้นหางานแท็บ ${initialTabId}`}</AppText>
+      <SwitchButton label="ค้นหางานทดสอบ: ไปงานของฉัน" onPress={() => onTabChange(2)} />
+    </>
+  ),
+  myWork: ({ initialTabId, onTabChange }) => (
+    <>
+      <AppText>{`งานของฉันแท็บ ${initialTabId ?? 'ไม่ระบุ'}`}</AppText>
+      <SwitchButton label="งานของฉันทดสอบ: ไปค้นหางาน" onPress={() => onTabChange(1)} />
+    </>
+  ),
   wallet: () => <AppText>หน้ากระเป๋าตังทดสอบ</AppText>,
   coupon: () => <AppText>หน้าคูปองทดสอบ</AppText>,
 };
@@ -102,6 +123,45 @@ describe('switching tabs', () => {
     renderMainPage(setUp(superUser).scope, new MainPageArguments({ tabIndex: 0 }), probePages);
     fireEvent.press(await screen.findByText('หน้าหลักทดสอบ: ไปรถว่างของคุณ'));
     expect(await screen.findByText('ค้นหางานแท็บ 4')).toBeTruthy();
+    expect(screen.getByTestId('mainPage.tab.jobsearch').props.accessibilityState).toMatchObject({ selected: true });
+    await settle();
+  });
+
+  // No tab is tapped first: the main page comes after its screen was focused, as in the app, so the
+  // tab navigator has had no focus event and no tab press when the switch is asked for.
+  test.each([
+    ['the home (1, 1)', superUser, 0, ['หน้าหลักทดสอบ: ไปค้นหางานทั้งหมด'], 'ค้นหางานแท็บ 1', 'jobsearch'],
+    ['the home to my work', superUser, 0, ['หน้าหลักทดสอบ: ไปงานของฉัน'], 'งานของฉันแท็บ ไม่ระบุ', 'mywork'],
+    ["a driver's home to my work (index 1)", driver, 0, ['หน้าหลักทดสอบ: ไปงานของฉันคนขับ'], 'งานของฉันแท็บ ไม่ระบุ', 'mywork'],
+    ["job search's own switch", superUser, 1, ['ค้นหางานทดสอบ: ไปงานของฉัน'], 'งานของฉันแท็บ ไม่ระบุ', 'mywork'],
+    ["my work's own switch", superUser, 2, ['งานของฉันทดสอบ: ไปค้นหางาน'], 'ค้นหางานแท็บ 1', 'jobsearch'],
+  ])('%s switches the tab before any tab is tapped', async (_caller, user, tabIndex, taps, shown, selectedTab) => {
+    renderMainPage(setUp(user).scope, new MainPageArguments({ tabIndex }), probePages);
+    for (const label of taps) fireEvent.press(await screen.findByText(label));
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.getByTestId(`mainPage.tab.${selectedTab}`).props.accessibilityState).toMatchObject({ selected: true });
+    await settle();
+  });
+
+  test('job search opened from the home on all jobs opens on the available trucks the next time the home asks', async () => {
+    const { scope } = setUp(superUser);
+    renderMainPage(scope, new MainPageArguments({ tabIndex: 0 }), probePages);
+    fireEvent.press(await screen.findByText('หน้าหลักทดสอบ: ไปค้นหางานทั้งหมด'));
+    expect(await screen.findByText('ค้นหางานแท็บ 1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('mainPage.tab.today'));
+    fireEvent.press(await screen.findByText('หน้าหลักทดสอบ: ไปรถว่างของคุณ'));
+    expect(await screen.findByText('ค้นหางานแท็บ 4')).toBeTruthy();
+    await settle();
+  });
+
+  test("a switch asked for in the home's first render is carried out once the navigator is up", async () => {
+    function SwitchingHome({ onTabChange }: { onTabChange: (tabIndex: number, jobSearchTabId?: number) => void }): React.JSX.Element {
+      React.useEffect(() => onTabChange(1, 4), [onTabChange]);
+      return <AppText>หน้าหลักที่สลับแท็บเอง</AppText>;
+    }
+    renderMainPage(setUp(superUser).scope, new MainPageArguments({ tabIndex: 0 }), { ...probePages, today: (props) => <SwitchingHome {...props} /> });
+    expect(await screen.findByText('ค้นหางานแท็บ 4')).toBeTruthy();
+    expect(screen.queryByText('หน้าหลักที่สลับแท็บเอง')).toBeNull();
     await settle();
   });
 

@@ -1,8 +1,8 @@
 import type { User } from '@korvane/authentication_repository';
 import { useBlocState, useScopedBloc } from '@korvane/core';
-import { createBottomTabNavigator, type BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import { useNavigationState, useRoute, type ParamListBase } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useNavigationState, useRoute, type NavigationHelpers, type ParamListBase } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -136,19 +136,11 @@ function MainPageTabs({ user, bubble, args, cubit, tabPages, MenuDrawer }: MainP
   const state = useBlocState(cubit);
   const tabs = mainPageTabsOf(user);
   const menuIndex = tabs.indexOf('menu');
-  const tabNavigation = useRef<BottomTabNavigationProp<ParamListBase> | undefined>(undefined);
   const insets = useSafeAreaInsets();
 
   // A tab index that names no page (out of range, or the menu) opens home.
-  const [initialTab] = useState(() => (args.tabIndex >= 0 && args.tabIndex < menuIndex ? (tabs[args.tabIndex] ?? 'today') : 'today'));
-
-  // The tab the state names is the one on screen.
+  const [initialTab] = useState(() => (state.tabIndex >= 0 && state.tabIndex < menuIndex ? (tabs[state.tabIndex] ?? 'today') : 'today'));
   const wanted = tabs[state.tabIndex];
-  useEffect(() => {
-    if (wanted === undefined || wanted === 'menu') return;
-    const navigation = tabNavigation.current;
-    if (navigation && navigation.getState().routes[navigation.getState().index]?.name !== wanted) navigation.navigate(wanted);
-  }, [wanted]);
 
   const switchTab = useCallback<TabSwitch>((index, subTabId) => cubit.switchTab(index, subTabId), [cubit]);
 
@@ -174,6 +166,14 @@ function MainPageTabs({ user, bubble, args, cubit, tabPages, MenuDrawer }: MainP
       <Tab.Navigator
         initialRouteName={initialTab}
         backBehavior="none"
+        // The navigator hands itself to the follower from its first render: a switch asked before
+        // any tab was tapped is carried out too.
+        layout={({ children, state: shownState, navigation }) => (
+          <>
+            <FollowSelectedTab wanted={wanted} shown={shownState.routes[shownState.index]?.name} navigation={navigation} />
+            {children}
+          </>
+        )}
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: AppColors.accent,
@@ -208,16 +208,11 @@ function MainPageTabs({ user, bubble, args, cubit, tabPages, MenuDrawer }: MainP
                   </View>
                 ),
               }}
-              listeners={({ navigation }) => ({
+              listeners={{
                 tabPress: (event) => {
-                  tabNavigation.current = navigation as BottomTabNavigationProp<ParamListBase>;
                   if (!cubit.tabTapped(index)) event.preventDefault();
                 },
-                focus: () => {
-                  tabNavigation.current = navigation as BottomTabNavigationProp<ParamListBase>;
-                  cubit.tabShown(index);
-                },
-              })}
+              }}
             >
               {() => <ShownOnlyWhenFocused>{pageOf(key)}</ShownOnlyWhenFocused>}
             </Tab.Screen>
@@ -229,6 +224,26 @@ function MainPageTabs({ user, bubble, args, cubit, tabPages, MenuDrawer }: MainP
       </MainPageDrawer>
     </View>
   );
+}
+
+/**
+ * Keeps the tab navigator on the tab the page's state names. The state is the one truth: a tap
+ * changes it before the navigator moves, and every other switch changes only the state.
+ */
+function FollowSelectedTab({
+  wanted,
+  shown,
+  navigation,
+}: {
+  wanted: TabKey | undefined;
+  shown: string | undefined;
+  navigation: NavigationHelpers<ParamListBase>;
+}): null {
+  useEffect(() => {
+    if (wanted === undefined || wanted === 'menu' || wanted === shown) return;
+    navigation.navigate(wanted);
+  }, [wanted, shown, navigation]);
+  return null;
 }
 
 /** The side menu inside the drawer, drawn by the menu's own renderer. */

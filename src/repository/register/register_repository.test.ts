@@ -149,7 +149,9 @@ describe('createFirstRegister', () => {
 
   test.each([
     ['a refusal', { isSuccess: false, message: 'เบอร์โทรศัพท์นี้ถูกใช้งานแล้ว' }, 'เบอร์โทรศัพท์นี้ถูกใช้งานแล้ว'],
-    ['a reply without isSuccess, and so without a reason', { tovraUserKorvane: { id: 5, companyId: 6 } }, 'สมัครสมาชิกไม่สำเร็จ กรุณาลองใหม่อีกครั้ง'],
+    // No reason of the service's own: the page names the failure.
+    ['a reply without isSuccess, and so without a reason', { tovraUserKorvane: { id: 5, companyId: 6 } }, undefined],
+    ['a refusal by a flag that is not true, without a reason', { isSuccess: 0, tovraUserKorvane: { id: 5, companyId: 6 } }, undefined],
     ['a success without the account', { isSuccess: true }, 'สมัครสมาชิกไม่สำเร็จ กรุณาลองใหม่อีกครั้ง (user_id not found)'],
     ['a success with user id 0', { isSuccess: true, tovraUserKorvane: { id: 0, companyId: 6 } }, 'สมัครสมาชิกไม่สำเร็จ กรุณาลองใหม่อีกครั้ง (user_id not found)'],
     ['a success with company id 0', { isSuccess: true, tovraUserKorvane: { id: 5, companyId: 0 } }, 'สมัครสมาชิกไม่สำเร็จ กรุณาลองใหม่อีกครั้ง (company_id not found)'],

@@ -106,8 +106,10 @@ export class RegisterRepository implements IRegisterRepository {
     if (params.companyName != null) body.companyNameTH = params.companyName;
 
     const reply = await this.apiService.post('api/v3/user/createfirstregister', body, { domainName: DomainName.identity });
-    // A refusal without a reason (or a reply that is not the service's) reads the try-again text.
-    if (!isSuccessReply(reply)) return Result.failure(refusalText(reply, registerFailed));
+    // A reply that is not the service's carries no reason: the user reads the try-again text. The
+    // service's own refusal passes on its message, or none, and the page names the failure itself.
+    if (replyObject(reply) === undefined) return Result.failure(registerFailed);
+    if (!isSuccessReply(reply)) return Result.failure(replyMessage(reply) || undefined);
     const created = readObject(asJsonObject(reply, 'createfirstregister reply'), 'tovraUserKorvane', (user) => ({
       id: readNumberAsInt(user, 'id'),
       companyId: readNumberAsInt(user, 'companyId'),

@@ -154,6 +154,8 @@ export class AuthEndpoints extends CatalogueBase {
       'TOVRA-UserPool': String(USER_POOL),
       'TOVRA-AppPackage': String(APP_PACKAGE_ID),
     });
-    return asJsonObject(reply, 'User/Remove reply');
+    // A reply that is not the service's envelope (an HTML page, an empty body) removed nothing: it
+    // reads as a refusal without a reason, never as a decoding error.
+    return replyObject(reply) ?? {};
   }
 }

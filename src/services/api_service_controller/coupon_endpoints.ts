@@ -1,8 +1,9 @@
 import { DomainName } from '@korvane/api_service';
-import { asJsonObject, type JsonObject } from '@korvane/core';
+import { asJsonObject, refusalText, type JsonObject } from '@korvane/core';
 import { Coupon, kFillCodeKeys } from '@korvane/coupon_repository';
 
-import { bareList, pathSegment } from '../service_reply';
+import { bareList, isRefusedReply, pathSegment, replyObject, WriteRefusedError } from '../service_reply';
+import { kTryAgain } from './tracking_endpoints';
 import { CatalogueBase } from './catalogue_base';
 
 /** The fuel coupons linked to a shipment and the coupon promotion. */
@@ -34,6 +35,9 @@ export class CouponEndpoints extends CatalogueBase {
 
   private async couponAction(action: string, shipmentVoucherId: number, userId: number): Promise<Coupon> {
     const reply = await this.apiService.get(`voucher/mobile/${action}/${pathSegment(shipmentVoucherId)}/${pathSegment(userId)}`, { secretKeys: kFillCodeKeys });
+    // The coupon is the whole reply. A reply that is not one (an HTML page, an empty body) or a flag
+    // that refuses tells the user the service's reason, else to try again; never a decoding error.
+    if (replyObject(reply) === undefined || isRefusedReply(reply)) throw new WriteRefusedError(refusalText(reply, kTryAgain));
     return Coupon.fromJson(reply);
   }
 }

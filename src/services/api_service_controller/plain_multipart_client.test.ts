@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { isLostConnection } from '@korvane/api_service';
+import { ApiService, describeHttpError, isLostConnection } from '@korvane/api_service';
 
 import { placesHolding, realTurns, settledState, useFakeClockWithRealIo } from '../../../packages/api_service/src/api_service_fixture';
 import type { Fault } from '../../../test/fake_services/fake_services';
@@ -140,4 +140,109 @@ test('file parts carry their field, the last path segment and the plain byte typ
     { field: 'companyTruckPhotoRequests[0].file', filename: 'front.jpg', mimetype: 'application/octet-stream', size: 300 },
     { field: 'companyTruckPhotoRequests[0].file', filename: 'side.png', mimetype: 'application/octet-stream', size: 200 },
   ]);
+});
+
+describe('a rejected token', () => {
+  const refreshes = () => fake().requestsTo('POST', 'identity', 'api/v4/auth/login/refresh');
+  const writes = () => fake().requestsTo('PATCH', 'api', 'secure/echo/form');
+
+  async function signedInClient() {
+    const storage = memoryStorage();
+    const old = await signInAs(fake(), 'u-driver', storage);
+    const lines: string[] = [];
+    return { plain: new PlainMultipartClient(storage, (line) => lines.push(line)), storage, old, lines };
+  }
+
+  const aWrite = (plain: PlainMultipartClient) =>
+    plain.buildMultipartRequest('PATCH', 'secure/echo/form', plain.buildMultipartFiles('DocImages', [photos.photo('note.jpg', 700)]), { AtdDate: '2026-12-26 09:15:00.000' });
+
+  test('is renewed once and the write sent again, whole, with the new token; the reply is the second one', async () => {
+    const { plain, storage, old, lines } = await signedInClient();
+    fake().tokens.expireAll();
+
+    const reply = await plain.call(aWrite(plain));
+
+    expect(reply).toMatchObject({ isSuccess: true, data: { method: 'PATCH', userId: 'u-driver' } });
+    expect(refreshes()).toHaveLength(1);
+    expect(refreshes()[0]?.body).toEqual({ Tokens: { AccessToken: old.accessToken, RefreshToken: old.refreshToken } });
+    const renewed = await storage.getTokenApiDto();
+    expect(fake().tokens.isValid(renewed?.accessToken ?? '')).toBe(true);
+    expect(writes().map((r) => r.headers.authorization)).toEqual([`Bearer ${old.accessToken}`, `Bearer ${renewed?.accessToken}`]);
+    for (const sent of writes()) {
+      expect(sent.body).toEqual({ fields: { AtdDate: '2026-12-26 09:15:00.000' }, files: [{ field: 'DocImages', filename: 'note.jpg', mimetype: 'application/octet-stream', size: 700 }] });
+      expect(sent.headers['x-mock-match-request-body']).toBe('true');
+    }
+    expect(lines).toEqual(['Expired token', 'save new token success', 'Retry request with new token']);
+  });
+
+  test.each([
+    ['refused by the identity service', () => fake().tokens.revokeRefresh()],
+    ['not answered by it', () => fake().inject('POST', 'identity', 'api/v4/auth/login/refresh', { drop: true })],
+  ])('whose refresh is %s fails the write with the 401 the app signs out on, sent once, the bearer held nowhere', async (_name, breakRefresh) => {
+    const { plain, storage, old } = await signedInClient();
+    fake().tokens.expireAll();
+    breakRefresh();
+
+    const error = await plain.call(aWrite(plain)).then(
+      () => 'answered',
+      (failure: unknown) => failure,
+    );
+
+    expect(describeHttpError(error)).toMatchObject({ hasReply: true, statusCode: 401, body: { message: 'Token Expired' } });
+    expect(writes()).toHaveLength(1);
+    expect((await storage.getTokenApiDto())?.equals(old)).toBe(true);
+    expect(placesHolding(error, old.accessToken)).toEqual([]);
+  });
+
+  test('refused again with the renewed token fails with that 401, after one refresh and two writes', async () => {
+    const { plain } = await signedInClient();
+    fake().inject('PATCH', 'api', 'secure/echo/form', { status: 401, times: 2 });
+
+    const error = await plain.call(aWrite(plain)).catch((failure: unknown) => failure);
+
+    expect(describeHttpError(error)).toMatchObject({ hasReply: true, statusCode: 401 });
+    expect(refreshes()).toHaveLength(1);
+    expect(writes()).toHaveLength(2);
+  });
+
+  test('a lost connection on the second write is a lost connection, not a 401', async () => {
+    const { plain } = await signedInClient();
+    fake().inject('PATCH', 'api', 'secure/echo/form', { status: 401, times: 1 });
+    fake().inject('PATCH', 'api', 'secure/echo/form', { drop: true, times: 1 });
+
+    const error = await plain.call(aWrite(plain)).catch((failure: unknown) => failure);
+
+    expect(isLostConnection(error)).toBe(true);
+    expect(writes()).toHaveLength(2);
+  });
+
+  test('a 403 is the service\'s refusal: its body comes back, nothing is renewed or sent again', async () => {
+    const { plain } = await signedInClient();
+    fake().inject('PATCH', 'api', 'secure/echo/form', { status: 403, body: JSON.stringify({ isSuccess: false, message: 'ไม่มีสิทธิ์' }) });
+
+    await expect(plain.call(aWrite(plain))).resolves.toEqual({ isSuccess: false, message: 'ไม่มีสิทธิ์' });
+    expect(refreshes()).toHaveLength(0);
+    expect(writes()).toHaveLength(1);
+  });
+
+  test('writes and other calls refused at the same time share the one refresh of the app', async () => {
+    const { plain, storage, old } = await signedInClient();
+    fake().tokens.rotateRefreshTokens();
+    fake().tokens.expireAll();
+    const api = new ApiService({ localStorageService: storage, log: () => undefined, retryDelaysMs: [] });
+
+    const replies = await Promise.all([plain.call(aWrite(plain)), plain.call(aWrite(plain)), api.get('secure/echo/work')]);
+
+    expect(replies.map((reply) => (reply as { isSuccess: boolean }).isSuccess)).toEqual([true, true, true]);
+    expect(refreshes().map((r) => (r.body as { Tokens: { RefreshToken: string } }).Tokens.RefreshToken)).toEqual([old.refreshToken]);
+    expect(writes()).toHaveLength(4);
+  });
+
+  test('signed out, a 401 tries the refresh with empty texts and fails with the 401', async () => {
+    const plain = await client(false);
+    const error = await plain.call(aWrite(plain)).catch((failure: unknown) => failure);
+    expect(describeHttpError(error)?.statusCode).toBe(401);
+    expect(refreshes()[0]?.body).toEqual({ Tokens: { AccessToken: '', RefreshToken: '' } });
+    expect(writes()).toHaveLength(1);
+  });
 });

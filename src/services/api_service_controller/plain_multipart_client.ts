@@ -1,4 +1,4 @@
-import { create as createAxios, type AxiosInstance } from 'axios';
+import { AxiosError, create as createAxios, type AxiosInstance, type AxiosResponse } from 'axios';
 import {
   DomainName,
   asLostConnection,
@@ -8,6 +8,7 @@ import {
   maskHeaders,
   maskSecrets,
   maskUrl,
+  renewAccessToken,
   withIdleTimeout,
   withoutCredentials,
   type MultipartFilePart,
@@ -41,14 +42,19 @@ export class UnsupportedMethodError extends Error {
 
 /**
  * The catalogue's own multipart transport for the stop correction and the truck and trailer forms:
- * only the accept and bearer headers, no token refresh, no repetition, no metric. The status is not
- * looked at; the body of any reply is decoded and given back. Like every client of the app it gives
- * up on a request after 30 s without a reply or any upload progress.
+ * only the accept and bearer headers, no repetition, no metric. A rejected token (401) goes through
+ * the app's one token refresh and the write is sent once more; any other status is not looked at,
+ * the body of the reply is decoded and given back. Like every client of the app it gives up on a
+ * request after 30 s without a reply or any upload progress.
  */
 export class PlainMultipartClient {
   private readonly http: AxiosInstance;
 
-  constructor(private readonly localStorageService: LocalStorageService) {
+  constructor(
+    private readonly localStorageService: LocalStorageService,
+    /** Where the token refresh writes its steps (never a token value). */
+    private readonly log: (line: string) => void = debugPrint,
+  ) {
     this.http = createAxios({
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
@@ -106,14 +112,32 @@ export class PlainMultipartClient {
 
   /**
    * Sends a built request and gives the decoded reply body, or null when the body is not JSON.
-   * Fails only for an unsupported method or a lost connection (a time-out and a reply cut off
-   * half-way are lost connections too).
+   * A 401 was not processed: the token is renewed by the app's shared refresh and the request sent
+   * again with a body built afresh. Fails for an unsupported method, for a lost connection (a
+   * time-out and a reply cut off half-way are lost connections too) and, with the HTTP client's
+   * 401 error the exception handler signs out on, when the token cannot be renewed or is refused
+   * again.
    */
   async call(request: PlainMultipartRequest): Promise<unknown> {
     const method = request.method.toUpperCase();
     if (!isSupported(method)) throw new UnsupportedMethodError(request.method);
     await this.injectHeader(request, method);
 
+    let response = await this.send(request, method);
+    if (response.status === 401) {
+      const token = await renewAccessToken(this.localStorageService, bearerOf(request), this.log);
+      if (!token) throw rejectedToken(response);
+      this.log('Retry request with new token');
+      request.headers.Authorization = `Bearer ${token.accessToken}`;
+      response = await this.send(request, method);
+      // Refused with a fresh token too: it will never be taken.
+      if (response.status === 401) throw rejectedToken(response);
+    }
+    return processResponse(replyText(response));
+  }
+
+  /** One attempt; the body is built for it, as a form body stream cannot be sent twice. */
+  private async send(request: PlainMultipartRequest, method: SupportedMethod): Promise<AxiosResponse<string>> {
     const body = await buildMultipartBody({ ...request.fields }, [...request.files]);
     const response = await this.http
       .request<string>({
@@ -125,18 +149,17 @@ export class PlainMultipartClient {
       .catch((error: unknown) => {
         throw withoutCredentials(asLostConnection(error));
       });
-    const text = typeof response.data === 'string' ? response.data : '';
     debugPrint(
       [
         '============== Response Status Code ==================',
         `Status code: ${response.status}`,
         '============== Response Body ==================',
-        maskBodyText(text),
+        maskBodyText(replyText(response)),
         `Header: ${JSON.stringify(maskHeaders(response.headers))}`,
         `Request Headers: ${JSON.stringify(maskHeaders(request.headers))}`,
       ].join('\n'),
     );
-    return processResponse(text);
+    return response;
   }
 
   private async injectHeader(request: PlainMultipartRequest, method: SupportedMethod): Promise<void> {
@@ -145,6 +168,27 @@ export class PlainMultipartClient {
     if (token && token.accessToken) request.headers.Authorization = `Bearer ${token.accessToken}`;
     if (bodyMethods.includes(method)) request.headers['x-mock-match-request-body'] = 'true';
   }
+}
+
+function replyText(response: AxiosResponse<string>): string {
+  return typeof response.data === 'string' ? response.data : '';
+}
+
+/** The access token a request was sent with. */
+function bearerOf(request: PlainMultipartRequest): string | undefined {
+  const header = request.headers.Authorization;
+  return header?.startsWith('Bearer ') ? header.slice('Bearer '.length) : undefined;
+}
+
+/** The HTTP client's error for a rejected token, as `ApiService` raises it, without the bearer. */
+function rejectedToken(response: AxiosResponse<string>): AxiosError {
+  const text = replyText(response);
+  const body = text === '' ? null : (processResponse(text) ?? text);
+  const error = new AxiosError(`Request failed with status code ${response.status}`, AxiosError.ERR_BAD_REQUEST, response.config, response.request, {
+    ...response,
+    data: body,
+  });
+  return withoutCredentials(error);
 }
 
 function isSupported(method: string): method is SupportedMethod {

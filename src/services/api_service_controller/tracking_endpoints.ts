@@ -7,7 +7,7 @@ import { RegisterQueueStatus } from '../../models/register_queue_status';
 import { ShipmentInformation } from '../../models/shipment_information';
 import { TrackingDetail } from '../../models/tracking_detail';
 import { deviceKind } from '../device_kind';
-import { pathSegment, replyData, replyMessage, requiredRecord, shipmentFromStatusReply, writeRefusal } from '../service_reply';
+import { pathSegment, replyData, requiredRecord, shipmentFromStatusReply, writeRefusal } from '../service_reply';
 import { CatalogueBase } from './catalogue_base';
 
 /** The current action of a shipment, as `CurrentAction.actionType` gives it. */
@@ -193,7 +193,10 @@ export class TrackingEndpoints extends CatalogueBase {
       },
     );
     if (reply === null || reply === undefined) throw new DepartureUploadError(failure);
-    if (replyData(reply) === undefined) return Result.failure(replyMessage(reply) ?? kTryAgain);
+    // A refusal in any form (a flag that is there and not true, even beside a `data`) or a reply
+    // without the shipment is no departure: the user reads the service's text, else the try-again.
+    const refused = writeRefusal(reply, kTryAgain);
+    if (refused) return Result.failure(refused.message);
     return Result.success({ value: shipmentFromStatusReply(reply, { withCompletionDialog: false }) });
   }
 }

@@ -4,6 +4,7 @@ import { aTrackingDetailJson, aWorkDetailJson, anActionResponseJson } from '../.
 import type { FakeApp, MultipartBody } from '../fake_services';
 import type { FakeStop, StoredStopPhoto } from '../seed_data';
 import { httpRefusal, refusal } from './refusals';
+import { platesOf } from './transport';
 
 type Json = Record<string, unknown>;
 
@@ -42,7 +43,7 @@ export function register(app: FakeApp): void {
   const statusReply = (current: FakeStop | undefined, dialog: string | null) =>
     app.envelope({
       order: shipment(),
-      actionResponse: anActionResponseJson({ doneText: current ? `อัปเดตจุดที่ ${String(current.sequence)} แล้ว` : 'อัปเดตงานแล้ว' }),
+      actionResponse: anActionResponseJson({ ...platesOf(shipment()), doneText: current ? `อัปเดตจุดที่ ${String(current.sequence)} แล้ว` : 'อัปเดตงานแล้ว' }),
       dispalyDialogAfterCompleteJob: dialog,
     });
   const stopOf = (id: unknown) => shipment().locationList.find((s) => String(s.orderLocationId) === String(id));

@@ -78,3 +78,17 @@ test.each(kSteps.map((step, index) => [step.name, index] as const))('%s answers 
   expect(reply?.actionResponse).toMatchObject({ doneDate: step.done, scheduleDate: stop[step.planned] });
   expect(stop[step.kept]).toBe(step.done);
 });
+
+// A step's reply names the plates of the truck on the shipment: a trailer only where it has one.
+test.each(
+  kSteps.flatMap((step, index) =>
+    [null, '71-0099 ชลบุรี'].map((trailer) => ({ name: step.name, index, trailer, shown: trailer ?? 'none' })),
+  ),
+)("$name names the shipment's own head plate, and its trailer ($shown)", async ({ index, trailer }) => {
+  const { catalogue } = await aCatalogue(fake(), { user: 'u-driver' });
+  const shipment = fake().state.transport.shipments.find((s) => s.orderId === orderId)!;
+  shipment.driver = { ...(shipment.driver as object), headLicense: 'ผบ-2468 ปทุมธานี', license: trailer, companyTailId: trailer ? 5202 : null };
+  for (const before of kSteps.slice(0, index)) await before.send(catalogue);
+  const reply = await kSteps[index]!.send(catalogue);
+  expect([reply?.actionResponse?.headLicense, reply?.actionResponse?.license]).toEqual(['ผบ-2468 ปทุมธานี', trailer ?? undefined]);
+});

@@ -22,6 +22,15 @@ export function serviceTime(sent: unknown): string | null {
   return match ? `${match[1]!}T${match[2]!}${match[3] ?? ':00'}` : sent;
 }
 
+/**
+ * The plates a step reply names: the head and the trailer of the truck on the shipment itself (its
+ * "driver" object), so a shipment without a trailer is answered without one.
+ */
+export function platesOf(shipment: Json): { headLicense: unknown; license: unknown } {
+  const truck = (shipment.driver ?? null) as Json | null;
+  return { headLicense: truck?.headLicense ?? null, license: truck?.license ?? null };
+}
+
 /** The next step of a shipment, from its stops alone. */
 export function currentActionOf(shipment: FakeShipment): Json | null {
   const [start] = shipment.locationList;
@@ -76,6 +85,7 @@ export function register(app: FakeApp): void {
     app.envelope({
       order: shown(shipment),
       actionResponse: anActionResponseJson({
+        ...platesOf(shipment),
         doneText,
         scheduleDate: timing.scheduled ?? null,
         doneDate: timing.done ?? null,

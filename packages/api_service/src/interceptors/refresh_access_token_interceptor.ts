@@ -30,60 +30,13 @@ export class RefreshAccessTokenInterceptor {
     // A request already repeated with a fresh token is refused for good; refreshing again would loop.
     if (metaOf(config).refreshed) throw error;
     try {
-      const token = await this.renewedToken(bearerOf(config));
+      const token = await renewAccessToken(this.localStorageService, bearerOf(config), this.log);
       if (!token) throw error;
       return await this.retry(config, token);
     } catch (failure) {
       if (failure !== error) this.log(String(failure));
       throw error;
     }
-  }
-
-  /** Joins the refresh already running over this store, or starts the one every other request joins. */
-  private renewedToken(sentToken: string | undefined): Promise<ApiToken | undefined> {
-    const key = this.localStorageService.credentialStoreKey;
-    let running = runningRefreshes.get(key);
-    if (!running) {
-      running = this.renewOnce(sentToken).finally(() => {
-        if (runningRefreshes.get(key) === running) runningRefreshes.delete(key);
-      });
-      runningRefreshes.set(key, running);
-    }
-    return running;
-  }
-
-  private async renewOnce(sentToken: string | undefined): Promise<ApiToken | undefined> {
-    try {
-      // Refused with a pair that a refresh has replaced since: repeat with the stored one.
-      const stored = await this.localStorageService.getTokenApiDto();
-      if (stored && sentToken !== undefined && stored.accessToken !== sentToken) return stored;
-      return await this.refreshToken(stored);
-    } catch (failure) {
-      this.log(String(failure));
-      return undefined;
-    }
-  }
-
-  private async refreshToken(stored: ApiToken | undefined): Promise<ApiToken | undefined> {
-    this.log('Expired token');
-    // A bare transport: the refresh itself is neither authenticated, repeated, logged nor measured,
-    // but it has the same time-out, so a silent identity service ends in the caller's first error.
-    const plain = create({ adapter: withIdleTimeout() });
-    const reply = await plain.post<unknown>(
-      `${Env.get('API_IDENTITY')}${refreshPath}`,
-      { Tokens: { AccessToken: stored?.accessToken ?? '', RefreshToken: stored?.refreshToken ?? '' } },
-      { headers: { accept: 'application/json', 'content-type': 'application/json; charset=utf-8' } },
-    );
-    if (reply.status !== 200) return undefined;
-    const body = reply.data;
-    if (body === null || body === undefined || body === '') return undefined;
-    if (typeof body !== 'object' || Array.isArray(body)) throw new TypeError('The refresh reply is not a JSON object');
-    const data = (body as Record<string, unknown>).data;
-    if (data === null || data === undefined) return undefined;
-    const token = ApiToken.fromJson(data);
-    await this.localStorageService.setTokenApiDto(token);
-    this.log('save new token success');
-    return token;
   }
 
   private async retry(config: InternalAxiosRequestConfig, token: ApiToken): Promise<AxiosResponse> {
@@ -94,6 +47,68 @@ export class RefreshAccessTokenInterceptor {
     config.headers.set('authorization', `Bearer ${token.accessToken}`);
     return this.http.request(config);
   }
+}
+
+/**
+ * The one token refresh of the app: joins the refresh already running over this credential store,
+ * or starts the one every other refused request joins. `sentToken` is the access token the refused
+ * request carried; when a refresh has replaced it since, the stored pair is given without asking
+ * the identity service again. Gives the new pair after storing it, or undefined when the refresh
+ * was refused or failed (its failure is logged, never thrown). Every client that must renew a
+ * rejected token goes through here, whatever its transport.
+ */
+export function renewAccessToken(
+  localStorageService: LocalStorageService,
+  sentToken: string | undefined,
+  log: (message: string) => void,
+): Promise<ApiToken | undefined> {
+  const key = localStorageService.credentialStoreKey;
+  let running = runningRefreshes.get(key);
+  if (!running) {
+    running = renewOnce(localStorageService, sentToken, log).finally(() => {
+      if (runningRefreshes.get(key) === running) runningRefreshes.delete(key);
+    });
+    runningRefreshes.set(key, running);
+  }
+  return running;
+}
+
+async function renewOnce(localStorageService: LocalStorageService, sentToken: string | undefined, log: (message: string) => void): Promise<ApiToken | undefined> {
+  try {
+    // Refused with a pair that a refresh has replaced since: repeat with the stored one.
+    const stored = await localStorageService.getTokenApiDto();
+    if (stored && sentToken !== undefined && stored.accessToken !== sentToken) return stored;
+    return await refreshToken(localStorageService, stored, log);
+  } catch (failure) {
+    log(String(failure));
+    return undefined;
+  }
+}
+
+async function refreshToken(
+  localStorageService: LocalStorageService,
+  stored: ApiToken | undefined,
+  log: (message: string) => void,
+): Promise<ApiToken | undefined> {
+  log('Expired token');
+  // A bare transport: the refresh itself is neither authenticated, repeated, logged nor measured,
+  // but it has the same time-out, so a silent identity service ends in the caller's first error.
+  const plain = create({ adapter: withIdleTimeout() });
+  const reply = await plain.post<unknown>(
+    `${Env.get('API_IDENTITY')}${refreshPath}`,
+    { Tokens: { AccessToken: stored?.accessToken ?? '', RefreshToken: stored?.refreshToken ?? '' } },
+    { headers: { accept: 'application/json', 'content-type': 'application/json; charset=utf-8' } },
+  );
+  if (reply.status !== 200) return undefined;
+  const body = reply.data;
+  if (body === null || body === undefined || body === '') return undefined;
+  if (typeof body !== 'object' || Array.isArray(body)) throw new TypeError('The refresh reply is not a JSON object');
+  const data = (body as Record<string, unknown>).data;
+  if (data === null || data === undefined) return undefined;
+  const token = ApiToken.fromJson(data);
+  await localStorageService.setTokenApiDto(token);
+  log('save new token success');
+  return token;
 }
 
 /** The access token a request was sent with. */

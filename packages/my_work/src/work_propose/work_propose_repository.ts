@@ -62,7 +62,7 @@ export class WorkProposeRepository {
   }
 
   async cancelWorkPropose(carrierProposeId: number): Promise<Result> {
-    const reply = envelope(await this.apiService.get(`api/v2/carrierPropose/Cancel/${idSegment(carrierProposeId)}`), 'Cancel reply');
+    const reply = writeEnvelope(await this.apiService.get(`api/v2/carrierPropose/Cancel/${idSegment(carrierProposeId)}`));
     if (reply.isSuccess !== true) return Result.failure(messageOf(reply));
     return Result.success();
   }

@@ -50,7 +50,7 @@ async function openPage(shipment: ShipmentInformationFields = {}, args: Partial<
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name="/mainPage" component={CallerPage} />
             <Stack.Screen name="/driverAndTruckPage" getComponent={kAppRouteTable['/driverAndTruckPage'] as unknown as ScreenLoader} />
-            <Stack.Screen name="/addUserPage" component={StandIn} />
+            <Stack.Screen name="/addUserPage" getComponent={kAppRouteTable['/addUserPage'] as unknown as ScreenLoader} />
             <Stack.Screen name="/tailFormPage" component={StandIn} />
             <Stack.Screen name="/truckDetailPage" getComponent={kAppRouteTable['/truckDetailPage'] as unknown as ScreenLoader} />
             <Stack.Screen name="/truckFromPage" component={StandIn} />
@@ -206,20 +206,38 @@ describe('searching', () => {
 });
 
 describe('shortcuts', () => {
-  test('a driver added on the driver form is listed first and the shipment stays preselected', async () => {
-    const { scope, stack } = await openPage({ driverId: 103 });
+  test("a driver added on the driver form heads the reloaded lists, and the shipment's driver, truck and trailer are chosen again", async () => {
+    const { stack } = await openPage({ driverId: 103, companyTruckId: 3303, companyTailId: 5202 });
+    // A choice made on the page before the form gives way to the shipment's own.
+    await choose('driver', 104);
+    await press(tab('คนขับ'));
+    const loads = (path: string, domain: 'api' | 'apiV3' = 'api', method = 'GET') => fake().requestsTo(method, domain, path).length;
+    const before = [loads('Users/GetTypeUsersDS/:companyId/:role'), loads(kTrucksPath, 'api', 'POST'), loads('CompanyTail', 'apiV3')];
     await press(screen.getByLabelText('เพิ่มคนขับ'));
+    expect(await screen.findByText('เพิ่มคนขับ (Driver Profile)')).toBeTruthy();
     expect(stack()).toEqual(['/mainPage', '/driverAndTruckPage', '/addUserPage']);
-    const key = (scope.get('navigator').ref.getCurrentRoute()?.params as { resultKey?: string }).resultKey;
-    await act(async () => {
-      scope.get('navigator').goBack();
-      scope.get('addUserResults').deliver(key, 105);
-    });
-    await waitFor(() => expect(fake().requestsTo('GET', 'api', 'Users/GetTypeUsersDS/:companyId/:role')).toHaveLength(2));
+    fireEvent.changeText(screen.getByLabelText('เบอร์มือถือ (สำหรับเข้าใช้งานระบบ)'), '0867771234');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'บันทึกข้อมูล' })).toBeEnabled());
+    fireEvent.changeText(screen.getByLabelText('ชื่อจริง'), 'มานะ');
+    fireEvent.changeText(screen.getByLabelText('นามสกุล'), 'อดทน');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'บันทึกข้อมูล' })));
+
+    await waitFor(() => expect(stack()).toEqual(['/mainPage', '/driverAndTruckPage']));
+    const added = fake().state.users.find((user) => user.mobileNo === '0867771234');
+    expect(fake().requestsTo('POST', 'identity', 'api/v2/User/Register')[0]?.body).toMatchObject({ phoneNumber: '0867771234', firstName: 'มานะ', lastName: 'อดทน' });
+    await waitFor(() => expect([loads('Users/GetTypeUsersDS/:companyId/:role'), loads(kTrucksPath, 'api', 'POST'), loads('CompanyTail', 'apiV3')]).toEqual(before.map((n) => n + 1)));
     await waitFor(() => expect(screen.queryByTestId('driverAndTruck.loading')).not.toBeOnTheScreen());
     await nextFrame();
-    expect(within(screen.getByTestId('driverAndTruck.row.0')).getByTestId('driverAndTruck.driver.105')).toBeTruthy();
+    const first = within(screen.getByTestId('driverAndTruck.row.0'));
+    expect(first.getByTestId(`driverAndTruck.driver.${String(added?.id)}`)).toBeTruthy();
+    expect(first.getByText('มานะ อดทน')).toBeTruthy();
+    expect(first.getByText('เลือกคนขับ')).toBeTruthy();
+    // The others keep the service's order below it.
+    expect(within(screen.getByTestId('driverAndTruck.row.1')).getByTestId('driverAndTruck.driver.103')).toBeTruthy();
+    expect(within(screen.getByTestId('driverAndTruck.row.2')).getByTestId('driverAndTruck.driver.104')).toBeTruthy();
     expect(summary('driver').getByText('ประยุทธ ขับดี')).toBeTruthy();
+    expect(summary('truck').getByText('(หัว) 70-4321')).toBeTruthy();
+    expect(summary('truck').getByText('(หาง) 71-0099 ชลบุรี')).toBeTruthy();
   });
 
   test('a trailer saved on the trailer form becomes the chosen one at the top', async () => {

@@ -1,9 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useBlocState, useScopedBloc, type Driver, type GetCompanyTruck } from '@korvane/core';
 import { DriverAssignmentRepository, type TruckWithTrail } from '@korvane/truck_repository';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../../components/icons/material_community_icons';
@@ -32,6 +32,10 @@ import { filterDrivers } from './driver_filter';
 export const kChooseTruckFirst = 'กรุณาเลือกทะเบียนรถ';
 
 type Row = { kind: 'driver'; driver: Driver } | { kind: 'truck'; truck: GetCompanyTruck } | { kind: 'trail'; trail: TruckWithTrail };
+
+// Each reload or search replaces the list whole; holding the old first row in place would push a
+// row put on top (a driver just added) out of view.
+const kNoHeldPosition = { disabled: true } as const;
 
 /** Assigns a driver, a truck and, where the truck type pulls one, a trailer to one shipment. */
 export function DriverAndTruckPage({ arguments: args }: { arguments?: DriverAndTruckPageArguments }): React.JSX.Element {
@@ -62,6 +66,7 @@ export function DriverAndTruckPage({ arguments: args }: { arguments?: DriverAndT
   const state = useBlocState(cubit);
   const [search, setSearch] = useState('');
   const [debouncer] = useState(() => new Debouncer(2000));
+  const listRef = useRef<FlashListRef<Row>>(null);
   const { snackBar, showSnackBar } = useErrorSnackBar();
   const warnChooseTruck = useCallback(() => showSnackBar(kChooseTruckFirst, { marked: false }), [showSnackBar]);
 
@@ -99,6 +104,8 @@ export function DriverAndTruckPage({ arguments: args }: { arguments?: DriverAndT
       if (typeof result === 'number') {
         cubit.rememberDriver(result);
         await cubit.start();
+        // The new driver heads the list: show it, wherever the list had been scrolled to.
+        listRef.current?.scrollToOffset({ offset: 0, animated: false });
       } else if (result === true) {
         await cubit.start();
       }
@@ -202,18 +209,20 @@ export function DriverAndTruckPage({ arguments: args }: { arguments?: DriverAndT
             )}
           </Pressable>
         </View>
-        <View style={styles.list}>
+        <View testID="driverAndTruck.list" style={styles.list}>
           {rows.length === 0 ? (
             state.loading ? null : (
               <AppText style={styles.empty}>ไม่มีข้อมูล</AppText>
             )
           ) : (
             <FlashList
+              ref={listRef}
               data={rows}
               extraData={state}
               keyExtractor={rowKey}
               renderItem={renderItem}
               keyboardShouldPersistTaps="handled"
+              maintainVisibleContentPosition={kNoHeldPosition}
             />
           )}
         </View>

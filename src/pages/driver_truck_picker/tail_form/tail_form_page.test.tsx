@@ -48,6 +48,17 @@ async function chooseProvince(name: string) {
 }
 const save = () => act(async () => fireEvent.press(screen.getByLabelText('บันทึก')));
 
+/** A new trailer's plate 72-1111 in Chon Buri and one gallery photo. */
+async function fillNewTrailer(platform: Awaited<ReturnType<typeof openForm>>['platform']) {
+  type('ทะเบียนหาง ส่วนหน้า', '72');
+  type('ทะเบียนหาง ส่วนหลัง', '1111');
+  await chooseProvince('ชลบุรี');
+  platform.queueGallery([aPicture('side.jpg')]);
+  fireEvent.press(screen.getByLabelText('อัปโหลดรูปภาพรถบรรทุกได้สูงสุด 20 รูป'));
+  fireEvent.press(await screen.findByText('รูปภาพจากแกลเลอรี่'));
+  await act(async () => undefined);
+}
+
 test("a new trailer opens with the type's measures, the add title and no overlay; measures keep one decimal", async () => {
   const { scope } = await openForm();
   expect(screen.getByText('เพิ่มทะเบียนหาง')).toBeTruthy();
@@ -69,13 +80,7 @@ test('an incomplete form is refused with the snack bar and sends nothing', async
 
 test('a new trailer with a gallery photo is saved, the form closes with its id and the success dialog follows', async () => {
   const { results, stack, platform } = await openForm();
-  type('ทะเบียนหาง ส่วนหน้า', '72');
-  type('ทะเบียนหาง ส่วนหลัง', '1111');
-  await chooseProvince('ชลบุรี');
-  platform.queueGallery([aPicture('side.jpg')]);
-  fireEvent.press(screen.getByLabelText('อัปโหลดรูปภาพรถบรรทุกได้สูงสุด 20 รูป'));
-  fireEvent.press(await screen.findByText('รูปภาพจากแกลเลอรี่'));
-  await act(async () => undefined);
+  await fillNewTrailer(platform);
   await save();
   await waitFor(() => expect(results).toEqual([5203]));
   const body = fake().requestsTo('POST', 'apiV3', kSavePath)[0]?.body as MultipartBody;
@@ -116,4 +121,43 @@ test("an edited trailer shows its plate, measures and photos; a reply without da
   expect(results).toEqual([]);
   expect(stack()).toEqual(['/mainPage', '/tailFormPage']);
   expect(fake().requestsTo('POST', 'apiV3', kSavePath)[0]?.body).toMatchObject({ fields: { 'companyTailRequest.ID': '5201', 'companyTailPhotoRequests[0].ID': '9601' } });
+});
+
+test.each([
+  ['a refusal with an error status', { status: 403, body: JSON.stringify({ isSuccess: false, statusCode: 403, message: 'ไม่มีสิทธิ์บันทึก' }) }, 'ไม่มีสิทธิ์บันทึก'],
+  ['an error page', { status: 502, body: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' }, 'กรุณาลองใหม่อีกครั้ง'],
+  ['a lost connection', { drop: true }, 'ไม่สามารถดำเนินการได้ กรุณาเชื่อมต่ออินเทอร์เน็ต'],
+])('after a save that met %s the form is free again with what was entered, and the next tap saves it', async (_name, fault, shown) => {
+  const { scope, results, stack, platform } = await openForm();
+  await fillNewTrailer(platform);
+  fake().inject('POST', 'apiV3', kSavePath, { ...fault, times: 1 });
+  await save();
+
+  expect((await screen.findAllByText(shown, { exact: false })).length).toBeGreaterThan(0);
+  expect(scope.get('pageOverlay').isShown).toBe(false);
+  expect(stack()).toEqual(['/mainPage', '/tailFormPage']);
+  expect([field('ทะเบียนหาง ส่วนหน้า').props.value, field('ทะเบียนหาง ส่วนหลัง').props.value]).toEqual(['72', '1111']);
+  expect(screen.getByText('ชลบุรี')).toBeTruthy();
+  const dialogClose = screen.queryByRole('button', { name: 'ปิด' });
+  if (dialogClose) fireEvent.press(dialogClose);
+
+  await save();
+  await waitFor(() => expect(results).toEqual([5203]));
+  const saves = fake().requestsTo('POST', 'apiV3', kSavePath);
+  expect(saves).toHaveLength(2);
+  expect(saves[1]?.body).toEqual(saves[0]?.body);
+});
+
+test('a save sent with an expired access token is sent again after one refresh, and the trailer is saved', async () => {
+  const { results, stack, platform } = await openForm();
+  await fillNewTrailer(platform);
+  fake().tokens.expireAll();
+  await save();
+  await waitFor(() => expect(results).toEqual([5203]));
+  const saves = fake().requestsTo('POST', 'apiV3', kSavePath);
+  expect(saves).toHaveLength(2);
+  // Only this session's: a page of an earlier test may still refresh its own token.
+  expect(fake().refreshesOf(saves[0]?.headers.authorization)).toHaveLength(1);
+  expect(stack()).toEqual(['/mainPage']);
+  expect(await screen.findByText('เพิ่มทะเบียนหางเรียบร้อย')).toBeTruthy();
 });

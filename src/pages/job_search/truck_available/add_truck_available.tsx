@@ -115,7 +115,12 @@ export function AddTruckAvailable({ truckAvailableId, onClose, now = () => new D
   const appContext = useAppService('appContext');
   const host = useAppService('dialogHost');
   const autoLogin = useAppService('autoLogin');
-  const cubit = useScopedBloc(() => new AddTruckAvailableCubit(truckAvailableId, provinceListCubit, repository));
+  const cubit = useScopedBloc(
+    () =>
+      new AddTruckAvailableCubit(truckAvailableId, provinceListCubit, repository, (error, stack) =>
+        handleAppException(appContext, error, stack, { isShowDialog: false }),
+      ),
+  );
   const state = useBlocState(cubit);
   const [texts, setTexts] = useState<FieldTexts>(() => updateTextFieldValue(kEmptyTexts, cubit.state));
   const bar = useMessageBar();

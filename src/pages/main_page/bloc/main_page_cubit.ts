@@ -69,11 +69,6 @@ export class MainPageCubit extends Cubit<MainPageState> {
     return true;
   }
 
-  /** A tab shown by the navigator (after a tap or a switch). */
-  tabShown(index: number): void {
-    if (index !== this.state.tabIndex) this.emit({ ...this.state, tabIndex: index });
-  }
-
   /** Another part of the app switches the tab; the menu's index opens the side menu instead. */
   switchTab(index: number, jobSearchTabId?: number): void {
     const subTab = jobSearchTabId ?? this.state.jobSearchTabId;

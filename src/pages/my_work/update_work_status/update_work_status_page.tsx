@@ -253,9 +253,9 @@ export function UpdateWorkStatusPage({ arguments: raw }: { arguments: UpdateWork
       } catch (error) {
         services.print(`end position: ${String(error)}`);
       }
-      if (!writing.stillMounted()) return;
+      // The user asked for the end: it goes even when the page was left during the position read.
       if (lock.isRequiredSendLocation(loginInformation.user, workDriverUserId(shipment)) && !position) {
-        showErrorDialog(appContext, 'ไม่สามารถจบงานได้\nกรุณาเปิด GPS');
+        if (writing.stillMounted()) showErrorDialog(appContext, 'ไม่สามารถจบงานได้\nกรุณาเปิด GPS');
         return;
       }
       const body: Record<string, unknown> = { Date: DateService.toApiFormat(services.now()) };

@@ -142,14 +142,20 @@ test('a company with a marketing link sends its type, name and e-mail, and recor
   expect(fake().requestsTo('PATCH', 'apiV3', 'register/updatecompanychannel')[0]?.body).toEqual({ companyId: 7001, channel: '3', subChannel: '7' });
 });
 
+const json = (reply: object) => ({ body: JSON.stringify(reply) });
+
 test.each([
   ['a refusal of the service', undefined, 'ทดสอบปฏิเสธ', 'ไม่สามารถสมัครสมาชิกด้วยชื่อนี้ได้ กรุณาติดต่อเจ้าหน้าที่'],
-  ['a reply without the company', { isSuccess: true, tovraUserKorvane: { id: 9100 } }, 'สมศรี', 'สมัครสมาชิกไม่สำเร็จ กรุณาลองใหม่อีกครั้ง (company_id not found)'],
-  ['a reply without the account', { isSuccess: true }, 'สมศรี', 'สมัครสมาชิกไม่สำเร็จ กรุณาลองใหม่อีกครั้ง (user_id not found)'],
-  ['a refusal without a reason', { isSuccess: 'yes', tovraUserKorvane: { id: 9100, companyId: 7100 } }, 'สมศรี', 'สมัครสมาชิกไม่สำเร็จ กรุณาลองใหม่อีกครั้ง'],
-])('%s shows its message and opens no SMS page', async (_, reply, firstName, message) => {
+  ['a reply without the company', json({ isSuccess: true, tovraUserKorvane: { id: 9100 } }), 'สมศรี', 'สมัครสมาชิกไม่สำเร็จ กรุณาลองใหม่อีกครั้ง (company_id not found)'],
+  ['a reply without the account', json({ isSuccess: true }), 'สมศรี', 'สมัครสมาชิกไม่สำเร็จ กรุณาลองใหม่อีกครั้ง (user_id not found)'],
+  ['a refusal without a reason', json({ isSuccess: 'yes', tovraUserKorvane: { id: 9100, companyId: 7100 } }), 'สมศรี', 'Register error'],
+  ['a refusal with an empty reason', json({ isSuccess: false, message: '' }), 'สมศรี', 'Register error'],
+  ['a reply without the flag or a reason', json({ tovraUserKorvane: { id: 9100, companyId: 7100 } }), 'สมศรี', 'Register error'],
+  ['a 200 HTML page', { body: '<html><body>Hotel Wi-Fi sign-in</body></html>', contentType: 'text/html' }, 'สมศรี', 'สมัครสมาชิกไม่สำเร็จ กรุณาลองใหม่อีกครั้ง'],
+  ['an empty 200', { body: '' }, 'สมศรี', 'สมัครสมาชิกไม่สำเร็จ กรุณาลองใหม่อีกครั้ง'],
+])('%s shows its message and opens no SMS page', async (_, fault, firstName, message) => {
   await openProfile();
-  if (reply) fake().inject('POST', 'identity', 'api/v3/user/createfirstregister', { body: JSON.stringify(reply) });
+  if (fault) fake().inject('POST', 'identity', 'api/v3/user/createfirstregister', fault);
   await fillIndividual();
   type('ชื่อ', firstName);
   fireEvent.press(next());

@@ -33,6 +33,9 @@ type Field = 'firstName' | 'lastName' | 'phone' | 'password' | 'confirm' | 'comp
 type Texts = Record<Field, string>;
 type Errors = Partial<Record<Field | 'companyType', string>>;
 
+/** The error dialog's title when the service refused the registration without saying why. */
+export const kRegisterErrorTitle = 'Register error';
+
 const kEmptyTexts: Texts = { firstName: '', lastName: '', phone: '', password: '', confirm: '', companyName: '', email: '' };
 
 const kLabels = {
@@ -162,7 +165,7 @@ export function StepProfilePage(): React.JSX.Element {
       if (!submitting.stillMounted()) return;
       const created = result.value;
       if (!result.isSuccess || !created) {
-        services.appContext.dialogs.showExceptionDialog(new CommonException(result.message ?? 'Register error', ''));
+        services.appContext.dialogs.showExceptionDialog(new CommonException(result.message ?? kRegisterErrorTitle, ''));
         return;
       }
       const phoneNumber = t.phone.replace(/\s/g, '');

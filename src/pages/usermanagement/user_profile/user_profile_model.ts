@@ -1,4 +1,4 @@
-import { asJsonObject, readBool, readInt, readObject, readString, type JsonMap } from '@korvane/core';
+import { asJsonObject, readBool, readInt, readObject, readString, replySuccessFlag, type JsonMap } from '@korvane/core';
 
 /** The own profile as the user service holds it; every field may be missing. */
 export class UserProfileData {
@@ -125,7 +125,8 @@ export class UserProfileRemoveModel {
   static fromJson(json: unknown): UserProfileRemoveModel {
     const map = asJsonObject(json, 'removal reply');
     return new UserProfileRemoveModel(
-      readBool(map, 'isSuccess'),
+      // Only true removed the account; any other flag the service put there is a refusal.
+      replySuccessFlag(map),
       readInt(map, 'statusCode'),
       readString(map, 'message'),
       readInt(map, 'dataTotalCount'),

@@ -6,7 +6,7 @@ import { anAppScope, renderApp, storeUser } from '../../../../test/support/app_s
 import { SupportSettings } from '../../../components/dialogs/support_settings';
 import { openUserProfilePage } from '../usermanagement_module';
 import { UserProfileData, UserProfileModel } from './user_profile_model';
-import { profileImageUrl } from './user_profile_page';
+import { kRemoveAccountFailed, profileImageUrl } from './user_profile_page';
 
 const fake = useFakeServices();
 
@@ -75,11 +75,18 @@ test('a removal sends both ids and the service id with the pool headers, and end
   expect(scope.get('userProfileViewModel').loaded).toBe(false);
 });
 
-test('a refusal shows "แจ้งเตือน" with the service message; its button leaves the profile, still signed in', async () => {
+test.each([
+  ['a refusal', { body: JSON.stringify({ isSuccess: false, message: 'บัญชีนี้ยังมีงานที่ค้างอยู่' }) }, 'บัญชีนี้ยังมีงานที่ค้างอยู่'],
+  ['a refusal by a flag that is not a boolean', { body: JSON.stringify({ isSuccess: 'false', message: 'บัญชีนี้ยังมีงานที่ค้างอยู่' }) }, 'บัญชีนี้ยังมีงานที่ค้างอยู่'],
+  ['a refusal without a reason', { body: JSON.stringify({ isSuccess: 1 }) }, kRemoveAccountFailed],
+  ['a 200 HTML page', { body: '<html><body>Hotel Wi-Fi sign-in</body></html>', contentType: 'text/html' }, kRemoveAccountFailed],
+  ['an empty 200', { body: '' }, kRemoveAccountFailed],
+])("%s shows \"แจ้งเตือน\" with the service's message, else the try-again text; its button leaves the profile, still signed in", async (_, fault, message) => {
   const scope = await openProfile();
-  fake().inject('DELETE', 'identity', 'api/User/Remove', { body: JSON.stringify({ isSuccess: false, message: 'บัญชีนี้ยังมีงานที่ค้างอยู่' }) });
+  fake().inject('DELETE', 'identity', 'api/User/Remove', fault);
   await confirmRemoval();
-  expect(await screen.findByText('บัญชีนี้ยังมีงานที่ค้างอยู่')).toBeTruthy();
+  expect(await screen.findByText(message)).toBeTruthy();
+  expect(fake().state.removedUsers).toEqual([]);
   expect(screen.getByText('แจ้งเตือน')).toBeTruthy();
   expect(screen.queryByText('คุณต้องการลบบัญชี?')).toBeNull();
   fireEvent.press(screen.getByText('ปิดหน้านี้'));

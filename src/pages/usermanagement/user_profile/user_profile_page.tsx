@@ -20,6 +20,9 @@ import { runDetached } from '../../../tool/run_detached';
 import { useSingleFlight } from '../../../tool/use_single_flight';
 import type { UserProfileData } from './user_profile_model';
 
+/** What the alert says when the service kept the account without saying why. */
+export const kRemoveAccountFailed = 'ลบบัญชีผู้ใช้ไม่สำเร็จ กรุณาลองใหม่อีกครั้ง';
+
 export interface UserProfilePageProps {
   userId: number;
   /** Closes this page. */
@@ -64,7 +67,7 @@ export function UserProfilePage({ userId, onClose }: UserProfilePageProps): Reac
     }
     confirmation.close();
     if (!removing.stillMounted()) return;
-    dialogHost.show(<AlertIconDialog title="แจ้งเตือน" message={reply.message ?? ''} content={null} onPressed={onClose} />);
+    dialogHost.show(<AlertIconDialog title="แจ้งเตือน" message={reply.message || kRemoveAccountFailed} content={null} onPressed={onClose} />);
   };
 
   const confirmRemoval = (): void => {

@@ -83,7 +83,7 @@ describe('start values', () => {
 
   test('a late province load gives the edited trailer its province and keeps the photos', async () => {
     const { cubit } = await aForm();
-    const edited = new TailFormCubit(flatbed(), trailer(), { loginInformation: { user: undefined }, catalogue: () => ({}) as never, overlay: { show: () => undefined, hide: () => undefined }, handleError: () => undefined });
+    const edited = new TailFormCubit(flatbed(), trailer(), { loginInformation: { user: undefined }, catalogue: () => ({}) as never, overlay: { show: () => () => undefined }, handleError: () => undefined });
     edited.start([]);
     edited.setPhotos([...edited.state.form.photos, pickedPhoto(aPicture('late.jpg'))]);
     edited.provincesLoaded([bangkok]);

@@ -26,7 +26,8 @@ export interface TailFormDeps {
   loginInformation: { readonly user: User | undefined };
   /** A fresh catalogue per plate check; the save goes through the one made with the form. */
   catalogue: () => TailFormCatalogue;
-  overlay: { show(): void; hide(): void };
+  /** Shows the page overlay; the answer hides that showing only, never one another page made since. */
+  overlay: { show(): () => void };
   handleError: (error: unknown) => void;
 }
 
@@ -142,10 +143,10 @@ export class TailFormCubit extends Cubit<TailFormState> {
 
   private async save(texts: TailTexts): Promise<TailSubmitOutcome> {
     const { fields, files } = buildTailSaveRequest({ truckType: this.truckType, trail: this.trail, ...this.state.form, ...texts });
-    this.deps.overlay.show();
+    const hideOverlay = this.deps.overlay.show();
     try {
       const reply = await this.saver.saveTruckAndUpdateCompanyTail(fields, files);
-      this.deps.overlay.hide();
+      hideOverlay();
       // A refusal in any form stays one even when the service sends the record back with it.
       const refused = writeRefusal(reply, kTryAgain);
       if (refused) return { kind: 'refused', message: refused.message };
@@ -153,7 +154,7 @@ export class TailFormCubit extends Cubit<TailFormState> {
       return { kind: 'saved', id: isJsonObject(data) ? readInt(data, 'id') : undefined };
     } catch (error) {
       // The values stay for another try, which the overlay must not block.
-      this.deps.overlay.hide();
+      hideOverlay();
       this.fail(error);
       return { kind: 'failed' };
     }

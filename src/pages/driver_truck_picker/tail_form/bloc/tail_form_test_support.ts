@@ -30,7 +30,12 @@ export async function aTailForm(fake: FakeServices, trail?: TruckWithTrail, opti
   const cubit = new TailFormCubit(flatbed(), trail, {
     loginInformation: { user },
     catalogue: () => new ApiServiceController({ apiService, localStorageService: storage }),
-    overlay: { show: () => overlay.push('show'), hide: () => overlay.push('hide') },
+    overlay: {
+      show: () => {
+        overlay.push('show');
+        return () => void overlay.push('hide');
+      },
+    },
     handleError: (error) => errors.push(error),
   });
   const values = cubit.start([bangkok, chonBuri]);

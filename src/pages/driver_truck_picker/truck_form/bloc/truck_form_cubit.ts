@@ -39,7 +39,8 @@ export interface TruckFormDeps {
   /** The plates' provinces and the service's checks of them. */
   license: TruckLicenseFormCubit;
   catalogue: TruckFormCatalogue;
-  overlay: { show(): void; hide(): void };
+  /** Shows the page overlay; the answer hides that showing only, never one another page made since. */
+  overlay: { show(): () => void };
   handleError: (error: unknown) => void;
 }
 
@@ -313,10 +314,10 @@ export class TruckFormCubit extends Cubit<TruckFormState> {
       bookCar: this.state.bookCar,
     });
     this.update({ saving: true });
-    this.deps.overlay.show();
+    const hideOverlay = this.deps.overlay.show();
     try {
       const reply = await this.deps.catalogue.saveTruckAndUpdateCompanyTruck(fields, files);
-      this.deps.overlay.hide();
+      hideOverlay();
       // A refusal in any form stays one even when the service sends the record back with it.
       const refused = writeRefusal(reply, kTryAgain);
       if (refused) return { kind: 'refused', message: refused.message };
@@ -324,7 +325,7 @@ export class TruckFormCubit extends Cubit<TruckFormState> {
       return { kind: 'saved', reply: asJsonObject(reply, 'truck save reply'), id: isJsonObject(data) ? readInt(data, 'id') : undefined };
     } catch (error) {
       // The values stay for another try, which the overlay must not block.
-      this.deps.overlay.hide();
+      hideOverlay();
       if (!this.isClosed) this.deps.handleError(error);
       return { kind: 'failed' };
     } finally {

@@ -64,7 +64,12 @@ export async function aTruckForm(fake: FakeServices, args: TruckFromPageArgument
   const cubit = new TruckFormCubit(args, {
     license,
     catalogue: catalogue(),
-    overlay: { show: () => overlay.push('show'), hide: () => overlay.push('hide') },
+    overlay: {
+      show: () => {
+        overlay.push('show');
+        return () => void overlay.push('hide');
+      },
+    },
     handleError: (error) => errors.push(error),
   });
   cubit.start(provinces);

@@ -20,7 +20,7 @@ async function aCubit(id?: number, { listFirst = true } = {}) {
   const apiService = new ApiService({ localStorageService: storage, log: () => undefined, retryDelaysMs: [] });
   const provinces = new ProvinceListCubit(new ProvinceRepository(apiService));
   if (listFirst) await until(() => provinces.state instanceof ProvinceListLoadSuccess);
-  const cubit = new AddTruckAvailableCubit(id, provinces, new TruckAvailableRepository({ apiService, localStorageService: storage, log: () => undefined }), () => undefined);
+  const cubit = new AddTruckAvailableCubit(id, provinces, new TruckAvailableRepository({ apiService, localStorageService: storage, log: () => undefined }), () => undefined, () => undefined);
   const states: AddTruckAvailableState[] = [];
   cubit.listen((state) => states.push(state));
   return { cubit, states };

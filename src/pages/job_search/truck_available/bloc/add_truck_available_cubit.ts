@@ -30,6 +30,11 @@ export class AddTruckAvailableCubit extends Cubit<AddTruckAvailableState> {
     readonly truckAvailableId: number | undefined,
     provinceListCubit: ProvinceListCubit,
     private readonly repository: TruckAvailableRepository,
+    /**
+     * A save that fails after the form was closed: no view listens any more, yet the central handler
+     * must still have it, without its dialog, so that a 401 signs the user out.
+     */
+    private readonly handleFailureAfterClose: (error: unknown, stackTrace: string | undefined) => void,
     private readonly log: (message: string) => void = debugPrint,
   ) {
     super(new AddTruckAvailableState());
@@ -76,7 +81,8 @@ export class AddTruckAvailableCubit extends Cubit<AddTruckAvailableState> {
       this.emit(this.state.copyWith({ isLoading: false, isError: false }));
       return added;
     } catch (error) {
-      this.emit(this.state.copyWith({ isLoading: false, isError: true, exception: error, stack: stackOf(error) }));
+      if (this.isClosed) this.handleFailureAfterClose(error, stackOf(error));
+      else this.emit(this.state.copyWith({ isLoading: false, isError: true, exception: error, stack: stackOf(error) }));
       return undefined;
     }
   }

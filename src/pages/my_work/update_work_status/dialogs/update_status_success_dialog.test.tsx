@@ -1,8 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { aShipment, aShipperRequestLocationJson, anActionResponseJson, aStepJson, aCurrentActionJson, aTruckTypeJson } from '../../../../../test/builders/work_builders';
+import { useFakeServices } from '../../../../../test/fake_services/jest_fake_services';
+import { kPlatformOrderId, kPlatformOrderNo } from '../../../../../test/fake_services/seeds/transport_seed';
+import { renderTransport } from '../test_support/transport_harness';
 import { UpdateStatusSuccessDialog, kFirstLoadingDone } from './update_status_success_dialog';
+
+const fake = useFakeServices();
 
 function show(kind: number, response: Record<string, unknown> | null, extra: Record<string, unknown> = {}) {
   const closed: string[] = [];
@@ -50,4 +55,23 @@ test.each([
     step: aStepJson({ currentAction: aCurrentActionJson({ textWarning: 'คลุมผ้าใบให้เรียบร้อย' }) }),
   });
   expect(screen.queryByText('คลุมผ้าใบให้เรียบร้อย') !== null).toBe(shown);
+});
+
+// The plates come from the service's reply to the step, which names the shipment's own truck: the
+// dialog tells the same trailer as the status page, or none.
+test.each([
+  ['without a trailer', null, '(หาง) -'],
+  ['with a trailer', '71-0099 ชลบุรี', '(หาง) 71-0099 ชลบุรี'],
+])("a start recorded at the service shows the shipment's plates %s", async (_name, trailer, onStatusPage) => {
+  const shipment = fake().state.transport.shipments.find((s) => s.orderId === kPlatformOrderId)!;
+  shipment.driver = { ...(shipment.driver as object), headLicense: 'ผบ-2468 ปทุมธานี', license: trailer, companyTailId: trailer ? 5202 : null };
+  await renderTransport(fake(), '/updateWorkStatusPage', { orderId: kPlatformOrderId, orderNo: kPlatformOrderNo, isKorvaneTruck: true, shipperBookingNo: 'BK2612260001' });
+  expect(await screen.findByText(onStatusPage)).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'เริ่มงาน' }));
+  await screen.findByText(`เริ่มเดินทาง ${kPlatformOrderNo}`);
+  await waitFor(() => expect(screen.getByRole('button', { name: 'ตกลง' })).toBeEnabled());
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'ตกลง' })));
+  await screen.findByText('เริ่มงานเรียบร้อย');
+  expect(screen.getByText('(หัว) ผบ-2468 ปทุมธานี')).toBeTruthy();
+  expect(screen.queryAllByText(/^\(ท้าย\)/).map((line) => line.props.children)).toEqual(trailer ? [`(ท้าย) ${trailer}`] : []);
 });

@@ -168,6 +168,34 @@ test('a correction that failed on its way leaves the button working: the next ta
   await waitFor(() => expect(harness.routeNames()).toEqual(['home']));
 });
 
+describe('a correction sent with an expired access token', () => {
+  // Only this session's: a page of an earlier test may still refresh its own token.
+  const refreshes = () => fake().refreshesOf(corrections()[0]?.headers.authorization);
+
+  test('is sent again after one refresh, and the page closes as saved', async () => {
+    const harness = await openCorrection({ ata: '2026-12-26T08:00:00', atd: '2026-12-26T08:40:00' });
+    fake().tokens.expireAll();
+    save();
+    await waitFor(() => expect(harness.routeNames()).toEqual(['home']));
+    expect(refreshes()).toHaveLength(1);
+    expect(corrections()).toHaveLength(2);
+    expect(fieldsOf(1)).toEqual(fieldsOf(0));
+    expect(harness.scope.get('dialogHost').entries.length).toBe(0);
+  });
+
+  test('whose session cannot be renewed signs the user out after one correction, with no dialog', async () => {
+    const harness = await openCorrection({ ata: '2026-12-26T08:00:00', atd: '2026-12-26T08:40:00' });
+    fake().tokens.expireAll();
+    fake().tokens.revokeRefresh();
+    save();
+    await waitFor(() => expect(harness.routeNames()).toEqual(['/loginOptionsPage']));
+    expect(corrections()).toHaveLength(1);
+    expect(await harness.storage.getTokenApiDto()).toBeUndefined();
+    expect(await harness.storage.getUser()).toBeUndefined();
+    expect(harness.scope.get('dialogHost').entries.length).toBe(0);
+  });
+});
+
 const uploads = () => fake().requestsTo('POST', 'apiV3', 'order/upload-location-fileattach');
 
 // Each grid of the stop holds one stored photo; the one picked here is the second.

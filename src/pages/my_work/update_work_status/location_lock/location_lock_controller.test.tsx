@@ -43,7 +43,7 @@ async function setUp({ user = 'u-driver', phone = { level: 'whileInUse', positio
   const host = new DialogHostController();
   const left: string[] = [];
   const appContext = { dialogs: new DialogHostErrorPresenter(host), onUserLoggedOut: () => undefined, crashReporter: new InMemoryCrashReporter(), isProduction: () => false, printer: new DebugPrinter({ isDevelopmentBuild: () => false, sink: () => undefined }) };
-  const context = lockCheckContext({ user: User.fromJson(seededUserJson(user)), host, appContext, leaveStepPage: () => left.push('left') });
+  const context = lockCheckContext({ user: User.fromJson(seededUserJson(user)), host, appContext, leaveStepPage: () => left.push('left'), stillMounted: () => true });
   render(<DialogHostProvider controller={host}>{null}</DialogHostProvider>);
   const check = async (work: ReturnType<typeof aWork>, stopId = 2) => {
     let blocked: boolean | undefined;

@@ -15,16 +15,26 @@ export interface LockCheckContextOptions {
   appContext: AppContext;
   /** Leaves the step page, back to the status page, without a result. */
   leaveStepPage: () => void;
+  /** False once the asking page is gone: nothing of the check opens over the page the user went to. */
+  stillMounted: () => boolean;
 }
 
-/** The lock's dialogs on the app's dialog host, for one asking page. */
-export function lockCheckContext({ user, host, appContext, leaveStepPage }: LockCheckContextOptions): LockCheckContext {
+/**
+ * The lock's dialogs on the app's dialog host, for one asking page. A check or an unlock request
+ * that ends after the page has gone shows nothing and leaves nothing; its failures still reach the
+ * central handler, without the dialog, so a 401 still signs out.
+ */
+export function lockCheckContext({ user, host, appContext, leaveStepPage, stillMounted }: LockCheckContextOptions): LockCheckContext {
+  const none = { close: (): void => undefined };
   return {
     user,
-    showError: (message) => showErrorDialog(appContext, message),
-    handleError: (error, showDialog) => handleAppException(appContext, error, undefined, { isShowDialog: showDialog }),
+    showError: (message) => {
+      if (stillMounted()) showErrorDialog(appContext, message);
+    },
+    handleError: (error, showDialog) => handleAppException(appContext, error, undefined, { isShowDialog: showDialog && stillMounted() }),
     showProgress: () => showTitledProgressDialog(host).close,
     showLockDialog: ({ isShowUnlock, onUnlock, note }) => {
+      if (!stillMounted()) return none;
       let close = (): void => undefined;
       const route = host.show(
         <LocationErrorDialog isShowUnlock={isShowUnlock} onUnlock={onUnlock} note={note} onClose={() => close()} />,
@@ -34,6 +44,7 @@ export function lockCheckContext({ user, host, appContext, leaveStepPage }: Lock
       return route;
     },
     showUnlockRequested: () => {
+      if (!stillMounted()) return;
       let close = (): void => undefined;
       const route = host.show(
         <SuccessDialog

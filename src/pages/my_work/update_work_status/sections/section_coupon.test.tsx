@@ -96,16 +96,23 @@ test('redeeming after the first stop was left: the question, the call, the detai
   await waitFor(() => expect(within(screen.getByTestId('couponCard.78002')).getByText('ดูรหัสเติมน้ำมัน')).toBeTruthy());
 });
 
+const kHtmlPage = { body: '<html><body>Hotel Wi-Fi sign-in</body></html>', contentType: 'text/html' };
+
 test.each([
-  ['collecting', 'revealCoupon', 78001, 'ตกลง'],
-  ['redeeming', 'reDeemCoupon', 78002, 'ใช้คูปอง'],
-])('%s that fails shows one dialog, and the cards take taps again', async (_name, action, id, confirm) => {
+  ['collecting', 'revealCoupon', 78001, 'ตกลง', { status: 500 }, /Internal Server Error|500/],
+  ['redeeming', 'reDeemCoupon', 78002, 'ใช้คูปอง', { status: 500 }, /Internal Server Error|500/],
+  // A reply that is no voucher reads as a try-again, not as a decoding error.
+  ['collecting answered with an HTML page', 'revealCoupon', 78001, 'ตกลง', kHtmlPage, /กรุณาลองใหม่อีกครั้ง/],
+  ['redeeming answered with an empty 200', 'reDeemCoupon', 78002, 'ใช้คูปอง', { body: '' }, /กรุณาลองใหม่อีกครั้ง/],
+])('%s that fails shows one dialog, and the cards take taps again', async (_name, action, id, confirm, fault, detail) => {
   leaveFirstStop();
-  fake().inject('GET', 'api', `voucher/mobile/${action}/:id/:userId`, { status: 500 });
+  fake().inject('GET', 'api', `voucher/mobile/${action}/:id/:userId`, fault);
   await open('u-super');
   fireEvent.press(button(id));
   fireEvent.press((await screen.findAllByText(confirm)).at(-1)!);
-  expect(await screen.findByText(/มีบางอย่างผิดพลาด/)).toBeTruthy();
+  expect((await screen.findAllByText(/มีบางอย่างผิดพลาด/)).length).toBeGreaterThan(0);
+  expect(screen.getAllByText(detail).length).toBeGreaterThan(0);
+  expect(screen.queryByText(/JsonTypeError|JSON key/)).toBeNull();
   await waitFor(() => expect(button(id).props.accessibilityState.busy).toBe(false));
   fireEvent.press(screen.getByRole('button', { name: 'ปิด' }));
   await waitFor(() => expect(screen.queryByText(/มีบางอย่างผิดพลาด/)).toBeNull());

@@ -158,16 +158,21 @@ export function SectionCouponNew({ shipment, isWorkComplete }: SectionCouponNewP
   );
 }
 
+// The strip is 180 high and its row keeps 10 above and below: the tiles take the height left between.
+const kStripHeight = 180;
+const kStripMargin = 10;
+const kTileHeight = kStripHeight - 2 * kStripMargin;
+
 const styles = StyleSheet.create({
   empty: { height: 80, alignItems: 'center', justifyContent: 'center' },
   creditRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 4 },
   credit: { color: '#258EA6' },
-  strip: { height: 180 },
+  strip: { height: kStripHeight },
   gap: { height: 20 },
-  list: { marginVertical: 10 },
+  list: { marginVertical: kStripMargin },
   listContent: { gap: 8 },
-  voucherTile: { width: 135, height: 180 },
-  createTile: { width: 140, height: 180 },
+  voucherTile: { width: 135, height: kTileHeight },
+  createTile: { width: 140, height: kTileHeight },
   createFrame: { flex: 1, marginTop: 10, justifyContent: 'center', padding: 8 },
   createLabel: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   createText: { color: '#FF0000', fontWeight: '700' },

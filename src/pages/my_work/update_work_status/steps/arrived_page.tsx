@@ -42,10 +42,9 @@ function ArrivedPageBody({ arguments: args }: { arguments: ArrivedPageArguments 
     // A lock check or a send in flight: a second tap is ignored, it would send a second arrival.
     await sending.run(async () => {
       try {
-        const context = lockCheckContext({ user: loginInformation.user, host, appContext, leaveStepPage: () => leave() });
+        const context = lockCheckContext({ user: loginInformation.user, host, appContext, leaveStepPage: () => leave(), stillMounted: sending.stillMounted });
+        // The user asked for the arrival: it goes even when the page was left during the check.
         if (await lock.isLocationLocked(context, args.shipment, action?.orderLocationId)) return;
-        // Left during the lock check: the arrival the user walked away from is not sent.
-        if (!sending.stillMounted()) return;
         setBusy(true);
         const body: Record<string, unknown> = {
           AtaDate: DateService.toApiFormat(dateTime),

@@ -53,12 +53,31 @@ function StandInPage({ route, navigation }: NativeStackScreenProps<AppRouteParam
 export class TestPhone implements PositionSource {
   readCount = 0;
   requestCount = 0;
+  private held: { gate: Promise<void>; reach: () => void } | undefined;
   constructor(
     public level: LocationPermissionLevel = 'always',
     public position: { latitude: number; longitude: number } | undefined = undefined,
   ) {}
 
+  /**
+   * The next reading waits at its start, before the permission is looked at, until the test lets it
+   * go; it then goes on with the level and position the phone has by then.
+   */
+  holdNextRead(): { reached: () => Promise<void>; release: () => void } {
+    let release = (): void => undefined;
+    let isReached = false;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    this.held = { gate, reach: () => (isReached = true) };
+    return { reached: () => waitFor(() => expect(isReached).toBe(true)), release: () => release() };
+  }
+
   async checkPermission(): Promise<LocationPermissionLevel> {
+    const held = this.held;
+    if (held) {
+      this.held = undefined;
+      held.reach();
+      await held.gate;
+    }
     return this.level;
   }
 
@@ -135,7 +154,7 @@ export async function renderTransport<N extends keyof AppRouteParams>(fake: Fake
   };
   const routes = updateWorkStatusModule.routes as Record<string, () => React.ComponentType<never>>;
   const own = Object.keys(routes);
-  const others: (keyof AppRouteParams)[] = ['/driverAndTruckPage', '/couponDetailPage', '/guidedTours/workThree'];
+  const others: (keyof AppRouteParams)[] = ['/driverAndTruckPage', '/couponDetailPage', '/guidedTours/workThree', '/loginOptionsPage'];
   const Home = routes[first as string]!();
   const utils = render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
@@ -172,6 +191,17 @@ export async function renderTransport<N extends keyof AppRouteParams>(fake: Fake
   };
   const routeNames = (): string[] => navigator.ref.getRootState()?.routes.map((route) => route.name) ?? [];
   return { ...utils, scope, storage, navigator, routeNames, recorder, phone: source, switches, toast, printed, pickerPlatform, fileSystem, queuePhotos };
+}
+
+/** Fills the photo step of a departure: one goods and one cover photo, "ถัดไป", one document. */
+export async function fillDeparturePhotos(page: { queuePhotos(count: number, name?: string): void }): Promise<void> {
+  for (const [grid, name] of [['product-images-component', 'goods'], ['cover-images-component', 'cover']] as const) {
+    page.queuePhotos(1, name);
+    await pickFromGallery(grid);
+  }
+  fireEvent.press(screen.getByRole('button', { name: 'ถัดไป' }));
+  page.queuePhotos(1, 'doc');
+  await pickFromGallery('document-images-component');
 }
 
 /**

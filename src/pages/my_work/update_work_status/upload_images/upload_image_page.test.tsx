@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { aShipment, aShipperRequestLocationJson, aStopJson, aTrackingDetail, aTruckTypeJson } from '../../../../../test/builders/work_builders';
+import { aShipment, aShipmentJson, aShipperRequestLocationJson, aStopJson, aTrackingDetail, aTruckTypeJson, anActionResponseJson } from '../../../../../test/builders/work_builders';
 import { useFakeServices } from '../../../../../test/fake_services/jest_fake_services';
 import { CurrentAction } from '../../../../models/current_action';
 import { TestPhone, pickFromGallery, renderTransport } from '../test_support/transport_harness';
@@ -101,18 +101,26 @@ test('far from the stop the departure is refused by the lock and the photos stay
   expect(fake().requestsTo('PATCH', 'api', 'OrderV2/tracking/:orderId/departure/add')).toEqual([]);
 });
 
-test('a refused confirmation shows the service\'s message and keeps the page', async () => {
+// A refusal that still carries the shipment, as a service may send it.
+const withShipment = { data: { order: aShipmentJson(), actionResponse: anActionResponseJson({ doneText: 'อัปเดตจุดที่ 1 แล้ว' }) } };
+
+test.each([
+  ['false without the shipment', { isSuccess: false, statusCode: 400, message: 'ยังไม่ถึงเวลาออกจากจุดนี้', data: null }, 'ยังไม่ถึงเวลาออกจากจุดนี้'],
+  ['"false" with the shipment', { isSuccess: 'false', message: 'ยังไม่ถึงเวลาออกจากจุดนี้', ...withShipment }, 'ยังไม่ถึงเวลาออกจากจุดนี้'],
+  ['0 with the shipment and no reason', { isSuccess: 0, ...withShipment }, 'กรุณาลองใหม่อีกครั้ง'],
+  ['an object with the shipment', { isSuccess: {}, message: 'ยังไม่ถึงเวลาออกจากจุดนี้', ...withShipment }, 'ยังไม่ถึงเวลาออกจากจุดนี้'],
+])('a confirmation refused by %s shows the service\'s message or the try-again text, opens no success dialog and keeps the page', async (_name, reply, message) => {
   const stored = { productImages: [{ id: 91, fileUrl: 'https://cdn.example.test/91.jpg' }], docImages: [{ id: 92, fileUrl: 'https://cdn.example.test/92.jpg' }] };
-  fake().inject('PATCH', 'api', 'OrderV2/tracking/:orderId/departure/add', {
-    body: JSON.stringify({ isSuccess: false, statusCode: 400, message: 'ยังไม่ถึงเวลาออกจากจุดนี้', data: null }),
-  });
+  fake().inject('PATCH', 'api', 'OrderV2/tracking/:orderId/departure/add', { body: JSON.stringify(reply) });
   await renderTransport(fake(), '/uploadImagesPage', stepArgs({ storage: 2, stored }), atTheStop());
   fireEvent.press(button('ถัดไป'));
   await act(async () => {
     fireEvent.press(button('บันทึก'));
   });
-  expect(await screen.findByText('ยังไม่ถึงเวลาออกจากจุดนี้')).toBeTruthy();
+  expect(await screen.findByText(message)).toBeTruthy();
+  expect(screen.queryByText('อัปเดตจุดที่ 1 แล้ว')).toBeNull();
   expect(button('บันทึก')).toBeTruthy();
+  expect(fake().requestsTo('PATCH', 'api', 'OrderV2/tracking/:orderId/departure/add')).toHaveLength(1);
 });
 
 test('each photo goes up with the order and the stop', async () => {

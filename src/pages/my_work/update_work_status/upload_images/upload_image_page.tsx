@@ -15,7 +15,7 @@ import { AppColors } from '../../../../theme/colors';
 import { showTitledProgressDialog } from '../dialogs/titled_progress_dialog';
 import { showUpdateStatusSuccessDialog } from '../dialogs/update_status_success_dialog';
 import { lockCheckContext } from '../location_lock/lock_check_context';
-import { StepPageFrame, StepRecordMissing, useStepPage } from '../steps/step_page_support';
+import { StepPageFrame, StepRecordMissing, trackShipment, useStepPage } from '../steps/step_page_support';
 import type { UploadImagesArguments } from '../update_work_status_routes';
 import { isRequireCoverImage } from '../update_work_utils';
 import { kDefaultMaxPhotos, kMaxPhotoSizeMB, kSkipableMaxGoodsPhotos, kStopPhotoCategories, lacksPhotos, type StopPhotoList } from './stop_photo_categories';
@@ -118,11 +118,10 @@ function UploadImagePageBody({ arguments: args }: { arguments: UploadImagesArgum
   const save = async (): Promise<void> => {
     if (controllers.goods.entries.length === 0 || controllers.documents.entries.length === 0) return;
     await sending.run(async () => {
-      const context = lockCheckContext({ user: loginInformation.user, host, appContext, leaveStepPage: () => leave() });
+      const context = lockCheckContext({ user: loginInformation.user, host, appContext, leaveStepPage: () => leave(), stillMounted: sending.stillMounted });
+      // The user asked for the departure: it goes even when the page was left during the check.
       if (await lock.isLocationLocked(context, args.shipmentInformation, action?.orderLocationId)) return;
-      // Left during the lock check: the departure the user walked away from is not sent.
-      if (!sending.stillMounted()) return;
-      const closeProgress = showTitledProgressDialog(host).close;
+      const closeProgress = sending.stillMounted() ? showTitledProgressDialog(host).close : () => undefined;
       try {
         const result = await services.createCatalogue().confirmPickupOrProductDelivery({
           atd: DateService.toApiFormat(args.date) ?? '',
@@ -136,7 +135,11 @@ function UploadImagePageBody({ arguments: args }: { arguments: UploadImagesArgum
           docImages: [],
         });
         closeProgress();
-        if (!sending.stillMounted()) return;
+        if (!sending.stillMounted()) {
+          // The confirm step that tracks a recorded departure has gone with this page; the departure stands.
+          if (result.isSuccess && result.value) await trackShipment(services.reporting, result.value);
+          return;
+        }
         if (result.isSuccess && result.value) {
           setShipment(result.value);
           showUpdateStatusSuccessDialog(host, result.value, action?.actionType ?? 3, leave);
