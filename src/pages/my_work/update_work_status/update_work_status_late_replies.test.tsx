@@ -5,20 +5,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { DomainKey } from '../../../../test/fake_services/fake_services';
 import { useFakeServices } from '../../../../test/fake_services/jest_fake_services';
-import { kBanChang, kHuaiKhwang, kPlannerOrderId, kPlannerOrderNo, kPlatformOrderId, kPlatformOrderNo } from '../../../../test/fake_services/seeds/transport_seed';
+import { kBanChang, kHuaiKhwang, kPlannerOrderId, kPlatformOrderId, kPlatformOrderNo } from '../../../../test/fake_services/seeds/transport_seed';
 import { aCouponJson } from '../../../../test/builders/coupon_builders';
 import { holdNextReply, turnsOfTheLoop } from '../../../../test/support/held_reply';
-import { kEarthRadiusMeters } from '../../../services/location/distance_in_range';
-import { TestPhone, fillDeparturePhotos, renderTransport, type TransportHarnessOptions } from './test_support/transport_harness';
+import { TestPhone, kPlannerStatusArgs, kPlatformStatusArgs, northOf, fillDeparturePhotos, renderTransport, type TransportHarnessOptions } from './test_support/transport_harness';
 
 const fake = useFakeServices();
 
-const platform = { orderId: kPlatformOrderId, orderNo: kPlatformOrderNo, isKorvaneTruck: true, shipperBookingNo: 'BK2612260001' };
-const planner = { orderId: kPlannerOrderId, orderNo: kPlannerOrderNo, isKorvaneTruck: false, shipperBookingNo: 'BK2612260002' };
-const north = (point: { latitude: number; longitude: number }, metres = 0) => ({
-  latitude: point.latitude + (metres / kEarthRadiusMeters) * (180 / Math.PI),
-  longitude: point.longitude,
-});
+const platform = kPlatformStatusArgs;
+const planner = kPlannerStatusArgs;
+const north = northOf;
 const kOtherPage = '/guidedTours/workThree';
 
 const shipmentOf = (orderId: number) => fake().state.transport.shipments.find((s) => s.orderId === orderId)!;
@@ -135,7 +131,8 @@ describe('a write of the status page answered after it was left', () => {
 });
 
 describe('a step whose check or position read was under way when the page was left', () => {
-  test('the end is sent, the reporting follows it for a day, and no dialog opens', async () => {
+  /** The end is pressed with the phone's reading held, and the page is left before the reading comes. */
+  async function endLeftDuringRead() {
     allServed();
     const phone = new TestPhone('always', north(kBanChang));
     const page = await openStatus(platform, { phone });
@@ -143,6 +140,11 @@ describe('a step whose check or position read was under way when the page was le
     await press(screen.getByRole('button', { name: 'จบงาน' }));
     await read.reached();
     await page.leave();
+    return { phone, page, read };
+  }
+
+  test('the end is sent, the reporting follows it for a day, and no dialog opens', async () => {
+    const { page, read } = await endLeftDuringRead();
     read.release();
     await waitFor(() => expect(tracking('end')[0]?.answeredAt).toBeDefined());
     expect(tracking('end')[0]?.body).toEqual({ Date: '2026-12-26 09:30', Longitude: kBanChang.longitude, Latitude: kBanChang.latitude, ataByDevice: 2, atdByDevice: 2 });
@@ -152,13 +154,7 @@ describe('a step whose check or position read was under way when the page was le
   });
 
   test('the work\'s driver whose phone has no position by then sends no end and gets no GPS message', async () => {
-    allServed();
-    const phone = new TestPhone('always', north(kBanChang));
-    const page = await openStatus(platform, { phone });
-    const read = phone.holdNextRead();
-    await press(screen.getByRole('button', { name: 'จบงาน' }));
-    await read.reached();
-    await page.leave();
+    const { phone, page, read } = await endLeftDuringRead();
     phone.level = 'denied';
     read.release();
     await waitFor(() => expect(phone.requestCount).toBe(1));

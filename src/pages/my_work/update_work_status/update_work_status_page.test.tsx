@@ -1,18 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useFakeServices } from '../../../../test/fake_services/jest_fake_services';
-import { kBanChang, kHuaiKhwang, kPlannerOrderId, kPlannerOrderNo, kPlatformOrderId, kPlatformOrderNo } from '../../../../test/fake_services/seeds/transport_seed';
-import { kEarthRadiusMeters } from '../../../services/location/distance_in_range';
-import { TestPhone, pickFromGallery, renderTransport, type TransportHarnessOptions } from './test_support/transport_harness';
+import { kBanChang, kHuaiKhwang, kPlatformOrderId, kPlatformOrderNo } from '../../../../test/fake_services/seeds/transport_seed';
+import { TestPhone, kPlannerStatusArgs, kPlatformStatusArgs, northOf, pickFromGallery, renderTransport, type TransportHarnessOptions } from './test_support/transport_harness';
 
 const fake = useFakeServices();
 
-const platform = { orderId: kPlatformOrderId, orderNo: kPlatformOrderNo, isKorvaneTruck: true, shipperBookingNo: 'BK2612260001' };
-const planner = { orderId: kPlannerOrderId, orderNo: kPlannerOrderNo, isKorvaneTruck: false, shipperBookingNo: 'BK2612260002' };
-const north = (point: { latitude: number; longitude: number }, metres = 0) => ({
-  latitude: point.latitude + (metres / kEarthRadiusMeters) * (180 / Math.PI),
-  longitude: point.longitude,
-});
+const platform = kPlatformStatusArgs;
+const planner = kPlannerStatusArgs;
+const north = northOf;
 const at = (point: { latitude: number; longitude: number }, metres = 0) => new TestPhone('always', north(point, metres));
 
 async function openStatus(args: typeof platform, options: TransportHarnessOptions = {}) {

@@ -2,56 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { MultipartBody } from '../../../../../test/fake_services/fake_services';
 import { useFakeServices } from '../../../../../test/fake_services/jest_fake_services';
-import { kPlatformOrderId, kPlatformOrderNo } from '../../../../../test/fake_services/seeds/transport_seed';
+import { kPlatformOrderNo } from '../../../../../test/fake_services/seeds/transport_seed';
 import { holdNextReply } from '../../../../../test/support/held_reply';
 import { kProgressTitle } from '../dialogs/titled_progress_dialog';
-import { renderTransport } from '../test_support/transport_harness';
-import { correctionDateText, correctionErrors, kBeforeStart, kUploadFailed, kUploadPending } from './edit_location_rules';
+import { correctionHelpers } from './correction_test_support';
+import { correctionDateText, correctionErrors, kBeforeStart } from './edit_location_rules';
 
 const fake = useFakeServices();
-const platform = { orderId: kPlatformOrderId, orderNo: kPlatformOrderNo, isKorvaneTruck: true, shipperBookingNo: 'BK2612260001' };
-const corrections = () => fake().requestsTo('PATCH', 'api', 'OrderV2/tracking/:orderId/update');
-const fieldsOf = (index = 0) => (corrections()[index]?.body as MultipartBody).fields;
+const { corrections, fieldsOf, openCorrection, pick, save } = correctionHelpers(fake);
 
-function finishStop(times: { ata?: string | null; atd?: string | null }, photos = true) {
-  const shipment = fake().state.transport.shipments.find((s) => s.orderId === kPlatformOrderId)!;
-  Object.assign(shipment.locationList[0]!, { isDone: true, startedDate: '2026-12-26T06:00:00' });
-  Object.assign(shipment.locationList[1]!, {
-    isDone: true,
-    ata: times.ata ?? null,
-    ataText: 'เวลาถึงจุดรับสินค้า',
-    atd: times.atd ?? null,
-    atdText: 'เวลาออกจากจุดรับสินค้า',
-  });
-  if (!photos) return;
-  // Stored as the photo step files them: goods 2, documents 3, cover 5.
-  for (const [id, attachmentCategoryId] of [[501, 2], [502, 3], [503, 5]] as const) {
-    fake().state.stopPhotos.push({ id, orderId: String(kPlatformOrderId), orderLocationId: '99102', attachmentCategoryId, fileUrl: `https://cdn.example.test/${String(id)}.jpg` });
-  }
-}
-
-async function openCorrection(times: { ata?: string | null; atd?: string | null }, photos = true) {
-  finishStop(times, photos);
-  const harness = await renderTransport(fake(), '/updateWorkStatusPage', platform);
-  await screen.findByText(/สถานที่ทั้งหมด/);
-  fireEvent.press(screen.getByTestId('timeline.more.1'));
-  fireEvent.press(await screen.findByText('แก้ไขข้อมูล'));
-  await screen.findByText('แก้ไขรายละเอียดสถานะจุดที่ 1');
-  return harness;
-}
-
-/** Opens the wheel of the field showing `shown` and confirms `picked` on it. */
-async function pick(harness: Awaited<ReturnType<typeof openCorrection>>, shown: string, picked: Date) {
-  fireEvent.press(screen.getByRole('button', { name: shown }));
-  const picker = harness.scope.get('datePicker');
-  const route = picker.routes.at(-1)!;
-  await act(async () => {
-    route.onConfirm?.(picked, []);
-    picker.remove(route.id);
-  });
-}
-
-const save = () => fireEvent.press(screen.getByRole('button', { name: 'บันทึกการแก้ไข' }));
 
 test.each([
   [new Date(2022, 9, 25, 9, 20), '2022-10-25 09:20:00.000'],
@@ -194,72 +153,6 @@ describe('a correction sent with an expired access token', () => {
     expect(await harness.storage.getUser()).toBeUndefined();
     expect(harness.scope.get('dialogHost').entries.length).toBe(0);
   });
-});
-
-const uploads = () => fake().requestsTo('POST', 'apiV3', 'order/upload-location-fileattach');
-
-// Each grid of the stop holds one stored photo; the one picked here is the second.
-const kGrids = [
-  ['goods', 'product-images-component', 'ถ่าย/อัปโหลดรูปภาพสินค้า'],
-  ['cover', 'cover-images-component', 'ถ่าย/อัปโหลดรูปภาพคลุมผ้าใบ'],
-  ['document', 'document-images-component', 'ถ่าย/อัปโหลดเอกสารขนส่ง'],
-] as const;
-
-const kUnsettled = [
-  [
-    'its upload failed: the retry stays on its cell',
-    kUploadFailed,
-    () => {
-      fake().inject('POST', 'apiV3', 'order/upload-location-fileattach', { status: 500, times: 1 });
-      return (): void => undefined;
-    },
-    async (grid: () => ReturnType<typeof within>) => {
-      await waitFor(() => expect(grid().getByLabelText('อัปโหลดอีกครั้ง')).toBeTruthy());
-      return () => fireEvent.press(grid().getByLabelText('อัปโหลดอีกครั้ง'));
-    },
-  ],
-  [
-    'its upload is still on its way',
-    kUploadPending,
-    () => {
-      let release = (): void => undefined;
-      fake().inject('POST', 'apiV3', 'order/upload-location-fileattach', { hold: new Promise<void>((resolve) => (release = resolve)), times: 1 });
-      return () => release();
-    },
-    async (_grid: () => ReturnType<typeof within>, release: () => void) => {
-      await waitFor(() => expect(uploads()).toHaveLength(1));
-      return release;
-    },
-  ],
-] as const;
-
-describe('a picked photo the service has not stored yet holds the correction', () => {
-  test.each(kGrids.flatMap((grid) => kUnsettled.map((unsettled) => [grid[0], unsettled[0], grid, unsettled] as const)))(
-    'a %s photo: %s; once it is stored the correction goes',
-    async (_list, _case, [, gridKey, label], [, message, fault, settled]) => {
-      const harness = await openCorrection({ ata: '2026-12-26T08:00:00', atd: '2026-12-26T08:40:00' });
-      const grid = () => within(screen.getByTestId(gridKey));
-      const release = fault();
-      harness.queuePhotos(1, 'late');
-      fireEvent.press(grid().getByText('กดเพื่อเลือกรูปภาพ'));
-      fireEvent.press(await screen.findByText('เลือกจากคลัง'));
-      const finish = await settled(grid, release);
-
-      save();
-      expect(await screen.findByText(message)).toBeTruthy();
-      expect(corrections()).toEqual([]);
-      expect(harness.routeNames().at(-1)).toBe('/editLocationDetailPage');
-      expect(screen.getByText(`${label} (2/8)`)).toBeTruthy();
-
-      fireEvent.press(screen.getByRole('button', { name: 'ปิด' }));
-      finish();
-      await waitFor(() => expect(fake().state.stopPhotos.filter((photo) => photo.fileUrl.includes('late_1'))).toHaveLength(1));
-      await waitFor(() => expect(grid().queryByLabelText('กำลังอัปโหลด')).toBeNull());
-      save();
-      await waitFor(() => expect(corrections()).toHaveLength(1));
-      await waitFor(() => expect(harness.routeNames()).toEqual(['home']));
-    },
-  );
 });
 
 describe('a correction answered after the page was left', () => {

@@ -15,6 +15,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { signInAs } from '../../../../../test/fake_services/jest_fake_services';
 import type { FakeServices } from '../../../../../test/fake_services/fake_services';
 import { seededUserJson, type SeedUserId } from '../../../../../test/fake_services/seed_data';
+import { kPlannerOrderId, kPlannerOrderNo, kPlatformOrderId, kPlatformOrderNo } from '../../../../../test/fake_services/seeds/transport_seed';
 import { anAppScope } from '../../../../../test/support/app_shell_harness';
 import { memoryStorage } from '../../../../../test/support/memory_storage';
 import type { AppRouteParams } from '../../../../app_routes';
@@ -30,6 +31,7 @@ import type { CurrentPosition, LocationPermissionLevel, PositionSource } from '.
 import { LocationPermService } from '../../../../services/location/location_perm_service';
 import { LocationService } from '../../../../services/location/location_service';
 import { MapRecorder, createRecordingMapView } from '../../../../services/map/recording_map_view';
+import { kEarthRadiusMeters } from '../../../../services/location/distance_in_range';
 import { InMemoryToastService } from '../../../../services/toast_service';
 import { OrderRepository } from '../../../../repository/order_repository';
 import { photoFolder } from '../../../../../test/support/photo_files';
@@ -47,6 +49,15 @@ function StandInPage({ route, navigation }: NativeStackScreenProps<AppRouteParam
       </Pressable>
     </>
   );
+}
+
+/** The status page's arguments of the seeded platform work and planner work. */
+export const kPlatformStatusArgs = { orderId: kPlatformOrderId, orderNo: kPlatformOrderNo, isKorvaneTruck: true, shipperBookingNo: 'BK2612260001' };
+export const kPlannerStatusArgs = { orderId: kPlannerOrderId, orderNo: kPlannerOrderNo, isKorvaneTruck: false, shipperBookingNo: 'BK2612260002' };
+
+/** A point `metres` north of `point`. */
+export function northOf(point: { latitude: number; longitude: number }, metres = 0): { latitude: number; longitude: number } {
+  return { latitude: point.latitude + (metres / kEarthRadiusMeters) * (180 / Math.PI), longitude: point.longitude };
 }
 
 /** A phone the test carries around: its permission level and position may change while a page is open. */
