@@ -98,6 +98,33 @@ async function openWork(page: Page, bookingNo: string): Promise<void> {
   await card.click();
 }
 
+/**
+ * The first card of a my-work tab, and the detail it opens: the detail's work number and pick-up
+ * date are the card's. Back on the list afterwards.
+ */
+async function detailOfFirstCard(walk: Walk, tab: string, bookingPrefix: string): Promise<void> {
+  const { page } = walk;
+  await visible(page.getByTestId('myWorkPage')).getByRole('tab', { name: tab }).click();
+  const open = visible(page.getByLabel(new RegExp(`^ดูรายละเอียด ${bookingPrefix}`))).first();
+  await open.waitFor({ timeout: 15_000 });
+  const label = (await open.getAttribute('aria-label')) ?? '';
+  const bookingNo = label.replace('ดูรายละเอียด ', '');
+  const card = visible(page.getByTestId(/^myWorkCard\.\d+$/)).filter({ has: page.getByLabel(label, { exact: true }) });
+  const number = (await card.getByText(/^NO : /).first().textContent()) ?? '';
+  // The label is a text of its own inside the line: the line is the text with the date.
+  const date = (await card.getByText(/^วันที่รับ : \d/).first().textContent()) ?? '';
+  assert.match(number, /^NO : PO-/, `${bookingNo}: its card names its work number (${number})`);
+  assert.match(date, /^วันที่รับ : \d{2}-\d{2}-\d{4} \(\d{2}:\d{2} - \d{2}:\d{2}\)$/, `${bookingNo}: its card's pick-up date (${JSON.stringify(date)})`);
+  await open.click();
+  await page.getByTestId('workDetail.distance').waitFor({ timeout: 15_000 });
+  const detailNumber = visible(page.getByText(/^NO : /)).first();
+  const detailDate = visible(page.getByText(/^วันที่รับ : \d/)).first();
+  assert.deepEqual([await detailNumber.textContent(), await detailDate.textContent()], [number, date], `${bookingNo} from "${tab}": the detail shows the card's work`);
+  await walk.step(`work_detail_from_${bookingNo}`);
+  await back(page);
+  await open.waitFor({ timeout: 15_000 });
+}
+
 /** The tour invitation a first visit brings: pictured, then declined. */
 async function declineTour(walk: Walk, name: string): Promise<void> {
   await button(walk.page, 'เริ่มเรียนรู้เลย!');
@@ -321,6 +348,10 @@ async function superUser(ctx: Ctx): Promise<void> {
   await declineTour(walk, 'my_work_tour_invitation');
   await see(page, /^BK6761001/);
   await walk.step('my_work');
+  // From every tab, a card's detail is the card's own work.
+  for (const [tab, prefix] of [['ข้อเสนองาน', 'BK67610'], ['รอเริ่ม', 'BK67620'], ['กำลังขนส่ง', 'BK67630'], ['ประวัติงาน', 'BK67640']] as const) {
+    await detailOfFirstCard(walk, tab, prefix);
+  }
   await visible(page.getByRole('tab', { name: 'รอเริ่ม' })).click();
   await openWork(page, 'BK6762002');
   await page.getByTestId('workDetail.distance').waitFor({ timeout: 15_000 });
@@ -487,6 +518,10 @@ async function staffUser(ctx: Ctx): Promise<void> {
     ['รอเริ่ม', 'กำลังขนส่ง', 'ประวัติงาน'],
   );
   await walk.step('my_work');
+  for (const [tab, prefix] of [['รอเริ่ม', 'BK67620'], ['กำลังขนส่ง', 'BK67630'], ['ประวัติงาน', 'BK67640']] as const) {
+    await detailOfFirstCard(walk, tab, prefix);
+  }
+  await visible(page.getByRole('tab', { name: 'รอเริ่ม' })).click();
   await openWork(page, 'BK6762002');
   await page.getByTestId('workDetail.distance').waitFor({ timeout: 15_000 });
   await walk.step('work_detail');

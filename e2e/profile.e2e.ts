@@ -44,7 +44,7 @@ export default async function profile({ browser, baseUrl, fake, artifactsDir }: 
   await page.getByTestId('mainPage.tab.menu').click({ timeout: 30_000 });
   await page.getByText('โปรไฟล์ของฉัน', { exact: true }).click({ timeout: 15_000 });
   await page.getByText('โปรไฟล์', { exact: true }).waitFor({ timeout: 15_000 });
-  await page.getByText('somchai@thaitransport.co.th').waitFor({ timeout: 15_000 });
+  await page.getByText('somchai@jaidee-transport.co.th').waitFor({ timeout: 15_000 });
   await page.getByText('ลบบัญชีผู้ใช้').waitFor();
   await page.waitForTimeout(400);
   await shot(page, 'own_profile');

@@ -61,7 +61,7 @@ async function main(): Promise<void> {
     console.log(`  ${web}/?demoUser=${id}  ${user.fullName} (${user.userRoleName}, ${user.phoneNumber})`);
   }
   console.log('\nOr sign in on the screens: 0812345678 (super user) or 0834567890 (driver), OTP 2468;');
-  console.log(`or with a password: 0812345678, 0834567890 or somchai@jaidee-transport.co.th and "${signInSeed.password}".`);
+  console.log(`or with a password: ${Object.keys(signInSeed.accounts).join(', ')} and "${signInSeed.password}".`);
   console.log('0891112222 (OTP 2468 or that password) resumes a half-finished registration at its service areas.');
   console.log('What each sign-in can walk: the comment at the top of test/fake_services/seeds/demo_seed.ts.');
   console.log(`Member cards: the super user's citizen id finds two cards; the card OTP is ${kMemberCardOtpCode}.`);

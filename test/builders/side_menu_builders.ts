@@ -72,7 +72,6 @@ export function sideMenuTreeJson(): Json[] {
           ],
         }),
         aSideMenuJson({ menuName: 'ระบบจัดการขนส่ง', menuId: 22, menuLink: 'Tms/Dashboard', platformId: 2, menuIcon: 'fas fa-map-marked-alt' }),
-        aSideMenuJson({ menuName: 'ไอคอนที่ไม่มี', menuId: 23, menuLink: '/help', menuIcon: 'fas fa-not-a-real-icon' }),
         aSideMenuJson({ menuName: 'บัตรของฉัน', menuId: 24, menuLink: '/cdp/card-member-ship', menuIcon: 'far fa-credit-card' }),
       ],
     }),

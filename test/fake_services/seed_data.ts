@@ -28,9 +28,9 @@ import { withOwnPictures } from './sample_pictures';
 
 /** Seeded accounts other areas' tests sign in as, with `fake.tokens.issue(id)`. */
 export const seedUsers = {
-  'u-super': { id: 101, userserviceId: 1101, companyId: 501, userRoleId: 1, userRoleName: 'Super User', defaultServiceTypeId: 3, fullName: 'สมชาย ใจดี', companyName: 'บริษัท ขนส่งใจดี จำกัด', phoneNumber: '0812345678', idcard: '1100700123456' },
-  'u-admin': { id: 102, userserviceId: 1102, companyId: 501, userRoleId: 2, userRoleName: 'Admin', defaultServiceTypeId: 3, fullName: 'สมหญิง รักงาน', companyName: 'บริษัท ขนส่งใจดี จำกัด', phoneNumber: '0823456789', idcard: '1100700234567' },
-  'u-driver': { id: 103, userserviceId: 1103, companyId: 501, userRoleId: 3, userRoleName: 'Driver', defaultServiceTypeId: 3, fullName: 'ประยุทธ ขับดี', companyName: 'บริษัท ขนส่งใจดี จำกัด', phoneNumber: '0834567890', idcard: '3100500654321' },
+  'u-super': { id: 101, userserviceId: 1101, companyId: 501, userRoleId: 1, userRoleName: 'Super User', defaultServiceTypeId: 3, fullName: 'สมชาย ใจดี', companyName: 'บริษัท ขนส่งใจดี จำกัด', phoneNumber: '0812345678', email: 'somchai@jaidee-transport.co.th', idcard: '1100700123456' },
+  'u-admin': { id: 102, userserviceId: 1102, companyId: 501, userRoleId: 2, userRoleName: 'Admin', defaultServiceTypeId: 3, fullName: 'สมหญิง รักงาน', companyName: 'บริษัท ขนส่งใจดี จำกัด', phoneNumber: '0823456789', email: 'somying@jaidee-transport.co.th', idcard: '1100700234567' },
+  'u-driver': { id: 103, userserviceId: 1103, companyId: 501, userRoleId: 3, userRoleName: 'Driver', defaultServiceTypeId: 3, fullName: 'ประยุทธ ขับดี', companyName: 'บริษัท ขนส่งใจดี จำกัด', phoneNumber: '0834567890', email: null, idcard: '3100500654321' },
 } as const;
 
 export type SeedUserId = keyof typeof seedUsers;
@@ -54,7 +54,10 @@ export function seededUserJson(id: SeedUserId): Json {
     lastName,
     companyName: seed.companyName,
     mobileNo: seed.phoneNumber,
+    email: seed.email,
     idcard: seed.idcard,
+    // Each user's own picture, not the builder's sample user's.
+    photoURL: `https://cdn.example.test/users/${seed.id}.jpg`,
   };
   return seed.userRoleId === 3 ? aDriverUserJson({ ...fields, authorizeID: 3, role_ID: 3 }) : aUserJson(fields);
 }
@@ -73,15 +76,25 @@ export function signedInUserJson(fake: { state: FakeState; origin: string }, id:
   return fake.state.picturesOnFake ? (withOwnPictures(user, fake.origin) as Json) : user;
 }
 
+/**
+ * The seeded users' password sign-in names: the e-mail address of each one's own record, when it
+ * has one, and the telephone number, so a profile never shows an address that does not sign in.
+ */
+function seededPasswordAccounts(): Record<string, SeedUserId> {
+  const accounts: Record<string, SeedUserId> = {};
+  for (const id of Object.keys(seedUsers) as SeedUserId[]) {
+    const { email, mobileNo } = seededUserJson(id);
+    if (typeof email === 'string') accounts[email] = id;
+    if (typeof mobileNo === 'string') accounts[mobileNo] = id;
+  }
+  return accounts;
+}
+
 /** Password and chat-app sign-in, and password recovery. */
 export const signInSeed = {
   password: 'Jaidee#2026',
   /** Accounts that can sign in with a password, by user name (e-mail or telephone number). */
-  accounts: {
-    'somchai@jaidee-transport.co.th': 'u-super',
-    '0812345678': 'u-super',
-    '0834567890': 'u-driver',
-  } as Record<string, SeedUserId>,
+  accounts: seededPasswordAccounts(),
   /** An account of the shipper side of the marketplace (service type 2). */
   shipperAccount: 'shipper@big-retail.co.th',
   /** What the password sign-in answers for that account. */
@@ -164,7 +177,7 @@ export const registrationSeed = {
   ],
   /** Telephone numbers and e-mail addresses that already have an account. */
   takenPhones: ['0812345678', '0823456789'],
-  takenEmails: ['somchai@jaidee-transport.co.th', 'somsak@jaidee.co.th'],
+  takenEmails: [...Object.values(seedUsers).flatMap((user) => (user.email ? [user.email] : [])), 'somsak@jaidee.co.th'],
   /** A first registration with this first name is refused, as the service refuses a blocked name. */
   refusedFirstName: 'ทดสอบปฏิเสธ',
   /** The registration OTP the fake's "SMS" sends. */
@@ -182,6 +195,8 @@ export interface RegisteredCarrier {
   id: number;
   companyId: number;
   phoneNumber: string;
+  /** The address the first registration sent, if any. */
+  email?: string;
   /** The fake keeps it only to let the new account sign in. */
   password?: string;
   firstName?: string;

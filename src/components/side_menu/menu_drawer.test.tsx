@@ -104,6 +104,9 @@ beforeEach(() => {
 afterEach(() => UrlService.useShared(undefined));
 
 test('shows the user, the advert, the service menu with its icons and tags, the version and sign-out', async () => {
+  // The service may name an icon the app's set lacks.
+  const account = fake().state.sideMenus.find((menu) => menu.menuId === 2)!;
+  account.childrens = [...(account.childrens as unknown[]), aSideMenuJson({ menuName: 'ไอคอนที่ไม่มี', menuId: 23, menuLink: '/help', menuIcon: 'fas fa-not-a-real-icon' })];
   await renderDrawer(superUser);
   await menuLoaded();
 

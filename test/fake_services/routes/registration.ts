@@ -1,9 +1,10 @@
 // Fakes the registration service: the wizard's reference lists, availability checks, the first
 // registration with its OTP, and the later steps. None of these needs a signed-in user: each step
 // after the first names the account by its user id alone, and the fake takes it only for an id it
-// registered. A registered account can then sign in by phone and code or by password (see
-// `registeredCarrierSignIn`): fully once its terms are on record, and until then with the
-// service's incomplete-registration reply, whose address names the step to resume at.
+// registered. A registered account can then sign in by phone and code or by password, with its
+// number or the e-mail address it registered with (see `registeredCarrierSignIn`): fully once its
+// terms are on record, and until then with the service's incomplete-registration reply, whose
+// address names the step to resume at.
 import { aUserJson } from '../../builders/user_builders';
 import type { FakeApp } from '../fake_services';
 import { accountsSeed, type RegisteredCarrier } from '../seed_data';
@@ -18,6 +19,35 @@ function text(value: unknown): string {
 /** The token owner of an account the registration fake created. */
 export function registeredTokenUser(userId: number): string {
   return `u-registered-${userId}`;
+}
+
+/** The role of every account the wizard registers: the new company's super user. */
+export const kRegisteredRoleId = 1;
+
+/** The account the registration fake created that a token was issued to, if any. */
+export function registeredCarrierOfToken(app: FakeApp, tokenUser: string | undefined): RegisteredCarrier | undefined {
+  return app.state.registered.find((carrier) => tokenUser === registeredTokenUser(carrier.id));
+}
+
+/** The one record of an account the registration fake created, as its sign-in and its profile send it. */
+export function registeredUserJson(carrier: RegisteredCarrier): Json {
+  return aUserJson({
+    id: carrier.id,
+    companyId: carrier.companyId,
+    userRoleId: kRegisteredRoleId,
+    userRoleName: 'Super User',
+    defaultServiceTypeId: 3,
+    firstName: carrier.firstName,
+    lastName: carrier.lastName,
+    fullName: `${carrier.firstName ?? ''} ${carrier.lastName ?? ''}`.trim(),
+    companyName: carrier.companyName ?? null,
+    mobileNo: carrier.phoneNumber,
+    email: carrier.email ?? null,
+    // The wizard asks for no citizen id, birth date or picture.
+    idcard: null,
+    dateOfBirth: null,
+    photoURL: null,
+  });
 }
 
 /** The account the wizard registered with this telephone number, if any. */
@@ -56,18 +86,7 @@ export function registeredCarrierReply(app: FakeApp, carrier: RegisteredCarrier)
   const resumeAt = resumeStepOf(carrier);
   return {
     ...(app.envelope(null) as object),
-    user: aUserJson({
-      id: carrier.id,
-      companyId: carrier.companyId,
-      userRoleId: 1,
-      userRoleName: 'Super User',
-      defaultServiceTypeId: 3,
-      firstName: carrier.firstName,
-      lastName: carrier.lastName,
-      fullName: `${carrier.firstName ?? ''} ${carrier.lastName ?? ''}`.trim(),
-      companyName: carrier.companyName ?? null,
-      mobileNo: carrier.phoneNumber,
-    }),
+    user: registeredUserJson(carrier),
     tokenApiDto: app.tokens.issue(registeredTokenUser(carrier.id)),
     redirectUrlAfterLogin: resumeAt === undefined ? null : registerRedirectUrl(carrier, resumeAt),
   };
@@ -78,7 +97,7 @@ export function registeredCarrierReply(app: FakeApp, carrier: RegisteredCarrier)
  * not one of them (the identity fake then answers as for any other name).
  */
 export function registeredCarrierSignIn(app: FakeApp, username: string, password: unknown): unknown {
-  const carrier = app.state.registered.find((user) => user.phoneNumber === username && user.password !== undefined);
+  const carrier = app.state.registered.find((user) => (user.phoneNumber === username || user.email === username) && user.password !== undefined);
   if (!carrier) return undefined;
   if (password !== carrier.password) return wrongPasswordRefusal(app);
   return registeredCarrierReply(app, carrier);
@@ -90,6 +109,8 @@ export function register(app: FakeApp): void {
   const open = { auth: false };
   const refuse = (message: string) => refusal(app, message);
   const carrierOf = (userId: unknown) => registered().find((user) => user.id === userId);
+  // An address signs in one account only: the seeded ones' and those registered here are taken.
+  const emailTaken = (email: string) => seed().takenEmails.includes(email) || registered().some((user) => user.email === email);
 
   app.route('GET', 'apiV3', 'register/companytype', () => app.envelope(seed().companyTypes), open);
   app.route('GET', 'apiV3', 'register/province', () => app.envelope(seed().provinces), open);
@@ -106,7 +127,7 @@ export function register(app: FakeApp): void {
     'GET',
     'identity',
     'api/v3/auth/CanRegisterwithThisEmail',
-    ({ query }) => (seed().takenEmails.includes(text(query.email)) ? refuse('อีเมลนี้ถูกใช้งานแล้ว') : app.envelope(null)),
+    ({ query }) => (emailTaken(text(query.email)) ? refuse('อีเมลนี้ถูกใช้งานแล้ว') : app.envelope(null)),
     open,
   );
   app.route(
@@ -131,6 +152,8 @@ export function register(app: FakeApp): void {
       if (seed().takenPhones.includes(phone) || registered().some((user) => user.phoneNumber === phone)) {
         return refuse('เบอร์โทรศัพท์นี้ถูกใช้งานแล้ว');
       }
+      const email = text(request.email);
+      if (email !== '' && emailTaken(email)) return refuse('อีเมลนี้ถูกใช้งานแล้ว');
       if (request.firstName === seed().refusedFirstName) return refuse('ไม่สามารถสมัครสมาชิกด้วยชื่อนี้ได้ กรุณาติดต่อเจ้าหน้าที่');
       if (request.password !== request.confirmPassword) return refuse('รหัสผ่านไม่ตรงกัน');
       const state = seed();
@@ -138,6 +161,7 @@ export function register(app: FakeApp): void {
         id: state.nextUserId,
         companyId: state.nextCompanyId,
         phoneNumber: phone,
+        email: email !== '' ? email : undefined,
         password: text(request.password),
         firstName: text(request.firstName),
         lastName: text(request.lastName),

@@ -70,7 +70,11 @@ export function register(app: FakeApp): void {
       return { ...stop, ...filed };
     });
     const done = locationList.filter((stop) => stop.isDone).length;
-    return { ...shipment, locationList, step: { current: done + 1, final: locationList.length, currentAction: currentActionOf(shipment) } };
+    // The step under way is the one after the stops done; a finished work, or one with every stop
+    // done, stands at its last step, never past it.
+    const final = locationList.length;
+    const step = { current: shipment.isWorkComplete === true ? final : Math.min(done + 1, final), final, currentAction: currentActionOf(shipment) };
+    return { ...shipment, locationList, step };
   };
 
   /** What the step did, timed as the service times it: the planned time against the time sent. */

@@ -3,9 +3,10 @@
 import { aDriverUserJson } from '../../builders/user_builders';
 import type { FakeApp, FakeRequest, MultipartBody } from '../fake_services';
 import { seedUsers, type SeedUserId } from '../seed_data';
-import { kLineLinkRefusal, kLineLinkTokens, kLinkedLineStatus, profileKeysOf } from '../seeds/profile_seed';
+import { kLineLinkRefusal, kLineLinkTokens, kLinkedLineStatus, newCompanyProgress, profileKeysOf } from '../seeds/profile_seed';
 import { signedInCompanyOf } from './fleet';
 import { refusal } from './refusals';
+import { registeredUserJson } from './registration';
 
 type UserJson = Record<string, unknown>;
 
@@ -26,8 +27,12 @@ export function register(app: FakeApp): void {
       : users().filter((user) => String(user.companyId) === params.companyId && (params.role !== '3' || user.userRoleId === 3)),
   );
 
+  // The accounts the registration fake created are users of the service too.
+  const registeredById = (id: unknown) => app.state.registered.find((carrier) => String(carrier.id) === String(id));
+
   app.route('GET', 'apiV3', 'User/:id', ({ params, query }) => {
-    const user = userById(params.id);
+    const registered = registeredById(params.id);
+    const user = userById(params.id) ?? (registered && registeredUserJson(registered));
     if (!user || (query.companyId !== undefined && String(user.companyId) !== query.companyId)) {
       return refuse('ไม่พบผู้ใช้งาน', 404);
     }
@@ -96,7 +101,9 @@ export function register(app: FakeApp): void {
   app.route('PATCH', 'apiV3', 'UserDriverLicence/delete/:userServiceId', deletePicture);
 
   app.route('GET', 'apiV3', 'profile/progress', ({ query }) => {
-    const progress = app.state.profileProgress[String(query.CompanyId)];
+    const companyId = String(query.CompanyId);
+    const registeredCompany = app.state.registered.some((carrier) => String(carrier.companyId) === companyId);
+    const progress = app.state.profileProgress[companyId] ?? (registeredCompany ? newCompanyProgress() : undefined);
     return progress ? app.envelope(progress) : refuse('ไม่พบบริษัท', 404);
   });
   app.route('POST', 'apiV3', 'Company/update-alert-verifycompleted', ({ body }) => {

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { ApiService, DomainName } from '@korvane/api_service';
 import { User } from '@korvane/authentication_repository';
-import { WorkProposeRepository } from '@korvane/my_work';
-import { Env } from '@korvane/core';
+import { MyWorkFilter, MyWorkRepositoryImpl, WorkProposeRepository, type Work } from '@korvane/my_work';
+import { Env, TruckType } from '@korvane/core';
 import { TermsConditionsAgreement } from '@korvane/terms_conditions';
 import axios from 'axios';
 
@@ -16,11 +16,16 @@ import { SideMenu } from '../../../src/models/side_menu';
 import { registerArgumentsFromUrl } from '../../../src/pages/register/register_native_page_arguments';
 import { oilCompanyLogoUrl } from '../../../src/pages/today/home_settings';
 import { OrderRepository } from '../../../src/repository/order_repository';
+import { ProfileRepository } from '../../../src/repository/profile_repository';
 import { RegisterRepository } from '../../../src/repository/register/register_repository';
 import { MatchedCarrierList } from '../../../src/models/jobs_search';
 import type { WorkDetail } from '../../../src/models/work_detail';
 import { timingOf } from '../../../src/pages/my_work/update_work_status/dialogs/update_status_success_dialog';
 import { distanceText } from '../../../src/pages/my_work/work_detail/work_detail_page';
+import { stopTimeWindow } from '../../../src/pages/my_work/reuse_widgets/stop_colors';
+import { convertDistance } from '../../../src/pages/my_work/update_work_status/update_work_status_page';
+import type { ShipmentInformation } from '../../../src/models/shipment_information';
+import { DateService } from '../../../src/services/date_service';
 import { WorkStatusStep } from '../../../src/services/api_service_controller/tracking_endpoints';
 import { LoginApiService } from '../../../src/services/login_api_service';
 import { signInAs, useFakeServices } from '../jest_fake_services';
@@ -144,6 +149,90 @@ describe('my work', () => {
     }
   });
 
+  /** What the card, the detail page and the status page show of one work, each in its own words. */
+  interface Shown {
+    number?: string;
+    pickUp: string;
+    firstStop?: string;
+    lastStop?: string;
+    payment?: string;
+    coupon?: boolean;
+    kilometres: number;
+    /** The work's transport, all its trucks; the status page shows one truck's share of it. */
+    transport?: number;
+  }
+
+  const onCard = (work: Work, withPrices: boolean): Shown => ({
+    number: work.docPoNumber,
+    pickUp: DateService.toDateRangeFormat(work.startRouteDate, work.endRouteDate),
+    firstStop: work.originFullAddress,
+    lastStop: work.destinationFullAddress,
+    payment: work.carrierPaymentType?.description as string | undefined,
+    coupon: work.voucher != null,
+    kilometres: Math.round(work.distance / 1000),
+    ...(withPrices ? { transport: work.sumTotalCarrierExpense } : {}),
+  });
+  const onDetail = (detail: WorkDetail, withPrices: boolean): Shown => {
+    const stops = detail.shipperRequestLocationDto ?? [];
+    return {
+      number: detail.docPoNumber,
+      pickUp: stopTimeWindow(detail.startDate, detail.endDate),
+      firstStop: stops[0]?.fullAddress,
+      lastStop: stops[stops.length - 1]?.fullAddress,
+      payment: detail.carrierPaymentType?.description,
+      coupon: detail.voucher != null,
+      kilometres: Number.parseFloat(distanceText(detail.distance, false)),
+      ...(withPrices ? { transport: detail.carrierExpense?.[0]?.totalCarrierExpense } : {}),
+    };
+  };
+  const onStatusPage = (shipment: ShipmentInformation, trucks: number, withPrices: boolean): Shown => {
+    // The first and last entries are the start and the end; the work's stops lie between.
+    const stops = shipment.locationList.slice(1, -1);
+    return {
+      number: shipment.poNo,
+      pickUp: stopTimeWindow(shipment.bookingStartDate, shipment.bookingEndDate),
+      firstStop: stops[0]?.shipperRequestLocationDto?.fullAddress,
+      lastStop: stops[stops.length - 1]?.shipperRequestLocationDto?.fullAddress,
+      kilometres: convertDistance(shipment.distance),
+      ...(withPrices ? { transport: (shipment.carrierExpense[0]?.totalCarrierExpense ?? 0) * trucks } : {}),
+    };
+  };
+
+  test.each<[SeedUserId, number[]]>([
+    ['u-super', [1, 3, 0, 2]],
+    ['u-admin', [3, 0, 2]],
+    ['u-driver', [3, 0, 2]],
+  ])('every work of the tabs %s sees: its detail and its status page show the work of its card', async (user, tabs) => {
+    const { catalogue, api } = await signedIn(user);
+    const { id, companyId } = kUsers[user]!;
+    const withPrices = user !== 'u-driver';
+    const shown: Record<string, Record<string, Shown>> = {};
+    const expected: Record<string, Record<string, Shown>> = {};
+    for (const tabId of tabs) {
+      const page = await new MyWorkRepositoryImpl(api).getMyWork(companyId, new MyWorkFilter({ skip: 0, takeCount: 100 }), tabId, id);
+      for (const work of page.myWorkListDs) {
+        const card = onCard(work, withPrices);
+        const detail = await catalogue.getWorkDetail(work.bookingId, { CarrierCompanyId: companyId }, work.shipperBookingNo);
+        const key = `${tabId} ${work.shipperBookingNo ?? '-'}`;
+        shown[key] = { detail: onDetail(detail, withPrices) };
+        expected[key] = { detail: card };
+        // The status page as the app reaches it: a driver's card, or a card of authorization level 3,
+        // opens its order; any other card the detail, whose shipment rows with a driver and a truck do.
+        const row = detail.shipmentListDto?.find((shipment) => shipment.driverId != null && shipment.companyTruckId != null);
+        const order = (!withPrices || work.authorizationLevelID === 3 ? work.shipmentDto : detail.isCanceled ? undefined : row) as { orderId?: number; orderNo?: string } | undefined;
+        if (order?.orderId === undefined) continue;
+        const shipment = await catalogue.getShipmentDetail(order.orderId, order.orderNo ?? '', true);
+        shown[key].statusPage = onStatusPage(shipment, detail.noOfTruck ?? 1, withPrices);
+        const { payment: _payment, coupon: _coupon, ...shownThere } = card;
+        expected[key].statusPage = shownThere;
+      }
+    }
+    expect(Object.keys(shown).length).toBeGreaterThan(0);
+    expect(shown).toEqual(expected);
+    // The sample works are told apart by their numbers.
+    expect(new Set(Object.values(shown).map((entry) => entry.detail?.number)).size).toBe(Object.keys(shown).length);
+  });
+
   test.each([
     ['waiting to start', 'BK6762001', [false, false, false, false], 0],
     ['in transit', 'BK6763001', [true, true, false, false], 3],
@@ -156,6 +245,22 @@ describe('my work', () => {
     const stops = shipment.locationList ?? [];
     expect(stops.map((stop) => stop.isDone)).toEqual(done);
     expect(stops.flatMap((stop) => [...(stop.productImages ?? []), ...(stop.coverImages ?? []), ...(stop.docImages ?? [])])).toHaveLength(photos);
+  });
+
+  test('after the end every order reads its last step of its stops, with no step left to take', async () => {
+    const { catalogue } = await signedIn('u-driver');
+    const orders = fake().state.transport.shipments.map((shipment) => ({ orderId: Number(shipment.orderId), orderNo: String(shipment.orderNo) }));
+    expect(orders.length).toBeGreaterThan(20);
+    const steps: Record<string, unknown> = {};
+    const expected: Record<string, unknown> = {};
+    for (const { orderId, orderNo } of orders) {
+      const ended = await catalogue.updateWorkStatus(orderId, orderNo, WorkStatusStep.end, { Date: '2026-12-28 16:00' });
+      const again = await catalogue.getShipmentDetail(orderId, orderNo, true);
+      const final = again.locationList.length;
+      steps[orderNo] = [ended, again].map((shipment) => [shipment.step?.current, shipment.step?.last, shipment.step?.currentAction]);
+      expected[orderNo] = [[final, final, undefined], [final, final, undefined]];
+    }
+    expect(steps).toEqual(expected);
   });
 
   test("the driver's waiting work starts and reaches its first stop at the stop's own point", async () => {
@@ -483,8 +588,7 @@ describe('sample pictures', () => {
     ['demo menu of the super user', () => fake().state.sideMenusByRole[1] ?? [], []],
     ['demo menu of the staff user', () => fake().state.sideMenusByRole[2] ?? [], []],
     ['demo menu of the driver', () => fake().state.sideMenusByRole[3] ?? [], []],
-    // One row of the tests' own menu is there to show the question mark.
-    ["fake's own menu", () => sideMenuTreeJson(), ['ไอคอนที่ไม่มี']],
+    ["fake's own menu", () => sideMenuTreeJson(), []],
   ])('every icon of the %s is one the icon set carries', (_, menus, withoutIcon) => {
     const rows = menus().flatMap((section) => SideMenu.fromJson(section).childrens);
     expect(rows.length).toBeGreaterThan(2);
@@ -612,10 +716,136 @@ describe('one story', () => {
     }
     const { catalogue } = await aCatalogue(fake(), { user: null });
     if (signInSeed.accounts[phone]) records.password = (await catalogue.normalSignIn(phone, signInSeed.password))?.user;
+    const { email } = seedUsers[id];
+    if (email) records.email = (await catalogue.normalSignIn(email, signInSeed.password))?.user;
     if (lineToken) records.chatApp = (await catalogue.signInWithLine(lineToken))?.user;
     const asApp = (record: unknown) => User.fromJson(record).toJson();
     const profile = asApp(records.profile);
     expect(profile.userRoleName).toBe(roleName);
     expect(Object.fromEntries(Object.entries(records).map(([way, record]) => [way, asApp(record)]))).toEqual(Object.fromEntries(Object.keys(records).map((way) => [way, profile])));
+  });
+});
+
+describe('accounts', () => {
+  const registerRepository = () => new RegisterRepository(new ApiService({ localStorageService: memoryStorage(), log: () => undefined }));
+
+  /** Signs in by password as the sign-in page does: the reply, and the token's owner at the fake. */
+  async function passwordSignIn(username: string, password = signInSeed.password) {
+    const { catalogue, storage } = await aCatalogue(fake(), { user: null });
+    const reply = await catalogue.normalSignIn(username, password);
+    const tokenUser = fake().tokens.userOf((await storage.getTokenApiDto())?.accessToken ?? '');
+    return { catalogue, storage, reply, tokenUser };
+  }
+
+  test.each<[SeedUserId, string]>([
+    ['u-super', 'somchai@jaidee-transport.co.th'],
+    ['u-admin', 'somying@jaidee-transport.co.th'],
+  ])("the e-mail address of %s's own profile, %s, signs in by password as that same user and is taken for registration", async (id, address) => {
+    const { catalogue: own } = await aCatalogue(fake(), { user: id });
+    expect((await own.userProfileApi(seedUsers[id].id)).data).toMatchObject({ id: seedUsers[id].id, email: address });
+    const { reply, tokenUser } = await passwordSignIn(address);
+    expect(reply?.user).toMatchObject({ id: seedUsers[id].id, email: address });
+    expect(tokenUser).toBe(id);
+    await expect(registerRepository().canUseEmail(address)).resolves.toBe(false);
+  });
+
+  test("the driver's own profile has no e-mail address: his number alone signs him in by password", async () => {
+    const { catalogue } = await aCatalogue(fake(), { user: 'u-driver' });
+    expect((await catalogue.userProfileApi(seedUsers['u-driver'].id)).data).toMatchObject({ id: 103, email: null });
+    expect(Object.keys(signInSeed.accounts).filter((name) => signInSeed.accounts[name] === 'u-driver')).toEqual([seedUsers['u-driver'].phoneNumber]);
+  });
+
+  describe('a newly registered company', () => {
+    const kPhone = '0865551234';
+    const kEmail = 'somsri@mesuk.co.th';
+    const kPassword = 'Mesuk#2026';
+
+    /** The wizard's calls from the first registration to the terms; the new account's user id. */
+    async function registerCompany(email: string | undefined): Promise<number> {
+      const repository = registerRepository();
+      const created = await repository.createFirstRegister({
+        companyName: 'บริษัท มีสุขขนส่ง จำกัด',
+        companyTypeId: 1,
+        companyTypeShortName: 'บจก.',
+        email,
+        firstName: 'สมศรี',
+        lastName: 'มีสุข',
+        password: kPassword,
+        phoneNumber: kPhone,
+      });
+      const userId = created.value?.userId ?? 0;
+      expect(created.isSuccess).toBe(true);
+      const [region] = await repository.getRegion();
+      const steps = [
+        await repository.activateFirstRegister({ mobileNo: kPhone, otpCode: fake().state.register.otpCode, userId }),
+        await repository.addTransportationInfo([TruckType.fromJson({ id: 5, name: 'รถ 6 ล้อ ตู้ทึบ', numberOfTruck: 1 })], userId),
+        await repository.addProfileInfo(10, userId),
+        await repository.addCompanyServiceArea([region!], userId),
+        await repository.updateTerms(new TermsConditionsAgreement(true, true, true, false, false), userId),
+      ];
+      expect(steps.map((step) => step.isSuccess)).toEqual([true, true, true, true, true]);
+      return userId;
+    }
+
+    /** 0891112222's resumed wizard: its service areas and terms, after which it signs in fully. */
+    async function finishResumedRegistration(): Promise<number> {
+      const repository = registerRepository();
+      const [region] = await repository.getRegion();
+      await expect(repository.addCompanyServiceArea([region!], 9000)).resolves.toMatchObject({ isSuccess: true });
+      await expect(repository.updateTerms(new TermsConditionsAgreement(true, true, true, false, false), 9000)).resolves.toMatchObject({ isSuccess: true });
+      return 9000;
+    }
+
+    test.each([
+      ['with an e-mail address, by its number', kEmail, kPhone, kEmail],
+      ['with an e-mail address, by that address', kEmail, kEmail, kEmail],
+      ['without one, by its number', undefined, kPhone, null],
+    ])('registered %s, it signs in fully, the address it registered with on its record', async (_, email, username, recorded) => {
+      const userId = await registerCompany(email);
+      const { reply, tokenUser } = await passwordSignIn(username, kPassword);
+      expect(reply).toMatchObject({ user: { id: userId, mobileNo: kPhone, email: recorded }, redirectUrlAfterLogin: null });
+      expect(tokenUser).toBe(`u-registered-${userId}`);
+    });
+
+    test.each<[string, () => Promise<unknown>, string]>([
+      ["a seeded user's e-mail address", async () => undefined, 'somying@jaidee-transport.co.th'],
+      ['the e-mail address of an account registered before', () => registerCompany(kEmail), kEmail],
+    ])('%s is refused for a new registration, by the check and by the registration itself', async (_, before, address) => {
+      await before();
+      const repository = registerRepository();
+      await expect(repository.canUseEmail(address)).resolves.toBe(false);
+      const refused = await repository.createFirstRegister({ companyTypeId: 3, companyTypeShortName: 'บุคคล', email: address, firstName: 'สมใจ', lastName: 'ซ้ำ', password: kPassword, phoneNumber: '0865559999' });
+      expect([refused.isSuccess, refused.message]).toEqual([false, 'อีเมลนี้ถูกใช้งานแล้ว']);
+      expect(fake().state.registered.filter((carrier) => carrier.phoneNumber === '0865559999')).toEqual([]);
+    });
+
+    test.each<[string, () => Promise<{ userId: number; username: string; password: string }>]>([
+      ['a company registered in the wizard', async () => ({ userId: await registerCompany(kEmail), username: kEmail, password: kPassword })],
+      ['0891112222 after its resumed wizard', async () => ({ userId: await finishResumedRegistration(), username: '0891112222', password: signInSeed.password })],
+    ])("%s gets its role's carrier menu with the own profile and no unknown icon, and its profile and progress read its own", async (_, register) => {
+      const { userId, username, password } = await register();
+      const { catalogue, storage, reply } = await passwordSignIn(username, password);
+      const api = new ApiService({ localStorageService: storage, log: () => undefined });
+
+      const menus = ((await api.get('Menu/HybirdPlatform', { domainName: DomainName.apiV3 })) as { data: { menus: Json[] } }).data.menus;
+      expect(menus).toEqual(fake().state.sideMenusByRole[1]);
+      const rows = menus.flatMap((section) => SideMenu.fromJson(section).childrens);
+      expect(rows.filter((row) => row.menuLink === '/account').map((row) => row.menuName)).toEqual(['ข้อมูลส่วนตัว']);
+      expect(rows.filter((row) => fontAwesomeGlyph(row.menuIcon).name === kUnknownGlyph.name)).toEqual([]);
+
+      const profile = (await catalogue.userProfileApi(userId)).data;
+      expect(User.fromJson(profile).toJson()).toEqual(User.fromJson(reply?.user).toJson());
+      const user = User.fromJson(reply?.user);
+      const progress = await new ProfileRepository(api).getProfileProgress(user.companyId ?? 0, userId);
+      expect(progress).toMatchObject({ verify3StepSummary: { isCompleted: false } });
+    });
+
+    test('removes its own account from its profile, and no one else\'s', async () => {
+      const userId = await registerCompany(kEmail);
+      const { catalogue } = await passwordSignIn(kEmail, kPassword);
+      await expect(catalogue.userProfileRemoveApi(0, seedUsers['u-super'].id)).resolves.toMatchObject({ isSuccess: false });
+      await expect(catalogue.userProfileRemoveApi(0, userId)).resolves.toMatchObject({ isSuccess: true });
+      expect(fake().state.removedUsers).toEqual([String(userId)]);
+    });
   });
 });

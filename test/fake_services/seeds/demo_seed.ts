@@ -6,17 +6,21 @@
 // ---------------------------------
 // Sign-in: the demo prints one address per account that opens the app already signed in
 // (`/?demoUser=u-super`, `u-admin`, `u-driver`). On the screens: phone 0812345678 (super user) or
-// 0834567890 (driver), SMS code 2468; or the password page with 0812345678, 0834567890 or
-// somchai@jaidee-transport.co.th and the password "Jaidee#2026". A wrong password is refused with
-// "Incorrect password" (HTTP 400); an unknown user name with "User Not found" (HTTP 400).
+// 0834567890 (driver), SMS code 2468; or the password page with the password "Jaidee#2026" and
+// the number or the e-mail address of the own profile: 0812345678 or somchai@jaidee-transport.co.th
+// (super user), 0823456789 or somying@jaidee-transport.co.th (staff user), 0834567890 (the driver,
+// who has no e-mail address). A wrong password is refused with "Incorrect password" (HTTP 400); an
+// unknown user name with "User Not found" (HTTP 400).
 // 0891112222 (code 2468 or that password) stopped registering after its trucks: its sign-in sends
 // it to the wizard's service areas until its terms are sent (`unfinishedRegistrationSeed`, part of
-// the fake's own seed).
+// the fake's own seed). An account the wizard registers signs in by its number or the e-mail
+// address it registered with, and gets the super user's side menu, its own profile among it.
 //
 // Home: every signed-in account gets the day's three advertising pop-ups (โปรโมชั่นเปิดตัว,
 // ประกาศรถว่าง, บทความ: test ids "advertisingPopup.7101" … "7103"), one after the other, each closed
-// with "ปิดป๊อปอัป"; the super user also gets the member card's advert ("ปิดโฆษณา"), and the staff
-// user and the driver the terms' consents first. These dialogs stack in whatever order they land.
+// with "ปิดป๊อปอัป"; the super user also gets the member card's advert ("ปิดโฆษณา"). The staff user
+// and the driver get the terms' consents on their first visit, and the advert on later ones: it
+// shows only once the terms are on record. These dialogs stack in whatever order they land.
 //
 // u-super, สมชาย ใจดี (Super User, company 501 บริษัท ขนส่งใจดี จำกัด)
 //   - Side menu: หน้าหลัก, ค้นหางาน, งานของฉัน, กระเป๋าเงิน, คูปองของฉัน; ข้อมูลส่วนตัว ("/account",
@@ -29,28 +33,34 @@
 //       ถูกปฏิเสธ → ปฏิเสธงาน; ยกเลิกราคาที่เสนอ → an offer again, no proposal
 //       รับงานแล้ว → ยืนยันราคาแล้ว, its proposal readable; ไม่ได้งาน → ไม่ได้รับงาน;
 //       ยกเลิกโดยทีมงาน → cancelled
-//   - My work (every card opens its detail; 39 works):
+//   - My work (39 works; every card but BK6762004's opens its detail):
 //       ข้อเสนองาน: BK6761001 … BK6761018, every offer status (BK6761001 open to bidding, BK6761002
 //         with a sent proposal, BK6761003 needing a driver and a truck per truck, BK6761008 whose
 //         rejection the service refuses)
 //       รอเริ่ม: BK6762001 (the driver's shipment + one unassigned), BK6762002, BK6762003,
 //         BK6762004 (its card opens the status page directly), BK6762005, and the tractor work
 //         BK6762006 ("เทรลเลอร์ พื้นเรียบ", its one shipment unassigned: a tap on the shipment opens
-//         the assignment page, whose "ทะเบียนหาง" tab opens the trailer form; "เพิ่มทะเบียน" on the
-//         truck tab opens the truck form). A saved assignment lands on the order: the detail then
-//         shows the driver, the head plate and the trailer's plate chosen.
+//         the assignment page. "เพิ่มคนขับ" saves a new driver, who then heads the drivers list,
+//         scrolled to the top, not chosen; "เพิ่มรถบรรทุก" on the trucks tab opens the truck form,
+//         "เพิ่มทะเบียนหาง" on the trailers tab the trailer form). A saved assignment lands on the
+//         order: the detail then shows the driver, the head plate and the trailer's plate chosen.
 //       กำลังขนส่ง: BK6763001 (the driver's), BK6763002, BK6763003: started, the first stop left with
 //         photos (goods, cover, documents), the second not reached yet
 //       ประวัติงาน: BK6764001 … BK6764012 over this month and the four before; finished ones have
 //         every stop done with photos; cancelled ones (ยกเลิกงาน, ยกเลิกโดยระบบ) open no status page
-//     A shipment row with a driver and a truck opens the status page of that very order.
+//     A shipment row with a driver and a truck opens the status page of that very order. A detail
+//     is its card's work (PO number, pick-up date and times, stops, payment, fuel coupon, distance,
+//     prices), and so is the status page; a finished work's step reads its last (4/4).
 //   - Prices, jobs and works alike: the card's price is the detail's transport row (per truck on a
 //     job's card, the work's sum on a work's); the detail adds 7 % VAT and, from waiting to start
 //     on, withholds 1 %, and its net total is the sum of those rows; the proposal page suggests the
 //     target per truck the detail's bar shows. Each order carries one truck's share.
-//   - Coupons, wallet, member cards (the card OTP is printed by the demo), the drivers list.
-// u-admin, สมหญิง รักงาน (Admin, staff of company 501): the same job search and my work as the super
-//   user; side menu: หน้าหลัก, ค้นหางาน, งานของฉัน, คูปองของฉัน; ข้อมูลส่วนตัว, บัตรของฉัน.
+//   - Coupons: six works with unused credit, 14 ready fuel vouchers and 3 ready purchased coupons
+//     (the ready tab's 17); wallet; member cards (the card OTP is printed by the demo, and the
+//     citizen id finds two cards); the drivers list.
+// u-admin, สมหญิง รักงาน (Admin, staff of company 501): the super user's job search without the
+//   proposal button, and his my work without the offers tab; side menu: หน้าหลัก, ค้นหางาน,
+//   งานของฉัน, คูปองของฉัน; ข้อมูลส่วนตัว, บัตรของฉัน.
 // u-driver, ประยุทธ ขับดี (Driver): his first visit asks for the terms' consents. My work shows
 //   only his: รอเริ่ม BK6762001 and BK6762005, กำลังขนส่ง BK6763001, ประวัติงาน BK6764001. Each
 //   card opens the status page: start, arrive, the photo step, confirm; a left stop can be corrected
@@ -152,41 +162,51 @@ const placeOf = (address: unknown): DemoPlace =>
 
 const at = (date: unknown, time: string): string => `${String(date).slice(0, 10)}T${time}`;
 
-/** A shipment's stops: the start, loading at the origin, unloading at the destination, the end. */
+/** A work's two stops as the shipper asked for them: loading at the origin, unloading at the destination. */
+function requestLocationsOf(work: Json): [Json, Json] {
+  const id = Number(work.bookingId) * 10;
+  const date = work.startRouteDate;
+  const location = (orderLocationId: number, sequence: number, address: unknown, loadingTypeId: number, time: [string, string], fields: Json): Json => {
+    const place = placeOf(address);
+    return aShipperRequestLocationJson({
+      shipperRequstLocationId: orderLocationId,
+      sequence,
+      shortAddress: place.title,
+      fullAddress: String(address ?? ''),
+      loadingTypeId,
+      loadingTypeName: loadingTypeId === 1 ? 'ขึ้นสินค้า' : 'ลงสินค้า',
+      startDate: at(date, time[0]),
+      endDate: at(date, time[1]),
+      latitude: place.latitude,
+      longitude: place.longitude,
+      ...fields,
+    });
+  };
+  return [
+    // Loading workers only where the work asks for them, as its card says.
+    location(id + 2, 1, work.originFullAddress, 1, ['08:00:00', '10:00:00'], { labor: work.laborType == null ? null : 'ต้องการแรงงาน 2 คน' }),
+    location(id + 3, 2, work.destinationFullAddress, 2, ['13:00:00', '15:00:00'], { labor: null, note: null, contactName: 'คุณประเสริฐ', contactMobileNo: '0861112233' }),
+  ];
+}
+
+/** A shipment's stops: the start, the work's two stops, the end. */
 function stopsOf(work: Json): FakeStop[] {
   const id = Number(work.bookingId) * 10;
   const date = work.startRouteDate;
   const edge = (orderLocationId: number, sequence: number, title: string): FakeStop =>
     aStopJson({ orderLocationId, sequence, title, shipperRequestLocationDto: null, updateBy: null, eta: at(date, '07:30:00'), etd: null }) as FakeStop;
-  const stop = (orderLocationId: number, sequence: number, address: unknown, loadingTypeId: number, time: [string, string]): FakeStop => {
-    const place = placeOf(address);
-    return aStopJson({
-      orderLocationId,
+  const stop = (sequence: number, location: Json): FakeStop =>
+    aStopJson({
+      orderLocationId: location.shipperRequstLocationId,
       sequence,
-      title: place.title,
+      title: location.shortAddress,
       updateBy: null,
-      eta: at(date, time[0]),
-      etd: at(date, time[1]),
-      shipperRequestLocationDto: aShipperRequestLocationJson({
-        shipperRequstLocationId: orderLocationId,
-        sequence: sequence - 1,
-        shortAddress: place.title,
-        fullAddress: String(address ?? ''),
-        loadingTypeId,
-        loadingTypeName: loadingTypeId === 1 ? 'ขึ้นสินค้า' : 'ลงสินค้า',
-        startDate: at(date, time[0]),
-        endDate: at(date, time[1]),
-        latitude: place.latitude,
-        longitude: place.longitude,
-      }),
+      eta: location.startDate,
+      etd: location.endDate,
+      shipperRequestLocationDto: location,
     }) as FakeStop;
-  };
-  return [
-    edge(id + 1, 1, 'เริ่มงาน'),
-    stop(id + 2, 2, work.originFullAddress, 1, ['08:00:00', '10:00:00']),
-    stop(id + 3, 3, work.destinationFullAddress, 2, ['13:00:00', '15:00:00']),
-    edge(id + 4, 4, 'จบงาน'),
-  ];
+  const [loading, unloading] = requestLocationsOf(work);
+  return [edge(id + 1, 1, 'เริ่มงาน'), stop(2, loading), stop(3, unloading), edge(id + 4, 4, 'จบงาน')];
 }
 
 const kPictures: [number, string, string][] = [
@@ -250,6 +270,7 @@ function orderOf(state: FakeState, entry: SeededWork, orderRef: Json): FakeShipm
     bookingEndDate: work.endRouteDate,
     isKorvaneWork: work.isKorvaneTruck === true,
     authorizationLevelID: work.authorizationLevelID,
+    ownerImage: work.ownerWorkImage,
     shipmentStatusTemplate: 1,
     locationList: stopsOf(work),
   }) as FakeShipment;
@@ -319,14 +340,19 @@ function seedWorkOrders(state: FakeState): void {
       };
       continue;
     }
+    // A cancelled work keeps the shipment its own seed gave it, and no order runs for it.
+    if (kCancelled.includes(status) && state.workDetail.details[key]?.shipmentListDto) continue;
     const order = orderOf(state, entry, orderRef);
     state.transport.shipments.push(order);
     const shipments: Json[] = [order];
     // The first waiting work runs two trucks: the driver's, and one still to be assigned.
     if (Number(work.bookingId) === 62001) shipments.push(unassigned({ orderId: 47000 + n, orderNo: `ORD67${key.slice(-5)}-2`, carrierShipmentId: work.carrierShipment_ID }));
-    // A cancelled work keeps the shipment its own seed gave it.
-    if (kCancelled.includes(status) && state.workDetail.details[key]?.shipmentListDto) continue;
     state.workDetail.details[key] = { ...state.workDetail.details[key], shipmentListDto: shipments, noOfTruck: shipments.length };
+  }
+  // Every detail shows the stops of its card, as its order runs them.
+  for (const { work } of works) {
+    const key = String(work.bookingId);
+    state.workDetail.details[key] = { ...state.workDetail.details[key], shipperRequestLocationDto: requestLocationsOf(work) };
   }
 }
 

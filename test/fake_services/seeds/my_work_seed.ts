@@ -82,6 +82,7 @@ export function seededWork(index: number, bookingId: number, status: number, ove
     carrierShipment_ID: 50000 + bookingId - 60000,
     carrierShipmentStatus_ID: status,
     carrierShipmentStatus: kStatusTexts[status] ?? 'ไม่ทราบสถานะ',
+    docPoNumber: `PO-2026-${bookingId}`,
     originFullAddress: kOrigins[index % kOrigins.length],
     destinationFullAddress: kDestinations[index % kDestinations.length],
     distance: 45000 + n * 12500.0,

@@ -1,6 +1,6 @@
 // The own profile, the verification progress, the chat-app link and the company's tax addresses as
 // the fake services hold them: company 501 is half-way through verification, company 601 has
-// finished it but not yet seen the alert.
+// finished it but not yet seen the alert, and a company the wizard registered has sent nothing yet.
 import type { Json } from '../../builders/json';
 
 /** Extra keys the profile request answers besides the user record. */
@@ -30,6 +30,11 @@ export function incompleteProgress(): Json {
     item3: { lineStatus_ActionMsg: 'เชื่อมต่อ', lineStatus_Color: '#258EA6' },
     verify3StepSummary: { isCompleted: false, isAlerted_VerifyCompleted: false },
   };
+}
+
+/** A company just registered: as above, but its own documents not sent yet either. */
+export function newCompanyProgress(): Json {
+  return { ...incompleteProgress(), item2: { companyVerifyStatus_ActionMsg: 'แนบเอกสาร', companyVerifyStatus_Color: '#F44336' } };
 }
 
 /** A company verified in all three parts that has not acknowledged the alert. */

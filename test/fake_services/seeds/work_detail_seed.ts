@@ -157,7 +157,10 @@ export function aProposeJson(overrides: Json = {}): Json {
   };
 }
 
-/** The detail of a listed work: its row's values, then the booking's own changes. */
+/**
+ * The detail of a listed work: its row's values (the order the card summarises: its number, dates,
+ * truck type, payment, coupon, stop count and shipper), then the booking's own changes.
+ */
 export function workDetailOf(entry: SeededWork, changes: Json | undefined): Json {
   const work = entry.work;
   const status = work.carrierShipmentStatus_ID as number;
@@ -168,6 +171,14 @@ export function workDetailOf(entry: SeededWork, changes: Json | undefined): Json
     carrierShipmentOrderStatus: work.carrierShipmentStatus,
     shipperBookingId: work.bookingId,
     shipperBookingNo: work.shipperBooking_No,
+    docPoNumber: work.docPoNumber,
+    startDate: work.startRouteDate,
+    endDate: work.endRouteDate,
+    truckTypeName: work.truckTypeName,
+    voucher: work.voucher ?? null,
+    carrierPaymentType: work.carrierPaymentType ?? null,
+    locationCount: work.endSequence,
+    ownerWorkImage: work.ownerWorkImage,
     noOfTruck: 1,
     // The list sends metres, the order kilometres.
     distance: typeof work.distance === 'number' ? work.distance / 1000 : work.distance,

@@ -37,7 +37,7 @@ async function confirmRemoval() {
 test('shows the profile as the service holds it', async () => {
   await openProfile();
   expect(await screen.findByRole('button', { name: 'ชื่อ - สกุล สมชาย ใจดี' })).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'อีเมลล์ somchai@thaitransport.co.th' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'อีเมลล์ somchai@jaidee-transport.co.th' })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'เบอร์โทรศัพท์ 0812345678' })).toBeTruthy();
   expect(screen.getByText('โปรไฟล์')).toBeTruthy();
   expect(fake().requestsTo('GET', 'apiV3', 'User/101')[0]?.query).toEqual({});
