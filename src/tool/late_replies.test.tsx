@@ -180,20 +180,25 @@ async function chooseProvince(opener: () => void, name: string) {
 }
 const pressLabel = (label: string) => act(async () => fireEvent.press(screen.queryByLabelText(label) ?? screen.getByText(label)));
 
+/** The tractor shipment's assignment page, open once it has read its trailers (past `trailerLoads` reads) and stopped loading. */
+async function openAssignment(scope: Parameters<typeof openDriverAndTruckPage>[0], trailerLoads = 0): Promise<void> {
+  await act(async () => {
+    void openDriverAndTruckPage(scope, {
+      shipment: new ShipmentInformation({ orderId: 880011, orderNo: 'KV-0001', driverId: 104, companyTruckId: 3303 }),
+      truckTypes: [new TruckType({ id: 51 })],
+      truckTypeId: 51,
+      isKorvaneWork: true,
+    });
+  });
+  await waitFor(() => expect(fake().requestsTo('GET', 'apiV3', 'CompanyTail').length).toBeGreaterThan(trailerLoads));
+  await waitFor(() => expect(screen.queryByTestId('driverAndTruck.loading')).not.toBeOnTheScreen());
+}
+
 const assignment: LateRow = {
   hold: ['POST', 'apiV3', 'Order/update-driver'],
   open: async () => {
     const page = await renderFleet();
-    await act(async () => {
-      void openDriverAndTruckPage(page.scope, {
-        shipment: new ShipmentInformation({ orderId: 880011, orderNo: 'KV-0001', driverId: 104, companyTruckId: 3303 }),
-        truckTypes: [new TruckType({ id: 51 })],
-        truckTypeId: 51,
-        isKorvaneWork: true,
-      });
-    });
-    await waitFor(() => expect(fake().requestsTo('GET', 'apiV3', 'CompanyTail').length).toBeGreaterThan(0));
-    await waitFor(() => expect(screen.queryByTestId('driverAndTruck.loading')).not.toBeOnTheScreen());
+    await openAssignment(page.scope);
     return page;
   },
   send: async () => {
@@ -496,16 +501,7 @@ test.each([
   // The user goes to the assignment page, which covers itself while it reads the truck type of the
   // trailer form it is asked to open.
   await act(async () => page.navigator.replaceAllWith('/mainPage', new MainPageArguments({ tabIndex: 0 })));
-  await act(async () => {
-    void openDriverAndTruckPage(page.scope, {
-      shipment: new ShipmentInformation({ orderId: 880011, orderNo: 'KV-0001', driverId: 104, companyTruckId: 3303 }),
-      truckTypes: [new TruckType({ id: 51 })],
-      truckTypeId: 51,
-      isKorvaneWork: true,
-    });
-  });
-  await waitFor(() => expect(fake().requestsTo('GET', 'apiV3', 'CompanyTail').length).toBeGreaterThan(trailerLoads));
-  await waitFor(() => expect(screen.queryByTestId('driverAndTruck.loading')).not.toBeOnTheScreen());
+  await openAssignment(page.scope, trailerLoads);
   const truckType = holdNextReply(fake(), 'GET', 'apiV3', 'CompanyTruckType/CompanyTruckTypeItem');
   await press(screen.getByRole('tab', { name: 'ทะเบียนหาง' }));
   await press(screen.getByLabelText('เพิ่มทะเบียนหาง'));
