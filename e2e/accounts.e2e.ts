@@ -4,8 +4,9 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { FakeServices } from '../test/fake_services/fake_services';
-import { assertCodeCellsInField, checkFitsOn, codeCells, kNarrowPhone, kSmallPhone, openApp, tabTitles } from './app_page';
+import { assertCodeCellsInField, checkFitsOn, codeCells, kNarrowPhone, kSmallPhone, openApp, tabTitles, typeInto } from './app_page';
 import type { E2eContext } from './e2e_context';
+import { acceptTermsIfAsked } from './home_dialogs';
 
 const kLoginOtp = '2468';
 const kSuperUserPhone = '0812345678';
@@ -19,23 +20,14 @@ async function openLoginOptions(page: Page): Promise<void> {
 }
 
 async function enterPhone(page: Page, phone: string): Promise<void> {
-  await page.getByRole('textbox').first().fill(phone);
+  await typeInto(page.getByRole('textbox').first(), phone);
   await page.getByRole('button', { name: 'เข้าสู่ระบบด้วย OTP' }).click();
   await page.getByText('ยืนยันรหัส OTP').first().waitFor({ timeout: 10_000 });
 }
 
 async function enterOtp(page: Page, code: string): Promise<void> {
-  await page.getByLabel('รหัส OTP', { exact: true }).fill(code);
+  await typeInto(page.getByLabel('รหัส OTP', { exact: true }), code);
   await page.getByRole('button', { name: 'ตกลง', exact: true }).click();
-}
-
-/** The blocking consent dialog of an account that has not accepted the terms yet. */
-async function acceptConsentIfAsked(page: Page): Promise<void> {
-  const consent = page.getByText('ยอมรับเงื่อนไขในการใช้บริการ');
-  if (await consent.waitFor({ timeout: 5_000 }).then(() => true, () => false)) {
-    await page.getByText('ตกลง', { exact: true }).click();
-    await consent.waitFor({ state: 'hidden', timeout: 10_000 });
-  }
 }
 
 async function signsInAndOut({ browser, baseUrl, fake, artifactsDir }: E2eContext & { fake: FakeServices }): Promise<void> {
@@ -57,7 +49,7 @@ async function signsInAndOut({ browser, baseUrl, fake, artifactsDir }: E2eContex
 
   await enterOtp(page, kLoginOtp);
   await page.getByTestId('mainPage.tab.today').waitFor({ timeout: 15_000 });
-  await acceptConsentIfAsked(page);
+  await acceptTermsIfAsked(page);
   assert.deepEqual(await tabTitles(page), ['today', 'jobsearch', 'mywork', 'wallet', 'coupon', 'menu']);
   for (const title of ['หน้าหลัก', 'ค้นหางาน', 'งานของฉัน', 'กระเป๋าตัง', 'คูปอง', 'เมนู']) {
     await page.getByText(title, { exact: true }).first().waitFor();
@@ -81,7 +73,7 @@ async function signsInAndOut({ browser, baseUrl, fake, artifactsDir }: E2eContex
   await enterPhone(page, kDriverPhone);
   await enterOtp(page, kLoginOtp);
   await page.getByTestId('mainPage.tab.today').waitFor({ timeout: 15_000 });
-  await acceptConsentIfAsked(page);
+  await acceptTermsIfAsked(page);
   assert.deepEqual(await tabTitles(page), ['today', 'mywork', 'coupon', 'menu']);
   for (const title of ['หน้าหลัก', 'งานของฉัน', 'คูปอง', 'เมนู']) {
     await page.getByText(title, { exact: true }).first().waitFor();
@@ -103,13 +95,13 @@ async function recoversPassword({ browser, baseUrl, fake, artifactsDir }: E2eCon
   await openLoginOptions(page);
   await page.getByRole('button', { name: /^(เข้าสู่ระบบด้วย)?รหัสผ่าน$/ }).click();
   await page.getByText('ลืมรหัสผ่าน', { exact: true }).click({ timeout: 10_000 });
-  await page.getByLabel('กรอกเบอร์โทรศัพท์หรืออีเมล').fill(kSuperUserPhone);
+  await typeInto(page.getByLabel('กรอกเบอร์โทรศัพท์หรืออีเมล'), kSuperUserPhone);
   await page.getByRole('button', { name: 'ตกลง', exact: true }).click();
   await page.getByText('โปรดกรอกรหัส OTP', { exact: true }).waitFor({ timeout: 10_000 });
   await checkFitsOn(page, artifactsDir, 'accounts-recovery_code', [kNarrowPhone, kSmallPhone], (name) => assertCodeCellsInField(page, name));
 
   // The boxes still take the code: four digits send it, and the new password is asked for.
-  await page.getByLabel('รหัส OTP', { exact: true }).fill(kRecoveryOtp);
+  await typeInto(page.getByLabel('รหัส OTP', { exact: true }), kRecoveryOtp, { lastKeySends: true });
   await page.getByLabel('กรอกรหัสผ่านใหม่', { exact: true }).waitFor({ timeout: 10_000 });
   const verified = fake.requestsTo('POST', 'identity', 'api/v3/Auth/VerifyOTP').map((request) => {
     const body = request.body as { phoneNumber?: unknown; otpCode?: unknown };

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import type { FakeServices, SeedUserId } from '../test/fake_services/fake_services';
 import { signedInUserJson } from '../test/fake_services/seed_data';
@@ -53,6 +53,44 @@ export async function tabTitles(page: Page): Promise<string[]> {
   return ids.map((id) => id.replace('mainPage.tab.', ''));
 }
 
+/**
+ * Types into a field as a person does: a tap on it, a select-all of what it holds (so the keys
+ * replace it), then the keys one by one. Fails, naming the field, when the tap leaves the focus
+ * elsewhere, or when the field then holds anything but `shows`: the keys themselves, or, for a
+ * field that formats what is typed (an ID card number's dashes, a price's commas), the text the
+ * user sees. A field whose last key sends the page on (a code field that sends itself once full)
+ * is read before that key: `lastKeySends`. `where` names the screen in the messages.
+ */
+export async function typeInto(
+  field: Locator,
+  keys: string,
+  { shows = keys, where, lastKeySends = false }: { shows?: string; where?: string; lastKeySends?: boolean } = {},
+): Promise<void> {
+  const page = field.page();
+  await field.click();
+  const input = await field.elementHandle();
+  try {
+    const tapped = await input.evaluate((element) => {
+      const nameOf = (of: Element | null): string =>
+        !of || of === document.body ? 'nothing' : of.getAttribute('aria-label') || of.getAttribute('placeholder') || of.getAttribute('data-testid') || of.tagName.toLowerCase();
+      return { name: nameOf(element), focused: element === document.activeElement, focus: nameOf(document.activeElement) };
+    });
+    const name = `${where ? `${where}: ` : ''}"${tapped.name}"`;
+    assert.ok(tapped.focused, `${name}: after the tap on the field the focus is on ${tapped.focus === tapped.name ? 'another element of that name' : tapped.focus}, not in it`);
+    await page.keyboard.press('ControlOrMeta+A');
+    const typed = lastKeySends ? keys.slice(0, -1) : keys;
+    const want = lastKeySends ? typed : shows;
+    await page.keyboard.type(typed);
+    // A field formatted by its state holder shows the last key a moment after it: wait for that text, then say what it holds.
+    await page.waitForFunction(([element, text]) => (element as HTMLInputElement).value === text, [input, want] as const, { timeout: 5_000 }).catch(() => undefined);
+    const holds = await input.evaluate((element) => (element as HTMLInputElement).value);
+    assert.equal(holds, want, `${name} holds ${JSON.stringify(holds)} after typing ${JSON.stringify(typed)}, not ${JSON.stringify(want)}`);
+    if (lastKeySends) await page.keyboard.type(keys.slice(-1));
+  } finally {
+    await input.dispose();
+  }
+}
+
 /** One stretch of text that the screen cuts off: past the window, or past the box that clips it. */
 export interface CutText {
   text: string;
@@ -66,8 +104,10 @@ export interface CutText {
  * an edge of a box that clips or scrolls it. Sideways, a line is what its glyphs draw, not only its
  * text box: a glyph may draw past its own advance (a leading vowel, a mark or an italic stroke
  * overhangs to the left), and a box that clips at its edge cuts that ink off. A cut drawn as an
- * ellipsis is the layout's own choice at the line's end and does not count there, though the
- * line's start still does; neither does text wholly outside its window (another slide, a page
+ * ellipsis at the edge of the box that draws it is the layout's own choice at the line's end and
+ * does not count there, though the line's start still does; a box or the window's side that cuts
+ * the line before that edge (a one-line text whose box runs past its row) cuts its ellipsis too,
+ * and counts. Neither does text wholly outside its window (another slide, a page
  * below), nor the rows a page's own list cuts at its top and bottom while it scrolls (a list of a
  * third of the screen or taller), nor the next item a sideways strip of several items shows at its
  * edge. A dialog's text that scrolls inside a small box does count, and so does one block of text
@@ -115,8 +155,10 @@ export async function cutTexts(page: Page): Promise<CutText[]> {
       if (!text || !owner || !owner.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       let [left, top, right, bottom] = [-Infinity, -Infinity, Infinity, Infinity];
       let skip = false;
-      // An ellipsis or a line clamp cuts the text on purpose: then only the line's start is checked.
+      // An ellipsis or a line clamp cuts the text on purpose, at the edge of the box that draws it:
+      // the line ends there, and only a box or window edge before it cuts the line.
       let endsOnPurpose = false;
+      let purposeRight = Infinity;
       let inPageList = false;
       let inStrip = false;
       for (let box: HTMLElement | null = owner; box && !skip; box = box.parentElement) {
@@ -125,7 +167,8 @@ export async function cutTexts(page: Page): Promise<CutText[]> {
         const clipsX = style.overflowX !== 'visible';
         const clipsY = style.overflowY !== 'visible';
         if (!clipsX && !clipsY) continue;
-        if (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') endsOnPurpose = true;
+        const cutsOnPurpose = !endsOnPurpose && (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none');
+        if (cutsOnPurpose) endsOnPurpose = true;
         const outer = box.getBoundingClientRect();
         // A box clips what it holds at the inside of its borders and its scroll bars (the element's
         // own client sizes are whole pixels, the borders are not).
@@ -135,6 +178,7 @@ export async function cutTexts(page: Page): Promise<CutText[]> {
         const barBelow = bar(box.offsetHeight - box.clientHeight - Math.round(side('Top') + side('Bottom')));
         const barBeside = bar(box.offsetWidth - box.clientWidth - Math.round(side('Left') + side('Right')));
         const rect = { left: outer.left + side('Left'), top: outer.top + side('Top'), right: outer.right - side('Right') - barBeside, bottom: outer.bottom - side('Bottom') - barBelow };
+        if (cutsOnPurpose) purposeRight = rect.right;
         // A box that clips with a margin lets ink that far past it show.
         const margin = parseFloat(/([\d.]+)px\s*$/.exec(style.getPropertyValue('overflow-clip-margin'))?.[1] ?? '0');
         if (style.overflowX === 'clip') [rect.left, rect.right] = [rect.left - margin, rect.right + margin];
@@ -162,7 +206,8 @@ export async function cutTexts(page: Page): Promise<CutText[]> {
         const end = rect.right + inkRight;
         // Ink is measured to a fraction of a pixel; the text box keeps the pixel of slack it always had.
         const cutStart = start < left - 0.5 || rect.left < left - 1;
-        const cutEnd = !endsOnPurpose && (end > right + 0.5 || rect.right > right + 1);
+        // A line that ends in its ellipsis draws up to its own box's edge, ellipsis included.
+        const cutEnd = Math.min(end, purposeRight) > right + 0.5 || Math.min(rect.right, purposeRight) > right + 1;
         const cutAcross = !endsOnPurpose && (rect.top < top - 1 || rect.bottom > bottom + 1);
         if (cutStart || cutEnd || cutAcross) {
           const round = (values: number[]) => values.map((value) => Math.round(value * 10) / 10) as [number, number, number, number];

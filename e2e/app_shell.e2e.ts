@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { FakeServices } from '../test/fake_services/fake_services';
 import { openApp, sessionOf, tabTitles } from './app_page';
 import type { E2eContext } from './e2e_context';
+import { acceptTermsIfAsked } from './home_dialogs';
 
 async function visitorSeesThePublicPage({ browser, baseUrl, fake, artifactsDir }: E2eContext & { fake: FakeServices }): Promise<void> {
   const { page, errors } = await openApp(browser, baseUrl, fake);
@@ -63,12 +64,7 @@ async function driverSeesFourTabs({ browser, baseUrl, fake, artifactsDir }: E2eC
   await page.getByLabel('คูปอง มีรายการใหม่').first().waitFor({ timeout: 10_000 });
   await page.getByLabel('เมนู มีรายการใหม่').first().waitFor();
   // The seeded driver has not accepted the terms yet: the blocking consent dialog comes first.
-  const consent = page.getByText('ยอมรับเงื่อนไขในการใช้บริการ');
-  if (await consent.waitFor({ timeout: 5_000 }).then(() => true, () => false)) {
-    await page.screenshot({ path: path.join(artifactsDir, 'app_shell-consent-driver.png'), fullPage: true });
-    await page.getByText('ตกลง', { exact: true }).click();
-    await consent.waitFor({ state: 'hidden', timeout: 10_000 });
-  }
+  await acceptTermsIfAsked(page, () => page.screenshot({ path: path.join(artifactsDir, 'app_shell-consent-driver.png'), fullPage: true }));
   // The home's shortcuts may name the wallet; the bar has no tab for it.
   assert.equal(await page.getByTestId('mainPage.tab.wallet').count(), 0, 'a driver has no wallet tab');
   await page.getByTestId('mainPage.tab.coupon').click();

@@ -5,8 +5,9 @@ import type { Page } from 'playwright-core';
 
 import type { FakeServices } from '../test/fake_services/fake_services';
 import type { SeedUserId } from '../test/fake_services/seed_data';
-import { checkFitsOn, kSmallPhone, openApp, sessionOf, waitForStillScreen } from './app_page';
+import { checkFitsOn, kSmallPhone, openApp, sessionOf, typeInto, waitForStillScreen } from './app_page';
 import type { E2eContext } from './e2e_context';
+import { acceptTermsIfAsked } from './home_dialogs';
 
 /** The one visible element of a locator (dialogs and pages below stay in the document). */
 function visible(locator: ReturnType<Page['getByText']>) {
@@ -19,11 +20,7 @@ async function openCouponTab({ browser, baseUrl, fake }: E2eContext & { fake: Fa
   const { page, errors } = await openApp(browser, baseUrl, fake, sessionOf(fake, userId));
   await page.getByTestId('mainPage.tab.today').waitFor({ timeout: 30_000 });
   // A seeded account that has not accepted the terms sees the blocking consent first.
-  const consent = page.getByText('ยอมรับเงื่อนไขในการใช้บริการ');
-  if (await consent.waitFor({ timeout: 5_000 }).then(() => true, () => false)) {
-    await page.getByText('ตกลง', { exact: true }).click();
-    await consent.waitFor({ state: 'hidden', timeout: 10_000 });
-  }
+  await acceptTermsIfAsked(page);
   await page.getByTestId('mainPage.tab.coupon').click();
   await visible(page.getByText('คูปอง KORVANE')).waitFor({ timeout: 20_000 });
   return { page, errors };
@@ -37,7 +34,7 @@ async function superUserDrawsAndOpensACoupon(ctx: E2eContext & { fake: FakeServi
 
   await page.getByTestId('createCouponItem.45101').getByText('เบิกคูปอง').click();
   await visible(page.getByText('เบิกคูปองน้ำมันล่วงหน้า งาน OD2612200101')).waitFor({ timeout: 10_000 });
-  await visible(page.getByLabel('ระบุยอดน้ำมันที่ต้องการเบิก')).fill('1000');
+  await typeInto(visible(page.getByLabel('ระบุยอดน้ำมันที่ต้องการเบิก')), '1000');
   // The sheet fades in.
   await page.waitForTimeout(400);
   await shot('2-amount-sheet');

@@ -12,7 +12,7 @@ import type { FakeServices, SeedUserId } from '../test/fake_services/fake_servic
 import { accountsSeed, signInSeed, unfinishedRegistrationSeed } from '../test/fake_services/seed_data';
 import { kDemoPlaces, seedDemo } from '../test/fake_services/seeds/demo_seed';
 import { kMemberCardOtpCode } from '../test/fake_services/seeds/member_card_seed';
-import { checkScreen, kSmallPhone, openApp, sessionOf, tabTitles } from './app_page';
+import { checkScreen, kSmallPhone, openApp, sessionOf, tabTitles, typeInto } from './app_page';
 import type { E2eContext } from './e2e_context';
 import { closeHomeDialogs, visible } from './home_dialogs';
 
@@ -98,15 +98,23 @@ async function openWork(page: Page, bookingNo: string): Promise<void> {
   await card.click();
 }
 
+/** A tab of my work: its list, checked and pictured once its first card is drawn; gives that card's button. */
+async function myWorkList(walk: Walk, tab: string, bookingPrefix: string): Promise<Locator> {
+  const { page } = walk;
+  await visible(page.getByTestId('myWorkPage')).getByRole('tab', { name: tab }).click();
+  const open = visible(page.getByLabel(new RegExp(`^ดูรายละเอียด ${bookingPrefix}`))).first();
+  await open.waitFor({ timeout: 15_000 });
+  await walk.step(`my_work_list_${bookingPrefix}`);
+  return open;
+}
+
 /**
  * The first card of a my-work tab, and the detail it opens: the detail's work number and pick-up
  * date are the card's. Back on the list afterwards.
  */
 async function detailOfFirstCard(walk: Walk, tab: string, bookingPrefix: string): Promise<void> {
   const { page } = walk;
-  await visible(page.getByTestId('myWorkPage')).getByRole('tab', { name: tab }).click();
-  const open = visible(page.getByLabel(new RegExp(`^ดูรายละเอียด ${bookingPrefix}`))).first();
-  await open.waitFor({ timeout: 15_000 });
+  const open = await myWorkList(walk, tab, bookingPrefix);
   const label = (await open.getAttribute('aria-label')) ?? '';
   const bookingNo = label.replace('ดูรายละเอียด ', '');
   const card = visible(page.getByTestId(/^myWorkCard\.\d+$/)).filter({ has: page.getByLabel(label, { exact: true }) });
@@ -253,7 +261,7 @@ async function visitor(ctx: Ctx): Promise<void> {
   await tap(page, 'เข้าสู่ระบบ/สมัครใช้งาน');
   await button(page, 'เข้าสู่ระบบด้วย OTP');
   await walk.step('login_options');
-  await visible(page.getByRole('textbox')).fill(kShipperPhone);
+  await typeInto(visible(page.getByRole('textbox')), kShipperPhone);
   await tap(page, 'เข้าสู่ระบบด้วย OTP');
   await see(page, /^บัญชีผู้ใช้ของคุณเป็นเจ้าของสินค้า/);
   await walk.step('shipper_refused');
@@ -264,19 +272,19 @@ async function visitor(ctx: Ctx): Promise<void> {
   await see(page, 'CARRIER ผู้ให้บริการขนส่งเพื่อหางาน');
   await visible(page.getByRole('radio', { name: 'นิติบุคคล' })).click();
   await choose(page, 'register.companyType', 'บริษัทจำกัด');
-  await page.getByLabel('ชื่อบริษัท', { exact: true }).fill('บริษัท มีสุขขนส่ง จำกัด');
-  await page.getByLabel('ชื่อ', { exact: true }).fill('สมศรี');
-  await page.getByLabel('นามสกุล', { exact: true }).fill('มีสุข');
-  await page.getByLabel('เบอร์โทรศัพท์มือถือ', { exact: true }).fill('0865551234');
-  await page.getByLabel('อีเมล', { exact: true }).fill('somsri@mesuk.co.th');
-  await page.getByLabel('สร้างรหัสผ่าน (สำหรับเข้าใช้งานระบบ)', { exact: true }).fill('Mesuk#2026');
-  await page.getByLabel('ยืนยันรหัสผ่าน', { exact: true }).fill('Mesuk#2026');
+  await typeInto(page.getByLabel('ชื่อบริษัท', { exact: true }), 'บริษัท มีสุขขนส่ง จำกัด');
+  await typeInto(page.getByLabel('ชื่อ', { exact: true }), 'สมศรี');
+  await typeInto(page.getByLabel('นามสกุล', { exact: true }), 'มีสุข');
+  await typeInto(page.getByLabel('เบอร์โทรศัพท์มือถือ', { exact: true }), '0865551234');
+  await typeInto(page.getByLabel('อีเมล', { exact: true }), 'somsri@mesuk.co.th');
+  await typeInto(page.getByLabel('สร้างรหัสผ่าน (สำหรับเข้าใช้งานระบบ)', { exact: true }), 'Mesuk#2026');
+  await typeInto(page.getByLabel('ยืนยันรหัสผ่าน', { exact: true }), 'Mesuk#2026');
   await page.getByRole('button', { name: 'ถัดไป', exact: true }).and(page.locator(':not([aria-disabled="true"])')).waitFor({ timeout: 10_000 });
   await walk.step('register_profile');
   await tap(page, 'ถัดไป');
   await see(page, 'กรุณากรอกรหัส OTP 4 หลัก ที่ท่านได้รับทาง SMS');
   await walk.step('register_otp');
-  await page.getByLabel('รหัส OTP', { exact: true }).fill(ctx.fake.state.register.otpCode);
+  await typeInto(page.getByLabel('รหัส OTP', { exact: true }), ctx.fake.state.register.otpCode, { lastKeySends: true });
   await see(page, 'กลุ่มประเภทรถที่คุณเป็นเจ้าของ');
   await choose(page, 'register.province', 'กรุงเทพมหานคร');
   await tap(page, 'รถ 6 ล้อ');
@@ -290,7 +298,37 @@ async function visitor(ctx: Ctx): Promise<void> {
   // The new company's first home brings the day's pop-ups and the member card's advert.
   await closeHomeDialogs(walk, ctx.fake, { memberCardAdvert: true });
   await walk.step('registered_home');
+  await newCompanyTabs(walk, ctx, '0865551234');
   await walk.close();
+}
+
+/**
+ * The tabs of a company just registered, each with its own empty lists: no work, no coupon, no
+ * payment, no matched job, and no error dialog on the way. A read the service refused would also
+ * have sent the app to a token refresh; none is asked for.
+ */
+async function newCompanyTabs(walk: Walk, ctx: Ctx, phone: string): Promise<void> {
+  const { page } = walk;
+  const company = ctx.fake.state.registered.find((user) => user.phoneNumber === phone)?.companyId;
+  const refreshes = () => ctx.fake.requestsTo('POST', 'identity', 'api/v4/auth/login/refresh').length;
+  const before = refreshes();
+  await openTab(page, 'mywork');
+  await declineTour(walk, 'registered_my_work_tour_invitation');
+  await see(page, 'ไม่พบงานขนส่ง');
+  await walk.step('registered_my_work');
+  await openTab(page, 'coupon');
+  await see(page, 'ไม่มีรายการคูปอง');
+  await walk.step('registered_coupons');
+  await openTab(page, 'wallet');
+  await see(page, 'ไม่พบข้อมูลค่าขนส่ง');
+  await walk.step('registered_wallet');
+  await openTab(page, 'jobsearch');
+  await declineTour(walk, 'registered_job_search_tour_invitation');
+  await see(page, /^ค้นพบ 0 งาน ที่เหมาะกับคุณ$/);
+  await walk.step('registered_job_search');
+  assert.equal(refreshes(), before, 'no read of the new company was refused');
+  const asked = ctx.fake.requestsTo('POST', 'api', 'CarrierShipments/getMyWork').map((request) => (request.body as { companyId?: unknown }).companyId);
+  assert.deepEqual([...new Set(asked)], [company], 'my work read the new company\'s own works');
 }
 
 async function superUser(ctx: Ctx): Promise<void> {
@@ -321,7 +359,7 @@ async function superUser(ctx: Ctx): Promise<void> {
   await button(page, 'สนใจเสนอรับงาน');
   await walk.step('job_detail');
   await tap(page, 'สนใจเสนอรับงาน');
-  await visible(page.getByTestId('work_propose-text_field-propose_shipment_price_per_unit')).fill('4200');
+  await typeInto(visible(page.getByTestId('work_propose-text_field-propose_shipment_price_per_unit')), '4200', { shows: '4,200' });
   // Every duty of the work is to be ticked before the proposal goes.
   for (const duty of await page.getByRole('checkbox').locator('visible=true').all()) await duty.click();
   await page.getByRole('button', { name: 'ส่งข้อเสนอรับงาน' }).and(page.locator(':not([aria-disabled="true"])')).waitFor({ timeout: 10_000 });
@@ -372,10 +410,10 @@ async function superUser(ctx: Ctx): Promise<void> {
   await walk.step('assignment_drivers');
   await tap(page, 'เพิ่มคนขับ');
   await see(page, 'เพิ่มคนขับ (Driver Profile)');
-  await visible(page.getByLabel('เบอร์มือถือ (สำหรับเข้าใช้งานระบบ)')).fill('0867771234');
+  await typeInto(visible(page.getByLabel('เบอร์มือถือ (สำหรับเข้าใช้งานระบบ)')), '0867771234');
   await page.getByRole('button', { name: 'บันทึกข้อมูล' }).and(page.locator(':not([aria-disabled="true"])')).waitFor({ timeout: 10_000 });
-  await visible(page.getByLabel('ชื่อจริง')).fill('มานะ');
-  await visible(page.getByLabel('นามสกุล')).fill('อดทน');
+  await typeInto(visible(page.getByLabel('ชื่อจริง')), 'มานะ');
+  await typeInto(visible(page.getByLabel('นามสกุล')), 'อดทน');
   await walk.step('add_driver');
   await tap(page, 'บันทึกข้อมูล');
   const newDriver = visible(page.locator('[data-testid^="driverAndTruck.driver."]').filter({ hasText: 'มานะ อดทน' }));
@@ -430,7 +468,7 @@ async function superUser(ctx: Ctx): Promise<void> {
   await walk.step('coupons');
   await visible(page.getByTestId('createCouponItem.45101').getByText('เบิกคูปอง')).click();
   await see(page, 'เบิกคูปองน้ำมันล่วงหน้า งาน OD2612200101');
-  await visible(page.getByLabel('ระบุยอดน้ำมันที่ต้องการเบิก')).fill('1000');
+  await typeInto(visible(page.getByLabel('ระบุยอดน้ำมันที่ต้องการเบิก')), '1000');
   await walk.step('coupon_amount');
   await tap(page, 'ถัดไป');
   await see(page, '- 30.00 บาท');
@@ -471,7 +509,7 @@ async function superUser(ctx: Ctx): Promise<void> {
   await see(page, 'เลือกหมายเลขบัตรที่คุณต้องการผูก');
   await walk.step('member_card_found');
   await tap(page, 'รับ OTP เพื่อยืนยันผูกบัตร');
-  await visible(page.getByLabel('รหัส OTP', { exact: true })).fill(kMemberCardOtpCode);
+  await typeInto(visible(page.getByLabel('รหัส OTP', { exact: true })), kMemberCardOtpCode);
   await walk.step('member_card_otp');
   await tap(page, 'ยืนยัน OTP');
   await see(page, 'ได้ทำการผูกบัตรสำเร็จแล้ว!');
@@ -539,11 +577,14 @@ async function driver(ctx: Ctx): Promise<void> {
   await walk.step('home');
   assert.deepEqual(await tabTitles(page), ['today', 'mywork', 'coupon', 'menu']);
 
-  // My work: his own works only.
+  // My work: his own works only, on each of his tabs.
   await openTab(page, 'mywork');
   await declineTour(walk, 'my_work_tour_invitation');
   await see(page, /^BK6762001/);
   await walk.step('my_work');
+  for (const [tab, prefix] of [['กำลังขนส่ง', 'BK67630'], ['ประวัติงาน', 'BK67640'], ['รอเริ่ม', 'BK67620']] as const) {
+    await myWorkList(walk, tab, prefix);
+  }
 
   // Each waiting work, stop by stop: start, arrival, the loading photos, confirmed.
   await startAndLoad(walk, ctx, 'BK6762001');
@@ -593,10 +634,10 @@ async function resumedRegistration(ctx: Ctx): Promise<void> {
   await walk.step('home');
 
   await tap(page, 'เข้าสู่ระบบ/สมัครใช้งาน');
-  await visible(page.getByRole('textbox')).fill(phone);
+  await typeInto(visible(page.getByRole('textbox')), phone);
   await walk.step('login_options');
   await tap(page, 'เข้าสู่ระบบด้วย OTP');
-  await visible(page.getByLabel('รหัส OTP', { exact: true })).fill(accountsSeed.loginOtp);
+  await typeInto(visible(page.getByLabel('รหัส OTP', { exact: true })), accountsSeed.loginOtp);
   await walk.step('otp');
   await tap(page, 'ตกลง');
 
@@ -613,14 +654,15 @@ async function resumedRegistration(ctx: Ctx): Promise<void> {
   // The account is complete now: its password signs it in fully.
   await tap(page, 'เข้าสู่ระบบ/สมัครใช้งาน');
   await tap(page, /^(เข้าสู่ระบบด้วย)?รหัสผ่าน$/);
-  await visible(page.getByLabel('เบอร์มือถือหรืออีเมล์', { exact: true })).fill(phone);
-  await visible(page.getByLabel('รหัสผ่าน', { exact: true })).fill(signInSeed.password);
+  await typeInto(visible(page.getByLabel('เบอร์มือถือหรืออีเมล์', { exact: true })), phone);
+  await typeInto(visible(page.getByLabel('รหัสผ่าน', { exact: true })), signInSeed.password);
   await walk.step('password');
   await tap(page, 'ตกลง');
   await page.getByTestId('mainPage.tab.today').waitFor({ timeout: 20_000 });
   await closeHomeDialogs(walk, ctx.fake, { memberCardAdvert: true });
   assert.deepEqual(await tabTitles(page), ['today', 'jobsearch', 'mywork', 'wallet', 'coupon', 'menu']);
   await walk.step('signed_in_home');
+  await newCompanyTabs(walk, ctx, phone);
   await walk.close();
 }
 

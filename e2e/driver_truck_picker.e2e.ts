@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, sessionOf } from './app_page';
+import { openApp, sessionOf, typeInto } from './app_page';
 import type { E2eContext } from './e2e_context';
 
 const kTrucksPath = 'CompanyTrucks/getcompanytruck-with-bookingtrucktype';
@@ -30,7 +30,7 @@ export default async function driverTruckPicker({ browser, baseUrl, fake, artifa
   await page.getByRole('button', { name: 'ปิด' }).click();
 
   // Search in another letter case, choose the driver, go on.
-  await page.getByPlaceholder('ค้นหารายชื่อคนขับ').fill('aNaN');
+  await typeInto(page.getByPlaceholder('ค้นหารายชื่อคนขับ'), 'aNaN');
   await page.getByText('ประยุทธ ขับดี').waitFor({ state: 'detached' });
   await chooseIn(page, 'Anan Roadway').click();
   await page.getByTestId('driverTruckSelection.driver').getByText('Anan Roadway').waitFor();
@@ -41,7 +41,7 @@ export default async function driverTruckPicker({ browser, baseUrl, fake, artifa
   await page.getByText('(หัว) 70-4321').waitFor({ timeout: 15_000 });
   await page.getByText('ยังไม่ผ่านการตรวจสอบ', { exact: true }).waitFor();
   await page.getByText('คำแนะนำเพิ่มเติม :').waitFor();
-  await page.getByPlaceholder('ค้นหาทะเบียน').fill('70-43');
+  await typeInto(page.getByPlaceholder('ค้นหาทะเบียน'), '70-43');
   await page.getByText('(หัว) 70-1234 กรุงเทพมหานคร').waitFor({ state: 'detached' });
   await chooseIn(page, '70-4321').click();
   await page.getByTestId('driverTruckSelection.truck').getByText('(หัว) 70-4321').waitFor();

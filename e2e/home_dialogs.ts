@@ -16,6 +16,19 @@ export function visible(locator: Locator): Locator {
   return locator.locator('visible=true').last();
 }
 
+/**
+ * The blocking consent to the terms that a signed-in home opens for an account without consents on
+ * record, accepted with its "ตกลง" when it comes up; `whileShown` runs with it up (a picture).
+ */
+export async function acceptTermsIfAsked(page: Page, whileShown?: () => Promise<unknown>): Promise<void> {
+  const consent = page.getByText('ยอมรับเงื่อนไขในการใช้บริการ');
+  if (await consent.waitFor({ timeout: 5_000 }).then(() => true, () => false)) {
+    await whileShown?.();
+    await page.getByText('ตกลง', { exact: true }).click();
+    await consent.waitFor({ state: 'hidden', timeout: 10_000 });
+  }
+}
+
 /** The day's advertising pop-ups the service sends, in their order. */
 export function popupIds(fake: FakeServices): number[] {
   return (fake.state.today.popups.toDayDashboardDtos as { id: number }[]).map((popup) => popup.id);

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import type { FakeServices } from '../test/fake_services/fake_services';
-import { openApp, sessionOf } from './app_page';
+import { openApp, sessionOf, typeInto } from './app_page';
 import type { E2eContext } from './e2e_context';
 
 /** The one visible element (pages and sheets below the top one stay in the document). */
@@ -27,14 +27,14 @@ async function superUserAnnouncesTrucksAndKeepsARoute({ browser, baseUrl, fake, 
   await page.waitForTimeout(300);
   await shot('1-available-trucks');
 
-  // Announce: Bangkok to Chiang Mai, the next three days, two ten-wheelers.
+  // Announce: Khon Kaen to Bangkok, where open jobs go, the next three days, two ten-wheelers.
   await button(page, 'กดแจ้งรถว่าง').click();
   await button(page, 'ต้นทาง').click();
-  await button(page, 'กรุงเทพมหานคร').click({ timeout: 15_000 });
+  await button(page, 'ภาคตะวันออกเฉียงเหนือ').click({ timeout: 15_000 });
+  await button(page, 'ขอนแก่น').click();
   await button(page, 'ตกลง').click();
   await button(page, 'ปลายทาง').click();
-  await button(page, 'ภาคเหนือ').click({ timeout: 15_000 });
-  await button(page, 'เชียงใหม่').click();
+  await button(page, 'กรุงเทพมหานคร').click({ timeout: 15_000 });
   await button(page, 'ตกลง').click();
   await button(page, 'ตั้งแต่วันที่ - จนถึงวันที่').click();
   const days = page.getByRole('button', { name: /^\S+ \d{1,2} \S+$/ }).locator('visible=true');
@@ -47,7 +47,7 @@ async function superUserAnnouncesTrucksAndKeepsARoute({ browser, baseUrl, fake, 
   await button(page, 'จำนวนรถ').click();
   await visible(page.getByText('2', { exact: true })).click();
   await button(page, 'ตกลง').click();
-  await visible(page.getByText('เชียงใหม่', { exact: true })).waitFor();
+  await visible(page.getByText('กรุงเทพมหานคร', { exact: true })).waitFor();
   await shot('2-announce-form');
   await button(page, 'บันทึกการแจ้ง').click();
   await visible(page.getByText('แจ้งรถว่างเสร็จแล้ว!')).waitFor({ timeout: 15_000 });
@@ -61,7 +61,7 @@ async function superUserAnnouncesTrucksAndKeepsARoute({ browser, baseUrl, fake, 
   const saved = fake.requestsTo('POST', 'apiV3', 'CarrierRequests/EmptyTruck')[0]?.body as { carrierRequest: Record<string, unknown> } | undefined;
   assert.deepEqual(
     saved && [saved.carrierRequest.originprovinceid, saved.carrierRequest.destinationprovinceids, saved.carrierRequest.trucktype_id, saved.carrierRequest.nooftruck],
-    [10, [50], 9, 2],
+    [40, [10], 9, 2],
   );
 
   // A favourite route: a six-wheeler from Lampang to Khon Kaen, offered at 3,500 baht.
@@ -70,10 +70,10 @@ async function superUserAnnouncesTrucksAndKeepsARoute({ browser, baseUrl, fake, 
   await button(page, 'เพิ่มเส้นทางโปรด').click();
   await button(page, 'บันทึกเส้นทางโปรด').click({ timeout: 15_000 });
   for (const name of ['รถ 6 ล้อ ตู้ทึบ', 'ลำปาง', 'ขอนแก่น']) {
-    await visible(page.getByLabel('ค้นหา', { exact: true })).fill(name);
+    await typeInto(visible(page.getByLabel('ค้นหา', { exact: true })), name);
     await visible(page.getByText(name, { exact: true })).click();
   }
-  await visible(page.getByLabel('ราคาที่คุณเสนอ')).fill('3500');
+  await typeInto(visible(page.getByLabel('ราคาที่คุณเสนอ')), '3500', { shows: '3,500' });
   await shot('5-add-route');
   await button(page, 'บันทึกเส้นทางโปรด').click();
   await visible(page.getByText('คุณได้ทำการบันทึกเส้นทางโปรดเรียบร้อย')).waitFor({ timeout: 15_000 });
@@ -85,7 +85,7 @@ async function superUserAnnouncesTrucksAndKeepsARoute({ browser, baseUrl, fake, 
 
   // Its price edited to 4,200 baht.
   await card.getByRole('button', { name: 'แก้ไขเส้นทางโปรด' }).click();
-  await visible(page.getByLabel('ราคาที่คุณเสนอ')).fill('4200');
+  await typeInto(visible(page.getByLabel('ราคาที่คุณเสนอ')), '4200', { shows: '4,200' });
   await shot('6-edit-price');
   await button(page, 'บันทึกเส้นทางโปรด').click();
   await card.getByText('ราคาที่คุณเสนอ 4,200.00 บาท').waitFor({ timeout: 15_000 });

@@ -24,6 +24,23 @@ async function superUserSearchesJobs({ browser, baseUrl, fake, artifactsDir }: E
   await visible(page.getByText('ค้นพบ 40 งาน ที่เหมาะกับคุณ')).waitFor({ timeout: 20_000 });
   await visible(page.getByTestId('jobCard.120101')).waitFor();
   await shot('1-all-jobs');
+
+  // The fourth tab's name is shrunk to fit its button on the small phone, not cut with an ellipsis.
+  const fourthTab = visible(page.getByRole('tab', { name: /^รถว่างของคุณ/ }));
+  const fit = await fourthTab.getByText('รถว่างของคุณ', { exact: true }).evaluate((label) => {
+    const tab = label.closest('[role="tab"]')?.getBoundingClientRect();
+    const box = label.getBoundingClientRect();
+    return { whole: label.scrollWidth <= label.clientWidth, inTab: tab !== undefined && box.left >= tab.left && box.right <= tab.right, fontSize: parseFloat(getComputedStyle(label).fontSize) };
+  });
+  assert.ok(fit.whole && fit.inTab && fit.fontSize < 12, `the fourth tab's name shows whole inside its button, in a smaller font: ${JSON.stringify(fit)}`);
+
+  // This browser has no share sheet: the job's share text goes to the clipboard, and a toast says so.
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await visible(page.getByTestId('jobCard.120101')).getByRole('button', { name: 'แชร์' }).click();
+  await visible(page.getByText('คัดลอกลิงก์งานแล้ว', { exact: true })).waitFor({ timeout: 10_000 });
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  assert.match(copied, /^เพื่อนแชร์งานขนส่ง .+ วันที่ .+ ให้คุณ กดรับงานผ่านลิงก์นี้คลิกเลย! http\S+\/public\/jobshared\?sb=120101$/, `the job's share text is on the clipboard: ${copied}`);
+  await shot('1b-shared');
   for (let i = 0; i < 12 && fake.requestsTo('POST', 'api', 'MatchedCarriers/GetMatchedCarrierItemV3-web/501').length < 2; i++) {
     await page.mouse.move(180, 450);
     await page.mouse.wheel(0, 2500);

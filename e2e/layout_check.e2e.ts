@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { kOneLineInk } from '../src/components/one_line_ink.web';
 import { cutTexts } from './app_page';
 import type { E2eContext } from './e2e_context';
 
@@ -38,6 +39,23 @@ async function screenOf(ctx: E2eContext, body: string): Promise<Page> {
     await Promise.all(['Kanit', 'Kanit-SemiBold'].map((family) => document.fonts.load(`24px '${family}'`, 'ไวงเงิน')));
   });
   return page;
+}
+
+/** A React Native style as the CSS a page takes: kebab-case keys, pixel numbers. */
+function cssOf(style: object): string {
+  return Object.entries(style)
+    .map(([key, value]) => `${key.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}: ${typeof value === 'number' ? `${value}px` : String(value)}`)
+    .join('; ');
+}
+
+const kAddress = 'ไทยพัฒนาคลังสินค้า กม.19 ถนนบางนา-ตราด อำเภอบางพลี จังหวัดสมุทรปราการ 10540';
+
+/** A stop of a card: a 24 px dot, then a one-line address with flex: 1 that starts with a leading vowel, in a row 10 px inside the screen. */
+function stopRow(lineStyle: string): string {
+  return `<div style="position: absolute; top: 10px; left: 10px; right: 10px; display: flex; flex-direction: row; align-items: center">
+    <div style="width: 24px; height: 24px; border-radius: 12px; background: #03AE50; flex-shrink: 0"></div>
+    <div id="address" class="line" style="flex: 1 1 0%; max-width: 100%; margin-left: 8px; font: 24px 'Kanit-SemiBold'; ${lineStyle}">${kAddress}</div>
+  </div>`;
 }
 
 async function cutOn(ctx: E2eContext, body: string): Promise<string[]> {
@@ -91,4 +109,24 @@ export default async function layoutCheck(ctx: E2eContext): Promise<void> {
   );
   // A line that ends in an ellipsis inside its box is cut on purpose.
   assert.deepEqual(await cutOn(ctx, `<div class="card line" style="top: 10px; padding: 0 4px">เลขงาน : OD2612200101 ถึง OD2612200199</div>`), []);
+
+  // A one-line text with flex: 1 beside an icon in a row, clipped a few pixels outside its box yet
+  // keeping its content's width as its least size: its box, and the ellipsis at the box's end, run
+  // past the screen's side, which cuts the line there.
+  assert.deepEqual(await cutOn(ctx, stopRow('overflow: clip; overflow-clip-margin: 3px')), [kAddress], 'a one-line text in a row whose ellipsis lies past the screen');
+  // Hiding the overflow lets the line shrink too, but cuts its leading vowel at the box's left side.
+  assert.deepEqual(await cutOn(ctx, stopRow('overflow: hidden')), [kAddress], 'a one-line text in a row that hides its overflow');
+  // Drawn as the app's one-line texts are in the browser, it shrinks to the row's room and shows its
+  // ellipsis there, its leading vowel whole.
+  const page = await screenOf(ctx, stopRow(cssOf(kOneLineInk)));
+  try {
+    assert.deepEqual((await cutTexts(page)).map((cut) => cut.text), [], 'the app\'s one-line text in a row');
+    const line = await page.locator('#address').evaluate((text) => {
+      const row = text.parentElement?.getBoundingClientRect();
+      return { insideRow: row !== undefined && text.getBoundingClientRect().right <= row.right + 0.5, ellipsis: text.scrollWidth > text.clientWidth, overflow: getComputedStyle(text).overflowX };
+    });
+    assert.deepEqual(line, { insideRow: true, ellipsis: true, overflow: 'clip' }, 'the app\'s one-line text shrinks into its row and ends in its ellipsis');
+  } finally {
+    await page.context().close();
+  }
 }

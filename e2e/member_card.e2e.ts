@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { FakeServices } from '../test/fake_services/fake_services';
 import { kMemberCardOtpCode } from '../test/fake_services/seeds/member_card_seed';
-import { assertCodeCellsInField, assertCodeCellsShrinkOn, checkFitsOn, codeCells, kNarrowPhone, kSmallPhone, kTinyScreen, openApp, sessionOf } from './app_page';
+import { assertCodeCellsInField, assertCodeCellsShrinkOn, checkFitsOn, codeCells, kNarrowPhone, kSmallPhone, kTinyScreen, openApp, sessionOf, typeInto } from './app_page';
 import type { E2eContext } from './e2e_context';
 
 /** The one visible element with this text or name (pages below the current one stay in the document). */
@@ -49,7 +49,7 @@ async function superUserConnectsACard({ browser, baseUrl, fake, artifactsDir }: 
 
   // OTP.
   await visible(page, page.getByText('(รหัสอ้างอิง K7Q2) รหัสใช้งานภายใน 3 นาที')).waitFor({ timeout: 10_000 });
-  await visible(page, page.getByLabel('รหัส OTP', { exact: true })).fill(kMemberCardOtpCode);
+  await typeInto(visible(page, page.getByLabel('รหัส OTP', { exact: true })), kMemberCardOtpCode);
   await shot('5-otp');
   // Six code cells are the widest row of the connection: they fit the small phones too.
   await checkFitsOn(page, artifactsDir, 'member_card-5-otp', [kSmallPhone, kNarrowPhone], (name) => assertCodeCellsInField(page, name));

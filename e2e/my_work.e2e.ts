@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import type { FakeServices } from '../test/fake_services/fake_services';
 import { openApp, sessionOf } from './app_page';
 import type { E2eContext } from './e2e_context';
+import { acceptTermsIfAsked } from './home_dialogs';
 
 const listRequests = (fake: FakeServices) => fake.requestsTo('POST', 'api', 'CarrierShipments/getMyWork').map((r) => r.body as { tabId: number; filter: Record<string, unknown> });
 
@@ -15,14 +16,6 @@ async function declineTourInvitation(page: Page): Promise<void> {
   if (await invitation.waitFor({ timeout: 5_000 }).then(() => true, () => false)) {
     await page.getByLabel('ยกเลิก').click();
     await invitation.waitFor({ state: 'hidden' });
-  }
-}
-
-async function acceptConsentIfAsked(page: Page): Promise<void> {
-  const consent = page.getByText('ยอมรับเงื่อนไขในการใช้บริการ');
-  if (await consent.waitFor({ timeout: 5_000 }).then(() => true, () => false)) {
-    await page.getByText('ตกลง', { exact: true }).click();
-    await consent.waitFor({ state: 'hidden', timeout: 10_000 });
   }
 }
 
@@ -36,7 +29,7 @@ async function superUserWorksThroughTheList({ browser, baseUrl, fake, artifactsD
   fake.state.memberCards.advert = { ...fake.state.memberCards.advert, iconConnerDisplay: true };
   const { page, errors } = await openApp(browser, baseUrl, fake, sessionOf(fake, 'u-super'));
   await page.getByTestId('mainPage.tab.mywork').waitFor({ timeout: 30_000 });
-  await acceptConsentIfAsked(page);
+  await acceptTermsIfAsked(page);
   await page.getByTestId('mainPage.tab.mywork').click();
   await declineTourInvitation(page);
   await page.getByText('BK6761001').first().waitFor({ timeout: 15_000 });
@@ -103,7 +96,7 @@ async function driverSeesThreeTabs({ browser, baseUrl, fake, artifactsDir }: E2e
   fake.state.memberCards.advert = { ...fake.state.memberCards.advert, iconConnerDisplay: true };
   const { page, errors } = await openApp(browser, baseUrl, fake, sessionOf(fake, 'u-driver'));
   await page.getByTestId('mainPage.tab.mywork').waitFor({ timeout: 30_000 });
-  await acceptConsentIfAsked(page);
+  await acceptTermsIfAsked(page);
   await page.getByTestId('mainPage.tab.mywork').click();
   await declineTourInvitation(page);
   await page.getByText('BK6762001').first().waitFor({ timeout: 15_000 });

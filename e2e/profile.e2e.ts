@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { aSideMenuJson } from '../test/builders/side_menu_builders';
 import type { Json } from '../test/builders/json';
-import { openApp, sessionOf } from './app_page';
+import { openApp, sessionOf, typeInto } from './app_page';
 import type { E2eContext } from './e2e_context';
 
 /** A small photo drawn in the page itself, as the phone's library would give it. */
@@ -65,7 +65,7 @@ export default async function profile({ browser, baseUrl, fake, artifactsDir }: 
     return input !== null && input.value !== '';
   });
   assert.equal(await probe.page.getByLabel('เบอร์โทรศัพท์', { exact: true }).inputValue(), '(081)-234-5678');
-  await branch.fill('00002');
+  await typeInto(branch, '00002');
   // The dialog layer fades in.
   await probe.page.waitForTimeout(500);
   await shot(probe.page, 'address_dialog');
@@ -81,9 +81,9 @@ export default async function profile({ browser, baseUrl, fake, artifactsDir }: 
   // A driver with a photo.
   await probe.page.getByRole('button', { name: 'เพิ่มคนขับ' }).click();
   await probe.page.getByText('เพิ่มคนขับ (Driver Profile)').waitFor({ timeout: 15_000 });
-  await probe.page.getByLabel('เบอร์มือถือ (สำหรับเข้าใช้งานระบบ)', { exact: true }).fill('0867771234');
-  await probe.page.getByLabel('ชื่อจริง', { exact: true }).fill('มานะ');
-  await probe.page.getByLabel('นามสกุล', { exact: true }).fill('อดทน');
+  await typeInto(probe.page.getByLabel('เบอร์มือถือ (สำหรับเข้าใช้งานระบบ)', { exact: true }), '0867771234');
+  await typeInto(probe.page.getByLabel('ชื่อจริง', { exact: true }), 'มานะ');
+  await typeInto(probe.page.getByLabel('นามสกุล', { exact: true }), 'อดทน');
   const photo = await aPhoto(probe.page);
   await probe.page.getByLabel('เลือกรูปโปรไฟล์').click();
   const [chooser] = await Promise.all([probe.page.waitForEvent('filechooser'), probe.page.getByText('เลือกจากคลัง').click()]);

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { FakeServices } from '../test/fake_services/fake_services';
-import { assertCodeCellsInField, assertCodeCellsShrinkOn, checkFitsOn, codeCells, kNarrowPhone, kSmallPhone, openApp, tabTitles } from './app_page';
+import { assertCodeCellsInField, assertCodeCellsShrinkOn, checkFitsOn, codeCells, kNarrowPhone, kSmallPhone, openApp, tabTitles, typeInto } from './app_page';
 import type { E2eContext } from './e2e_context';
 
 const kPhone = '0865551234';
@@ -34,13 +34,13 @@ async function registersCompany({ browser, baseUrl, fake, artifactsDir }: E2eCon
   await page.getByText('CARRIER ผู้ให้บริการขนส่งเพื่อหางาน').waitFor({ timeout: 15_000 });
   await page.getByRole('radio', { name: 'นิติบุคคล' }).click();
   await choose(page, 'register.companyType', 'บริษัทจำกัด');
-  await page.getByLabel('ชื่อบริษัท', { exact: true }).fill('บริษัท มีสุขขนส่ง จำกัด');
-  await page.getByLabel('ชื่อ', { exact: true }).fill('สมศรี');
-  await page.getByLabel('นามสกุล', { exact: true }).fill('มีสุข');
-  await page.getByLabel('เบอร์โทรศัพท์มือถือ', { exact: true }).fill(kPhone);
-  await page.getByLabel('อีเมล', { exact: true }).fill('somsri@mesuk.co.th');
-  await page.getByLabel('สร้างรหัสผ่าน (สำหรับเข้าใช้งานระบบ)', { exact: true }).fill(kPassword);
-  await page.getByLabel('ยืนยันรหัสผ่าน', { exact: true }).fill(kPassword);
+  await typeInto(page.getByLabel('ชื่อบริษัท', { exact: true }), 'บริษัท มีสุขขนส่ง จำกัด');
+  await typeInto(page.getByLabel('ชื่อ', { exact: true }), 'สมศรี');
+  await typeInto(page.getByLabel('นามสกุล', { exact: true }), 'มีสุข');
+  await typeInto(page.getByLabel('เบอร์โทรศัพท์มือถือ', { exact: true }), kPhone);
+  await typeInto(page.getByLabel('อีเมล', { exact: true }), 'somsri@mesuk.co.th');
+  await typeInto(page.getByLabel('สร้างรหัสผ่าน (สำหรับเข้าใช้งานระบบ)', { exact: true }), kPassword);
+  await typeInto(page.getByLabel('ยืนยันรหัสผ่าน', { exact: true }), kPassword);
   await page.getByRole('button', { name: 'ถัดไป', exact: true }).and(page.locator(':not([aria-disabled="true"])')).waitFor({ timeout: 10_000 });
   await shot(page, artifactsDir, '1-profile');
   await next(page);
@@ -52,13 +52,22 @@ async function registersCompany({ browser, baseUrl, fake, artifactsDir }: E2eCon
   assert.deepEqual(await codeCells(page), Array(4).fill({ width: 60, height: 60, radius: 5, inField: true }), 'the code boxes keep their 60 px where they fit');
   // Four boxes of 60 still fit a 280 px screen once the gaps give way; a narrower one takes from the boxes too.
   await assertCodeCellsShrinkOn(page, 'register-2-otp', { width: 256, height: 568 }, { width: 60, height: 60 });
-  await page.getByLabel('รหัส OTP', { exact: true }).fill(fake.state.register.otpCode);
+  await typeInto(page.getByLabel('รหัส OTP', { exact: true }), fake.state.register.otpCode, { lastKeySends: true });
 
   // The trucks: a base province, one group, one type.
   await page.getByText('กลุ่มประเภทรถที่คุณเป็นเจ้าของ').waitFor({ timeout: 15_000 });
   await choose(page, 'register.province', 'กรุงเทพมหานคร');
   await page.getByRole('button', { name: 'รถ 6 ล้อ', exact: true }).click();
   await page.getByRole('checkbox', { name: 'รถ 6 ล้อ ตู้ทึบ', exact: true }).click();
+  // The ticked type's count: 45 wide with its number centred, and typed into after a tap.
+  const count = page.getByLabel('จำนวนคัน รถ 6 ล้อ ตู้ทึบ', { exact: true });
+  const look = await count.evaluate((input) => ({ width: Math.round(input.getBoundingClientRect().width * 10) / 10, textAlign: getComputedStyle(input).textAlign }));
+  assert.deepEqual(look, { width: 45, textAlign: 'center' }, 'the truck count is 45 wide and centred');
+  await count.click();
+  await page.keyboard.press('End');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('3');
+  assert.equal(await count.inputValue(), '3', 'the truck count holds what was typed');
   await shot(page, artifactsDir, '3-trucks');
   await next(page);
 
@@ -82,6 +91,7 @@ async function registersCompany({ browser, baseUrl, fake, artifactsDir }: E2eCon
   const carrier = fake.state.registered.find((user) => user.phoneNumber === kPhone);
   assert.ok(carrier, 'the fake registered the new company');
   assert.deepEqual(carrier.steps, [4, 6, 6, 7, 9]);
+  assert.deepEqual(carrier.truckTypes, [{ name: 'รถ 6 ล้อ ตู้ทึบ', truckType_ID: 5, numberOfTruck: 3 }], 'the typed count reached the service');
   assert.equal(carrier.provinceId, 10);
   const signIn = fake.requests.find((request) => request.method === 'POST' && request.path === 'api/v4/Auth/login/mobile');
   assert.ok(signIn, 'the new account signed in');

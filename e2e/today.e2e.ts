@@ -6,18 +6,11 @@ import type { Page } from 'playwright-core';
 import type { FakeServices } from '../test/fake_services/fake_services';
 import { openApp, sessionOf } from './app_page';
 import type { E2eContext } from './e2e_context';
+import { acceptTermsIfAsked } from './home_dialogs';
 
 /** The one visible element of a locator (pages below the current one stay in the document). */
 function visible(locator: ReturnType<Page['getByText']>) {
   return locator.locator('visible=true').first();
-}
-
-async function acceptConsentIfAsked(page: Page): Promise<void> {
-  const consent = page.getByText('ยอมรับเงื่อนไขในการใช้บริการ');
-  if (await consent.waitFor({ timeout: 5_000 }).then(() => true, () => false)) {
-    await page.getByText('ตกลง', { exact: true }).click();
-    await consent.waitFor({ state: 'hidden', timeout: 10_000 });
-  }
 }
 
 async function visitorBrowsesThePublicHome({ browser, baseUrl, fake, artifactsDir }: E2eContext & { fake: FakeServices }): Promise<void> {
@@ -94,7 +87,7 @@ async function superUserSeesAPopUp({ browser, baseUrl, fake, artifactsDir }: E2e
 async function driverSeesNoTiles({ browser, baseUrl, fake, artifactsDir }: E2eContext & { fake: FakeServices }): Promise<void> {
   const { page, errors } = await openApp(browser, baseUrl, fake, sessionOf(fake, 'u-driver'));
   await page.getByTestId('todayPage').waitFor({ timeout: 30_000 });
-  await acceptConsentIfAsked(page);
+  await acceptTermsIfAsked(page);
   await visible(page.getByTestId('today.shortcuts')).waitFor({ timeout: 15_000 });
   assert.equal(await page.getByTestId('today.tiles').count(), 0, 'a driver has no title tiles');
   await page.waitForTimeout(800);

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { checkFitsOn, kSmallPhone, openApp, sessionOf } from './app_page';
+import { checkFitsOn, kSmallPhone, openApp, sessionOf, typeInto } from './app_page';
 import type { E2eContext } from './e2e_context';
 
 // A 1 × 1 PNG, enough for the grid to draw and the save to carry.
@@ -19,7 +19,7 @@ async function addPhoto(page: Page, caption: string, name: string, testID: strin
 
 async function chooseProvince(page: Page, testID: string, name: string): Promise<void> {
   await page.getByTestId(testID).click();
-  await page.getByTestId('provinceSheet').getByPlaceholder('ค้นหา').fill(name);
+  await typeInto(page.getByTestId('provinceSheet').getByPlaceholder('ค้นหา'), name);
   await page.getByTestId('provinceSheet').getByText(name, { exact: true }).click();
 }
 
@@ -47,11 +47,11 @@ export default async function truckForm({ browser, baseUrl, fake, artifactsDir }
 
   // Step 1: the head and a new trailer, each with its plate checked, and a truck photo.
   await page.getByText('ข้อมูลรถบรรทุก').first().waitFor({ timeout: 30_000 });
-  await page.getByLabel('ทะเบียนหัว ส่วนหน้า').fill('71');
-  await page.getByLabel('ทะเบียนหัว ส่วนหลัง').fill('2222');
+  await typeInto(page.getByLabel('ทะเบียนหัว ส่วนหน้า'), '71');
+  await typeInto(page.getByLabel('ทะเบียนหัว ส่วนหลัง'), '2222');
   await chooseProvince(page, 'truckForm.headProvince', 'กรุงเทพมหานคร');
-  await page.getByLabel('ทะเบียนหาง ส่วนหน้า').fill('72');
-  await page.getByLabel('ทะเบียนหาง ส่วนหลัง').fill('1111');
+  await typeInto(page.getByLabel('ทะเบียนหาง ส่วนหน้า'), '72');
+  await typeInto(page.getByLabel('ทะเบียนหาง ส่วนหลัง'), '1111');
   await chooseProvince(page, 'truckForm.tailProvince', 'ชลบุรี');
   await addPhoto(page, 'อัปโหลดรูปภาพรถบรรทุกได้สูงสุด 20 รูป', 'truck.png', 'truckForm.truckPhotos');
   await shot(page, '1-truck-data');
@@ -72,7 +72,7 @@ export default async function truckForm({ browser, baseUrl, fake, artifactsDir }
   await page.getByText('ยังไม่มีประกันสินค้า').waitFor();
   await chooseInSheet(page, 'เลือกบริษัทประกันรถ', 'ทิพยประกันภัย');
   await confirmPicker(page, 'วันหมดอายุประกันสินค้า');
-  await page.getByLabel('มูลค่าครอบคลุม').fill('250000');
+  await typeInto(page.getByLabel('มูลค่าครอบคลุม'), '250000');
   await addPhoto(page, 'คุณสามารถถ่ายรูปประกันสินค้า', 'cargo-policy.png', 'truckForm.cargoPhotos');
   await shot(page, '3-cargo-insurance');
   await fits(page, '3-cargo-insurance');

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { openApp, sessionOf } from './app_page';
 import type { E2eContext } from './e2e_context';
+import { acceptTermsIfAsked } from './home_dialogs';
 
 function visible(locator: ReturnType<Page['getByText']>) {
   return locator.locator('visible=true').first();
@@ -23,11 +24,7 @@ export default async function wallet(ctx: E2eContext): Promise<void> {
   const { page, errors } = await openApp(browser, baseUrl, fake, sessionOf(fake, 'u-super'));
   const shot = (name: string) => page.screenshot({ path: path.join(ctx.artifactsDir, `wallet-${name}.png`), fullPage: true });
   await page.getByTestId('mainPage.tab.today').waitFor({ timeout: 30_000 });
-  const consent = page.getByText('ยอมรับเงื่อนไขในการใช้บริการ');
-  if (await consent.waitFor({ timeout: 5_000 }).then(() => true, () => false)) {
-    await page.getByText('ตกลง', { exact: true }).click();
-    await consent.waitFor({ state: 'hidden', timeout: 10_000 });
-  }
+  await acceptTermsIfAsked(page);
 
   await page.getByTestId('mainPage.tab.wallet').click();
   await visible(page.getByText('312500.0')).waitFor({ timeout: 20_000 });

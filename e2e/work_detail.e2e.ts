@@ -4,8 +4,9 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { FakeServices } from '../test/fake_services/fake_services';
-import { openApp, sessionOf } from './app_page';
+import { openApp, sessionOf, typeInto } from './app_page';
 import type { E2eContext } from './e2e_context';
+import { acceptTermsIfAsked } from './home_dialogs';
 
 async function dismissIfShown(page: Page, text: string, close: () => Promise<void>): Promise<void> {
   const shown = page.getByText(text);
@@ -17,7 +18,7 @@ async function dismissIfShown(page: Page, text: string, close: () => Promise<voi
 
 async function openMyWork(page: Page): Promise<void> {
   await page.getByTestId('mainPage.tab.mywork').waitFor({ timeout: 30_000 });
-  await dismissIfShown(page, 'ยอมรับเงื่อนไขในการใช้บริการ', () => page.getByText('ตกลง', { exact: true }).click());
+  await acceptTermsIfAsked(page);
   await page.getByTestId('mainPage.tab.mywork').click();
   await dismissIfShown(page, 'เริ่มเรียนรู้เลย!', () => page.getByLabel('ยกเลิก').click());
 }
@@ -50,7 +51,7 @@ async function superUserProposesRejectsAndReads({ browser, baseUrl, fake, artifa
   await page.getByText('เสนอราคางาน BK6761001').waitFor({ timeout: 15_000 });
   await page.getByLabel('ลดจำนวน รถ 6 ล้อ ตู้ทึบ').click();
   await page.getByTestId('add_delete_field-text-truck_count').filter({ hasText: '1' }).waitFor();
-  await page.getByTestId('work_propose-text_field-propose_shipment_price_per_unit').fill('4200');
+  await typeInto(page.getByTestId('work_propose-text_field-propose_shipment_price_per_unit'), '4200', { shows: '4,200' });
   await page.getByLabel('ช่วยขนสินค้าขึ้นรถ').click();
   await page.getByLabel('คลุมผ้าใบกันฝนทุกเที่ยว').click();
   await page.getByTestId('work_propose-text-propose_total_price').filter({ hasText: '4,700 บาท' }).waitFor();
@@ -77,7 +78,7 @@ async function superUserProposesRejectsAndReads({ browser, baseUrl, fake, artifa
   await openWorkFromList(page, 'BK6761015');
   await page.getByRole('button', { name: 'ปฎิเสธงาน' }).click();
   await page.getByRole('radio', { name: 'อื่นๆ' }).click();
-  await page.getByLabel('ระบุสาเหตุที่ปฎิเสธรับงาน').fill('รถติดงานอื่นในวันนั้น');
+  await typeInto(page.getByLabel('ระบุสาเหตุที่ปฎิเสธรับงาน'), 'รถติดงานอื่นในวันนั้น');
   await shot('reject');
   await page.getByRole('button', { name: 'ตกลง' }).click();
   await page.getByTestId('myWorkPage').waitFor({ timeout: 15_000 });

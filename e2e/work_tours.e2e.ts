@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import type { FakeServices } from '../test/fake_services/fake_services';
 import { openApp, sessionOf } from './app_page';
 import type { E2eContext } from './e2e_context';
+import { acceptTermsIfAsked } from './home_dialogs';
 
 const kWorkTourOnePage = 5;
 const kWorkTourTwoPage = 6;
@@ -24,14 +25,6 @@ async function until(what: string, check: () => boolean, timeoutMs = 15_000): Pr
   while (!check()) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-async function acceptConsentIfAsked(page: Page): Promise<void> {
-  const consent = page.getByText('ยอมรับเงื่อนไขในการใช้บริการ');
-  if (await consent.waitFor({ timeout: 5_000 }).then(() => true, () => false)) {
-    await page.getByText('ตกลง', { exact: true }).click();
-    await consent.waitFor({ state: 'hidden', timeout: 10_000 });
   }
 }
 
@@ -61,7 +54,7 @@ async function superUserWalksTheWorkTours({ browser, baseUrl, fake, artifactsDir
   delete fake.state.onboarding['101'];
   const { page, errors } = await openApp(browser, baseUrl, fake, sessionOf(fake, 'u-super'));
   await page.getByTestId('mainPage.tab.mywork').waitFor({ timeout: 30_000 });
-  await acceptConsentIfAsked(page);
+  await acceptTermsIfAsked(page);
   await page.getByTestId('mainPage.tab.mywork').click();
   const invitation = page.getByText('เริ่มเรียนรู้เลย!');
   await invitation.waitFor({ timeout: 15_000 });

@@ -36,7 +36,7 @@ describe('reading drivers', () => {
       [104, 'วิชัย ทางไกล', 1104],
       [105, 'สมศักดิ์ ขนส่งไว', 1105],
       [106, 'Anan Roadway', 1106],
-      [107, undefined, 1107],
+      [107, 'ธนากร ใจเย็น', 1107],
     ]);
     only('GET', 'api', 'Users/GetTypeUsersDS/501/3');
   });

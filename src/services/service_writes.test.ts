@@ -382,11 +382,8 @@ const writes: readonly Write[] = [
   },
 ];
 
-/**
- * Writes the services take as GET or DELETE. The client repeats these after a lost connection or a
- * 5xx as it does any read, so here they meet only the replies that come back at once.
- */
-const repeatedWrites: readonly Write[] = [
+/** Writes the services take as GET or DELETE: sent once like every other write, whatever the reply. */
+const getAndDeleteWrites: readonly Write[] = [
   {
     name: "a price proposal's withdrawal",
     areaText: 'โปรดติดต่อเจ้าหน้าที่',
@@ -567,14 +564,8 @@ async function waitForRequest(write: Write): Promise<void> {
   }
 }
 
-/** The replies that come back at once, with no reason for the client to send the request again. */
-const answeredAtOnce = replies.filter(([, fault]) => fault.status === undefined && fault.midBody === undefined && fault.delayMs === undefined);
-
-describe.each([
-  ...writes.map((write) => [write.name, write, replies] as const),
-  ...repeatedWrites.map((write) => [write.name, write, answeredAtOnce] as const),
-])('%s', (_name, write, met) => {
-  test.each(met)("answered with %s: not saved, sent once, and the user reads the service's or a Thai try-again text", async (_reply, fault, serviceText) => {
+describe.each([...writes, ...getAndDeleteWrites].map((write) => [write.name, write] as const))('%s', (_name, write) => {
+  test.each(replies)("answered with %s: not saved, sent once, and the user reads the service's or a Thai try-again text", async (_reply, fault, serviceText) => {
     if (fault.delayMs !== undefined) jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'performance'] });
     const outcome = await attempt(write, fault);
 
@@ -602,7 +593,7 @@ const flags: readonly (readonly [string, unknown, string | undefined])[] = [
   ['true', true, undefined],
 ];
 
-describe.each([...writes, ...repeatedWrites, ...heldWrites].map((write) => [write.name, write] as const))('%s, by its isSuccess', (_name, write) => {
+describe.each([...writes, ...getAndDeleteWrites, ...heldWrites].map((write) => [write.name, write] as const))('%s, by its isSuccess', (_name, write) => {
   test.each(flags)('%s', async (_flag, flag, reason) => {
     const reply: Record<string, unknown> = flag === kAbsent ? { ...write.done } : { isSuccess: flag, ...write.done };
     if (reason !== undefined) reply.message = reason;

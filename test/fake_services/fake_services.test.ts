@@ -149,6 +149,19 @@ describe('faults', () => {
     fake.inject('GET', 'api', 'echo/x', { drop: true });
     await expect(send('api/echo/x')).rejects.toThrow();
   });
+
+  test.each([
+    ['a status', { status: 502 }, 502],
+    ['a body', { body: '{"isSuccess":true,"message":5}' }, 200],
+    ['a drop', { drop: true }, undefined],
+  ])('an after-route fault lets the route apply the write, then answers with %s', async (_name, fault, status) => {
+    const { accessToken } = fake.tokens.issue('u-super');
+    fake.inject('GET', 'api', 'MatchedCarriers/read/:id', { afterRoute: true, ...fault });
+    const reply = send('api/MatchedCarriers/read/120104', { headers: { authorization: `Bearer ${accessToken}` } });
+    if (status === undefined) await expect(reply).rejects.toThrow();
+    else expect((await reply).status).toBe(status);
+    expect(fake.state.jobSearch.reads).toEqual([120104]);
+  });
 });
 
 test('reset brings requests, faults, tokens and state back to the seed', async () => {

@@ -5,7 +5,7 @@ import { STATUS_CODES, createServer, type IncomingMessage, type Server, type Ser
 import type { AddressInfo, Socket } from 'node:net';
 
 import { attachFakeHub, type FakeHub } from './fake_hub';
-import { isPicturePath, kPicturesPrefix, pictureLabelOf, samplePictureSvg, withOwnPictures } from './sample_pictures';
+import { isPicturePath, kPicturesPrefix, kSamplePagesPrefix, pictureLabelOf, samplePictureSvg, withOwnPictures } from './sample_pictures';
 import { seedState, type FakeState } from './seed_data';
 
 export { seedUsers, type FakeState, type SeedUserId } from './seed_data';
@@ -112,6 +112,11 @@ export interface Fault {
    * go; then the rest of the fault applies, or the route answers.
    */
   hold?: Promise<unknown>;
+  /**
+   * The route handles the request first (a write is applied to the state), then the rest of the
+   * fault replaces its reply: a status, a body, a drop or a reply lost mid-body.
+   */
+  afterRoute?: boolean;
   /** How many requests it applies to; default: every. */
   times?: number;
 }
@@ -550,6 +555,12 @@ export async function startFakeServices(opts: FakeServicesOptions = {}): Promise
         send(res, 200, frontEndPageHtml(address), {}, 'text/html; charset=utf-8');
         return;
       }
+      // A page that a link of the sample data opens: its host and path stand in for it.
+      if (method === 'GET' && prefix === kSamplePagesPrefix && pathSegments.length > 0) {
+        const address = `${pathSegments.join('/')}${url.search}`;
+        send(res, 200, thaiPageHtml(`หน้าเว็บตัวอย่าง: ${address}`, 'ลิงก์ของข้อมูลตัวอย่างเปิดหน้านี้แทนหน้าจริง ซึ่งแสดงเพียงที่อยู่ของหน้า'), {}, 'text/html; charset=utf-8');
+        return;
+      }
       send(res, 404, envelope(null, { isSuccess: false, statusCode: 404, message: 'Not Found' }));
       return;
     }
@@ -561,8 +572,25 @@ export async function startFakeServices(opts: FakeServicesOptions = {}): Promise
     });
     opts.log?.(`${new Date().toISOString()} ${method} ${domain} /${path}`);
 
+    /** Answers with the fault's status, body, drop or half a body; false when it names none of them. */
+    const answerWithFault = (failure: Fault): boolean => {
+      if (failure.drop) {
+        req.socket.destroy();
+        return true;
+      }
+      if (failure.midBody) {
+        sendHalf(res, failure);
+        return true;
+      }
+      if (failure.status === undefined && failure.body === undefined) return false;
+      const code = failure.status ?? 200;
+      if (failure.body !== undefined) send(res, code, failure.body, {}, failure.contentType ?? 'application/json; charset=utf-8');
+      else send(res, code, envelope(null, { isSuccess: false, statusCode: code, message: STATUS_CODES[code] ?? 'Error' }));
+      return true;
+    };
+
     if (fault) {
-      const { status, delayMs, drop } = fault.fault;
+      const { delayMs } = fault.fault;
       if (delayMs) {
         await pause(delayMs);
         if (closed || req.socket.destroyed) return;
@@ -571,23 +599,7 @@ export async function startFakeServices(opts: FakeServicesOptions = {}): Promise
         await fault.fault.hold.catch(() => undefined);
         if (closed || req.socket.destroyed) return;
       }
-      if (drop) {
-        req.socket.destroy();
-        return;
-      }
-      if (fault.fault.midBody) {
-        sendHalf(res, fault.fault);
-        return;
-      }
-      if (status !== undefined || fault.fault.body !== undefined) {
-        const code = status ?? 200;
-        if (fault.fault.body !== undefined) {
-          send(res, code, fault.fault.body, {}, fault.fault.contentType ?? 'application/json; charset=utf-8');
-        } else {
-          send(res, code, envelope(null, { isSuccess: false, statusCode: code, message: STATUS_CODES[code] ?? 'Error' }));
-        }
-        return;
-      }
+      if (!fault.fault.afterRoute && answerWithFault(fault.fault)) return;
     }
 
     const authorization = req.headers.authorization;
@@ -600,6 +612,8 @@ export async function startFakeServices(opts: FakeServicesOptions = {}): Promise
       }
       const result = await found.route.handler({ params: found.params, query, headers: { ...req.headers }, body, auth });
       if (result === kNextRoute) continue;
+      // The write is applied; the reply the client gets is the fault's.
+      if (fault?.fault.afterRoute && answerWithFault(fault.fault)) return;
       const json = (reply: unknown) => (state.picturesOnFake ? withOwnPictures(reply, requestOrigin(req.headers)) : reply);
       if (isFakeReply(result)) {
         const status = result.status ?? 200;
@@ -641,6 +655,7 @@ export async function startFakeServices(opts: FakeServicesOptions = {}): Promise
         `WEB_TMS_URL=${origin}/${frontEndPrefixes[1]}`,
         `OIL_PRICE_HOST=${origin}`,
         `OIL_COMPANY_HOST=${origin}/${kPicturesPrefix}/oil-company`,
+        `DEFAULT_AVATAR_URL=${origin}/${kPicturesPrefix}/public-files/avatar/male-1.png`,
         'ENV_LEVEL=0',
         '',
       ].join('\n');

@@ -1,12 +1,21 @@
-// The sample pictures the fake answers itself: a coloured SVG with a short label, so a screen over
-// the sample data shows a picture where the service would send one, without reaching any host.
+// The sample pictures and pages the fake answers itself: a coloured SVG with a short label, so a
+// screen over the sample data shows a picture where the service would send one, and a small Thai
+// page for a link of the sample data, without reaching any host.
 //
-// The tests' builders and seeds name pictures on example hosts (tests assert those addresses). With
-// `picturesOnFake` set in the state (the demo's seed step sets it), every picture address of a JSON
-// reply is turned into an address of the fake's own picture route, "<origin>/pictures/<host><path>".
+// The tests' builders and seeds name pictures and links on example hosts (tests assert those
+// addresses). With `picturesOnFake` set in the state (the demo's seed step sets it), every picture
+// address of a JSON reply is turned into an address of the fake's own picture route,
+// "<origin>/pictures/<host><path>", and every other address on a sample host (the reserved names
+// ".test", ".example", ".invalid") into one of its sample pages, "<origin>/pages/<host><path>".
 
 /** The path prefix of the fake's own pictures on its one port. */
 export const kPicturesPrefix = 'pictures';
+
+/** The path prefix of the fake's stand-ins for the pages that the sample data links to. */
+export const kSamplePagesPrefix = 'pages';
+
+/** An absolute address on one of the names reserved for examples: its host, and the rest. */
+const kSampleHostAddress = /^https?:\/\/([^/?#\s:]+\.(?:test|example|invalid))(?::\d+)?([/?#]\S*)?$/i;
 
 const kPalette = ['#258EA6', '#00647B', '#03AE50', '#DB8301', '#6EAF40', '#CC3031'];
 
@@ -49,12 +58,22 @@ export function ownPictureAddress(address: string, origin: string): string {
   return `${origin}/${kPicturesPrefix}/${match[1] ?? ''}${match[2] ?? ''}`;
 }
 
+/** The fake's own address of a picture on another host, or of a page on a sample host; any other address as it is. */
+export function ownAddress(address: string, origin: string): string {
+  const picture = ownPictureAddress(address, origin);
+  if (picture !== address) return picture;
+  const page = kSampleHostAddress.exec(address);
+  if (!page) return address;
+  const rest = page[2] ?? '/';
+  return `${origin}/${kSamplePagesPrefix}/${page[1] ?? ''}${rest.startsWith('/') ? '' : '/'}${rest}`;
+}
+
 /**
- * A reply body with every picture address on another host turned into the fake's own. The body is
- * copied, never changed: it is often the state itself.
+ * A reply body with every picture address on another host, and every page address on a sample
+ * host, turned into the fake's own. The body is copied, never changed: it is often the state itself.
  */
 export function withOwnPictures(body: unknown, origin: string): unknown {
-  if (typeof body === 'string') return ownPictureAddress(body, origin);
+  if (typeof body === 'string') return ownAddress(body, origin);
   if (Array.isArray(body)) return body.map((item) => withOwnPictures(item, origin));
   if (body !== null && typeof body === 'object') {
     const prototype = Object.getPrototypeOf(body) as unknown;

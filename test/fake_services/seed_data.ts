@@ -209,6 +209,8 @@ export interface RegisteredCarrier {
   truckTypes?: unknown;
   provinceId?: unknown;
   serviceAreas?: unknown;
+  /** The chat-app user the account was linked to, once linked. */
+  lineUserId?: string;
 }
 
 /**
@@ -239,10 +241,10 @@ export function seedCompanyUsers(): Json[] {
     seededUserJson('u-admin'),
     seededUserJson('u-driver'),
     aDriverUserJson({ ...company, id: 104, userserviceId: 1104, firstName: 'วิชัย', lastName: 'ทางไกล', fullName: 'วิชัย ทางไกล', mobileNo: '0845678901', idcard: '3100500777888', authorizeID: 3, role_ID: 3 }),
-    // More drivers for the pickers: one with a photo, one with a Latin name, one without a name.
+    // More drivers for the pickers: one with a photo, one with a Latin name, one without a citizen id.
     aDriverUserJson({ ...company, id: 105, userserviceId: 1105, firstName: 'สมศักดิ์', lastName: 'ขนส่งไว', fullName: 'สมศักดิ์ ขนส่งไว', mobileNo: '0856789012', idcard: '3100500111222', authorizeID: 3, role_ID: 3, photo: 'https://cdn.jaidee-transport.test/users/105.jpg' }),
     aDriverUserJson({ ...company, id: 106, userserviceId: 1106, firstName: 'Anan', lastName: 'Roadway', fullName: 'Anan Roadway', mobileNo: '0867890123', idcard: '3100500333444', authorizeID: 3, role_ID: 3 }),
-    aDriverUserJson({ ...company, id: 107, userserviceId: 1107, firstName: null, lastName: null, fullName: null, mobileNo: '0878901234', idcard: null, authorizeID: 3, role_ID: 3 }),
+    aDriverUserJson({ ...company, id: 107, userserviceId: 1107, firstName: 'ธนากร', lastName: 'ใจเย็น', fullName: 'ธนากร ใจเย็น', mobileNo: '0878901234', idcard: null, authorizeID: 3, role_ID: 3 }),
   ];
 }
 

@@ -12,6 +12,7 @@ import { Env, debugPrint, isProduction, willDebugPrint } from '@korvane/core';
 import { LocalStorageService } from '@korvane/localstorage_service';
 
 import { defaultHttpMetrics } from './default_http_metrics';
+import { DomainName } from './domain_name';
 import type { HttpMetrics } from './http_metrics';
 import { withIdleTimeout } from './idle_timeout';
 import { AuthInterceptor } from './interceptors/auth_interceptor';
@@ -23,17 +24,10 @@ import { parseJson } from './json_parser';
 import { buildMultipartBody } from './multipart_body';
 import { buildMultipartFilePart } from './multipart_file';
 import { maskSecrets, maskUrl } from './secret_mask';
+import { isWriteCall } from './service_writes';
 import { asLostConnection, withoutCredentials } from './transport_errors';
 
-/** Which service a request goes to. */
-export enum DomainName {
-  identity = 'identity',
-  api = 'api',
-  apiV3 = 'apiV3',
-  cdp = 'cdp',
-  brivelPlanner = 'brivelPlanner',
-  apiTMSQueue = 'apiTMSQueue',
-}
+export { DomainName };
 
 /** Query values: null and undefined entries are left out with their key. */
 export type QueryParams = Readonly<Record<string, unknown>>;
@@ -227,7 +221,8 @@ export class ApiService {
     const sink = options.progressStreamSink;
     try {
       const upperMethod = method.toUpperCase();
-      const url = buildUrl(options.domainName ?? DomainName.api, path, options.queryParams);
+      const domainName = options.domainName ?? DomainName.api;
+      const url = buildUrl(domainName, path, options.queryParams);
       const textFields: Record<string, string> = {};
       for (const [key, value] of Object.entries(fields)) textFields[key] = textForm(value);
       const parts = files.map((file) => buildMultipartFilePart(file.field, file.path));
@@ -248,6 +243,7 @@ export class ApiService {
           attempt: 0,
           refreshed: false,
           hasFiles: parts.length > 0,
+          write: isWriteCall(upperMethod, domainName, path),
           rebuildBody: async (config: InternalAxiosRequestConfig) => {
             const fresh = await buildMultipartBody(textFields, parts);
             config.data = fresh.data;
@@ -274,7 +270,8 @@ export class ApiService {
     path: string,
     options: RequestOptions & { data?: unknown; headers?: Record<string, string> },
   ): Promise<unknown> {
-    const url = buildUrl(options.domainName ?? DomainName.api, path, options.queryParams);
+    const domainName = options.domainName ?? DomainName.api;
+    const url = buildUrl(domainName, path, options.queryParams);
     try {
       const response = await this.http.request<string>({
         method,
@@ -283,7 +280,7 @@ export class ApiService {
         headers: options.headers,
         cancelToken: options.cancelToken,
         signal: options.signal,
-        korvane: { attempt: 0, refreshed: false, hasFiles: false, secretKeys: options.secretKeys },
+        korvane: { attempt: 0, refreshed: false, hasFiles: false, write: isWriteCall(method, domainName, path), secretKeys: options.secretKeys },
       });
       return await decodeReply(response);
     } catch (error) {

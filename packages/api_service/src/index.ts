@@ -1,6 +1,8 @@
 export { ApiService, DomainName, buildQueryParams, buildUrl } from './api_service';
 export type { ApiServiceOptions, FormDataFile, ProgressSink, QueryParams, RequestOptions } from './api_service';
 export { parseJson, JsonFormatError } from './json_parser';
+export { getWrites, getWriteOf, isWriteCall, isWriteMethod, matchesCall } from './service_writes';
+export type { GetWriteName, ServiceCall } from './service_writes';
 export { AuthInterceptor } from './interceptors/auth_interceptor';
 export { RefreshAccessTokenInterceptor, refreshPath, renewAccessToken } from './interceptors/refresh_access_token_interceptor';
 export { RetryInterceptor, RepetitionNotSupportedError, repeatedStatuses, unprocessedStatuses, isRepeatable, isRepeatableFor } from './interceptors/retry_interceptor';

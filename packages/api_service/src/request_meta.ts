@@ -8,6 +8,11 @@ export interface RequestMeta {
   refreshed: boolean;
   /** Multipart with files: the body is a one-shot stream on some platforms. */
   hasFiles: boolean;
+  /**
+   * The request changes the service's state (`isWriteCall`), so it is repeated only when it surely
+   * did not reach the service. Unset, the method decides.
+   */
+  write?: boolean;
   /** Keys this call's log lines hide besides the usual secrets. */
   secretKeys?: readonly string[];
   /** Puts a fresh copy of a one-shot body (and its headers) on the config before it is sent again. */

@@ -31,15 +31,15 @@ const kSearch = 'CarrierRequests/FavoriteRoute/Search';
 
 describe('getCarrierRequestFavRoute', () => {
   test("sends the company's filter in the service's key order and reads the routes in reply order", async () => {
-    const routes = await (await aRepository()).getCarrierRequestFavRoute([21], [20], [4]);
+    const routes = await (await aRepository()).getCarrierRequestFavRoute([10], [40], [9]);
     expect(onlyRequest('POST', 'apiV3', kSearch).rawBody).toBe(
-      '{"filter":{"listCompany_ID":[501],"favoriteStatus_ID":1,"listDestinationProvince_ID":[21],"listOriginProvince_ID":[20],"listTruckType_ID":[4]}}',
+      '{"filter":{"listCompany_ID":[501],"favoriteStatus_ID":1,"listDestinationProvince_ID":[10],"listOriginProvince_ID":[40],"listTruckType_ID":[9]}}',
     );
     expect(routes).toHaveLength(1);
     const [route] = routes;
-    expect(route).toMatchObject({ carrierRequestId: 7001, truckTypeName: 'รถ 6 ล้อ ตู้ทึบ', targetPrice: 2500, marketPrice: 2750.5, matchJob: 3, shipperReqeuestIDs: [31001, 31002, 31003] });
-    expect(route?.originLoc).toMatchObject({ provinceId: 20, provinceName: 'ชลบุรี' });
-    expect(route?.destinationLoc).toMatchObject({ provinceId: 21, distanceFromPrvLoc: 61.6 });
+    expect(route).toMatchObject({ carrierRequestId: 7003, truckTypeName: 'รถ 10 ล้อ พื้นเรียบ', targetPrice: 6000, marketPrice: undefined, matchJob: 6, shipperReqeuestIDs: [7005, 7011, 7017, 7023, 7029, 7035] });
+    expect(route?.originLoc).toMatchObject({ provinceId: 40, provinceName: 'ขอนแก่น' });
+    expect(route?.destinationLoc).toMatchObject({ provinceId: 10, distanceFromPrvLoc: 445.6 });
   });
 
   test('empty filters go as empty arrays and give every route of the company; a route without marketPrice has none', async () => {
@@ -146,8 +146,8 @@ describe('the filter choices', () => {
       [9, 'รถ 10 ล้อ พื้นเรียบ'],
     ]);
     const provinces = await repository.getFilterProvinceRoute();
-    expect(provinces.originList?.map((p) => p.name)).toEqual(['ชลบุรี', 'กรุงเทพมหานคร', 'นนทบุรี']);
-    expect(provinces.destinationList?.map((p) => p.id)).toEqual([21, 50, 30]);
+    expect(provinces.originList?.map((p) => p.name)).toEqual(['ชลบุรี', 'กรุงเทพมหานคร', 'ขอนแก่น']);
+    expect(provinces.destinationList?.map((p) => p.id)).toEqual([21, 50, 10]);
     expect(onlyRequest('GET', 'apiV3', 'CarrierRequests/FavoriteRoute/ProvinceDropDown/501')).toBeTruthy();
   });
 

@@ -1,6 +1,7 @@
 import React, { createContext, useContext, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { dialogHostAnimation } from './dialog_host_animation';
 import { DialogHostController, type DialogEntry } from './dialog_host_controller';
 
 const DialogHostContext = createContext<DialogHostController | null>(null);
@@ -30,7 +31,7 @@ export function DialogHostProvider({ controller, children }: DialogHostProviderP
       <Modal
         visible={entries.length > 0}
         transparent
-        animationType="fade"
+        animationType={dialogHostAnimation(entries.length > 0)}
         statusBarTranslucent
         onRequestClose={() => {
           if (top?.backDismissible) host.closeRoute(top.id);

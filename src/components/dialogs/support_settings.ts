@@ -1,3 +1,5 @@
+import { Env } from '@korvane/core';
+
 /** Contact settings the dialogs print and open. */
 export const SupportSettings = {
   /** Web link of the carriers' support contact in the LINE chat app. */
@@ -20,6 +22,11 @@ export const SupportSettings = {
   /** The chat app's add-friend links of those accounts, opened outside the app. */
   lineAddFriendUrl: { production: 'https://line.me/R/ti/p/@korvane', test: 'https://line.me/R/ti/p/@korvane-test' },
 } as const;
+
+/** The default avatar's address: DEFAULT_AVATAR_URL of the environment file when it names one, else the setting above. */
+export function defaultAvatarUrl(): string {
+  return (Env.isLoaded ? Env.maybe('DEFAULT_AVATAR_URL') : undefined) ?? SupportSettings.defaultAvatarUrl;
+}
 
 /** The support team's chat-app account page, opened with its QR code showing. */
 export function supportChatUrl(): string {

@@ -92,6 +92,14 @@ function expectGlyph(menuId: number, name: string, style: 'Solid' | 'Regular', c
   expect(icon).toHaveStyle({ fontFamily: `FontAwesome6Free-${style}`, color });
 }
 
+test.each([
+  ['a user without a photo: the default avatar of the environment file', superUser, () => Env.get('DEFAULT_AVATAR_URL')],
+  ['a user with a photo: the photo', superUser.copyWith({ photoURL: 'https://cdn.example.test/users/101.jpg' }), () => 'https://cdn.example.test/users/101.jpg'],
+])("the drawer's avatar of %s", async (_, user, address) => {
+  await renderDrawer(user);
+  expect(screen.getByLabelText('รูปโปรไฟล์').props.source).toEqual([expect.objectContaining({ uri: address() })]);
+});
+
 async function menuLoaded(): Promise<void> {
   await screen.findByText('เมนูหลัก');
 }

@@ -14,6 +14,7 @@ import { UrlService } from '../../services/links/url_service';
 import { AppColors } from '../../theme/colors';
 import { AppText } from '../app_text';
 import { UserIcon } from '../avatar/user_icon';
+import { defaultAvatarUrl } from '../dialogs/support_settings';
 import { UserTextInfo } from '../avatar/user_text_info';
 import { StatusColor } from '../status_color';
 import type { SideMenuCubit } from './bloc/side_menu_cubit';
@@ -122,7 +123,7 @@ export function MenuDrawer({ closeDrawer, packageInfo = platformPackageInfo, car
   return (
     <ScrollView style={styles.list} testID="menuDrawer">
       <LinearGradient colors={gradient.colors} start={gradient.start} end={gradient.end} style={styles.header}>
-        <UserIcon user={user} />
+        <UserIcon user={user} defaultAvatarUrl={defaultAvatarUrl()} />
         <View style={styles.headerText}>
           <UserTextInfo user={user} />
         </View>

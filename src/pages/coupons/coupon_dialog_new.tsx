@@ -1,9 +1,10 @@
 import { CouponStatus, type CouponPt } from '@korvane/coupon_repository';
 import React, { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { AppText } from '../../components/app_text';
 import { SupportSettings } from '../../components/dialogs/support_settings';
+import { DismissKeyboardArea } from '../../components/dismiss_keyboard_area';
 import { useNotifier } from '../../providers/change_notifier';
 import type { LoginInformation } from '../../providers/login_information';
 import { UrlService } from '../../services/links/url_service';
@@ -105,7 +106,7 @@ export function CouponDialogNew({ coupon, onSaveNote, onNoteChanged, onCancel, l
   return (
     <View style={[styles.card, { maxHeight: height - 48 }]}>
       <ScrollView keyboardShouldPersistTaps="handled">
-        <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={styles.content}>
+        <DismissKeyboardArea style={styles.content}>
           <View style={styles.top}>
             <View testID="couponDialog.enterpriseConnect" style={styles.brand} />
             <View style={styles.topRight}>
@@ -171,7 +172,7 @@ export function CouponDialogNew({ coupon, onSaveNote, onNoteChanged, onCancel, l
           ) : (
             <View style={styles.gap} />
           )}
-        </Pressable>
+        </DismissKeyboardArea>
       </ScrollView>
     </View>
   );

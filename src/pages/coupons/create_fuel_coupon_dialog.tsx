@@ -2,9 +2,10 @@ import { useBlocState } from '@korvane/core';
 import { defaultFuelType, type CouponDiscount, type FuelType, type OrderFuelVoucher } from '@korvane/coupon_repository';
 import { MyMemberCardLoaded, MyMemberCardLoadInprogress, MyMemberCardLoadSuccess, type MyMemberCardBloc } from '@korvane/member_card_repository';
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { AppText } from '../../components/app_text';
+import { DismissKeyboardArea } from '../../components/dismiss_keyboard_area';
 import { NumberService } from '../../services/number_service';
 import { AppColors } from '../../theme/colors';
 import { CouponDiscountWidget } from './coupon_discount_widget';
@@ -91,7 +92,7 @@ export function CreateFuelCouponDialog({ prevAmount, prevMemberCardNumber, order
   };
 
   return (
-    <Pressable accessible={false} onPress={() => Keyboard.dismiss()}>
+    <DismissKeyboardArea>
       <AppText style={sheetStyles.title}>{`เบิกคูปองน้ำมันล่วงหน้า งาน ${order.orderNo ?? ''}`}</AppText>
       <View style={sheetStyles.divider} />
       <View style={styles.credit}>
@@ -137,7 +138,7 @@ export function CreateFuelCouponDialog({ prevAmount, prevMemberCardNumber, order
         <SheetButton text="ยกเลิก" filled={false} onPress={() => onClose()} />
         <SheetButton text="ถัดไป" filled onPress={submit} />
       </View>
-    </Pressable>
+    </DismissKeyboardArea>
   );
 }
 

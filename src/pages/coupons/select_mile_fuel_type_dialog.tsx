@@ -1,8 +1,9 @@
 import { defaultFuelType, type FuelType } from '@korvane/coupon_repository';
 import React, { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/app_text';
+import { DismissKeyboardArea } from '../../components/dismiss_keyboard_area';
 import type { ToastService } from '../../services/toast_service';
 import { AppColors } from '../../theme/colors';
 import { digitsOnly, mileageError } from './create_fuel_coupon_rules';
@@ -46,7 +47,7 @@ export function SelectMileFuelTypeDialog({ fixedFuelType, fuelTypes, toast, onCl
   };
 
   return (
-    <Pressable accessible={false} onPress={() => Keyboard.dismiss()}>
+    <DismissKeyboardArea>
       <View style={styles.header}>
         <AppText style={sheetStyles.title}>ระบุข้อมูลใช้การคูปองน้ำมัน</AppText>
       </View>
@@ -88,7 +89,7 @@ export function SelectMileFuelTypeDialog({ fixedFuelType, fuelTypes, toast, onCl
         <SheetButton text="ยกเลิก" filled={false} onPress={() => onClose()} />
         <SheetButton text="ตกลง" filled onPress={submit} />
       </View>
-    </Pressable>
+    </DismissKeyboardArea>
   );
 }
 

@@ -36,7 +36,7 @@ test('a ready fuel voucher shows its fill code and details after the check and a
 
   expect((await findFillCode()).props.children).toBe('48213907');
   expect(fake().requests.map((request) => request.path)).toEqual(['PTCoupon/PurchasedCoupon/check-ready-to-use', 'PTCoupon/get-coupon-detail']);
-  for (const text of ['PT สาขาบางนา', 'ดีเซล', 'ประยุทธ ขับดี', '70-1234 ชลบุรี', 'RF-0001', '500 บาท', 'NV6912-0001', '20 ธ.ค. 2569', '20 ธ.ค. 2569 - 31 มี.ค. 2570']) {
+  for (const text of ['PT สาขาบางนา', 'ดีเซล', 'ประยุทธ ขับดี', '70-1234 กรุงเทพมหานคร', 'RF-0001', '500 บาท', 'NV6912-0001', '20 ธ.ค. 2569', '20 ธ.ค. 2569 - 31 มี.ค. 2570']) {
     expect(screen.getByText(text)).toBeTruthy();
   }
   expect(screen.getByText('https://www.korvane.com/pt-station-pos')).toBeTruthy();

@@ -2,13 +2,14 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useBlocSelector, type Driver, type GetCompanyTruck } from '@korvane/core';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/app_text';
 import { NetworkImage } from '../../components/avatar/network_image';
 import { BaseAppBar } from '../../components/base_app_bar';
 import { ResultDialog } from '../../components/dialogs/result_dialog';
+import { DismissKeyboardArea } from '../../components/dismiss_keyboard_area';
 import { StatusColor } from '../../components/status_color';
 import { useAppService } from '../../provider_scope';
 import { Helper } from '../../services/helper';
@@ -104,7 +105,7 @@ function DriverTruckSelectionBody({ args, requestKey }: { args: DriverTruckSelec
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <BaseAppBar title="โปรดเลือกคนขับและรถบรรทุก" showBack onBack={() => navigator.goBack()} />
-      <Pressable accessible={false} style={styles.body} onPress={Keyboard.dismiss}>
+      <DismissKeyboardArea style={styles.body}>
         {args.title !== undefined ? (
           <>
             {args.title}
@@ -142,7 +143,7 @@ function DriverTruckSelectionBody({ args, requestKey }: { args: DriverTruckSelec
             ) : null}
           </>
         )}
-      </Pressable>
+      </DismissKeyboardArea>
       <Pressable accessibilityRole="button" accessibilityLabel="ยืนยัน" onPress={confirm} style={styles.confirm}>
         <AppText style={styles.confirmText}>ยืนยัน</AppText>
       </Pressable>

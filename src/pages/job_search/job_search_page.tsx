@@ -139,6 +139,7 @@ export function JobSearchPage({ onTabChange, initialTabId, onBack }: JobSearchPa
   const appContext = useAppService('appContext');
   const navigator = useAppService('navigator');
   const dialogHost = useAppService('dialogHost');
+  const toast = useAppService('toast');
   const autoLogin = useAppService('autoLogin');
   const createTruckRepository = useAppService('createTruckRepository');
   const createCatalogue = useAppService('createJobSearchCatalogue');
@@ -313,6 +314,7 @@ export function JobSearchPage({ onTabChange, initialTabId, onBack }: JobSearchPa
           onPropose={(j) => void onPropose(list, j)}
           onStar={(j) => void onStar(j)}
           contactUrl={supportChatUrl()}
+          toast={toast}
         />
       );
     };

@@ -1,11 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useBlocState, useScopedBloc } from '@korvane/core';
 import React, { useEffect } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ArrowLeftCircleIcon } from '../../../assets/icons/arrow_left_circle';
 import { AppText } from '../../components/app_text';
 import { AssetPicture } from '../../components/dialogs/asset_picture';
+import { DismissKeyboardArea } from '../../components/dismiss_keyboard_area';
 import { AppColors } from '../../theme/colors';
 import { LoginButton } from './login_button';
 import { LoginOptionsCubit } from './login_options_cubit';
@@ -34,7 +35,7 @@ export function LoginOptionsPage({ onBack }: LoginOptionsPageProps): React.JSX.E
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <Pressable accessible={false} onPress={() => Keyboard.dismiss()}>
+      <DismissKeyboardArea>
         <View style={styles.header}>
           {back ? (
             <Pressable accessibilityRole="button" accessibilityLabel="ย้อนกลับ" style={styles.back} hitSlop={10} onPress={back}>
@@ -74,7 +75,7 @@ export function LoginOptionsPage({ onBack }: LoginOptionsPageProps): React.JSX.E
           <LoginButton text="สมัครเป็นผู้ให้บริการขนส่งฟรี!" onPressed={() => services.navigator.navigateTo('/register')} />
           <AppText style={styles.version}>{versionLine}</AppText>
         </View>
-      </Pressable>
+      </DismissKeyboardArea>
     </ScrollView>
   );
 }

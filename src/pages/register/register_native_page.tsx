@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { BaseAppBar } from '../../components/base_app_bar';
+import { DismissKeyboardArea } from '../../components/dismiss_keyboard_area';
 import { useNotifier } from '../../providers/change_notifier';
 import { RegisterUserData } from '../../repository/register/register_user_data';
 import { AppColors } from '../../theme/colors';
@@ -92,7 +93,7 @@ export function RegisterNativePage({ arguments: args }: RegisterNativePageProps)
   const step = stepController.value;
   return (
     <View style={styles.page}>
-      <Pressable accessible={false} style={styles.page} onPress={() => Keyboard.dismiss()}>
+      <DismissKeyboardArea style={styles.page}>
         <BaseAppBar title={RegisterStepExtension.name(step)} showBack onBack={goBack} />
         <View style={styles.body}>
           {step === RegisterStep.profile ? (
@@ -107,7 +108,7 @@ export function RegisterNativePage({ arguments: args }: RegisterNativePageProps)
             </View>
           )}
         </View>
-      </Pressable>
+      </DismissKeyboardArea>
       {pages.pages.map((page) => (
         <View key={page.id} style={StyleSheet.absoluteFill}>
           {page.element}

@@ -1,10 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { debugPrint, textOf, useBlocState, useScopedBloc, type Driver } from '@korvane/core';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/app_text';
 import { BaseAppBar } from '../../components/base_app_bar';
+import { DismissKeyboardArea } from '../../components/dismiss_keyboard_area';
 import { RectangleButton } from '../../components/buttons/rectangle_button';
 import { ProfileImagePickerComponent } from '../../components/image_picker/profile_image_picker_component';
 import { SingleImagePickerComponent } from '../../components/image_picker/single_image_picker_component';
@@ -213,7 +214,7 @@ export function AddUserPage({ arguments: args }: AddUserPageProps): React.JSX.El
         titleFontSize={18}
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Pressable accessible={false} onPress={Keyboard.dismiss}>
+        <DismissKeyboardArea>
           {state.load === 'failed' ? (
             <View style={styles.loadFailed}>
               <AppText style={styles.loadFailedText}>{kDriverLoadFailed}</AppText>
@@ -340,7 +341,7 @@ export function AddUserPage({ arguments: args }: AddUserPageProps): React.JSX.El
               if (validateAll()) void saving.run(onSubmitPressed);
             }}
           />
-        </Pressable>
+        </DismissKeyboardArea>
       </ScrollView>
     </View>
   );

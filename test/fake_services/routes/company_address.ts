@@ -1,15 +1,15 @@
 // Fakes the company addresses of the apiV3 service and the identity service's tax-number check.
 import type { Json } from '../../builders/json';
 import type { FakeApp } from '../fake_services';
+import { companyOfToken } from './accounts';
 import { refusal } from './refusals';
-import { tokenUserOf } from './users';
 
 export function register(app: FakeApp): void {
   const state = () => app.state.companyAddresses;
 
   // The service answers and changes the addresses of the token's own company only.
   app.route('GET', 'apiV3', 'CompanyAddress', ({ query, auth }) => {
-    const companyId = tokenUserOf(auth)?.companyId;
+    const companyId = companyOfToken(app.state, auth.userId);
     if (companyId === undefined || String(companyId) !== String(query.companyId)) return app.envelope([]);
     return app.envelope(state().addresses.filter((address) => address.companyId === companyId));
   });
@@ -21,7 +21,7 @@ export function register(app: FakeApp): void {
 
   app.route('POST', 'apiV3', 'CompanyAddress', ({ body, auth }) => {
     const dto = dtoOf(body);
-    const companyId = tokenUserOf(auth)?.companyId;
+    const companyId = companyOfToken(app.state, auth.userId);
     if (!dto || companyId === undefined) return refusal(app, 'ข้อมูลไม่ถูกต้อง');
     const address = { ...dto, id: state().nextId++, companyId };
     state().addresses.push(address);
@@ -30,7 +30,7 @@ export function register(app: FakeApp): void {
 
   app.route('PATCH', 'apiV3', 'CompanyAddress/:id', ({ params, body, auth }) => {
     const dto = dtoOf(body);
-    const companyId = tokenUserOf(auth)?.companyId;
+    const companyId = companyOfToken(app.state, auth.userId);
     const index = state().addresses.findIndex((address) => String(address.id) === params.id && address.companyId === companyId);
     if (!dto || index < 0) return refusal(app, 'ไม่พบที่อยู่', 404);
     state().addresses[index] = { ...dto, id: Number(params.id), companyId };

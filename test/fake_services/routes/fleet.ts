@@ -2,15 +2,10 @@
 // and trailers, the driver and truck change of a work, and the plate check. Like the services, it
 // answers a company's records only to that company's own users.
 import type { FakeApp } from '../fake_services';
-import { seedUsers } from '../seed_data';
+import { accountOfToken, companyOfToken } from './accounts';
 import { refusal } from './refusals';
 
 type Json = Record<string, unknown>;
-
-/** The company of the signed-in user the request's token belongs to. */
-export function signedInCompanyOf(userId: string | undefined): number | undefined {
-  return userId !== undefined && userId in seedUsers ? seedUsers[userId as keyof typeof seedUsers].companyId : undefined;
-}
 
 const kOtherCompany = 'ไม่มีสิทธิ์เข้าถึงข้อมูลของบริษัทนี้';
 const kUnknownTruck = 'ไม่พบรถบรรทุกคันนี้ในบริษัท';
@@ -27,7 +22,7 @@ export function register(app: FakeApp): void {
   app.route('POST', 'api', 'CompanyTrucks/getcompanytruck-with-bookingtrucktype', ({ body, auth }) => {
     const request = (body ?? {}) as Json;
     const companyId = 'CompanyId' in request ? request.CompanyId : request.companyId;
-    if (companyId !== signedInCompanyOf(auth.userId)) return app.reply(403, refusal(app, kOtherCompany, 403));
+    if (companyId !== companyOfToken(app.state, auth.userId)) return app.reply(403, refusal(app, kOtherCompany, 403));
     const typeIds = (request.TruckTypeIds ?? request.truckTypeIds) as unknown[] | undefined;
     const search = typeof request.SearchText === 'string' ? request.SearchText.trim().toLowerCase() : '';
     const trucks = app.state.companyTrucks.filter(
@@ -41,10 +36,10 @@ export function register(app: FakeApp): void {
   });
 
   const owned = (records: { companyId: number; json: Json }[], userId: string | undefined) =>
-    records.filter((record) => record.companyId === signedInCompanyOf(userId)).map((record) => record.json);
+    records.filter((record) => record.companyId === companyOfToken(app.state, userId)).map((record) => record.json);
 
   app.route('GET', 'apiV3', 'CompanyTruckType/CompanyTruckTypeItem', ({ query, auth }) => {
-    if (query.companyId !== undefined && query.companyId !== String(signedInCompanyOf(auth.userId))) {
+    if (query.companyId !== undefined && query.companyId !== String(companyOfToken(app.state, auth.userId))) {
       return app.reply(403, refusal(app, kOtherCompany, 403));
     }
     const type = owned(app.state.fleet.truckTypes, auth.userId).find((json) => matches(json.id, query.truckTypeId));
@@ -52,7 +47,7 @@ export function register(app: FakeApp): void {
   });
 
   app.route('GET', 'apiV3', 'CompanyTruckType/:companyId', ({ params, auth }) => {
-    if (params.companyId !== String(signedInCompanyOf(auth.userId))) return app.reply(403, refusal(app, kOtherCompany, 403));
+    if (params.companyId !== String(companyOfToken(app.state, auth.userId))) return app.reply(403, refusal(app, kOtherCompany, 403));
     const groups = new Map<unknown, Json[]>();
     for (const json of owned(app.state.fleet.truckTypes, auth.userId)) {
       groups.set(json.truckTypeGroupID, [...(groups.get(json.truckTypeGroupID) ?? []), json]);
@@ -77,7 +72,7 @@ export function register(app: FakeApp): void {
   // company's, else the envelope says no with HTTP 200, as the service does.
   const changeDriver = (service: string) => ({ body, auth }: { body: unknown; auth: { userId?: string } }) => {
     const request = (body ?? {}) as Json;
-    const company = signedInCompanyOf(auth.userId);
+    const company = companyOfToken(app.state, auth.userId);
     if ('DriverUserId' in request || 'OrderId' in request) {
       const truckKnown = app.state.companyTrucks.some((truck) => truck.companyId === company && truck.companyTruckId === request.companyTruckId);
       if (!truckKnown) return app.envelope(null, { isSuccess: false, statusCode: 400, message: kUnknownTruck });
@@ -146,7 +141,7 @@ export function register(app: FakeApp): void {
 
   /** The head or trailer check: a plate and province that another truck or trailer has is refused. */
   const plateCheck = (request: Json, userId: string | undefined) => {
-    if (request.companyId !== signedInCompanyOf(userId)) return app.reply(403, refusal(app, kOtherCompany, 403));
+    if (request.companyId !== companyOfToken(app.state, userId)) return app.reply(403, refusal(app, kOtherCompany, 403));
     const head = request.headLicense as Json | null | undefined;
     const tail = request.tailLicense as Json | null | undefined;
     if (head && typeof head === 'object') {
@@ -167,9 +162,9 @@ export function register(app: FakeApp): void {
   // `companyId` must be the token's. A new trailer joins the company's trailers.
   app.route('POST', 'apiV3', 'CompanyTail/SaveAndUpdateCompanyTail', ({ body, auth }) => {
     const { fields } = (body ?? { fields: {} }) as { fields: Record<string, string> };
-    const company = signedInCompanyOf(auth.userId);
-    const seeded = auth.userId !== undefined && auth.userId in seedUsers ? seedUsers[auth.userId as keyof typeof seedUsers] : undefined;
-    if (!seeded || fields.user !== String(seeded.id) || fields.companyId !== String(company)) {
+    const account = accountOfToken(app.state, auth.userId);
+    const company = account?.companyId;
+    if (!account || fields.user !== String(account.id) || fields.companyId !== String(company)) {
       return app.reply(403, refusal(app, kOtherCompany, 403));
     }
     const id = Number(fields['companyTailRequest.ID'] ?? '0');

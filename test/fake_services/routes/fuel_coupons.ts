@@ -4,8 +4,8 @@
 // coupon. Like the service it keeps each company's coupons to that company: a company id that is
 // not the token's is refused, and so is a draw or a cancel by anyone but the super user.
 import type { FakeApp } from '../fake_services';
-import { seedUsers } from '../seed_data';
-import { aCouponPtJson, type FakeFuelCoupon } from '../seeds/fuel_coupons_seed';
+import { aCouponPtJson, drawnOn, type FakeFuelCoupon } from '../seeds/fuel_coupons_seed';
+import { accountOfToken } from './accounts';
 import { httpRefusal, refusal } from './refusals';
 
 type Json = Record<string, unknown>;
@@ -13,10 +13,6 @@ type Json = Record<string, unknown>;
 const kOtherCompany = 'ไม่มีสิทธิ์เข้าถึงข้อมูลของบริษัทนี้';
 const kSuperUserOnly = 'ไม่มีสิทธิ์ทำรายการนี้ (เฉพาะผู้ที่มีสิทธิ์ Super User)';
 const kNotFound = 'ไม่พบคูปอง';
-
-function userOf(userId: string | undefined) {
-  return userId !== undefined && userId in seedUsers ? seedUsers[userId as keyof typeof seedUsers] : undefined;
-}
 
 const isReady = (coupon: FakeFuelCoupon) => coupon.json.status === 'not use';
 
@@ -27,6 +23,7 @@ function matchesSearch(texts: unknown[], search: unknown): boolean {
 
 export function register(app: FakeApp): void {
   const fuel = () => app.state.fuelCoupons;
+  const userOf = (userId: string | undefined) => accountOfToken(app.state, userId);
   const companyOf = (userId: string | undefined) => userOf(userId)?.companyId;
   const couponById = (id: unknown, company: number | undefined) =>
     fuel().coupons.find((coupon) => coupon.json.id === id && coupon.companyId === company);
@@ -126,7 +123,7 @@ export function register(app: FakeApp): void {
         can_use: true,
         maxcard_point: json.maxcard_point,
         specific_coupon_fueltype: fuelType?.fuelTypeName ?? null,
-        created_date: '2026-12-26T09:00:00',
+        ...drawnOn(new Date()),
         status: 'not use',
       },
     });

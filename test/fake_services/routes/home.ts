@@ -1,18 +1,12 @@
 // Fakes the home tab's services: the dashboard (signed in, and for visitors without a token), the
 // day's pop-ups, the company's black-list state, the pictures the sections show and the oil
 // company's fuel-price feed.
-import { seedUsers, type SeedUserId } from '../seed_data';
-import { requestOrigin, type FakeApp, type FakeRequest } from '../fake_services';
+import { requestOrigin, type FakeApp } from '../fake_services';
 import { samplePictureSvg } from '../sample_pictures';
 import { oilPriceFeedXml } from '../seeds/today_seed';
 import type { Json } from '../../builders/json';
+import { companyOfToken } from './accounts';
 import { refusal } from './refusals';
-
-/** The company of the token's user; the service never takes a company from the request. */
-function companyOfToken(req: FakeRequest): number | undefined {
-  const seed = seedUsers[req.auth.userId as SeedUserId] as { companyId: number } | undefined;
-  return seed?.companyId;
-}
 
 /** Picture paths of the seed become addresses on this very fake. */
 function withOrigin(sections: readonly Json[], origin: string): Json[] {
@@ -28,7 +22,8 @@ function withOrigin(sections: readonly Json[], origin: string): Json[] {
 export function register(app: FakeApp): void {
   app.route('GET', 'api', 'BlackLists/get-valid-by-company/:companyId', (req) => {
     const companyId = req.params.companyId ?? '';
-    if (String(companyOfToken(req)) !== companyId) return refusal(app, 'ไม่มีสิทธิ์เข้าถึงข้อมูลบริษัทนี้', 403);
+    // The service never takes a company from the request: the token's is the one it answers for.
+    if (String(companyOfToken(app.state, req.auth.userId)) !== companyId) return refusal(app, 'ไม่มีสิทธิ์เข้าถึงข้อมูลบริษัทนี้', 403);
     if (companyId === '501' && app.state.today.suspendCompany501) {
       return app.envelope({ id: 9501, createdDate: '2026-12-01T08:00:00', blackListStart: '2026-12-01T00:00:00', blackListEnd: '2027-01-31T23:59:59' });
     }

@@ -2,8 +2,9 @@
 // sign-out, password recovery and account removal.
 import { frontEndPrefixes, thaiPageHtml, type FakeApp } from '../fake_services';
 import { accountsSeed, currentUserJson, seedUsers, signInSeed, type PhoneAccount, type SeedUserId } from '../seed_data';
+import { accountOfToken } from './accounts';
 import { httpRefusal, refusal, unknownUserRefusal, wrongPasswordRefusal } from './refusals';
-import { registeredCarrierByPhone, registeredCarrierOfToken, registeredCarrierReply, registeredCarrierSignIn } from './registration';
+import { registeredCarrierByPhone, registeredCarrierReply, registeredCarrierSignIn } from './registration';
 
 interface RefreshBody {
   Tokens?: { AccessToken?: unknown; RefreshToken?: unknown };
@@ -197,7 +198,7 @@ export function register(app: FakeApp): void {
     if (headers['tovra-userpool'] !== '1' || headers['tovra-apppackage'] !== '1') return httpRefusal(app, 'Invalid user pool');
     if (query.tovraKorvaneUserId !== query.identityId) return httpRefusal(app, 'Invalid user');
     // The service removes only the token's own account, whatever ids the request names.
-    const own = auth.userId !== undefined && auth.userId in seedUsers ? seedUsers[auth.userId as SeedUserId].id : registeredCarrierOfToken(app, auth.userId)?.id;
+    const own = accountOfToken(app.state, auth.userId)?.id;
     if (own === undefined || String(own) !== query.tovraKorvaneUserId) return refusal(app, 'ไม่สามารถลบบัญชีผู้ใช้อื่นได้', 403);
     app.state.removedUsers.push(String(query.tovraKorvaneUserId));
     return app.envelope(true, { message: 'ลบบัญชีผู้ใช้เรียบร้อยแล้ว' });

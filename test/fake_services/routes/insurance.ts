@@ -2,8 +2,7 @@
 // one truck type, and the multipart truck save that records what it received and adds the truck to
 // the company's lists. Like the service, it takes `user` and `companyId` only as the token's.
 import type { FakeApp, MultipartBody } from '../fake_services';
-import { seedUsers } from '../seed_data';
-import { signedInCompanyOf } from './fleet';
+import { accountOfToken, companyOfToken } from './accounts';
 import { refusal } from './refusals';
 
 type Json = Record<string, unknown>;
@@ -14,7 +13,7 @@ export function register(app: FakeApp): void {
   app.route('GET', 'apiV3', 'InsuranceCompany', () => app.envelope(app.state.insurance.insurers));
 
   app.route('GET', 'apiV3', 'CompanyTruckDocInsure', ({ query, auth }) => {
-    const company = signedInCompanyOf(auth.userId);
+    const company = companyOfToken(app.state, auth.userId);
     const docs = app.state.insurance.docs
       .filter((doc) => doc.companyId === company)
       .map((doc) => doc.json)
@@ -25,9 +24,9 @@ export function register(app: FakeApp): void {
 
   app.route('POST', 'apiV3', 'CompanyTruck/SaveAndUpdateCompanyTruck', ({ body, auth }) => {
     const { fields, files } = (body ?? { fields: {}, files: [] }) as MultipartBody;
-    const company = signedInCompanyOf(auth.userId);
-    const seeded = auth.userId !== undefined && auth.userId in seedUsers ? seedUsers[auth.userId as keyof typeof seedUsers] : undefined;
-    if (!seeded || fields.user !== String(seeded.id) || fields.companyId !== String(company)) {
+    const account = accountOfToken(app.state, auth.userId);
+    const company = account?.companyId;
+    if (!account || fields.user !== String(account.id) || fields.companyId !== String(company)) {
       return app.reply(403, refusal(app, kOtherCompany, 403));
     }
     app.state.insurance.truckSaves.push({ fields: Object.entries(fields), files: files.map((file) => ({ ...file })) });

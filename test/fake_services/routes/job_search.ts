@@ -1,13 +1,13 @@
 // Fakes the job-matching service: the matched-job search page by page, the free-text search, the
 // filter data, one job by its booking id, the read mark and the star.
 import type { FakeApp } from '../fake_services';
-import { seedUsers, type SeedUserId } from '../seed_data';
 import { ALL_JOBS_TYPE, filterDataJson } from '../seeds/job_search_seed';
+import { accountOfToken } from './accounts';
 import { httpRefusal } from './refusals';
 
 export function register(app: FakeApp): void {
   const state = () => app.state.jobSearch;
-  const userOf = (userId: string | undefined) => (userId && userId in seedUsers ? seedUsers[userId as SeedUserId] : undefined);
+  const userOf = (userId: string | undefined) => accountOfToken(app.state, userId);
   // A company reads only its own matches; a black-listed company reads none.
   const refusalFor = (companyId: string, userId: string | undefined) => {
     const suspended = companyId in app.state.blackLists || (companyId === '501' && app.state.today.suspendCompany501);
@@ -16,6 +16,8 @@ export function register(app: FakeApp): void {
     return undefined;
   };
   const jobByBooking = (bookingId: number) => state().jobs.find((job) => job.json.shipperBooking_ID === bookingId);
+  /** The jobs matched to a company: the seeded ones are one company's, any other has none yet. */
+  const matchedTo = (companyId: string) => (companyId === String(state().companyId) ? state().jobs : []);
 
   app.route('POST', 'api', 'MatchedCarriers/GetMatchedCarrierItemV3-web/:companyId', ({ params, body, auth }) => {
     const refused = refusalFor(params.companyId!, auth.userId);
@@ -24,7 +26,7 @@ export function register(app: FakeApp): void {
     const text = String(request.txtsearch ?? '');
     const types = Array.isArray(request.shipmentTypeIds) ? (request.shipmentTypeIds as unknown[]) : [ALL_JOBS_TYPE];
     const only = Array.isArray(request.shipperRequest_ID) && request.shipperRequest_ID.length > 0 ? new Set(request.shipperRequest_ID as unknown[]) : undefined;
-    const matching = state().jobs.filter((job) => types.includes(job.shipmentTypeId) && (!only || only.has(job.shipperRequestId)));
+    const matching = matchedTo(params.companyId!).filter((job) => types.includes(job.shipmentTypeId) && (!only || only.has(job.shipperRequestId)));
     const found = text === '' ? matching : matching.filter((job) => String(job.json.docNo).includes(text));
     const skip = Number(request.skip ?? 0);
     const take = Number(request.take ?? 15);
@@ -39,7 +41,7 @@ export function register(app: FakeApp): void {
     };
   });
   app.route('GET', 'api', 'MatchedCarriers/GetFilterMatchedCarrier/:companyId', ({ params, auth }) => {
-    return refusalFor(params.companyId!, auth.userId) ?? filterDataJson(state().jobs);
+    return refusalFor(params.companyId!, auth.userId) ?? filterDataJson(matchedTo(params.companyId!));
   });
   app.route('GET', 'api', 'MatchedCarriers/GetMatchedCarrierItemV3-by-bookingId/:bookingId', ({ params }) => {
     const job = jobByBooking(Number(params.bookingId));

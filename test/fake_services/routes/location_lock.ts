@@ -2,7 +2,7 @@
 // may ask for an unlock, and the unlock requests received. The planner answers flat objects, not
 // the envelope.
 import type { FakeApp } from '../fake_services';
-import { seedUsers } from '../seed_data';
+import { accountOfToken } from './accounts';
 
 export function register(app: FakeApp): void {
   const lock = () => app.state.locationLock;
@@ -18,7 +18,7 @@ export function register(app: FakeApp): void {
     const request = (body ?? {}) as { lId?: unknown; uId?: unknown };
     if (typeof request.lId !== 'number' || typeof request.uId !== 'number') return app.reply(400, { complete: false });
     // An unlock is asked for in the signed-in user's own name only.
-    const own = auth.userId !== undefined && auth.userId in seedUsers ? seedUsers[auth.userId as keyof typeof seedUsers].id : undefined;
+    const own = accountOfToken(app.state, auth.userId)?.id;
     if (request.uId !== own) return app.reply(403, { complete: false });
     if (!lock().requestable.includes(request.lId)) return { complete: false };
     lock().requests.push({ lId: request.lId, uId: request.uId });

@@ -3,17 +3,11 @@
 // service: a look-up answers only for the signed-in account's own citizen id, and an OTP request or
 // check must name a card, phone and customer card of that user's last look-up.
 import type { FakeApp, FakeRequest } from '../fake_services';
-import { seededUserJson, seedUsers, type SeedUserId } from '../seed_data';
 import { kMemberCardNotFoundMessage, kMemberCardOtpCode, kMemberCardOtpReference } from '../seeds/member_card_seed';
+import { accountOfToken } from './accounts';
 import { httpRefusal } from './refusals';
 
 type Json = Record<string, unknown>;
-
-function citizenIdOf(userId: string | undefined): string | undefined {
-  if (!userId || !(userId in seedUsers)) return undefined;
-  const idcard = seededUserJson(userId as SeedUserId).idcard;
-  return typeof idcard === 'string' ? idcard : undefined;
-}
 
 function bodyOf(req: FakeRequest): Json {
   return typeof req.body === 'object' && req.body !== null ? (req.body as Json) : {};
@@ -24,6 +18,12 @@ const sameCard = (a: Json, b: Json): boolean =>
 
 export function register(app: FakeApp): void {
   const cards = () => app.state.memberCards;
+  // The citizen id on the account's record; one without any (a registered company's) looks up the
+  // blank id the app then sends, and finds no card.
+  const citizenIdOf = (userId: string | undefined): string | undefined => {
+    const account = accountOfToken(app.state, userId);
+    return account && (account.idcard ?? '');
+  };
   const answer = (statusCode: number, message: string, data: unknown = null, isSuccess = statusCode === 200): Json => ({
     isSuccess,
     statusCode,

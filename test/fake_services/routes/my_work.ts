@@ -1,9 +1,10 @@
 // Fakes the carrier's work list: a page of one stage tab (the history filtered by status and date),
 // the tabs' counts, and one job again by its booking. The company and user in a request must be the
-// token's own.
-import { seedUsers, type SeedUserId } from '../seed_data';
-import { kHistoryFilterCodeOf, type SeededWork } from '../seeds/my_work_seed';
+// token's own; the seeded works are one company's, so every other company's lists are empty.
+import type { FakeState } from '../seed_data';
+import { kHistoryFilterCodeOf, kStatusTexts, type SeededWork } from '../seeds/my_work_seed';
 import type { FakeApp, FakeRequest } from '../fake_services';
+import { accountOfToken } from './accounts';
 import { httpRefusal } from './refusals';
 
 type Json = Record<string, unknown>;
@@ -15,8 +16,26 @@ const kTabStatuses: Readonly<Record<number, readonly number[]>> = {
   2: [30, 35, 40, 60, 3510, 4010, 3520, 3530, 3531],
 };
 
-function tokenUser(auth: FakeRequest['auth']) {
-  return auth.userId && auth.userId in seedUsers ? seedUsers[auth.userId as SeedUserId] : undefined;
+const isStarted = (order: Json): boolean => Number(order.orderLastStatusId) >= 20 || (order.locationList as Json[] | undefined)?.[0]?.isDone === true;
+
+/**
+ * A listed work at the stage its orders reached: a waiting work is in transit once one of its orders
+ * started, and a waiting or running one waits for review once every one of its shipments ended. A
+ * driver's view counts his own orders only; the company's counts the shipments still without a
+ * driver too. Works without an order of their own, and every later stage, stay as listed.
+ */
+export function workAsRun(state: Pick<FakeState, 'transport' | 'workDetail'>, entry: SeededWork, driverUserId?: number): Json {
+  const work = entry.work;
+  const status = Number(work.carrierShipmentStatus_ID);
+  if (![10, 20, 201].includes(status)) return work;
+  const orders = state.transport.shipments.filter(
+    (order) => order.carrierShipmentId === work.carrierShipment_ID && (driverUserId === undefined || order.driverId === driverUserId),
+  );
+  if (orders.length === 0) return work;
+  const rows = (state.workDetail.details[String(work.bookingId)]?.shipmentListDto as Json[] | undefined) ?? [];
+  const waiting = driverUserId === undefined ? rows.filter((row) => row.driverId == null).length : 0;
+  const now = waiting === 0 && orders.every((order) => order.isWorkComplete === true) ? 30 : status === 10 && orders.some(isStarted) ? 20 : status;
+  return now === status ? work : { ...work, carrierShipmentStatus_ID: now, carrierShipmentStatus: kStatusTexts[now] };
 }
 
 function asNumbers(value: unknown): number[] {
@@ -24,11 +43,15 @@ function asNumbers(value: unknown): number[] {
 }
 
 export function register(app: FakeApp): void {
+  const tokenUser = (auth: FakeRequest['auth']) => accountOfToken(app.state, auth.userId);
+  /** The works the token's user sees, each at the stage its orders reached. */
   const visibleWorks = (auth: FakeRequest['auth']): SeededWork[] => {
     const user = tokenUser(auth);
-    if (!user) return [];
+    if (!user || user.companyId !== app.state.myWork.companyId) return [];
+    const driver = user.userRoleId === 3 ? user.id : undefined;
     const company = app.state.myWork.works;
-    return user.userRoleId === 3 ? company.filter((entry) => entry.driverUserId === user.id) : company;
+    const seen = driver === undefined ? company : company.filter((entry) => entry.driverUserId === driver);
+    return seen.map((entry) => ({ ...entry, work: workAsRun(app.state, entry, driver) }));
   };
 
   /** The request's company and user, or a refusal when they are not the token's. */

@@ -8,25 +8,13 @@
 import { aUserJson } from '../../builders/user_builders';
 import type { FakeApp } from '../fake_services';
 import { accountsSeed, type RegisteredCarrier } from '../seed_data';
+import { kRegisteredRoleId, registeredTokenUser } from './accounts';
 import { refusal, wrongPasswordRefusal } from './refusals';
 
 type Json = Record<string, unknown>;
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
-}
-
-/** The token owner of an account the registration fake created. */
-export function registeredTokenUser(userId: number): string {
-  return `u-registered-${userId}`;
-}
-
-/** The role of every account the wizard registers: the new company's super user. */
-export const kRegisteredRoleId = 1;
-
-/** The account the registration fake created that a token was issued to, if any. */
-export function registeredCarrierOfToken(app: FakeApp, tokenUser: string | undefined): RegisteredCarrier | undefined {
-  return app.state.registered.find((carrier) => tokenUser === registeredTokenUser(carrier.id));
 }
 
 /** The one record of an account the registration fake created, as its sign-in and its profile send it. */
@@ -47,6 +35,8 @@ export function registeredUserJson(carrier: RegisteredCarrier): Json {
     idcard: null,
     dateOfBirth: null,
     photoURL: null,
+    isHasLineUserId: carrier.lineUserId !== undefined,
+    lineuserId: carrier.lineUserId ?? null,
   });
 }
 

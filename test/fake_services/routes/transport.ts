@@ -4,7 +4,8 @@
 // named by its id and its number together; any other is refused.
 import { anActionResponseJson, aTrackingDetailJson } from '../../builders/work_builders';
 import type { FakeApp, MultipartBody } from '../fake_services';
-import { seedUsers, type FakeShipment, type FakeStop } from '../seed_data';
+import type { FakeShipment, FakeStop } from '../seed_data';
+import { accountOfToken } from './accounts';
 import { httpRefusal, refusal } from './refusals';
 
 type Json = Record<string, unknown>;
@@ -56,7 +57,7 @@ export function currentActionOf(shipment: FakeShipment): Json | null {
 export function register(app: FakeApp): void {
   const state = () => app.state.transport;
   const refuse = (message: string, status = 400) => refusal(app, message, status);
-  const userIdOf = (token?: string) => (token !== undefined && token in seedUsers ? seedUsers[token as keyof typeof seedUsers].id : undefined);
+  const userIdOf = (token?: string) => accountOfToken(app.state, token)?.id;
 
   /** The shipment as the service shows it: the photos filed into each stop, the next step worked out. */
   const shown = (shipment: FakeShipment): Json => {
@@ -129,6 +130,9 @@ export function register(app: FakeApp): void {
         orderId: shipment.orderId,
         orderNo: shipment.orderNo,
         isKorvaneWork: shipment.isKorvaneWork,
+        // The stop's page checks the goods of this very order, under its shipper's logo.
+        ownerImage: shipment.ownerImage,
+        shipperRequestProductDs: shipment.shipperRequestProductDs,
         orderLocationId: stop.orderLocationId,
         location: shownStop,
         previousText: previousText ?? null,
@@ -204,7 +208,8 @@ export function register(app: FakeApp): void {
   // The star given to a work's route once it ended; only in the signed-in user's own name.
   app.route('PATCH', 'apiV3', 'MatchedCarrier/Starred/after-job-complete', ({ body, auth }) => {
     const request = (body ?? {}) as Json;
-    if (request.createUser_ID !== userIdOf(auth.userId)) return httpRefusal(app, 'ไม่มีสิทธิ์', 403);
+    const own = userIdOf(auth.userId);
+    if (own === undefined || request.createUser_ID !== own) return httpRefusal(app, 'ไม่มีสิทธิ์', 403);
     state().stars.push(request);
     return app.envelope(true);
   });

@@ -1,10 +1,9 @@
 // Fakes the user service: company users and drivers, their pictures, the own profile record and
 // the profile's verification progress.
 import { aDriverUserJson } from '../../builders/user_builders';
-import type { FakeApp, FakeRequest, MultipartBody } from '../fake_services';
-import { seedUsers, type SeedUserId } from '../seed_data';
+import type { FakeApp, MultipartBody } from '../fake_services';
 import { kLineLinkRefusal, kLineLinkTokens, kLinkedLineStatus, newCompanyProgress, profileKeysOf } from '../seeds/profile_seed';
-import { signedInCompanyOf } from './fleet';
+import { accountOfToken, companyOfToken } from './accounts';
 import { refusal } from './refusals';
 import { registeredUserJson } from './registration';
 
@@ -22,7 +21,7 @@ export function register(app: FakeApp): void {
 
   // Only the company's own users may list its users.
   app.route('GET', 'api', 'Users/GetTypeUsersDS/:companyId/:role', ({ params, auth }) =>
-    params.companyId !== String(signedInCompanyOf(auth.userId))
+    params.companyId !== String(companyOfToken(app.state, auth.userId))
       ? app.reply(403, refuse('ไม่มีสิทธิ์เข้าถึงข้อมูลของบริษัทนี้', 403))
       : users().filter((user) => String(user.companyId) === params.companyId && (params.role !== '3' || user.userRoleId === 3)),
   );
@@ -43,7 +42,7 @@ export function register(app: FakeApp): void {
   // The service adds the driver to the company of the token's user, whatever company the request names.
   app.route('POST', 'identity', 'api/v2/User/Register', ({ body, auth }) => {
     const request = (body ?? {}) as UserJson;
-    const companyId = tokenUserOf(auth)?.companyId;
+    const companyId = companyOfToken(app.state, auth.userId);
     if (companyId === undefined) return refuse('ไม่พบผู้ใช้งาน', 403);
     if (users().some((user) => user.mobileNo === request.phoneNumber)) return refuse('เบอร์โทรศัพท์นี้ถูกใช้งานแล้ว');
     const id = Math.max(...users().map((user) => Number(user.id))) + 1;
@@ -100,14 +99,20 @@ export function register(app: FakeApp): void {
   app.route('PATCH', 'apiV3', 'UserIDCard/delete/:userServiceId', deletePicture);
   app.route('PATCH', 'apiV3', 'UserDriverLicence/delete/:userServiceId', deletePicture);
 
+  /** A company's verification progress; a company the wizard registered starts with a new one. */
+  const progressOf = (companyId: unknown): UserJson | undefined => {
+    const key = String(companyId);
+    const kept = app.state.profileProgress[key];
+    if (kept || !app.state.registered.some((carrier) => String(carrier.companyId) === key)) return kept;
+    return (app.state.profileProgress[key] = newCompanyProgress());
+  };
+
   app.route('GET', 'apiV3', 'profile/progress', ({ query }) => {
-    const companyId = String(query.CompanyId);
-    const registeredCompany = app.state.registered.some((carrier) => String(carrier.companyId) === companyId);
-    const progress = app.state.profileProgress[companyId] ?? (registeredCompany ? newCompanyProgress() : undefined);
+    const progress = progressOf(query.CompanyId);
     return progress ? app.envelope(progress) : refuse('ไม่พบบริษัท', 404);
   });
   app.route('POST', 'apiV3', 'Company/update-alert-verifycompleted', ({ body }) => {
-    const progress = app.state.profileProgress[String((body as UserJson | undefined)?.CompanyId)];
+    const progress = progressOf((body as UserJson | undefined)?.CompanyId);
     if (!progress) return refuse('ไม่พบบริษัท', 404);
     (progress.verify3StepSummary as UserJson).isAlerted_VerifyCompleted = true;
     return app.envelope(true);
@@ -115,21 +120,19 @@ export function register(app: FakeApp): void {
 
   // The identity service links the chat app for the token's own user only, whatever id the path names.
   app.route('GET', 'identity', 'api/v3/Auth/user-addline/:uid', ({ params, query, auth }) => {
-    const own = tokenUserOf(auth);
+    const own = accountOfToken(app.state, auth.userId);
     if (!own || String(own.id) !== params.uid) return refuse('ไม่สามารถเชื่อมต่อ LINE ให้ผู้ใช้อื่นได้', 403);
     if (query.fq_serviceType !== '3') return refuse('Invalid serviceType');
     const token = String(query.fq_accessToken ?? '');
     if (token !== kLineLinkTokens.good) return refuse(kLineLinkRefusal);
     app.state.companyAddresses.lineLinks.push({ userId: own.id, accessToken: token });
+    const lineUserId = `U-line-${own.id}`;
     const user = userById(own.id);
-    if (user) Object.assign(user, { isHasLineUserId: true, lineuserId: 'U-line-101' });
-    const progress = app.state.profileProgress[String(own.companyId)];
+    if (user) Object.assign(user, { isHasLineUserId: true, lineuserId: lineUserId });
+    const registered = registeredById(own.id);
+    if (registered) registered.lineUserId = lineUserId;
+    const progress = progressOf(own.companyId);
     if (progress) progress.item3 = { ...kLinkedLineStatus };
     return app.envelope(true, { message: 'เชื่อมต่อ LINE สำเร็จ' });
   });
-}
-
-/** The seeded account a bearer token was issued to. */
-export function tokenUserOf(auth: FakeRequest['auth']): (typeof seedUsers)[SeedUserId] | undefined {
-  return auth.userId !== undefined && auth.userId in seedUsers ? seedUsers[auth.userId as SeedUserId] : undefined;
 }

@@ -3,16 +3,13 @@
 // the year's counts and totals, the money waiting for transfer and the balance. Like the service it
 // keeps each company's money to that company: a company id that is not the token's is refused.
 import type { FakeApp } from '../fake_services';
-import { seedUsers } from '../seed_data';
+import { noPaymentsJson } from '../seeds/wallet_seed';
+import { companyOfToken } from './accounts';
 import { httpRefusal, refusal } from './refusals';
 
 type Json = Record<string, unknown>;
 
 const kOtherCompany = 'ไม่มีสิทธิ์เข้าถึงข้อมูลของบริษัทนี้';
-
-function companyOf(userId: string | undefined): number | undefined {
-  return userId !== undefined && userId in seedUsers ? seedUsers[userId as keyof typeof seedUsers].companyId : undefined;
-}
 
 const localDate = (text: unknown): Date | undefined => (typeof text === 'string' ? new Date(text.replace(/Z$/, '')) : undefined);
 
@@ -41,6 +38,7 @@ function matchesKeyword(texts: unknown[], keyword: unknown): boolean {
 
 export function register(app: FakeApp): void {
   const wallet = () => app.state.wallet;
+  const companyOf = (userId: string | undefined) => companyOfToken(app.state, userId);
 
   /** The body's company must be the token's. */
   function listRequest(body: unknown, userId: string | undefined): { company: number; request: Json } | undefined {
@@ -96,15 +94,17 @@ export function register(app: FakeApp): void {
     });
   }
 
-  byCompany('carrierPayment/paymentlist-summary', (company) => app.envelope(wallet().summary[company] ?? null));
-  byCompany('FuelCredit/ptCouponSummaryAmount', (company) => app.envelope(wallet().couponSummary[company] ?? null));
+  // A company without payments yet (a newly registered one) has its zeros.
+  byCompany('carrierPayment/paymentlist-summary', (company) => app.envelope(wallet().summary[company] ?? noPaymentsJson().summary));
+  byCompany('FuelCredit/ptCouponSummaryAmount', (company) => app.envelope(wallet().couponSummary[company] ?? noPaymentsJson().summary));
   byCompany('carrierpayment/summary-wait-for-payment', (company) =>
-    wallet().refuseWaitSummary ? refusal(app, 'ไม่พบข้อมูลยอดรอโอน', 404) : app.envelope(wallet().waitForPayment[company] ?? null),
+    wallet().refuseWaitSummary ? refusal(app, 'ไม่พบข้อมูลยอดรอโอน', 404) : app.envelope(wallet().waitForPayment[company] ?? noPaymentsJson().waitForPayment),
   );
 
   app.route('GET', 'apiV3', 'FuelCredit/account-balance', ({ auth }) => {
-    const balance = wallet().balance[companyOf(auth.userId) ?? -1];
-    return balance ? app.envelope(balance) : refusal(app, 'ไม่พบบัญชี', 404);
+    const company = companyOf(auth.userId);
+    if (company === undefined) return refusal(app, 'ไม่พบบัญชี', 404);
+    return app.envelope(wallet().balance[company] ?? noPaymentsJson().balance);
   });
 
   app.route('GET', 'apiV3', 'carrierpaymentstatus', ({ query }) => {

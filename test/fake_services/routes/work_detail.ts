@@ -5,25 +5,28 @@
 // work (booking 45001) are answered as the order service's own fake answers them.
 import { aWorkDetailJson } from '../../builders/work_builders';
 import type { FakeApp, FakeRequest } from '../fake_services';
-import { seedUsers, type SeedUserId } from '../seed_data';
 import { aProposeJson, kCancelRefusal, kRejectionRefusal, kSendRefusal, workDetailOf } from '../seeds/work_detail_seed';
+import { accountOfToken } from './accounts';
+import { workAsRun } from './my_work';
 import { httpRefusal, refusal } from './refusals';
 
 type Json = Record<string, unknown>;
 
 const kPriceKeys = ['carrierTargetPrice', 'carrierPriceDisplayValue', 'carrierPriceDisplayText', 'carrierExpense', 'costs', 'carrierExpenseNetTotal', 'carrierProposeExpenseDto'];
 
-function tokenUser(auth: FakeRequest['auth']) {
-  return auth.userId && auth.userId in seedUsers ? seedUsers[auth.userId as SeedUserId] : undefined;
-}
-
 export function register(app: FakeApp): void {
+  // The listed works and the job search's orders are the seeded company's: only its users reach them.
+  const tokenUser = (auth: FakeRequest['auth']) => {
+    const user = accountOfToken(app.state, auth.userId);
+    return user?.companyId === app.state.myWork.companyId ? user : undefined;
+  };
   const state = () => app.state.workDetail;
   const listed = (bookingId: unknown) => app.state.myWork.works.find((entry) => String(entry.work.bookingId) === String(bookingId));
-  const detailOf = (bookingId: unknown): Json | undefined => {
+  /** The order of a booking; a listed work's at the stage its orders (a driver's: his own) reached. */
+  const detailOf = (bookingId: unknown, driverUserId?: number): Json | undefined => {
     const entry = listed(bookingId);
     const changes = state().details[String(bookingId)];
-    if (entry) return workDetailOf(entry, changes);
+    if (entry) return workDetailOf({ ...entry, work: workAsRun(app.state, entry, driverUserId) }, changes);
     const order = state().jobOrders[String(bookingId)];
     return order ? { ...order, ...changes } : undefined;
   };
@@ -33,13 +36,13 @@ export function register(app: FakeApp): void {
   };
 
   app.route('POST', 'api', 'OrderV2/GetOrderByCarrierShipment', ({ query, body, auth }) => {
-    const detail = detailOf(query.bookingId);
+    const user = tokenUser(auth);
+    const detail = detailOf(query.bookingId, user?.userRoleId === 3 ? user.id : undefined);
     if (!detail) {
       return query.bookingId === String(app.state.work.bookingId)
         ? aWorkDetailJson({ shipmentListDto: [app.state.shipment] })
         : httpRefusal(app, 'ไม่พบข้อมูล', 404);
     }
-    const user = tokenUser(auth);
     if (!user || (body as Json | undefined)?.CarrierCompanyId !== user.companyId) return httpRefusal(app, 'ไม่มีสิทธิ์ดูงานของบริษัทนี้', 403);
     if (user.userRoleId !== 3) return detail;
     const own = (detail.shipmentListDto as Json[]).filter((shipment) => shipment.driverId === user.id);

@@ -1,27 +1,39 @@
 /** @jest-environment node */
 import { ApiService, DomainName } from '@korvane/api_service';
 import { User } from '@korvane/authentication_repository';
+import { CouponRepository } from '@korvane/coupon_repository';
 import { MyWorkFilter, MyWorkRepositoryImpl, WorkProposeRepository, type Work } from '@korvane/my_work';
+import { RouteFavRepository } from '@korvane/route_fav_repository';
+import { TruckAvailableRepository } from '@korvane/truck_available_repository';
+import { TruckRepository } from '@korvane/truck_repository';
+import { WalletRepository } from '@korvane/wallet_repository';
 import { Env, TruckType } from '@korvane/core';
 import { TermsConditionsAgreement } from '@korvane/terms_conditions';
 import axios from 'axios';
 
 import { sideMenuTreeJson } from '../../builders/side_menu_builders';
+import { aUserJson } from '../../builders/user_builders';
 import { aCatalogue } from '../../support/catalogue';
 import { memoryStorage } from '../../support/memory_storage';
 import { photoFolder } from '../../support/photo_files';
+import { defaultAvatarUrl } from '../../../src/components/dialogs/support_settings';
 import { fontAwesomeGlyph, kUnknownGlyph } from '../../../src/components/side_menu/font_awesome_icon';
+import { sideMenuActionOf } from '../../../src/components/side_menu/side_menu_link';
+import { mainPageTabsOf } from '../../../src/pages/main_page/main_page';
+import { UserManagementRepository } from '../../../src/repository/user_management_repository';
+import { formatDateShort } from '../../../src/tool/format_utils';
 import { RegisterIncompleteError } from '../../../src/exception/sign_in_errors';
 import { SideMenu } from '../../../src/models/side_menu';
 import { registerArgumentsFromUrl } from '../../../src/pages/register/register_native_page_arguments';
 import { oilCompanyLogoUrl } from '../../../src/pages/today/home_settings';
 import { OrderRepository } from '../../../src/repository/order_repository';
 import { ProfileRepository } from '../../../src/repository/profile_repository';
+import { MatchingJobRepository } from '../../../src/repository/matching_job_repository';
 import { RegisterRepository } from '../../../src/repository/register/register_repository';
 import { MatchedCarrierList } from '../../../src/models/jobs_search';
 import type { WorkDetail } from '../../../src/models/work_detail';
 import { timingOf } from '../../../src/pages/my_work/update_work_status/dialogs/update_status_success_dialog';
-import { distanceText } from '../../../src/pages/my_work/work_detail/work_detail_page';
+import { distanceText, showsBottomBar } from '../../../src/pages/my_work/work_detail/work_detail_page';
 import { stopTimeWindow } from '../../../src/pages/my_work/reuse_widgets/stop_colors';
 import { convertDistance } from '../../../src/pages/my_work/update_work_status/update_work_status_page';
 import type { ShipmentInformation } from '../../../src/models/shipment_information';
@@ -328,8 +340,8 @@ describe('my work', () => {
 
 test.each<[SeedUserId, string[]]>([
   ['u-super', ['/today', '/jobsearch', '/MyWork', '/financialCredit', '/coupons', '/account', 'account/document', '/profilec/truckcarrier', '/cdp/card-member-ship']],
-  ['u-admin', ['/today', '/jobsearch', '/MyWork', '/coupons', '/account', '/cdp/card-member-ship']],
-  ['u-driver', ['/today', '/MyWork', '/coupons', '/account']],
+  ['u-admin', ['/today', '/jobsearch', '/MyWork', '/financialCredit', '/coupons', '/account', '/cdp/card-member-ship']],
+  ['u-driver', ['/today', '/MyWork', '/coupons', '/account', '/cdp/card-member-ship']],
 ])("%s gets the role's own side menu, the own profile among its rows", async (user, links) => {
   const { api } = await signedIn(user);
   const reply = (await api.get('Menu/HybirdPlatform', { domainName: DomainName.apiV3 })) as { data: { menus: Json[] } };
@@ -374,6 +386,64 @@ describe('web front-end pages', () => {
   });
 });
 
+// --- Registration ----------------------------------------------------------------------------------
+
+// The wizard's steps after the first carry the account's user id alone: no one is signed in.
+const registerRepository = () => new RegisterRepository(new ApiService({ localStorageService: memoryStorage(), log: () => undefined }));
+
+/** Signs in by password as the sign-in page does: the reply, and the token's owner at the fake. */
+async function passwordSignIn(username: string, password = signInSeed.password) {
+  const { catalogue, storage } = await aCatalogue(fake(), { user: null });
+  const reply = await catalogue.normalSignIn(username, password);
+  const tokenUser = fake().tokens.userOf((await storage.getTokenApiDto())?.accessToken ?? '');
+  return { catalogue, storage, reply, tokenUser };
+}
+
+/** The company the wizard registers in these tests. */
+const kNewCompany = { phone: '0865551234', email: 'somsri@mesuk.co.th', password: 'Mesuk#2026' } as const;
+
+/** The wizard's calls from the first registration to the terms; the new account's user id. */
+async function registerCompany(email: string | undefined): Promise<number> {
+  const repository = registerRepository();
+  const created = await repository.createFirstRegister({
+    companyName: 'บริษัท มีสุขขนส่ง จำกัด',
+    companyTypeId: 1,
+    companyTypeShortName: 'บจก.',
+    email,
+    firstName: 'สมศรี',
+    lastName: 'มีสุข',
+    password: kNewCompany.password,
+    phoneNumber: kNewCompany.phone,
+  });
+  const userId = created.value?.userId ?? 0;
+  expect(created.isSuccess).toBe(true);
+  const [region] = await repository.getRegion();
+  const steps = [
+    await repository.activateFirstRegister({ mobileNo: kNewCompany.phone, otpCode: fake().state.register.otpCode, userId }),
+    await repository.addTransportationInfo([TruckType.fromJson({ id: 5, name: 'รถ 6 ล้อ ตู้ทึบ', numberOfTruck: 1 })], userId),
+    await repository.addProfileInfo(10, userId),
+    await repository.addCompanyServiceArea([region!], userId),
+    await repository.updateTerms(new TermsConditionsAgreement(true, true, true, false, false), userId),
+  ];
+  expect(steps.map((step) => step.isSuccess)).toEqual([true, true, true, true, true]);
+  return userId;
+}
+
+/** 0891112222's resumed wizard: its service areas and terms, after which it signs in fully. */
+async function finishResumedRegistration(): Promise<number> {
+  const repository = registerRepository();
+  const [region] = await repository.getRegion();
+  await expect(repository.addCompanyServiceArea([region!], 9000)).resolves.toMatchObject({ isSuccess: true });
+  await expect(repository.updateTerms(new TermsConditionsAgreement(true, true, true, false, false), 9000)).resolves.toMatchObject({ isSuccess: true });
+  return 9000;
+}
+
+/** The two ways a new company comes about, each giving its user id and the sign-in it then has. */
+const kRegistrations: readonly [string, () => Promise<{ userId: number; username: string; password: string }>][] = [
+  ['a company registered in the wizard', async () => ({ userId: await registerCompany(kNewCompany.email), username: kNewCompany.email, password: kNewCompany.password })],
+  ['0891112222 after its resumed wizard', async () => ({ userId: await finishResumedRegistration(), username: '0891112222', password: signInSeed.password })],
+];
+
 describe('a half-finished registration', () => {
   const kPhone = '0891112222';
   const kSignInKinds = ['phone and code', 'password'] as const;
@@ -409,12 +479,10 @@ describe('a half-finished registration', () => {
     return { redirect, stored: { user: await storage.getUser(), token: await storage.getTokenApiDto() }, logins };
   }
 
-  // The steps after the first carry the account's user id alone: no one is signed in.
-  const registerRepository = () => new RegisterRepository(new ApiService({ localStorageService: memoryStorage(), log: () => undefined }));
-
   test.each(kSignInKinds)('by %s, it is sent on to the wizard at its service areas, and nothing is stored', async (kind) => {
     const { redirect, stored, logins } = await signIn(kind);
-    expect(redirect).toBe('https://carrier.example.test/register?userid=9000&companytypeid=3&stepid=7');
+    // The demo's sample address is a page of the fake's own.
+    expect(redirect).toBe(`${fake().origin}/pages/carrier.example.test/register?userid=9000&companytypeid=3&stepid=7`);
     expect(registerArgumentsFromUrl(redirect ?? '')).toEqual({ userid: 9000, companytypeid: 3, stepid: 7 });
     expect(stored).toEqual({ user: undefined, token: undefined });
     expect(logins).toHaveLength(0);
@@ -556,7 +624,7 @@ describe('sample pictures', () => {
     for (const entry of kReads) pictures.push(...picturesIn(await read(entry)));
     // The fuel-price feed is XML: its cards show "image2"; its title row the oil company's logo.
     const feed = await axios.get<string>(`${fake().origin}/api/oilprice`, { responseType: 'text' });
-    pictures.push(...[...feed.data.matchAll(/<image2>([^<]*)<\/image2>/g)].map((match) => match[1] ?? ''), oilCompanyLogoUrl());
+    pictures.push(...[...feed.data.matchAll(/<image2>([^<]*)<\/image2>/g)].map((match) => match[1] ?? ''), oilCompanyLogoUrl(), defaultAvatarUrl());
     // A photo the driver sends comes back, and with the stop, as the service stores it.
     const storage = memoryStorage();
     await signInAs(fake(), 'u-driver', storage);
@@ -573,8 +641,38 @@ describe('sample pictures', () => {
 
     // Among them the pictures a newcomer missed: the card advert, the fuel logos, the cards, a shipper's logo.
     const files = pictures.map((address) => address.split('/').pop());
-    expect(files).toEqual(expect.arrayContaining(['advert_popup.png', 'logo-oilprice.jpg', 'diesel.svg', 'maxcard_front.png', 'logo_501.png', 'goods.jpg']));
+    expect(files).toEqual(expect.arrayContaining(['advert_popup.png', 'logo-oilprice.jpg', 'diesel.svg', 'maxcard_front.png', 'logo_501.png', 'goods.jpg', 'male-1.png']));
     expect(await unanswered(pictures)).toEqual([]);
+  });
+
+  /** Every web address of a reply that is not a picture: the links its screens open. */
+  function linksIn(value: unknown, key = ''): string[] {
+    if (typeof value === 'string') return /^https?:\/\//i.test(value) && picturesIn(value, key).length === 0 ? [value] : [];
+    if (Array.isArray(value)) return value.flatMap((item) => linksIn(item, key));
+    if (value !== null && typeof value === 'object') return Object.entries(value).flatMap(([name, item]) => linksIn(item, name));
+    return [];
+  }
+
+  test("every link of the replies the screens read opens a page of the fake's own, the help centre's videos excepted", async () => {
+    const links: string[] = [];
+    for (const entry of kReads) links.push(...linksIn(await read(entry)));
+    // The video host plays the help centre's videos, as the app builds their pages.
+    const own = [...new Set(links)].filter((link) => !['www.youtube.com', 'youtu.be'].includes(new URL(link).host));
+    // Among them the banner, the news, the pop-up article, the card's sign-up and the payment documents.
+    expect(own.map((link) => new URL(link).pathname.split('/').slice(2, 3)[0])).toEqual(
+      expect.arrayContaining(['promo.korvane.test', 'blog.korvane.test', 'www.maxcard.example.test', 'docs.korvane.test']),
+    );
+    const failures: string[] = [];
+    for (const link of own) {
+      if (new URL(link).origin !== fake().origin) {
+        failures.push(`${link}: not on the fake`);
+        continue;
+      }
+      const reply = await axios.get<string>(link, { responseType: 'text', validateStatus: () => true, maxRedirects: 0 });
+      const type = String(reply.headers['content-type'] ?? '');
+      if (reply.status !== 200 || !/^(text\/html|image\/)/.test(type)) failures.push(`${link}: ${reply.status} ${type}`);
+    }
+    expect(failures).toEqual([]);
   });
 
   test("the tests' own data keeps the example hosts its tests assert", async () => {
@@ -727,16 +825,6 @@ describe('one story', () => {
 });
 
 describe('accounts', () => {
-  const registerRepository = () => new RegisterRepository(new ApiService({ localStorageService: memoryStorage(), log: () => undefined }));
-
-  /** Signs in by password as the sign-in page does: the reply, and the token's owner at the fake. */
-  async function passwordSignIn(username: string, password = signInSeed.password) {
-    const { catalogue, storage } = await aCatalogue(fake(), { user: null });
-    const reply = await catalogue.normalSignIn(username, password);
-    const tokenUser = fake().tokens.userOf((await storage.getTokenApiDto())?.accessToken ?? '');
-    return { catalogue, storage, reply, tokenUser };
-  }
-
   test.each<[SeedUserId, string]>([
     ['u-super', 'somchai@jaidee-transport.co.th'],
     ['u-admin', 'somying@jaidee-transport.co.th'],
@@ -756,45 +844,7 @@ describe('accounts', () => {
   });
 
   describe('a newly registered company', () => {
-    const kPhone = '0865551234';
-    const kEmail = 'somsri@mesuk.co.th';
-    const kPassword = 'Mesuk#2026';
-
-    /** The wizard's calls from the first registration to the terms; the new account's user id. */
-    async function registerCompany(email: string | undefined): Promise<number> {
-      const repository = registerRepository();
-      const created = await repository.createFirstRegister({
-        companyName: 'บริษัท มีสุขขนส่ง จำกัด',
-        companyTypeId: 1,
-        companyTypeShortName: 'บจก.',
-        email,
-        firstName: 'สมศรี',
-        lastName: 'มีสุข',
-        password: kPassword,
-        phoneNumber: kPhone,
-      });
-      const userId = created.value?.userId ?? 0;
-      expect(created.isSuccess).toBe(true);
-      const [region] = await repository.getRegion();
-      const steps = [
-        await repository.activateFirstRegister({ mobileNo: kPhone, otpCode: fake().state.register.otpCode, userId }),
-        await repository.addTransportationInfo([TruckType.fromJson({ id: 5, name: 'รถ 6 ล้อ ตู้ทึบ', numberOfTruck: 1 })], userId),
-        await repository.addProfileInfo(10, userId),
-        await repository.addCompanyServiceArea([region!], userId),
-        await repository.updateTerms(new TermsConditionsAgreement(true, true, true, false, false), userId),
-      ];
-      expect(steps.map((step) => step.isSuccess)).toEqual([true, true, true, true, true]);
-      return userId;
-    }
-
-    /** 0891112222's resumed wizard: its service areas and terms, after which it signs in fully. */
-    async function finishResumedRegistration(): Promise<number> {
-      const repository = registerRepository();
-      const [region] = await repository.getRegion();
-      await expect(repository.addCompanyServiceArea([region!], 9000)).resolves.toMatchObject({ isSuccess: true });
-      await expect(repository.updateTerms(new TermsConditionsAgreement(true, true, true, false, false), 9000)).resolves.toMatchObject({ isSuccess: true });
-      return 9000;
-    }
+    const { phone: kPhone, email: kEmail, password: kPassword } = kNewCompany;
 
     test.each([
       ['with an e-mail address, by its number', kEmail, kPhone, kEmail],
@@ -819,10 +869,7 @@ describe('accounts', () => {
       expect(fake().state.registered.filter((carrier) => carrier.phoneNumber === '0865559999')).toEqual([]);
     });
 
-    test.each<[string, () => Promise<{ userId: number; username: string; password: string }>]>([
-      ['a company registered in the wizard', async () => ({ userId: await registerCompany(kEmail), username: kEmail, password: kPassword })],
-      ['0891112222 after its resumed wizard', async () => ({ userId: await finishResumedRegistration(), username: '0891112222', password: signInSeed.password })],
-    ])("%s gets its role's carrier menu with the own profile and no unknown icon, and its profile and progress read its own", async (_, register) => {
+    test.each(kRegistrations)("%s gets its role's carrier menu with the own profile and no unknown icon, and its profile and progress read its own", async (_, register) => {
       const { userId, username, password } = await register();
       const { catalogue, storage, reply } = await passwordSignIn(username, password);
       const api = new ApiService({ localStorageService: storage, log: () => undefined });
@@ -847,5 +894,368 @@ describe('accounts', () => {
       await expect(catalogue.userProfileRemoveApi(0, userId)).resolves.toMatchObject({ isSuccess: true });
       expect(fake().state.removedUsers).toEqual([String(userId)]);
     });
+  });
+});
+
+describe('each screen shows its own work', () => {
+  type Order = { orderId: number; orderNo: string };
+  type Reached = { work: Work; detail?: WorkDetail; order: Order };
+
+  /**
+   * Every listed work with a status page, and the order it opens as the app reaches it: the driver's
+   * from his card, the company's from the detail's shipment rows with a driver and a truck.
+   */
+  async function statusPagesOf(user: SeedUserId, tabs: readonly number[]): Promise<Reached[]> {
+    const { catalogue, api } = await signedIn(user);
+    const { id, companyId } = kUsers[user]!;
+    const reached: Reached[] = [];
+    for (const tabId of tabs) {
+      const page = await new MyWorkRepositoryImpl(api).getMyWork(companyId, new MyWorkFilter({ skip: 0, takeCount: 100 }), tabId, id);
+      for (const work of page.myWorkListDs) {
+        if (user === 'u-driver') {
+          reached.push({ work, order: work.shipmentDto as Order });
+          continue;
+        }
+        const detail = await catalogue.getWorkDetail(work.bookingId, { CarrierCompanyId: companyId }, work.shipperBookingNo);
+        if (detail.isCanceled) continue;
+        for (const row of detail.shipmentListDto ?? []) {
+          if (row.driverId != null && row.companyTruckId != null) reached.push({ work, detail, order: { orderId: row.orderId as number, orderNo: row.orderNo as string } });
+        }
+      }
+    }
+    expect(reached.length).toBeGreaterThan(0);
+    return reached;
+  }
+
+  test.each<SeedUserId>(['u-super', 'u-driver'])("%s: every loading and unloading page reads its own order and the work's goods, as its status page and detail do", async (user) => {
+    const { catalogue } = await signedIn(user);
+    const shown: Record<string, unknown> = {};
+    const expected: Record<string, unknown> = {};
+    for (const { work, detail, order } of await statusPagesOf(user, [3, 0, 2])) {
+      const shipment = await catalogue.getShipmentDetail(order.orderId, order.orderNo, true);
+      const goods = (products: readonly { productRef?: string; productTypeName?: string; productDetail?: string }[]) =>
+        products.map(({ productRef, productTypeName, productDetail }) => ({ productRef, productTypeName, productDetail }));
+      const own = goods(shipment.shipperRequestProductDs);
+      for (const stop of shipment.locationList.slice(1, -1)) {
+        const page = await catalogue.getTrackingDetail({ ...order, orderLocationId: stop.orderLocationId as number });
+        const key = `${work.shipperBookingNo ?? '-'} ${order.orderNo} stop ${String(stop.sequence)}`;
+        shown[key] = { order: [page.orderId, page.orderNo], goods: goods(page.shipperRequestProductDs), statusPage: own, detail: detail && goods(detail.shipperRequestProductDs ?? []) };
+        const theWork = [expect.objectContaining({ productRef: work.docPoNumber })];
+        expected[key] = { order: [order.orderId, order.orderNo], goods: theWork, statusPage: theWork, detail: detail && own };
+      }
+    }
+    expect(shown).toEqual(expected);
+  });
+
+  test.each<[SeedUserId, string[]]>([
+    ['u-super', ['BK6763001 กำลังขนส่ง', 'BK6763002 กำลังขนส่ง (ส่งต่อ)', 'BK6763003 กำลังขนส่ง']],
+    ['u-driver', ['BK6763001 กำลังขนส่ง']],
+  ])('%s: no work of the in-transit tab is finished: started, its first stop left, the second not reached', async (user, works) => {
+    const { catalogue } = await signedIn(user);
+    const shown: Record<string, unknown> = {};
+    for (const { work, order } of await statusPagesOf(user, [0])) {
+      const shipment = await catalogue.getShipmentDetail(order.orderId, order.orderNo, true);
+      shown[`${work.shipperBookingNo ?? '-'} ${work.carrierShipmentStatus ?? '-'}`] = {
+        complete: shipment.isWorkComplete,
+        stops: shipment.locationList.map((stop) => stop.isDone),
+        atLastStep: shipment.step?.current === shipment.step?.last,
+      };
+    }
+    expect(shown).toEqual(Object.fromEntries(works.map((work) => [work, { complete: false, stops: [true, true, false, false], atLastStep: false }])));
+  });
+
+  /** Every work of the super user's tabs and every job of the job search, with the detail each opens. */
+  async function everyDetail(): Promise<{ api: ApiService; details: { card: string; detail: WorkDetail }[] }> {
+    const { catalogue, api } = await signedIn('u-super');
+    const details: { card: string; detail: WorkDetail }[] = [];
+    for (const work of await listedWorks(api, 'u-super')) {
+      details.push({ card: String(work.shipperBooking_No), detail: await catalogue.getWorkDetail(work.bookingId as number, { CarrierCompanyId: 501 }, work.shipperBooking_No as string) });
+    }
+    for (const shipmentTypeIds of [[710], [720]]) {
+      const reply = (await api.post('MatchedCarriers/GetMatchedCarrierItemV3-web/501', { skip: 0, take: 100, shipmentTypeIds, txtsearch: '' })) as Json;
+      for (const job of reply.matchedCarrierList as Json[]) {
+        details.push({ card: String(job.docNo), detail: await catalogue.getWorkDetail(job.shipperBooking_ID as number, { CarrierCompanyId: 501 }, job.docNo as string) });
+      }
+    }
+    return { api, details };
+  }
+
+  test("a fixed-price work's bar reads its price per truck, as its header does", async () => {
+    const { details } = await everyDetail();
+    const fixed = details.filter(({ detail }) => detail.isBidPrice === false && showsBottomBar(detail));
+    expect(fixed.map(({ card }) => card)).toContain('BK6761003');
+    const bars = Object.fromEntries(fixed.map(({ card, detail }) => [card, detail.carrierTargetPrice]));
+    expect(bars).toEqual(Object.fromEntries(fixed.map(({ card, detail }) => [card, detail.carrierPriceDisplayValue])));
+  });
+
+  test("every work waiting for the shipper's answer to a price, and every bid the shipper took, carries the carrier's proposal", async () => {
+    const { api, details } = await everyDetail();
+    const proposed = details.filter(({ detail }) => detail.carrierShipmentOrderStatusId === 1 || (detail.carrierShipmentOrderStatusId === 7 && detail.isBidPrice === true));
+    expect(proposed.map(({ card }) => card)).toEqual(expect.arrayContaining(['BK6761002', 'BK6761009', 'BK6761016', 'BK6761010', 'BK6761017']));
+    const shown: Record<string, unknown> = {};
+    const expected: Record<string, unknown> = {};
+    for (const { card, detail } of proposed) {
+      const id = detail.carrierProposeExpenseDto?.carrierProposeId ?? 0;
+      const sent = id === 0 ? undefined : await new WorkProposeRepository(api).getWorkPropose(id, 501, detail.isKorvaneWork, detail.shipperBookingId);
+      // The bar's "คุณเสนอราคา" and the proposal page read one price; "รอยืนยันราคา" offers no second proposal.
+      shown[card] = { booking: sent?.shipperBookingNo, price: detail.carrierProposeExpenseDto?.sumTotalCarrierExpense, onPage: sent && sent.deliveryPricePerUnitPrice + sent.laborPricePerUnitPrice, waiting: detail.pendingCustomerConfirm() };
+      expected[card] = { booking: card, price: detail.carrierPriceDisplayValue, onPage: detail.carrierPriceDisplayValue, waiting: detail.carrierShipmentOrderStatusId === 1 };
+    }
+    expect(shown).toEqual(expected);
+  });
+
+  /** The works of one user's tab, by booking number. */
+  async function tabOf(user: SeedUserId, tabId: number): Promise<string[]> {
+    const { api } = await signedIn(user);
+    const { id, companyId } = kUsers[user]!;
+    const page = await new MyWorkRepositoryImpl(api).getMyWork(companyId, new MyWorkFilter({ skip: 0, takeCount: 100 }), tabId, id);
+    return page.myWorkListDs.map((work) => work.shipperBookingNo ?? '-');
+  }
+
+  test.each([
+    ['started', [WorkStatusStep.start], { 3: false, 0: true, 2: false }, 'กำลังขนส่ง'],
+    ['ended', [WorkStatusStep.start, WorkStatusStep.end], { 3: false, 0: false, 2: true }, 'รอตรวจสอบ'],
+  ])("once the driver's shipment of BK6762001 is %s, his my work and the company's follow it", async (_, steps, driverTabs, driverStatus) => {
+    const { catalogue, api } = await signedIn('u-driver');
+    const work = (await listedWorks(api, 'u-driver')).find((entry) => entry.shipperBooking_No === 'BK6762001')!;
+    const { orderId, orderNo } = work.shipmentDto as Order;
+    for (const step of steps) await catalogue.updateWorkStatus(orderId, orderNo, step, { Date: '2026-12-28 07:40' });
+
+    const listedIn = async (user: SeedUserId) => Object.fromEntries(await Promise.all([3, 0, 2].map(async (tab) => [tab, (await tabOf(user, tab)).includes('BK6762001')])));
+    expect(await listedIn('u-driver')).toEqual(driverTabs);
+    const mine = (await listedWorks(api, 'u-driver')).find((entry) => entry.shipperBooking_No === 'BK6762001');
+    expect(mine?.carrierShipmentStatus).toBe(driverStatus);
+    // The company's second truck has no driver yet: for the company the work is under way.
+    expect(await listedIn('u-super')).toEqual({ 3: false, 0: true, 2: false });
+    const { catalogue: company } = await signedIn('u-super');
+    expect((await company.getWorkDetail(62001, { CarrierCompanyId: 501 }, 'BK6762001')).carrierShipmentOrderStatus).toBe('กำลังขนส่ง');
+    // The driver still sees his own works only, each with his own shipment.
+    for (const { order } of await statusPagesOf('u-driver', [3, 0, 2])) {
+      expect((await catalogue.getShipmentDetail(order.orderId, order.orderNo, true)).driverId).toBe(103);
+    }
+  });
+});
+
+describe("each role's menu and data agree with what the role is shown", () => {
+  test.each<SeedUserId>(['u-super', 'u-admin', 'u-driver'])('%s: the side menu has a row for each tab of the bar, one each, and the member cards the home advert opens', async (id) => {
+    const { api } = await signedIn(id);
+    const user = User.fromJson(signedInUserJson(fake(), id));
+    const menus = ((await api.get('Menu/HybirdPlatform', { domainName: DomainName.apiV3 })) as { data: { menus: Json[] } }).data.menus;
+    const rows = menus.flatMap((section) => SideMenu.fromJson(section).childrens);
+    const actions = rows.map((row) => sideMenuActionOf(row, user, { webUrl: Env.get('WEB_URL'), webTmsUrl: Env.get('WEB_TMS_URL') }));
+    const tabs = mainPageTabsOf(user);
+    const reached = actions.flatMap((action) => (action.kind === 'tab' ? [tabs[action.tabIndex]] : []));
+    expect(reached).toEqual(tabs.filter((tab) => tab !== 'menu'));
+    expect(actions.filter((action) => action.kind === 'memberCards')).toHaveLength(1);
+  });
+
+  test("the coupon lists name the company's own drivers and the head plates of its own trucks", async () => {
+    const { catalogue, api } = await signedIn('u-super');
+    const drivers = (await new UserManagementRepository(api).getUsers(501)).map((driver) => driver.fullName);
+    const plates = (await catalogue.getTrucks({ truckTypeIds: [], companyId: 501 })).map((truck) => truck.headLicenseId);
+    const coupons = new CouponRepository(api, () => undefined);
+    const named: { namedriver?: string; licence?: string }[] = [];
+    for (const tab of [2, 3] as const) {
+      named.push(...(await coupons.getFuelVoucherByUserId(501, null, tab, 100)).coupon, ...(await coupons.loadCouponPtData(501, tab, 100)).coupon);
+    }
+    const names = [...new Set(named.flatMap((coupon) => (coupon.namedriver ? [coupon.namedriver] : [])))];
+    const licences = [...new Set(named.flatMap((coupon) => (coupon.licence ? [coupon.licence] : [])))];
+    expect(names.length).toBeGreaterThan(1);
+    expect(licences.length).toBeGreaterThan(1);
+    expect(names.filter((name) => !drivers.includes(name))).toEqual([]);
+    expect(licences.filter((licence) => !plates.includes(licence))).toEqual([]);
+  });
+
+  test('every driver of the drivers list has a name', async () => {
+    const { api } = await signedIn('u-super');
+    const drivers = await new UserManagementRepository(api).getUsers(501);
+    expect(drivers.filter((driver) => !driver.fullName?.trim()).map((driver) => driver.id)).toEqual([]);
+  });
+
+  test('a coupon drawn today reads the day it was drawn, by the fake\'s clock', async () => {
+    const { api } = await signedIn('u-super');
+    const coupons = new CouponRepository(api, () => undefined);
+    const [work] = (await coupons.getOrderFuelVoucherByUserId(501, 1, 1)).fuelVoucherOrderList;
+    const before = formatDateShort(new Date());
+    const drawn = await coupons.createPtCoupon(501, 0, null, work!, 500, 0);
+    const after = formatDateShort(new Date());
+    expect(drawn.isSuccess).toBe(true);
+    const [coupon] = (await coupons.getFuelVoucherByUserId(501, null, 2, 1)).coupon;
+    expect(coupon?.order_number).toBe(work?.orderNo);
+    expect([before, after]).toContain(formatDateShort(coupon!.created_date!));
+    expect([before, after]).toContain(formatDateShort(coupon!.start_date!));
+  });
+});
+
+describe('a newly registered company uses every tab', () => {
+  interface Session {
+    api: ApiService;
+    catalogue: Awaited<ReturnType<typeof aCatalogue>>['catalogue'];
+    storage: ReturnType<typeof memoryStorage>;
+    userId: number;
+    companyId: number;
+  }
+
+  /** The account signed in as the sign-in page leaves it: its token and its user record stored. */
+  async function sessionOf(username: string, password: string): Promise<Session> {
+    const { catalogue, storage, reply } = await passwordSignIn(username, password);
+    const user = User.fromJson(reply?.user);
+    await storage.setUser(reply?.user as Json);
+    return { api: new ApiService({ localStorageService: storage, log: () => undefined }), catalogue, storage, userId: user.id ?? 0, companyId: user.companyId ?? 0 };
+  }
+
+  const repositories = ({ api, storage }: Session) => ({
+    myWork: new MyWorkRepositoryImpl(api),
+    coupons: new CouponRepository(api, () => undefined),
+    wallet: new WalletRepository(api, storage, () => undefined),
+    routes: new RouteFavRepository({ apiService: api, localStorageService: storage }),
+    trucks: new TruckAvailableRepository({ apiService: api, localStorageService: storage, log: () => undefined }),
+    fleet: new TruckRepository({ apiService: api, localStorageService: storage, deviceKind: () => 3 }),
+    jobs: new MatchingJobRepository({ apiService: api, localStorageService: storage, log: () => undefined }),
+  });
+
+  /** The first reads of my work, coupons, wallet and job search (with its four tabs), each as its screen counts it. */
+  const kTabReads: readonly [string, (session: Session) => Promise<unknown>, unknown][] = [
+    ['my work: the offers', async (s) => (await repositories(s).myWork.getMyWork(s.companyId, new MyWorkFilter({ skip: 0 }), 1, s.userId)).myWorkListDs.length, 0],
+    ['my work: the count of each tab', async (s) => (await repositories(s).myWork.getMyWorkCounts(s.companyId, new MyWorkFilter({ skip: 0 }), 1, s.userId)).map((tab) => tab.dataCount), [0, 0, 0, 0]],
+    ['coupons: the works with credit', async (s) => (await repositories(s).coupons.getOrderFuelVoucherByUserId(s.companyId, 1, 15)).dataTotalCount, 0],
+    ['coupons: the ready fuel vouchers', async (s) => (await repositories(s).coupons.getFuelVoucherByUserId(s.companyId, null, 2, 15)).dataTotalCount, 0],
+    ['coupons: the ready purchased coupons', async (s) => (await repositories(s).coupons.loadCouponPtData(s.companyId, 2, 15)).dataTotalCount, 0],
+    ['coupons: the counters', async (s) => ({ ...(await repositories(s).coupons.getTotalCouponCount(s.companyId)) }), { totalA_AdvanceableCoupons: 0, totalB_ReadyToUseCoupons: 0, totalAmount: 0 }],
+    ['wallet: the payments waiting for transfer', async (s) => (await repositories(s).wallet.getPaymentList(2)).data?.carrierPaymentResponseList?.length, 0],
+    ['wallet: the fuel-coupon payments', async (s) => (await repositories(s).wallet.getFuelCouponPaymentList()).length, 0],
+    ["wallet: the year's counts and totals", async (s) => (({ tab1_no_total, totalAmount_WaitForPayment, totalAmountCoupon_paid }) => [tab1_no_total, totalAmount_WaitForPayment, totalAmountCoupon_paid])(await repositories(s).wallet.getSumPaymentInThisYear()), [0, 0, 0]],
+    ['wallet: the money waiting for transfer', async (s) => (await repositories(s).wallet.getSummaryWaitForPayment())?.totalNetAmount_NetWaitForPayment, 0],
+    ['job search: all jobs', async (s) => (await s.catalogue.getJobSearchV2(undefined, s.companyId, [710], 0, { shipperRequestId: [] })).totalNo_MatchedCarriers, 0],
+    ['job search: the routine jobs', async (s) => (await s.catalogue.getJobSearchV2(undefined, s.companyId, [720], 0)).totalNo_MatchedCarriers, 0],
+    ['job search: the filter of the jobs', async (s) => (await repositories(s).jobs.getFilterMatchedCarrier()).totalMatchedCarriers, 0],
+    ["job search: the company's truck types", async (s) => (await repositories(s).fleet.getCompanyTruckList())?.length, 0],
+    ['job search: the favourite routes', async (s) => (await repositories(s).routes.getCarrierRequestFavRoute([], [], [])).length, 0],
+    ['job search: the free trucks', async (s) => (await repositories(s).trucks.fetchTruckAvailable([], [], [])).length, 0],
+  ];
+  const refreshes = () => fake().requestsTo('POST', 'identity', 'api/v4/auth/login/refresh');
+
+  test.each(kRegistrations)('%s: every first read of its tabs is answered with its own lists and counts, all empty', async (_, register) => {
+    const { username, password } = await register();
+    const session = await sessionOf(username, password);
+    expect(session.companyId).toBeGreaterThan(0);
+    const read: Record<string, unknown> = {};
+    for (const [name, call] of kTabReads) read[name] = await call(session);
+    expect(read).toEqual(Object.fromEntries(kTabReads.map(([name, , empty]) => [name, empty])));
+    // None of them was refused: a refusal of the token's rights would have sent it to a token refresh.
+    expect(refreshes()).toEqual([]);
+  });
+
+  test.each(kRegistrations)("%s: the free-truck form offers the truck types its wizard sent", async (_, register) => {
+    const { userId, username, password } = await register();
+    const sent = fake().state.registered.find((carrier) => carrier.id === userId)?.truckTypes as Json[] | undefined;
+    expect(sent?.length).toBeGreaterThan(0);
+    const offered = await repositories(await sessionOf(username, password)).trucks.getCompanyTruckTypeSelect();
+    expect(offered.map((type) => type.toJson())).toEqual(sent?.map((type) => ({ id: type.truckType_ID, name: type.name })));
+  });
+
+  /** A session whose stored user belongs to `companyId`, which its token's account does not act for. */
+  async function actingFor(tokenUser: string, userId: number, companyId: number): Promise<Session> {
+    const { catalogue, storage } = await aCatalogue(fake(), { user: null });
+    await signInAs(fake(), tokenUser, storage);
+    await storage.setUser(aUserJson({ id: userId, companyId }));
+    return { api: new ApiService({ localStorageService: storage, log: () => undefined }), catalogue, storage, userId, companyId };
+  }
+
+  test.each<[string, () => Promise<Session>]>([
+    ['a company nobody registered, its own', () => actingFor('u-registered-9999', 9999, 7999)],
+    [
+      'a registered company, those of company 501',
+      async () => {
+        const { username, password } = await kRegistrations[0]![1]();
+        const { userId } = await sessionOf(username, password);
+        return actingFor(`u-registered-${userId}`, userId, 501);
+      },
+    ],
+  ])('%s: every first read of the tabs is refused', async (_, sessionFor) => {
+    const session = await sessionFor();
+    const refused: Record<string, unknown> = {};
+    for (const [name, call] of kTabReads) refused[name] = await call(session).then((value) => ({ answered: value }), (error: { response?: { status?: number } }) => error.response?.status);
+    expect(refused).toEqual(Object.fromEntries(kTabReads.map(([name]) => [name, 403])));
+  });
+
+  test('a reset forgets the companies registered before it', async () => {
+    const { username, password } = await kRegistrations[0]![1]();
+    const { userId, companyId } = await sessionOf(username, password);
+    fake().reset();
+    seedDemo(fake().state);
+    expect(fake().state.registered.map((carrier) => carrier.id)).not.toContain(userId);
+    const session = await actingFor(`u-registered-${userId}`, userId, companyId);
+    await expect(kTabReads[0]![1](session)).rejects.toMatchObject({ response: { status: 403 } });
+  });
+});
+
+describe('every promised match opens its jobs', () => {
+  interface MatchCard {
+    card: string;
+    count: number;
+    ids: readonly number[];
+    truckTypeId?: number;
+    origin?: string;
+    /** None: anywhere. */
+    destinations: readonly (string | undefined)[];
+  }
+
+  /** The all-jobs tab after a find-jobs tap with these shipper requests: the count it shows and every job as it scrolls. */
+  async function listedUnder(catalogue: Awaited<ReturnType<typeof aCatalogue>>['catalogue'], ids: readonly number[]) {
+    const jobs: MatchedCarrierList[] = [];
+    for (;;) {
+      const page = await catalogue.getJobSearchV2(undefined, 501, [710], jobs.length, { shipperRequestId: ids });
+      jobs.push(...page.matchedCarrierList);
+      if (page.matchedCarrierList.length === 0 || jobs.length >= page.totalNo_MatchedCarriers) return { shown: page.totalNo_MatchedCarriers, jobs };
+    }
+  }
+
+  const runs = (job: MatchedCarrierList, card: MatchCard) =>
+    job.truckTypeID === card.truckTypeId &&
+    job.routeList[0]?.provinceName === card.origin &&
+    (card.destinations.length === 0 || card.destinations.includes(job.routeList[job.routeList.length - 1]?.provinceName));
+
+  test('every favourite route and free truck counts the jobs its tap lists, each of them on its route with its truck type', async () => {
+    const { catalogue, storage } = await aCatalogue(fake(), { user: 'u-super' });
+    await storage.setUser(signedInUserJson(fake(), 'u-super'));
+    const deps = { apiService: new ApiService({ localStorageService: storage, log: () => undefined }), localStorageService: storage, log: () => undefined };
+    const trucks = new TruckAvailableRepository(deps);
+    // A free truck announced now: its saved page promises what its card then counts.
+    const added = await trucks.saveTruckAvailable('2026-12-27', '2026-12-29', [], 1, 40, 9);
+    const announced = fake().state.jobMarketplace.announcements[0]?.id;
+    const cards: MatchCard[] = [
+      ...(await new RouteFavRepository(deps).getCarrierRequestFavRoute([], [], [])).map((route) => ({
+        card: `route ${String(route.carrierRequestId)}`,
+        count: route.matchJob ?? 0,
+        ids: route.shipperReqeuestIDs ?? [],
+        truckTypeId: route.truckTypeId,
+        origin: route.originLoc?.provinceName,
+        destinations: [route.destinationLoc?.provinceName],
+      })),
+      // An expired announcement shows no match button.
+      ...(await trucks.fetchTruckAvailable([], [], []))
+        .filter((truck) => truck.isActive === true)
+        .map((truck) => ({
+          card: `free truck ${String(truck.id)}`,
+          count: truck.matchJob ?? 0,
+          ids: truck.shipperReqeuestIDs ?? [],
+          truckTypeId: truck.truckTypeId,
+          origin: truck.originLoc?.provinceName,
+          destinations: (truck.destinationsLoc ?? []).map((place) => place.provinceName),
+        })),
+    ];
+    const shown: Record<string, unknown> = {};
+    const expected: Record<string, unknown> = {};
+    for (const card of cards) {
+      // A card without matches takes no tap (an empty filter would list every job).
+      const listed = card.count === 0 ? { shown: 0, jobs: [] } : await listedUnder(catalogue, card.ids);
+      shown[card.card] = { requests: card.ids.length, listed: listed.shown, scrolled: listed.jobs.length, offRoute: listed.jobs.filter((job) => !runs(job, card)).map((job) => job.docNo) };
+      expected[card.card] = { requests: card.count, listed: card.count, scrolled: card.count, offRoute: [] };
+    }
+    expect(shown).toEqual(expected);
+    // The sample data promises jobs on a route, on a free truck and on the one just announced.
+    expect(cards.filter((card) => card.count > 0).map((card) => card.card)).toEqual(['route 7003', `free truck ${String(announced)}`, 'free truck 8002']);
+    expect(added.shipperReqeuestIDs).toEqual(cards.find((card) => card.card === `free truck ${String(announced)}`)?.ids);
   });
 });

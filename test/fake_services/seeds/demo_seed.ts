@@ -14,7 +14,8 @@
 // 0891112222 (code 2468 or that password) stopped registering after its trucks: its sign-in sends
 // it to the wizard's service areas until its terms are sent (`unfinishedRegistrationSeed`, part of
 // the fake's own seed). An account the wizard registers signs in by its number or the e-mail
-// address it registered with, and gets the super user's side menu, its own profile among it.
+// address it registered with, and gets the super user's side menu, its own profile among it; its
+// company's tabs read its own records, none yet (`routes/accounts.ts`).
 //
 // Home: every signed-in account gets the day's three advertising pop-ups (โปรโมชั่นเปิดตัว,
 // ประกาศรถว่าง, บทความ: test ids "advertisingPopup.7101" … "7103"), one after the other, each closed
@@ -33,10 +34,13 @@
 //       ถูกปฏิเสธ → ปฏิเสธงาน; ยกเลิกราคาที่เสนอ → an offer again, no proposal
 //       รับงานแล้ว → ยืนยันราคาแล้ว, its proposal readable; ไม่ได้งาน → ไม่ได้รับงาน;
 //       ยกเลิกโดยทีมงาน → cancelled
+//     Favourite routes and free trucks count the open jobs they match, and their tap lists those:
+//     ขอนแก่น → กรุงเทพมหานคร with a ten-wheeler (route 7003, free truck 8002) 6; the others none.
 //   - My work (39 works; every card but BK6762004's opens its detail):
 //       ข้อเสนองาน: BK6761001 … BK6761018, every offer status (BK6761001 open to bidding, BK6761002
-//         with a sent proposal, BK6761003 needing a driver and a truck per truck, BK6761008 whose
-//         rejection the service refuses)
+//         with a sent proposal, BK6761003 not open to bidding, at its price, needing a driver and a
+//         truck per truck, BK6761008 whose rejection the service refuses); every "รอยืนยันราคา" offer
+//         and every bid whose price was confirmed carries its sent proposal
 //       รอเริ่ม: BK6762001 (the driver's shipment + one unassigned), BK6762002, BK6762003,
 //         BK6762004 (its card opens the status page directly), BK6762005, and the tractor work
 //         BK6762006 ("เทรลเลอร์ พื้นเรียบ", its one shipment unassigned: a tap on the shipment opens
@@ -44,13 +48,15 @@
 //         scrolled to the top, not chosen; "เพิ่มรถบรรทุก" on the trucks tab opens the truck form,
 //         "เพิ่มทะเบียนหาง" on the trailers tab the trailer form). A saved assignment lands on the
 //         order: the detail then shows the driver, the head plate and the trailer's plate chosen.
-//       กำลังขนส่ง: BK6763001 (the driver's), BK6763002, BK6763003: started, the first stop left with
-//         photos (goods, cover, documents), the second not reached yet
+//       กำลังขนส่ง: BK6763001 (the driver's), BK6763002 (ส่งต่อ), BK6763003: started, the first stop
+//         left with photos (goods, cover, documents), the second not reached yet
 //       ประวัติงาน: BK6764001 … BK6764012 over this month and the four before; finished ones have
 //         every stop done with photos; cancelled ones (ยกเลิกงาน, ยกเลิกโดยระบบ) open no status page
 //     A shipment row with a driver and a truck opens the status page of that very order. A detail
-//     is its card's work (PO number, pick-up date and times, stops, payment, fuel coupon, distance,
-//     prices), and so is the status page; a finished work's step reads its last (4/4).
+//     is its card's work (PO number, pick-up date and times, stops, goods, payment, fuel coupon,
+//     distance, prices), and so are the status page and its loading and unloading pages; a finished
+//     work's step reads its last (4/4). The list follows the orders: a waiting work whose order
+//     started is in transit, one whose shipments all ended waits for review.
 //   - Prices, jobs and works alike: the card's price is the detail's transport row (per truck on a
 //     job's card, the work's sum on a work's); the detail adds 7 % VAT and, from waiting to start
 //     on, withholds 1 %, and its net total is the sum of those rows; the proposal page suggests the
@@ -60,18 +66,20 @@
 //     citizen id finds two cards); the drivers list.
 // u-admin, สมหญิง รักงาน (Admin, staff of company 501): the super user's job search without the
 //   proposal button, and his my work without the offers tab; side menu: หน้าหลัก, ค้นหางาน,
-//   งานของฉัน, คูปองของฉัน; ข้อมูลส่วนตัว, บัตรของฉัน.
+//   งานของฉัน, กระเป๋าเงิน, คูปองของฉัน; ข้อมูลส่วนตัว, บัตรของฉัน.
 // u-driver, ประยุทธ ขับดี (Driver): his first visit asks for the terms' consents. My work shows
 //   only his: รอเริ่ม BK6762001 and BK6762005, กำลังขนส่ง BK6763001, ประวัติงาน BK6764001. Each
 //   card opens the status page: start, arrive, the photo step, confirm; a left stop can be corrected
-//   (its photos in the gallery). Side menu: หน้าหลัก, งานของฉัน, คูปองของฉัน; ข้อมูลส่วนตัว.
+//   (its photos in the gallery); his list follows his own shipments. Side menu: หน้าหลัก,
+//   งานของฉัน, คูปองของฉัน; ข้อมูลส่วนตัว, บัตรของฉัน (the home's card advert leads there).
 //
 // Web front-end pages (the web views and the browser links, "/profilec/…", "/account/document")
 // answer a small Thai page "หน้าเว็บตัวอย่าง: <address>".
 //
-// Pictures: the replies point every picture address at the fake's own pictures ("/pictures/…", a
-// coloured picture named after its file); only the help centre's video thumbnails come from the
-// video host.
+// Pictures and links: the replies point every picture address at the fake's own pictures
+// ("/pictures/…", a coloured picture named after its file) and every other address on a sample host
+// at a Thai stand-in page ("/pages/…"); only the help centre's videos and their thumbnails come from
+// the video host.
 //
 // The stops of the listed works lie at `kDemoPlaces` (the status page's distance lock wants the
 // phone within reach of a stop to arrive: set the browser's position to the stop's point). The
@@ -84,6 +92,7 @@ import { aCompanyTruckJson, aCompanyTruckTypeDtoJson, aCompanyTruckTypeJson } fr
 import {
   aCostJson,
   anExpenseJson,
+  aProductJson,
   aShipmentDriverJson,
   aShipmentJson,
   aShipperRequestLocationJson,
@@ -92,9 +101,10 @@ import {
   aWorkDetailJson,
 } from '../../builders/work_builders';
 import type { FakeShipment, FakeState, FakeStop, StoredStopPhoto } from '../seed_data';
-import { ALL_JOBS_TYPE, type SeedMatchedJob } from './job_search_seed';
-import { kStatusTexts, seededWork, type SeededWork } from './my_work_seed';
+import { ALL_JOBS_TYPE, kSeedProductGroups, type SeedMatchedJob } from './job_search_seed';
+import { kHistoryFilterCodeOf, kStatusTexts, seededWork, type SeededWork } from './my_work_seed';
 import { stopPicture } from './transport_seed';
+import { aProposeJson } from './work_detail_seed';
 
 export interface DemoPlace {
   /** The stop's title on the status page. */
@@ -134,7 +144,12 @@ const kMenuRows = {
   cards: () => aSideMenuJson({ menuName: 'บัตรของฉัน', menuNameEn: 'Member cards', menuId: 24, menuLink: '/cdp/card-member-ship', menuIcon: 'far fa-credit-card' }),
 };
 
-/** Each role's menu: the super user all of it, the admin without the wallet, the driver his work and coupons. */
+/**
+ * Each role's menu, a row for every tab and page the role reaches: the super user all of it; the
+ * admin the same tabs (the wallet too, its amounts the super user's only) without the company's
+ * documents and trucks; the driver his work, the coupons and the member cards the home's advert
+ * leads to.
+ */
 export function demoSideMenus(): Record<number, Json[]> {
   const r = kMenuRows;
   return {
@@ -143,10 +158,10 @@ export function demoSideMenus(): Record<number, Json[]> {
       section(2, 'บัญชีและเอกสาร', 'Account', [r.profile(), r.document(), r.trucks(), r.cards()]),
     ],
     2: [
-      section(1, 'เมนูหลัก', 'Main', [r.today(), r.jobSearch(), r.myWork(), r.coupons()]),
+      section(1, 'เมนูหลัก', 'Main', [r.today(), r.jobSearch(), r.myWork(), r.wallet(), r.coupons()]),
       section(2, 'บัญชีและเอกสาร', 'Account', [r.profile(), r.cards()]),
     ],
-    3: [section(1, 'เมนูหลัก', 'Main', [r.today(), r.myWork(), r.coupons()]), section(2, 'บัญชี', 'Account', [r.profile()])],
+    3: [section(1, 'เมนูหลัก', 'Main', [r.today(), r.myWork(), r.coupons()]), section(2, 'บัญชี', 'Account', [r.profile(), r.cards()])],
   };
 }
 
@@ -239,11 +254,35 @@ function leave(state: FakeState, shipment: FakeShipment, stop: FakeStop, driverN
 }
 
 const kCancelled = [40, 60];
+const kInTransit = [20, 201];
+
+/** How far a work of this status went: started (in transit or done), and finished (its history, not cancelled). */
+function progressOf(status: number): { started: boolean; finished: boolean } {
+  const finished = kHistoryFilterCodeOf[status] !== undefined && !kCancelled.includes(status);
+  return { started: finished || kInTransit.includes(status), finished };
+}
+
+/**
+ * The goods of a work, as its detail, its status page and its loading and unloading pages list them:
+ * under the work's own PO number.
+ */
+function productsOf(work: Json, fields: Json = {}): Json[] {
+  return [aProductJson({ productRef: work.docPoNumber, ...fields })];
+}
+
+/** A job's goods: its product group and type, as its card names them. */
+function jobProductsOf(job: SeedMatchedJob): Json[] {
+  const group = kSeedProductGroups.find((entry) => entry.id === job.productGroupId);
+  const type = group?.types.find((entry: { id: number }) => entry.id === job.productTypeId);
+  const name = type?.name ?? group?.name;
+  return productsOf({ docPoNumber: job.json.DocPoNumber }, { productGroupName: group?.name ?? null, productTypeName: type?.name ?? null, productDetail: name ?? null });
+}
 
 /** The order of a listed work, carried as far as the work's status says. */
 function orderOf(state: FakeState, entry: SeededWork, orderRef: Json): FakeShipment {
   const work = entry.work;
   const status = Number(work.carrierShipmentStatus_ID);
+  const { started, finished } = progressOf(status);
   const driverId = entry.driverUserId ?? 104;
   const driver = kDrivers[driverId]!;
   const shipment = aShipmentJson({
@@ -262,7 +301,7 @@ function orderOf(state: FakeState, entry: SeededWork, orderRef: Json): FakeShipm
     orderLastStatusId: status,
     orderLastStatus: work.carrierShipmentStatus,
     isLate: work.isLate === true,
-    isWorkComplete: status >= 30 && !kCancelled.includes(status),
+    isWorkComplete: finished,
     distance: work.distance,
     totalLocation: 2,
     poNo: work.docPoNumber,
@@ -272,14 +311,15 @@ function orderOf(state: FakeState, entry: SeededWork, orderRef: Json): FakeShipm
     authorizationLevelID: work.authorizationLevelID,
     ownerImage: work.ownerWorkImage,
     shipmentStatusTemplate: 1,
+    shipperRequestProductDs: productsOf(work),
     locationList: stopsOf(work),
   }) as FakeShipment;
   const [start, loading, unloading, end] = shipment.locationList as [FakeStop, FakeStop, FakeStop, FakeStop];
-  if (status >= 20 && !kCancelled.includes(status)) {
+  if (started) {
     Object.assign(start, { isDone: true, startedDate: at(work.startRouteDate, '07:30:00') });
     leave(state, shipment, loading, driver.name);
   }
-  if (status >= 30 && !kCancelled.includes(status)) {
+  if (finished) {
     leave(state, shipment, unloading, driver.name);
     Object.assign(end, { isDone: true, endedDate: at(work.startRouteDate, '15:30:00') });
   }
@@ -287,8 +327,10 @@ function orderOf(state: FakeState, entry: SeededWork, orderRef: Json): FakeShipm
 }
 
 /** A shipment of a work that no driver or truck was chosen for yet. */
-function unassigned(fields: Json): Json {
+function unassigned(work: Json, fields: Json): Json {
   return aShipmentJson({
+    poNo: work.docPoNumber,
+    shipperRequestProductDs: productsOf(work),
     driver: null,
     driverId: null,
     driverName: null,
@@ -335,7 +377,7 @@ function seedWorkOrders(state: FakeState): void {
         truckTypeName: kTractorType.name,
         truckTypes,
         shipmentListDto: [
-          unassigned({ orderId: orderRef.orderId, orderNo: orderRef.orderNo, carrierShipmentId: work.carrierShipment_ID, truckTypeId: kTractorType.id, truckTypeName: kTractorType.name, truckTypes }),
+          unassigned(work, { orderId: orderRef.orderId, orderNo: orderRef.orderNo, carrierShipmentId: work.carrierShipment_ID, truckTypeId: kTractorType.id, truckTypeName: kTractorType.name, truckTypes }),
         ],
       };
       continue;
@@ -346,13 +388,13 @@ function seedWorkOrders(state: FakeState): void {
     state.transport.shipments.push(order);
     const shipments: Json[] = [order];
     // The first waiting work runs two trucks: the driver's, and one still to be assigned.
-    if (Number(work.bookingId) === 62001) shipments.push(unassigned({ orderId: 47000 + n, orderNo: `ORD67${key.slice(-5)}-2`, carrierShipmentId: work.carrierShipment_ID }));
+    if (Number(work.bookingId) === 62001) shipments.push(unassigned(work, { orderId: 47000 + n, orderNo: `ORD67${key.slice(-5)}-2`, carrierShipmentId: work.carrierShipment_ID }));
     state.workDetail.details[key] = { ...state.workDetail.details[key], shipmentListDto: shipments, noOfTruck: shipments.length };
   }
-  // Every detail shows the stops of its card, as its order runs them.
+  // Every detail shows the stops and the goods of its card, as its order runs them.
   for (const { work } of works) {
     const key = String(work.bookingId);
-    state.workDetail.details[key] = { ...state.workDetail.details[key], shipperRequestLocationDto: requestLocationsOf(work) };
+    state.workDetail.details[key] = { ...state.workDetail.details[key], shipperRequestLocationDto: requestLocationsOf(work), shipperRequestProductDs: productsOf(work) };
   }
 }
 
@@ -410,6 +452,21 @@ function proposedAt(perTruck: number, targets: Json): Json {
   return { deliveryPricePerUnitPrice: perTruck - labour, laborPricePerUnitPrice: labour };
 }
 
+/** Files a proposal sent on a work (its numbers follow from the work's prices); its summary as the detail carries it. */
+function sendProposal(state: FakeState, work: Json, trucks: number): Json {
+  const carrierProposeId = state.workDetail.nextProposeId++;
+  const [type] = (work.truckType as Json[] | undefined) ?? [];
+  state.workDetail.proposals[String(carrierProposeId)] = {
+    carrierProposeId,
+    shipperBookingId: work.bookingId,
+    shipperBookingNo: work.shipperBooking_No,
+    proposeTruckTypes: [{ truckTypeId: type?.truckTypeId, truckTypeName: type?.truckTypeName ?? work.truckTypeName, noOfTruck: trucks }],
+    // Sent only once every duty was ticked.
+    workCheckDtos: (aProposeJson().workCheckDtos as Json[]).map((check) => ({ ...check, isChecked: true })),
+  };
+  return { carrierProposeId, sumTotalCarrierExpense: 0 };
+}
+
 /**
  * Each listed work's card and detail tell one story: its trucks, its distance in whole kilometres
  * (the card rounds what the detail shows as it comes), and its prices: the card's expense sum is the
@@ -426,8 +483,13 @@ function seedWorkPrices(state: FakeState): void {
     for (const type of (work.truckType as Json[] | undefined) ?? []) type.assignmentNoOfTruck = trucks;
     work.distance = Math.round(Number(work.distance) / 1000) * 1000;
     const perTruck = Number(work.sumTotalCarrierExpense) / trucks;
+    // A work not open to bidding is offered at the shipper's price: its bar's total is that price.
+    const fixedPrice = (detail.isBidPrice ?? work.isBidPrice) === false;
+    if (fixedPrice) work.carrierTargetPrice = work.sumTotalCarrierExpense;
     const target = Number(work.carrierTargetPrice) / trucks;
-    const proposed = detail.carrierProposeExpenseDto as Json | undefined;
+    // A price waiting for the shipper's answer, or one the shipper took on a bid, was proposed first.
+    const wasProposed = status === 1 || (status === 7 && !fixedPrice);
+    const proposed = (detail.carrierProposeExpenseDto as Json | undefined) ?? (wasProposed ? sendProposal(state, work, trucks) : undefined);
     state.workDetail.details[key] = {
       ...detail,
       carrierTargetPrice: target,
@@ -470,6 +532,7 @@ function jobOrderOf(job: SeedMatchedJob): { order: Json; proposal?: Json; blank:
   const bookingId = Number(json.shipperBooking_ID);
   const routeList = (json.routeList as Json[] | undefined) ?? [];
   const truckTypes = [aTruckTypeJson({ id: json.truckTypeID, name: json.truckName, numberOfTruck: json.noOfTruck })];
+  const products = jobProductsOf(job);
   const price = Number(json.carrierExpensePerTruck);
   const trucks = Number(json.noOfTruck);
   const targets = proposalTargets(Number(json.tagPrice), trucks, routeList.some((route) => Number(route.noOfLabor) > 0));
@@ -508,8 +571,11 @@ function jobOrderOf(job: SeedMatchedJob): { order: Json; proposal?: Json; blank:
     isKorvaneWork: job.shipmentTypeId === ALL_JOBS_TYPE,
     carrierProposeExpenseDto: { carrierProposeId: proposeId, sumTotalCarrierExpense: proposeId === 0 ? 0 : price },
     shipmentListDto:
-      status === 10 ? [unassigned({ orderId: 48000 + (bookingId % 10000), orderNo: `OD${String(json.docNo).slice(2)}`, carrierShipmentId: 0, truckTypeId: json.truckTypeID, truckTypeName: json.truckName, truckTypes })] : [],
+      status === 10
+        ? [unassigned({ docPoNumber: json.DocPoNumber }, { orderId: 48000 + (bookingId % 10000), orderNo: `OD${String(json.docNo).slice(2)}`, carrierShipmentId: 0, truckTypeId: json.truckTypeID, truckTypeName: json.truckName, truckTypes, shipperRequestProductDs: products })]
+        : [],
     shipperRequestLocationDto: stops,
+    shipperRequestProductDs: products,
     truckTypes,
   };
   const proposal =

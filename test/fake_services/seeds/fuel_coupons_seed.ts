@@ -23,7 +23,7 @@ export function aCouponPtJson(overrides: Json = {}): Json {
       shopcode: null,
       shopname: null,
       productlist: null,
-      licence: '70-1234 ชลบุรี',
+      licence: '70-1234 กรุงเทพมหานคร',
       realamount: 1500,
       namedriver: 'ประยุทธ ขับดี',
       phonedriver: '0834567890',
@@ -65,6 +65,24 @@ export function aCouponPtJson(overrides: Json = {}): Json {
     },
     overrides,
   );
+}
+
+const pad = (value: number): string => String(value).padStart(2, '0');
+const localDate = (date: Date): string => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+
+/**
+ * The dates of a coupon drawn at `now` (the fake's clock, in local time as the service writes it):
+ * made and valid from that day, for 90 days.
+ */
+export function drawnOn(now: Date): Json {
+  const last = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 90);
+  const time = `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+  return {
+    created_date: `${localDate(now)}T${time}`,
+    th_creatdt: `${pad(now.getDate())}/${pad(now.getMonth() + 1)}/${now.getFullYear() + 543}`,
+    start_date: `${localDate(now)}T00:00:00`,
+    end_date: `${localDate(last)}T23:59:59`,
+  };
 }
 
 /** A stored coupon of the fake: its JSON, which list it is in and whose it is. */
@@ -127,8 +145,9 @@ const kWorks: readonly [number, string, number][] = [
   [45106, 'OD2612200106', 80],
 ];
 
-const kDrivers = ['ประยุทธ ขับดี', 'สมศักดิ์ ทางไกล', 'วิชัย รถแรง'];
-const kPlates = ['70-1234 ชลบุรี', '71-5678 ชลบุรี', '82-9012 ระยอง'];
+// Drivers of company 501 with the head plates of the company's trucks they drive (seed_data.ts).
+const kDrivers = ['ประยุทธ ขับดี', 'วิชัย ทางไกล', 'สมศักดิ์ ขนส่งไว'];
+const kPlates = ['70-1234 กรุงเทพมหานคร', 'ผบ-2468 ปทุมธานี', '71-5678 ชลบุรี'];
 
 function voucherJson(index: number, overrides: Json = {}): Json {
   const work = kWorks[index % kWorks.length] ?? kWorks[0]!;

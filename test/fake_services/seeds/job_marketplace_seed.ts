@@ -1,17 +1,17 @@
 // The job marketplace's sample data for company 501: its favourite routes (one without a market
 // price), its announcements of free trucks (active and closed, one to anywhere), the truck types it
-// runs, the platform's truck types and the open shipper requests that a new announcement matches.
-// The switches let a test make the service refuse or fail.
+// runs and the platform's truck types. What a route or an announcement matches is not kept here: the
+// service works it out from the company's open jobs (`matchingRequestIds`), so its count is always
+// the number of jobs its find-jobs tap lists. The switches let a test make the service refuse or fail.
 import type { Json } from '../../builders/json';
 import { kSeedProvinces } from './geography_seed';
+import { ALL_JOBS_TYPE, type SeedMatchedJob } from './job_search_seed';
 
 export interface JobMarketplaceState {
   favRoutes: Json[];
   announcements: Json[];
   /** The truck types each company runs, by company id. */
   companyTruckTypes: Record<string, Json[]>;
-  /** Open shipper requests: id, origin and destination province, truck type. */
-  openRequests: { id: number; origin: number; destination: number; truckTypeId: number }[];
   nextFavRouteId: number;
   nextAnnouncementId: number;
   /** Answer saves of favourite routes with `isSuccess` false. */
@@ -42,6 +42,35 @@ export function truckTypeOf(id: number): Json | undefined {
 /** The country list of the default service: positions as reals, `valid` as a text. */
 export function routeListProvinces(): Json[] {
   return kSeedProvinces.map((p) => ({ id: p.id, name: p.name, valid: 'Y', regionId: p.regionId, latitude: p.lat, longitude: p.lng }));
+}
+
+/** A favourite route or a free truck: its truck type, its origin and its destinations (none: anywhere). */
+export interface JobMatchRule {
+  truckTypeId: number;
+  origin: number;
+  destinations: readonly number[];
+}
+
+/**
+ * The shipper requests of the jobs open to all carriers (the all-jobs tab, which a find-jobs tap
+ * filters by these ids) that run the rule's truck type from its origin province, their first stop,
+ * to one of its destinations, their last stop, in id order without repeats.
+ */
+export function matchingRequestIds(jobs: readonly SeedMatchedJob[], rule: JobMatchRule): number[] {
+  const destinations = rule.destinations.map(provinceName);
+  const ids = jobs
+    .filter((job) => {
+      const stops = (job.json.routeList ?? []) as Json[];
+      const last = stops[stops.length - 1]?.provinceName;
+      return (
+        job.shipmentTypeId === ALL_JOBS_TYPE &&
+        job.json.truckTypeID === rule.truckTypeId &&
+        stops[0]?.provinceName === provinceName(rule.origin) &&
+        (destinations.length === 0 || destinations.includes(String(last)))
+      );
+    })
+    .map((job) => job.shipperRequestId);
+  return [...new Set(ids)].sort((a, b) => a - b);
 }
 
 function loc(provinceId: number, extra: Json = {}): Json {
@@ -110,13 +139,15 @@ export function anAnnouncementJson(fields: {
 export function jobMarketplaceSeed(): JobMarketplaceState {
   return {
     favRoutes: [
-      aFavRouteJson({ id: 7001, truckTypeId: 4, origin: 20, destination: 21, targetPrice: 2500, marketPrice: 2750.5, distance: 61.6, requests: [31001, 31002, 31003] }),
-      aFavRouteJson({ id: 7002, truckTypeId: 9, origin: 10, destination: 50, targetPrice: 18500, marketPrice: 19200, distance: 685.4, requests: [31010] }),
-      aFavRouteJson({ id: 7003, truckTypeId: 4, origin: 12, destination: 30, targetPrice: 6000, distance: 255.2 }),
+      // The open jobs run none of the first two; ten-wheelers from Khon Kaen to Bangkok, several.
+      aFavRouteJson({ id: 7001, truckTypeId: 4, origin: 20, destination: 21, targetPrice: 2500, marketPrice: 2750.5, distance: 61.6 }),
+      aFavRouteJson({ id: 7002, truckTypeId: 9, origin: 10, destination: 50, targetPrice: 18500, marketPrice: 19200, distance: 685.4 }),
+      aFavRouteJson({ id: 7003, truckTypeId: 9, origin: 40, destination: 10, targetPrice: 6000, distance: 445.6 }),
     ],
     announcements: [
-      anAnnouncementJson({ id: 8001, truckTypeId: 4, origin: 20, destinations: [21, 10], dateFrom: '2026-12-27T00:00:00', dateTo: '2026-12-29T00:00:00', noOfTruck: 2, isActive: true, requests: [31001, 31002] }),
-      anAnnouncementJson({ id: 8002, truckTypeId: 9, origin: 10, destinations: [], dateFrom: '2026-12-28T00:00:00', dateTo: '2026-12-28T00:00:00', noOfTruck: 1, isActive: true }),
+      // A free six-wheeler in Chon Buri matches no open job; a ten-wheeler in Khon Kaen, to anywhere, does.
+      anAnnouncementJson({ id: 8001, truckTypeId: 4, origin: 20, destinations: [21, 10], dateFrom: '2026-12-27T00:00:00', dateTo: '2026-12-29T00:00:00', noOfTruck: 2, isActive: true }),
+      anAnnouncementJson({ id: 8002, truckTypeId: 9, origin: 40, destinations: [], dateFrom: '2026-12-28T00:00:00', dateTo: '2026-12-28T00:00:00', noOfTruck: 1, isActive: true }),
       anAnnouncementJson({ id: 8003, truckTypeId: 4, origin: 50, destinations: [52], dateFrom: '2026-12-01T00:00:00', dateTo: '2026-12-03T00:00:00', noOfTruck: 3, isActive: false }),
     ],
     companyTruckTypes: {
@@ -125,13 +156,6 @@ export function jobMarketplaceSeed(): JobMarketplaceState {
         { id: 9, name: 'รถ 10 ล้อ พื้นเรียบ' },
       ],
     },
-    openRequests: [
-      { id: 31001, origin: 20, destination: 21, truckTypeId: 4 },
-      { id: 31002, origin: 20, destination: 10, truckTypeId: 4 },
-      { id: 31003, origin: 20, destination: 21, truckTypeId: 4 },
-      { id: 31010, origin: 10, destination: 50, truckTypeId: 9 },
-      { id: 31020, origin: 10, destination: 21, truckTypeId: 9 },
-    ],
     nextFavRouteId: 7100,
     nextAnnouncementId: 8100,
     refuseFavRouteSave: false,

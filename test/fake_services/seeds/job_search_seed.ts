@@ -16,6 +16,8 @@ export interface SeedMatchedJob {
 }
 
 export interface JobSearchState {
+  /** The company the jobs are matched to; every other company's matches are none. */
+  companyId: number;
   jobs: SeedMatchedJob[];
   /** What the star request answers: taken, refused, or `isSuccess` null. */
   starReply: 'accepted' | 'refused' | 'null';
@@ -111,7 +113,7 @@ export function seedJobs(allJobs = 40, routineJobs = 8): SeedMatchedJob[] {
 }
 
 export function seedJobSearchState(): JobSearchState {
-  return { jobs: seedJobs(), starReply: 'accepted', stars: [], reads: [] };
+  return { companyId: 501, jobs: seedJobs(), starReply: 'accepted', stars: [], reads: [] };
 }
 
 /** Switches the seed to 1,000 jobs open to all carriers (the routine jobs stay). */

@@ -201,6 +201,24 @@ function couponRows(): CouponPaymentRow[] {
   });
 }
 
+/** The year's counts and totals, the money waiting for transfer and the balance of a company without payments yet. */
+export function noPaymentsJson(): { summary: Json; waitForPayment: Json; balance: Json } {
+  return {
+    summary: {
+      tab1_no_total: 0,
+      tab2_no_waitForPayment: 0,
+      tab3_no_paid: 0,
+      tab4_no_coupon_paid: 0,
+      totalAmount_WaitForPayment: 0,
+      totalAmount_Paid: 0,
+      totalAmountCoupon_paid: 0,
+      carrierCouponPaymentSummary: { tab5NoUnUseTotal: 0, tab6NoAllTotal: 0, tab7NoHistoryTotal: 0, totalAmountUnUse: 0, totalAmountAll: 0, totalAmountHistory: 0 },
+    },
+    waitForPayment: { totalNetAmount_WaitForPayment: 0, totalNetAmount_TransferedToPTWallet_Unpaid: 0, totalNetAmount_NetWaitForPayment: 0 },
+    balance: { canConvertToFuelCoupon: false, availableAmount: 0, availableAmountPtWallet: 0 },
+  };
+}
+
 export function seedWalletState(): WalletState {
   return {
     payments: [...waitingRows(), ...paidRows()],

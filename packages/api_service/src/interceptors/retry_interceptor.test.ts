@@ -2,9 +2,9 @@ import { isAxiosError } from 'axios';
 import { Env } from '@korvane/core';
 
 import { useFakeServices } from '../../../../test/fake_services/jest_fake_services';
-import type { Fault } from '../../../../test/fake_services/fake_services';
-import { ApiService, DomainName } from '../api_service';
-import { anApiService, realTurns, settledState, useFakeClockWithRealIo } from '../api_service_fixture';
+import type { DomainKey, Fault } from '../../../../test/fake_services/fake_services';
+import { DomainName } from '../api_service';
+import { anApiService, realTurns, settledState, useFakeClockWithRealIo, type ApiFixture } from '../api_service_fixture';
 import { isLostConnection } from '../http_error';
 import { defaultRetryDelaysMs } from './retry_interceptor';
 
@@ -54,63 +54,107 @@ test.each([408, 429, 500, 502, 504, 520, 599])('a GET answered %i is repeated an
   expect(fake().requests).toHaveLength(3);
 });
 
-test.each(['PUT', 'DELETE'] as const)('a %s answered 500 is repeated like a GET', async (method) => {
-  fake().inject(method, 'apiV3', 'echo/x', { status: 500, times: 1 });
-  const { api } = anApiService(fake());
-  const call = method === 'PUT' ? api.sendFormData([], 'PUT', 'echo/x', { n: 1 }, { domainName: DomainName.apiV3 }) : api.delete('echo/x');
-  await expect(call).resolves.toMatchObject({ isSuccess: true });
-  expect(fake().requests).toHaveLength(2);
-});
+/** A write by its method, or a GET the services take as a write (`getWrites`). */
+interface WriteRow {
+  name: string;
+  method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+  domain: DomainKey;
+  path: string;
+  send(fixture: ApiFixture): Promise<unknown>;
+  /** What the fake receives as the body on each try. */
+  body?: unknown;
+}
 
-describe.each(['POST', 'PATCH'] as const)('a %s', (method) => {
-  const send = (api: ApiService) => (method === 'POST' ? api.post('echo/x', { n: 1 }) : api.patch('echo/x', { n: 1 }));
+const writeRows: readonly WriteRow[] = [
+  { name: 'a POST', method: 'POST', domain: 'api', path: 'echo/x', body: { n: 1 }, send: ({ api }) => api.post('echo/x', { n: 1 }) },
+  { name: 'a PATCH', method: 'PATCH', domain: 'api', path: 'echo/x', body: { n: 1 }, send: ({ api }) => api.patch('echo/x', { n: 1 }) },
+  {
+    name: 'a PUT',
+    method: 'PUT',
+    domain: 'apiV3',
+    path: 'echo/x',
+    body: { fields: { n: '1' }, files: [] },
+    // An upload never throws: its failure comes through the sink.
+    send: async ({ api }) => {
+      let failure: unknown;
+      const sink = { add: () => undefined, addError: (error: unknown) => void (failure = error) };
+      const reply = await api.sendFormData([], 'PUT', 'echo/x', { n: 1 }, { domainName: DomainName.apiV3, progressStreamSink: sink });
+      if (failure !== undefined) throw failure;
+      return reply;
+    },
+  },
+  { name: 'a DELETE', method: 'DELETE', domain: 'apiV3', path: 'echo/x', send: ({ api }) => api.delete('echo/x') },
+  { name: 'a DELETE with headers', method: 'DELETE', domain: 'identity', path: 'echo/x', send: ({ api }) => api.deleteFromBody('echo/x?a=1', { H: 1 }) },
+  {
+    name: 'a GET that writes',
+    method: 'GET',
+    domain: 'api',
+    path: 'api/v2/auth/logout',
+    send: async ({ api, signIn }) => {
+      await signIn();
+      return api.get('api/v2/auth/logout', { queryParams: { firebasetoken: 'push-1' } });
+    },
+  },
+];
+
+const envKeys: Record<string, string> = { api: 'API', apiV3: 'API_V_3', identity: 'API_IDENTITY' };
+
+describe.each(writeRows.map((row) => [row.name, row] as const))('%s', (_name, row) => {
+  const sent = () => fake().requestsTo(row.method, row.domain, row.path);
 
   test.each([408, 429, 503])('answered %i, which the service did not process, is repeated with its body', async (status) => {
-    fake().inject(method, 'api', 'echo/x', { status, times: 2 });
-    const { api } = anApiService(fake());
-    await expect(send(api)).resolves.toMatchObject({ isSuccess: true, data: { body: { n: 1 } } });
-    expect(fake().requests.map((r) => r.body)).toEqual([{ n: 1 }, { n: 1 }, { n: 1 }]);
+    fake().inject(row.method, row.domain, row.path, { status, times: 2 });
+    const fixture = anApiService(fake());
+    await expect(row.send(fixture)).resolves.toMatchObject({ isSuccess: true });
+    expect(sent()).toHaveLength(3);
+    if (row.body !== undefined) expect(sent().map((r) => r.body)).toEqual([row.body, row.body, row.body]);
   });
 
   test.each([500, 502, 504, 520, 599])('answered %i, which may have been processed, fails at once with that status', async (status) => {
-    fake().inject(method, 'api', 'echo/x', { status });
-    const { api } = anApiService(fake());
-    expect(statusOf(await send(api).catch((e: unknown) => e))).toBe(status);
-    expect(fake().requests).toHaveLength(1);
+    fake().inject(row.method, row.domain, row.path, { status });
+    const fixture = anApiService(fake());
+    const error = await row.send(fixture).catch((e: unknown) => e);
+    expect(statusOf(error)).toBe(status);
+    expect(sent()).toHaveLength(1);
   });
 
   test.each<[string, Fault]>([
     ['dropped after it arrived', { drop: true }],
     ['whose reply is lost mid-body', { midBody: 'drop' }],
-  ])('%s fails at once as a lost connection', async (_name, fault) => {
-    fake().inject(method, 'api', 'echo/x', fault);
-    const { api } = anApiService(fake());
-    const error = await send(api).catch((e: unknown) => e);
+  ])('%s fails at once as a lost connection', async (_fault, fault) => {
+    fake().inject(row.method, row.domain, row.path, fault);
+    const fixture = anApiService(fake());
+    const error = await row.send(fixture).catch((e: unknown) => e);
     expect(isLostConnection(error)).toBe(true);
-    expect(fake().requests).toHaveLength(1);
+    expect(sent()).toHaveLength(1);
   });
 
   test('that gets no reply fails as a lost connection after one 30 s wait, sent once', async () => {
     useFakeClockWithRealIo();
-    fake().inject(method, 'api', 'echo/x', { delayMs: 600_000 });
-    const { api } = anApiService(fake(), { retryDelaysMs: defaultRetryDelaysMs });
-    const outcome = settledState(send(api));
-    await realTurns(() => fake().requests.length === 1);
-    await jest.advanceTimersByTimeAsync(30_000);
+    fake().inject(row.method, row.domain, row.path, { delayMs: 600_000 });
+    const fixture = anApiService(fake(), { retryDelaysMs: defaultRetryDelaysMs });
+    const outcome = settledState(row.send(fixture));
+    await realTurns(() => sent().length === 1);
+    // An upload counts the 30 s from its last progress, so the clock moves until the call settles.
+    for (let step = 0; step < 4 && !outcome.settled; step += 1) {
+      await jest.advanceTimersByTimeAsync(30_000);
+      await realTurns(undefined, 5);
+    }
     await realTurns(() => outcome.settled);
     expect(isLostConnection(outcome.error)).toBe(true);
     expect(isAxiosError(outcome.error) && outcome.error.code).toBe('ETIMEDOUT');
-    expect(fake().requests).toHaveLength(1);
+    expect(sent()).toHaveLength(1);
   });
 
   test('whose connection is refused is repeated: nothing reached the service', async () => {
     // A port nothing listens on; each attempt is one error entry in the log.
-    Env.load(fake().envText().replace(/^API=.*$/m, 'API=http://127.0.0.1:9/api'));
+    const key = envKeys[row.domain] as string;
+    Env.load(fake().envText().replace(new RegExp(`^${key}=.*$`, 'm'), `${key}=http://127.0.0.1:9/${row.domain}`));
     try {
-      const { api, lines } = anApiService(fake());
-      const error = await send(api).catch((e: unknown) => e);
+      const fixture = anApiService(fake());
+      const error = await row.send(fixture).catch((e: unknown) => e);
       expect(isAxiosError(error) && error.code).toBe('ECONNREFUSED');
-      expect(lines.filter((line) => line.startsWith('[http-error]'))).toHaveLength(4);
+      expect(fixture.lines.filter((line) => line.startsWith('[http-error]'))).toHaveLength(4);
     } finally {
       Env.load(fake().envText());
     }

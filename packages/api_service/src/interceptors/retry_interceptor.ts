@@ -2,6 +2,7 @@ import { isAxiosError, isCancel, type AxiosError, type AxiosInstance, type Axios
 
 import { JsonFormatError } from '../json_parser';
 import { isCancelled, metaOf } from '../request_meta';
+import { isWriteMethod } from '../service_writes';
 
 /** Statuses worth another try: time-outs, overload and gateway failures. */
 export const repeatedStatuses: ReadonlySet<number> = new Set([
@@ -9,16 +10,13 @@ export const repeatedStatuses: ReadonlySet<number> = new Set([
 ]);
 
 /**
- * Statuses after which a POST or PATCH is surely not processed: the service asks to be called again
+ * Statuses after which a write is surely not processed: the service asks to be called again
  * (408 it gave up waiting for the request, 429 too many, 503 it is not taking requests).
  */
 export const unprocessedStatuses: ReadonlySet<number> = new Set([408, 429, 503]);
 
 // The transport's codes of a connection that was never made: no write can have reached the service.
 const kNotConnectedCodes: ReadonlySet<string> = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'ENETUNREACH', 'ENETDOWN', 'EHOSTUNREACH']);
-
-// Methods whose repetition could apply a write twice (a second coupon, a second proposal).
-const kWriteMethods: ReadonlySet<string> = new Set(['POST', 'PATCH']);
 
 export const defaultRetryDelaysMs: readonly number[] = [1000, 2000, 3000];
 
@@ -39,14 +37,15 @@ export function isRepeatable(error: unknown): boolean {
 }
 
 /**
- * A POST or PATCH is repeated only when it surely was not processed: the connection could not be
- * made, or the service answered 408, 429 or 503. After a time-out, a reply lost on the way or
- * another 5xx the write may have been applied, so the failure goes to the user, who decides.
- * Other methods are repeated by `isRepeatable` alone.
+ * A write (a call that changes the service's state, whatever its method: `isWriteCall`) is repeated
+ * only when it surely was not processed: the connection could not be made, or the service answered
+ * 408, 429 or 503. After a time-out, a reply lost on the way or another 5xx the write may have been
+ * applied (a second coupon, a second code by SMS, a withdrawal answered "not found"), so the failure
+ * goes to the user, who decides. A read is repeated by `isRepeatable` alone.
  */
-export function isRepeatableFor(method: string | undefined, error: unknown): boolean {
+export function isRepeatableFor(write: boolean, error: unknown): boolean {
   if (!isRepeatable(error)) return false;
-  if (!kWriteMethods.has((method ?? 'get').toUpperCase())) return true;
+  if (!write) return true;
   if (!isAxiosError(error)) return false;
   const response = error.response;
   if (response?.status) return unprocessedStatuses.has(response.status);
@@ -71,7 +70,7 @@ export class RetryInterceptor {
     const meta = metaOf(config);
     // An upload with files is never repeated, whatever its method.
     if (meta.hasFiles) throw new RepetitionNotSupportedError(error);
-    if (!isRepeatableFor(config.method, error)) throw error;
+    if (!isRepeatableFor(meta.write ?? isWriteMethod(config.method), error)) throw error;
     const delay = this.delaysMs[meta.attempt];
     if (delay === undefined || isCancelled(config)) throw error;
     meta.attempt += 1;

@@ -78,15 +78,15 @@ test('an announcement writes its keys back in order, matchJob after the shipper 
 
 describe('saveTruckAvailable', () => {
   test.each<[string, number[], string]>([
-    ['to two provinces', [21, 10], '[21,10]'],
+    ['to two provinces', [10, 20], '[10,20]'],
     ['to anywhere', [], '[]'],
   ])('an announcement %s goes with its dates unchanged and the summary comes back', async (_name, destinations, text) => {
     const { repository, lines } = await aRepository();
-    const added = await repository.saveTruckAvailable('2026-12-27', '2026-12-29', destinations, 2, 20, 4);
+    const added = await repository.saveTruckAvailable('2026-12-27', '2026-12-29', destinations, 2, 40, 9);
     expect(onlyRequest('POST', 'apiV3', 'CarrierRequests/EmptyTruck').rawBody).toBe(
-      `{"carrierRequest":{"trucktype_id":4,"originprovinceid":20,"destinationprovinceids":${text},"company_id":501,"platformchannel_id":2,"datefrom":"2026-12-27","dateto":"2026-12-29","createuser_id":101,"nooftruck":2}}`,
+      `{"carrierRequest":{"trucktype_id":9,"originprovinceid":40,"destinationprovinceids":${text},"company_id":501,"platformchannel_id":2,"datefrom":"2026-12-27","dateto":"2026-12-29","createuser_id":101,"nooftruck":2}}`,
     );
-    expect(added).toMatchObject({ originName: 'ชลบุรี', truckName: 'รถ 6 ล้อ ตู้ทึบ', noOfTruck: 2, activeDate: '27 ธ.ค. 2569 - 29 ธ.ค. 2569' });
+    expect(added).toMatchObject({ originName: 'ขอนแก่น', truckName: 'รถ 10 ล้อ พื้นเรียบ', noOfTruck: 2, activeDate: '27 ธ.ค. 2569 - 29 ธ.ค. 2569' });
     expect(added.shipperReqeuestIDs?.length).toBeGreaterThan(0);
     expect(lines[0]).toMatch(/^Save Result Truck:/);
   });

@@ -3,6 +3,7 @@ import { User } from '@korvane/authentication_repository';
 import { waitFor } from '@testing-library/react-native';
 
 import { aCompanyTruckJson } from '../../../../test/builders/truck_builders';
+import { aDriverUserJson } from '../../../../test/builders/user_builders';
 import { signInAs, useFakeServices } from '../../../../test/fake_services/jest_fake_services';
 import { memoryStorage } from '../../../../test/support/memory_storage';
 import { UserManagementRepository } from '../../../repository/user_management_repository';
@@ -33,9 +34,14 @@ async function services(signedIn: User | null = new User({ id: 101, companyId: 5
 const names = (controller: DriverPickerController) => controller.state.driversFilterd.map((driver) => driver.fullName ?? '(ไม่มีชื่อ)');
 const plates = (controller: TruckPickerController) => controller.state.trucksFilterd.map((truck) => truck.headLicenseId);
 
-const kAllDrivers = ['ประยุทธ ขับดี', 'วิชัย ทางไกล', 'สมศักดิ์ ขนส่งไว', 'Anan Roadway', '(ไม่มีชื่อ)'];
+const kAllDrivers = ['ประยุทธ ขับดี', 'วิชัย ทางไกล', 'สมศักดิ์ ขนส่งไว', 'Anan Roadway', 'ธนากร ใจเย็น', '(ไม่มีชื่อ)'];
 
 describe('DriverPickerController', () => {
+  // Every driver of the fake has a name; one that the service sends without one is added here.
+  beforeEach(() => {
+    fake().state.users.push(aDriverUserJson({ companyId: 501, id: 108, userserviceId: 1108, firstName: null, lastName: null, fullName: null, mobileNo: '0889012345', authorizeID: 3, role_ID: 3 }));
+  });
+
   test('loads once when made: a second load while the first runs is skipped', async () => {
     const controller = (await services()).drivers();
     expect(controller.state.isLoading).toBe(true);
@@ -52,7 +58,7 @@ describe('DriverPickerController', () => {
     ['aNaN rOaD', ['Anan Roadway']],
     ['สมศักดิ์', ['สมศักดิ์ ขนส่งไว']],
     ['ดี', ['ประยุทธ ขับดี']],
-    [' ', ['ประยุทธ ขับดี', 'วิชัย ทางไกล', 'สมศักดิ์ ขนส่งไว', 'Anan Roadway']],
+    [' ', ['ประยุทธ ขับดี', 'วิชัย ทางไกล', 'สมศักดิ์ ขนส่งไว', 'Anan Roadway', 'ธนากร ใจเย็น']],
     ['0856789012', []],
     ['', kAllDrivers],
   ])('a search for %p shows %j (names only, any letter case, a nameless driver never)', async (search, expected) => {

@@ -5,6 +5,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { ScrollView } from 'react-native';
 
 import { signInAs, useFakeServices } from '../../../../test/fake_services/jest_fake_services';
 import { memoryStorage } from '../../../../test/support/memory_storage';
@@ -86,6 +87,25 @@ async function press(element: Parameters<typeof fireEvent.press>[0]) {
   await nextFrame();
 }
 const choose = async (kind: 'driver' | 'truck' | 'trail', id: number) => press(within(await row(kind, id)).getByText(/^เลือก/));
+
+/**
+ * The list's scroll view: `userScrollsTo` is the user's scroll, and `offsets()` tells where the
+ * page has moved the list since (the test renderer's scroll view only records those moves).
+ */
+function listScroll() {
+  const view = within(screen.getByTestId('driverAndTruck.list')).UNSAFE_getByType(ScrollView);
+  const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
+  const before = scrollTo.mock.calls.length;
+  return {
+    userScrollsTo: (y: number) =>
+      fireEvent.scroll(view, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 360, height: 2000 }, layoutMeasurement: { width: 360, height: 300 } } }),
+    offsets: () =>
+      scrollTo.mock.calls
+        .slice(before)
+        .filter((_, i) => scrollTo.mock.instances[before + i] === view.instance)
+        .map(([to]) => (to as { y?: number }).y),
+  };
+}
 
 describe('opening', () => {
   test("locks portrait, shows the order, the tabs and the shipment's driver and truck with the truck's default trailer", async () => {
@@ -211,6 +231,9 @@ describe('shortcuts', () => {
     // A choice made on the page before the form gives way to the shipment's own.
     await choose('driver', 104);
     await press(tab('คนขับ'));
+    // On a phone the page under the form keeps the list where the user left it, scrolled down.
+    const list = listScroll();
+    list.userScrollsTo(400);
     const loads = (path: string, domain: 'api' | 'apiV3' = 'api', method = 'GET') => fake().requestsTo(method, domain, path).length;
     const before = [loads('Users/GetTypeUsersDS/:companyId/:role'), loads(kTrucksPath, 'api', 'POST'), loads('CompanyTail', 'apiV3')];
     await press(screen.getByLabelText('เพิ่มคนขับ'));
@@ -232,6 +255,8 @@ describe('shortcuts', () => {
     expect(first.getByTestId(`driverAndTruck.driver.${String(added?.id)}`)).toBeTruthy();
     expect(first.getByText('มานะ อดทน')).toBeTruthy();
     expect(first.getByText('เลือกคนขับ')).toBeTruthy();
+    // It heads the list, and the list is back at its top, where the new driver is in view.
+    expect(list.offsets().at(-1)).toBe(0);
     // The others keep the service's order below it.
     expect(within(screen.getByTestId('driverAndTruck.row.1')).getByTestId('driverAndTruck.driver.103')).toBeTruthy();
     expect(within(screen.getByTestId('driverAndTruck.row.2')).getByTestId('driverAndTruck.driver.104')).toBeTruthy();

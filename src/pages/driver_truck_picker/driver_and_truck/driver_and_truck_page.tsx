@@ -4,11 +4,12 @@ import { DriverAssignmentRepository, type TruckWithTrail } from '@korvane/truck_
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../../components/icons/material_community_icons';
 import { AppText } from '../../../components/app_text';
 import { BaseAppBar } from '../../../components/base_app_bar';
+import { DismissKeyboardArea } from '../../../components/dismiss_keyboard_area';
 import { LoadingDialog } from '../../../components/loading/loading_dialog';
 import { PageOverlayView } from '../../../components/page_overlay/page_overlay_view';
 import { StatusColor } from '../../../components/status_color';
@@ -34,7 +35,7 @@ export const kChooseTruckFirst = 'กรุณาเลือกทะเบี�
 type Row = { kind: 'driver'; driver: Driver } | { kind: 'truck'; truck: GetCompanyTruck } | { kind: 'trail'; trail: TruckWithTrail };
 
 // Each reload or search replaces the list whole; holding the old first row in place would push a
-// row put on top (a driver just added) out of view.
+// row put on top (a trailer just saved, a driver just added) out of view.
 const kNoHeldPosition = { disabled: true } as const;
 
 /** Assigns a driver, a truck and, where the truck type pulls one, a trailer to one shipment. */
@@ -104,7 +105,8 @@ export function DriverAndTruckPage({ arguments: args }: { arguments?: DriverAndT
       if (typeof result === 'number') {
         cubit.rememberDriver(result);
         await cubit.start();
-        // The new driver heads the list: show it, wherever the list had been scrolled to.
+        // The new driver heads the list: show it, wherever the list had been scrolled to (a phone
+        // keeps the page under the form as the user left it).
         listRef.current?.scrollToOffset({ offset: 0, animated: false });
       } else if (result === true) {
         await cubit.start();
@@ -172,7 +174,7 @@ export function DriverAndTruckPage({ arguments: args }: { arguments?: DriverAndT
   };
 
   return (
-    <Pressable accessible={false} style={styles.page} onPress={Keyboard.dismiss}>
+    <DismissKeyboardArea style={styles.page}>
       <View testID="driverAndTruck.appBar">
         <BaseAppBar title={state.title} showBack onBack={() => close(false)} />
       </View>
@@ -244,7 +246,7 @@ export function DriverAndTruckPage({ arguments: args }: { arguments?: DriverAndT
         </View>
       ) : null}
       {snackBar}
-    </Pressable>
+    </DismissKeyboardArea>
   );
 }
 

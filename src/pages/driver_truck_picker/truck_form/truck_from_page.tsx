@@ -3,12 +3,13 @@ import { ProvinceListLoadSuccess } from '@korvane/province_repository';
 import { CompanyTruckType } from '@korvane/truck_repository';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/app_text';
 import { BaseAppBar } from '../../../components/base_app_bar';
 import { RectangleButton } from '../../../components/buttons/rectangle_button';
 import { SuccessDialog } from '../../../components/dialogs/success_dialog';
+import { DismissKeyboardArea } from '../../../components/dismiss_keyboard_area';
 import { PageOverlayView } from '../../../components/page_overlay/page_overlay_view';
 import { EnhanceStepper, EnhanceStepperType, EnhanceStepState, HorizontalLinePosition, HorizontalTitlePosition, type EnhanceStep } from '../../../components/stepper';
 import { handleAppException } from '../../../exception/exception_handler';
@@ -143,7 +144,7 @@ export function TruckFromPage({ arguments: route }: { arguments?: TruckFromPageR
       <BaseAppBar title={title} showBack onBack={() => close()} />
       <View style={styles.body}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <Pressable accessible={false} onPress={() => Keyboard.dismiss()} android_ripple={null}>
+          <DismissKeyboardArea>
             <EnhanceStepper
               scrollController={strip}
               steps={shown}
@@ -157,7 +158,7 @@ export function TruckFromPage({ arguments: route }: { arguments?: TruckFromPageR
               onStepCancel={() => cubit.previousStep()}
               controlsBuilder={() => null}
             />
-          </Pressable>
+          </DismissKeyboardArea>
         </ScrollView>
         <PageOverlayView controller={scope.get('pageOverlay')} />
         {snackBar}

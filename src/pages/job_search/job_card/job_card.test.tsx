@@ -7,6 +7,7 @@ import { Share } from 'react-native';
 import { aMatchedCarrier, aRouteJson } from '../../../../test/builders';
 import { InMemoryUrlLauncher } from '../../../services/links/url_launcher';
 import { UrlService } from '../../../services/links/url_service';
+import { InMemoryToastService } from '../../../services/toast_service';
 import { JobCard } from './job_card';
 import { jobShareText } from './job_share_text';
 
@@ -25,7 +26,7 @@ afterEach(() => UrlService.useShared(undefined));
 function renderCard(job = aMatchedCarrier(), user: User = superUser) {
   const onPropose = jest.fn();
   const onStar = jest.fn();
-  render(<JobCard job={job} user={user} onPropose={onPropose} onStar={onStar} contactUrl="https://line.example/korvane?openQrModal=true" />);
+  render(<JobCard job={job} user={user} onPropose={onPropose} onStar={onStar} contactUrl="https://line.example/korvane?openQrModal=true" toast={new InMemoryToastService()} />);
   return { onPropose, onStar };
 }
 

@@ -1,7 +1,7 @@
 import { FontAwesome6 } from '@expo/vector-icons';
 import type { User } from '@korvane/authentication_repository';
 import React from 'react';
-import { ActivityIndicator, Pressable, Share, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/app_text';
 import { RectangleButton } from '../../../components/buttons/rectangle_button';
@@ -13,12 +13,15 @@ import { DateService } from '../../../services/date_service';
 import { Helper } from '../../../services/helper';
 import { UrlService } from '../../../services/links/url_service';
 import { NumberService } from '../../../services/number_service';
+import { shareMessage } from '../../../services/share/share_sheet';
+import type { ToastService } from '../../../services/toast_service';
 import { AppColors } from '../../../theme/colors';
 import { jobShareText } from './job_share_text';
 import { JobStarPicture } from './star_pictures';
 
 const kSuperUserRole = 1;
 const kAdvanceFlagId = 60;
+const kJobLinkCopied = 'คัดลอกลิงก์งานแล้ว';
 
 export interface JobCardProps {
   job: MatchedCarrierList;
@@ -29,6 +32,8 @@ export interface JobCardProps {
   onStar: (job: MatchedCarrierList) => void;
   /** The chat-app page of the marketplace's staff, for a role change. */
   contactUrl?: string;
+  /** Says that the share text went to the clipboard, where no share sheet opens. */
+  toast: ToastService;
 }
 
 const kOutlined = new Set([
@@ -48,7 +53,7 @@ export function statusButtonForm(job: MatchedCarrierList): { outlined: boolean; 
 }
 
 /** One matched job: title, flags, window, truck, first and last stop, workers, price and the actions. */
-export function JobCard({ job, loading = false, user, onPropose, onStar, contactUrl }: JobCardProps): React.JSX.Element {
+export function JobCard({ job, loading = false, user, onPropose, onStar, contactUrl, toast }: JobCardProps): React.JSX.Element {
   if (loading) {
     return (
       <View style={[styles.frame, styles.loading]} testID={`jobCard.loading.${job.id}`}>
@@ -130,7 +135,7 @@ export function JobCard({ job, loading = false, user, onPropose, onStar, contact
               <Pressable accessibilityRole="button" accessibilityLabel="โทร" style={styles.square} onPress={() => void UrlService.launchTel(job.contactMobileNo)}>
                 <FontAwesome6 name="phone" solid size={20} color={AppColors.accent} />
               </Pressable>
-              <Pressable accessibilityRole="button" accessibilityLabel="แชร์" style={styles.square} onPress={() => void Share.share({ message: jobShareText(job) })}>
+              <Pressable accessibilityRole="button" accessibilityLabel="แชร์" style={styles.square} onPress={() => void shareMessage(jobShareText(job), { toast, copiedText: kJobLinkCopied })}>
                 <FontAwesome6 name="share-nodes" solid size={20} color={AppColors.accent} />
               </Pressable>
               <RectangleButton

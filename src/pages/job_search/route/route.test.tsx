@@ -51,9 +51,9 @@ describe('the list', () => {
   });
 
   test.each<[number, string[]]>([
-    [7001, ['ชลบุรี', 'ระยอง', 'ระยะทาง 62 กม.', 'ราคาตลาดเฉลี่ย 2,750.50 บาท', 'ราคาที่คุณเสนอ 2,500.00 บาท', 'พบงานที่ตรงกับเส้นทาง', '3']],
+    [7001, ['ชลบุรี', 'ระยอง', 'ระยะทาง 62 กม.', 'ราคาตลาดเฉลี่ย 2,750.50 บาท', 'ราคาที่คุณเสนอ 2,500.00 บาท', 'ยังไม่พบงานที่ตรงกับเส้นทางนี้', '0']],
     [7002, ['กรุงเทพ', 'เชียงใหม่', 'ระยะทาง 685 กม.', 'ราคาตลาดเฉลี่ย 19,200.00 บาท']],
-    [7003, ['ราคาตลาดเฉลี่ย - บาท', 'ยังไม่พบงานที่ตรงกับเส้นทางนี้', '0']],
+    [7003, ['ขอนแก่น', 'กรุงเทพ', 'ระยะทาง 446 กม.', 'ราคาตลาดเฉลี่ย - บาท', 'พบงานที่ตรงกับเส้นทาง', '6']],
   ])('card %s shows %j', async (id, texts) => {
     await openTab();
     for (const text of texts) expect(card(id).getByText(text)).toBeTruthy();
@@ -61,10 +61,10 @@ describe('the list', () => {
 
   test('the match button hands over the shipper requests and provinces; without matches it takes no taps', async () => {
     const page = await openTab();
-    fireEvent.press(card(7001).getByText('พบงานที่ตรงกับเส้นทาง'));
-    fireEvent.press(card(7003).getByText('ยังไม่พบงานที่ตรงกับเส้นทางนี้'));
-    expect(page.found).toEqual([[[31001, 31002, 31003], 20, [21]]]);
-    expect(page.printed).toContain('aa onTapFindJobByroute : [31001,31002,31003]');
+    fireEvent.press(card(7003).getByText('พบงานที่ตรงกับเส้นทาง'));
+    fireEvent.press(card(7001).getByText('ยังไม่พบงานที่ตรงกับเส้นทางนี้'));
+    expect(page.found).toEqual([[[7005, 7011, 7017, 7023, 7029, 7035], 40, [10]]]);
+    expect(page.printed).toContain('aa onTapFindJobByroute : [7005,7011,7017,7023,7029,7035]');
   });
 
   test('a company without routes sees the empty view, whose button asks the host to search jobs', async () => {

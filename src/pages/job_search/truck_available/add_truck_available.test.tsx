@@ -119,20 +119,20 @@ describe('the announce form', () => {
 
   test('a full announcement is sent with local dates; the saved page shows the summary and "ตกลง" closes both and reloads the list', async () => {
     const page = await openForm();
-    await chooseOrigin('ภาคตะวันออก', 'ชลบุรี');
-    await chooseDestinations('ภาคตะวันออก', ['ระยอง', 'จันทบุรี']);
-    expect(screen.getByText('ระยอง , จันทบุรี')).toBeTruthy();
+    await chooseOrigin('ภาคตะวันออกเฉียงเหนือ', 'ขอนแก่น');
+    await chooseDestinations('กลาง', ['กรุงเทพมหานคร', 'ปทุมธานี']);
+    expect(screen.getByText('กรุงเทพมหานคร , ปทุมธานี')).toBeTruthy();
     await chooseDays([/^อาทิตย์ 27/, /^อังคาร 29/]);
     expect(screen.getByText('27 ธ.ค. 2569 - 29 ธ.ค. 2569')).toBeTruthy();
-    await chooseInSheet('ประเภทรถ', 'รถ 6 ล้อ ตู้ทึบ');
+    await chooseInSheet('ประเภทรถ', 'รถ 10 ล้อ พื้นเรียบ');
     await chooseInSheet('จำนวนรถ', '2');
     await press(button('บันทึกการแจ้ง'));
     expect(await screen.findByText('แจ้งรถว่างเสร็จแล้ว!')).toBeTruthy();
     expect(fake().requestsTo('POST', 'apiV3', 'CarrierRequests/EmptyTruck')[0]?.body).toEqual({
       carrierRequest: {
-        trucktype_id: 4,
-        originprovinceid: 20,
-        destinationprovinceids: [21, 22],
+        trucktype_id: 9,
+        originprovinceid: 40,
+        destinationprovinceids: [10, 13],
         company_id: 501,
         platformchannel_id: 2,
         datefrom: '2026-12-27',
@@ -142,7 +142,9 @@ describe('the announce form', () => {
       },
     });
     expect(screen.getAllByText('27 ธ.ค. 2569 - 29 ธ.ค. 2569')).toHaveLength(2);
+    // The open jobs from Khon Kaen to Bangkok with a ten-wheeler.
     expect(screen.getByText('พบงานที่ตรงกับเส้นทาง')).toBeTruthy();
+    expect(screen.getByText('6')).toBeTruthy();
     const before = fake().requestsTo('POST', 'apiV3', 'CarrierRequests/EmptyTruck/Search').length;
     await press(screen.getAllByText('ตกลง').at(-1)!);
     expect(page.closed).toEqual([1]);

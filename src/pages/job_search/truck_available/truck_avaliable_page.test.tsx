@@ -40,8 +40,8 @@ test('opening the tab sends one unfiltered fetch and lists the announcements und
 });
 
 test.each<[number, string[], string[]]>([
-  [8001, ['ชลบุรี', 'ระยอง , กรุงเทพ', 'วันที่รถว่าง 27 ธ.ค. 2026 - 29 ธ.ค. 2026', 'ประเภทรถ รถ 6 ล้อ ตู้ทึบ x 2 คัน', 'พบงานที่ตรงกับเส้นทาง', '2'], ['แจ้งรถว่างอีกครั้ง']],
-  [8002, ['ไปได้ทุกที่', 'วันที่รถว่าง 28 ธ.ค. 2026 - 28 ธ.ค. 2026', 'ยังไม่พบงานที่ตรงกับเส้นทางนี้'], ['แจ้งรถว่างอีกครั้ง']],
+  [8001, ['ชลบุรี', 'ระยอง , กรุงเทพ', 'วันที่รถว่าง 27 ธ.ค. 2026 - 29 ธ.ค. 2026', 'ประเภทรถ รถ 6 ล้อ ตู้ทึบ x 2 คัน', 'ยังไม่พบงานที่ตรงกับเส้นทางนี้'], ['แจ้งรถว่างอีกครั้ง', 'พบงานที่ตรงกับเส้นทาง']],
+  [8002, ['ขอนแก่น', 'ไปได้ทุกที่', 'วันที่รถว่าง 28 ธ.ค. 2026 - 28 ธ.ค. 2026', 'ประเภทรถ รถ 10 ล้อ พื้นเรียบ x 1 คัน', 'พบงานที่ตรงกับเส้นทาง', '6'], ['แจ้งรถว่างอีกครั้ง']],
   [8003, ['หมดอายุ', 'แจ้งรถว่างอีกครั้ง', 'ประเภทรถ รถ 6 ล้อ ตู้ทึบ x 3 คัน'], ['ยังไม่พบงานที่ตรงกับเส้นทางนี้', 'พบงานที่ตรงกับเส้นทาง']],
 ])('card %s shows %j and not %j', async (id, shown, absent) => {
   await openTab();
@@ -52,8 +52,9 @@ test.each<[number, string[], string[]]>([
 
 test('the match button hands over the requests and the provinces', async () => {
   const page = await openTab();
-  fireEvent.press(card(8001).getByText('พบงานที่ตรงกับเส้นทาง'));
-  expect(page.found).toEqual([[[31001, 31002], 20, [21, 10]]]);
+  fireEvent.press(card(8001).getByText('ยังไม่พบงานที่ตรงกับเส้นทางนี้'));
+  fireEvent.press(card(8002).getByText('พบงานที่ตรงกับเส้นทาง'));
+  expect(page.found).toEqual([[[7005, 7011, 7017, 7023, 7029, 7035], 40, []]]);
 });
 
 test('the filter sends the chosen ids; chips go without a fetch; a highlighted province is dropped by the picker', async () => {

@@ -1,11 +1,11 @@
-import * as Clipboard from 'expo-clipboard';
 import React from 'react';
-import { ActionSheetIOS, Platform, Pressable, Share, StyleSheet, View } from 'react-native';
+import { ActionSheetIOS, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/app_text';
 import type { DialogHostController } from '../../../components/dialogs/dialog_host_controller';
 import type { ShipmentInformation } from '../../../models/shipment_information';
 import { DeepLinkService } from '../../../services/links/deep_link_service';
+import { shareMessage } from '../../../services/share/share_sheet';
 import type { ToastService } from '../../../services/toast_service';
 
 export interface DriverMoreOptionsArgs {
@@ -28,15 +28,8 @@ export function driverShareText({ shipment, isKorvaneWork, carrierShipmentId }: 
   );
 }
 
-async function share(args: DriverMoreOptionsArgs, toast: ToastService): Promise<void> {
-  const message = driverShareText(args);
-  // A browser without a share sheet gets the text on the clipboard instead.
-  if (Platform.OS === 'web' && typeof navigator !== 'undefined' && typeof navigator.share !== 'function') {
-    await Clipboard.setStringAsync(message);
-    toast.show('คัดลอกข้อมูลรถแล้ว');
-    return;
-  }
-  await Share.share({ message });
+function share(args: DriverMoreOptionsArgs, toast: ToastService): Promise<void> {
+  return shareMessage(driverShareText(args), { toast, copiedText: 'คัดลอกข้อมูลรถแล้ว' });
 }
 
 interface SheetProps extends DriverMoreOptionsArgs {

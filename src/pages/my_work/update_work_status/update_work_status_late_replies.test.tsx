@@ -3,7 +3,7 @@
 // What the user asked for is sent; nothing opens and nothing moves over the page the user went to.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { DomainKey } from '../../../../test/fake_services/fake_services';
+import type { DomainKey, Fault } from '../../../../test/fake_services/fake_services';
 import { useFakeServices } from '../../../../test/fake_services/jest_fake_services';
 import { kBanChang, kHuaiKhwang, kPlannerOrderId, kPlatformOrderId, kPlatformOrderNo } from '../../../../test/fake_services/seeds/transport_seed';
 import { aCouponJson } from '../../../../test/builders/coupon_builders';
@@ -49,22 +49,45 @@ function allServed() {
 
 describe('a write of the status page answered after it was left', () => {
   interface Row {
-    hold: [method: string, domain: DomainKey, path: string];
+    hold: [method: string, domain: DomainKey, path: string, fault?: Omit<Fault, 'hold' | 'times'>];
     args: typeof platform;
     user?: 'u-driver' | 'u-super';
     arrange?: () => void;
     send: () => Promise<void>;
   }
-  const kRows: [string, Row][] = [
-    [
-      'the end of the work',
-      {
-        hold: ['PATCH', 'api', 'OrderV2/tracking/:orderId/end'],
-        args: platform,
-        arrange: allServed,
-        send: () => press(screen.getByRole('button', { name: 'จบงาน' })),
+  // A failure lands as late as a success: neither opens its dialog over the page the user went to.
+  const kServerError = { status: 500 };
+  const refused = (message: string) => ({ body: JSON.stringify({ isSuccess: false, statusCode: 400, message, data: null }) });
+  function endOfWork(fault?: Row['hold'][3]): Row {
+    return {
+      hold: ['PATCH', 'api', 'OrderV2/tracking/:orderId/end', fault],
+      args: platform,
+      arrange: allServed,
+      send: () => press(screen.getByRole('button', { name: 'จบงาน' })),
+    };
+  }
+  function voucherRedeem(fault?: Row['hold'][3]): Row {
+    return {
+      hold: ['GET', 'api', 'voucher/mobile/reDeemCoupon/:id/:userId', fault],
+      args: platform,
+      user: 'u-super',
+      arrange: () => {
+        fake().state.shipmentCoupons.push(
+          aCouponJson({ shipment_voucher_id: 78002, voucher_id: 6002, shipmentId: kPlatformOrderId, coupon_status: 13, button_text: 'ใช้คูปอง', coupon_value: 500 }),
+        );
+        Object.assign(shipmentOf(kPlatformOrderId).locationList[1]!, { ata: '2026-12-26T08:00:00', atd: '2026-12-26T08:40:00', isDone: true });
       },
-    ],
+      send: async () => {
+        await press(await screen.findByTestId('couponCard.78002.button'));
+        // The question's button, drawn over the card of the same words.
+        await press((await screen.findAllByText('ใช้คูปอง')).at(-1)!);
+      },
+    };
+  }
+  const kRows: [string, Row][] = [
+    ['the end of the work', endOfWork()],
+    ['the end of the work answered 500', endOfWork(kServerError)],
+    ['the end of the work refused', endOfWork(refused('ยังไม่สามารถจบงานได้'))],
     [
       'a stop refused',
       {
@@ -92,25 +115,9 @@ describe('a write of the status page answered after it was left', () => {
         },
       },
     ],
-    [
-      'a voucher redeemed',
-      {
-        hold: ['GET', 'api', 'voucher/mobile/reDeemCoupon/:id/:userId'],
-        args: platform,
-        user: 'u-super',
-        arrange: () => {
-          fake().state.shipmentCoupons.push(
-            aCouponJson({ shipment_voucher_id: 78002, voucher_id: 6002, shipmentId: kPlatformOrderId, coupon_status: 13, button_text: 'ใช้คูปอง', coupon_value: 500 }),
-          );
-          Object.assign(shipmentOf(kPlatformOrderId).locationList[1]!, { ata: '2026-12-26T08:00:00', atd: '2026-12-26T08:40:00', isDone: true });
-        },
-        send: async () => {
-          await press(await screen.findByTestId('couponCard.78002.button'));
-          // The question's button, drawn over the card of the same words.
-          await press((await screen.findAllByText('ใช้คูปอง')).at(-1)!);
-        },
-      },
-    ],
+    ['a voucher redeemed', voucherRedeem()],
+    ['a voucher redeem answered 500', voucherRedeem(kServerError)],
+    ['a voucher redeem refused', voucherRedeem(refused('คูปองนี้ถูกใช้แล้ว'))],
   ];
 
   test.each(kRows)('%s: nothing opens and the stack stays as the user left it', async (_name, row) => {
@@ -188,27 +195,10 @@ describe('a step whose check or position read was under way when the page was le
     expect(page.dialogs()).toBe(0);
   });
 
-  test.each([
-    ['6 km from the stop by then: no lock dialog', (phone: TestPhone) => (phone.position = north(kHuaiKhwang, 6_000))],
-    ['refused the location at the lock\'s request: no GPS message', (phone: TestPhone) => (phone.level = 'denied')],
-    ['unable to read a position: no exception dialog', (phone: TestPhone) => (phone.position = undefined)],
-  ])('an arrival on a phone %s, and nothing is sent', async (_name, change) => {
-    const phone = new TestPhone('always', north(kHuaiKhwang, 300));
-    const { page, read } = await arrivalUnderCheck(phone);
-    change(phone);
-    const asked = phone.readCount + phone.requestCount;
-    read.release();
-    await waitFor(() => expect(phone.readCount + phone.requestCount).toBeGreaterThan(asked));
-    await act(() => turnsOfTheLoop(10));
-    expect(tracking('arrived/add')).toEqual([]);
-    expect(page.routeNames()).toEqual([kOtherPage]);
-    expect(page.dialogs()).toBe(0);
-  });
-
-  test('a departure the lock lets through is sent and tracked, with no progress or success dialog', async () => {
+  /** The photo step's "บันทึก" is pressed with the lock's reading held, and the page is left before the reading comes. */
+  async function departureUnderCheck(phone: TestPhone) {
     startDone();
     Object.assign(shipmentOf(kPlatformOrderId).locationList[1]!, { ata: '2026-12-26T08:00:00' });
-    const phone = new TestPhone('always', north(kHuaiKhwang, 300));
     const page = await openStatus(platform, { phone });
     fireEvent.press(await screen.findByRole('button', { name: 'ขึ้นสินค้าจุดที่ 1' }));
     await screen.findByText('ตรวจสอบขึ้นสินค้า');
@@ -219,6 +209,36 @@ describe('a step whose check or position read was under way when the page was le
     await press(screen.getByRole('button', { name: 'บันทึก' }));
     await read.reached();
     await page.leave();
+    return { page, read };
+  }
+
+  const kChecks = [
+    ['an arrival', arrivalUnderCheck, 'arrived/add'],
+    ['a departure', departureUnderCheck, 'departure/add'],
+  ] as const;
+  const kPhoneChanges = [
+    ['6 km from the stop by then: no lock dialog', (phone: TestPhone) => (phone.position = north(kHuaiKhwang, 6_000))],
+    ['refused the location at the lock\'s request: no GPS message', (phone: TestPhone) => (phone.level = 'denied')],
+    ['unable to read a position: no exception dialog', (phone: TestPhone) => (phone.position = undefined)],
+  ] as const;
+  test.each(kChecks.flatMap(([step, underCheck, path]) => kPhoneChanges.map(([name, change]) => [step, name, underCheck, path, change] as const)))(
+    '%s on a phone %s, and nothing is sent',
+    async (_step, _name, underCheck, path, change) => {
+      const phone = new TestPhone('always', north(kHuaiKhwang, 300));
+      const { page, read } = await underCheck(phone);
+      change(phone);
+      const asked = phone.readCount + phone.requestCount;
+      read.release();
+      await waitFor(() => expect(phone.readCount + phone.requestCount).toBeGreaterThan(asked));
+      await act(() => turnsOfTheLoop(10));
+      expect(tracking(path)).toEqual([]);
+      expect(page.routeNames()).toEqual([kOtherPage]);
+      expect(page.dialogs()).toBe(0);
+    },
+  );
+
+  test('a departure the lock lets through is sent and tracked, with no progress or success dialog', async () => {
+    const { page, read } = await departureUnderCheck(new TestPhone('always', north(kHuaiKhwang, 300)));
     const departure = holdNextReply(fake(), 'PATCH', 'api', 'OrderV2/tracking/:orderId/departure/add');
     read.release();
     await departure.arrived();

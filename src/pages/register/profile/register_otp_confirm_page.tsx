@@ -1,9 +1,10 @@
 import { stackOf } from '@korvane/core';
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/app_text';
 import { BaseAppBar } from '../../../components/base_app_bar';
+import { DismissKeyboardArea } from '../../../components/dismiss_keyboard_area';
 import { PinCodeField, type PinCellLook } from '../../../components/pin_code_field';
 import { handleAppException } from '../../../exception/exception_handler';
 import { AppColors } from '../../../theme/colors';
@@ -115,7 +116,7 @@ export function RegisterOtpConfirmPage({ userId, phoneNumber, onClose }: Registe
   return (
     <View style={styles.page}>
       <BaseAppBar title="ยืนยันรหัส OTP" showBack onBack={() => onClose()} />
-      <Pressable accessible={false} style={styles.page} onPress={() => Keyboard.dismiss()}>
+      <DismissKeyboardArea style={styles.page}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <AppText style={styles.title}>ยืนยันรหัส OTP</AppText>
           <AppText style={styles.text}>กรุณากรอกรหัส OTP 4 หลัก ที่ท่านได้รับทาง SMS</AppText>
@@ -144,7 +145,7 @@ export function RegisterOtpConfirmPage({ userId, phoneNumber, onClose }: Registe
             </Pressable>
           ) : null}
         </ScrollView>
-      </Pressable>
+      </DismissKeyboardArea>
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText, kAppFontFamily } from '../../../components/app_text';
 import { NetworkImage } from '../../../components/avatar/network_image';
+import { pressOutsideFields } from '../../../components/press_outside_fields';
 import { RoundedCheckBox } from '../../../components/rounded_check_box';
 import { AppColors } from '../../../theme/colors';
 
@@ -39,7 +40,7 @@ export function TruckTypeSelectionItem({ truckType, onSelected, onCountChanged }
       accessibilityRole="checkbox"
       accessibilityLabel={name}
       accessibilityState={{ checked: truckType.isSelect }}
-      onPress={toggle}
+      onPress={pressOutsideFields(toggle)}
       style={[styles.row, { backgroundColor: truckType.isSelect ? '#BBDEFB' : '#EEEEEE' }]}
     >
       <View style={styles.check}>
@@ -54,7 +55,6 @@ export function TruckTypeSelectionItem({ truckType, onSelected, onCountChanged }
           value={text}
           keyboardType="number-pad"
           inputMode="numeric"
-          textAlign="center"
           allowFontScaling={false}
           onChangeText={(next) => {
             const digits = next.replace(/\D/g, '');
@@ -71,5 +71,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, padding: 8, marginTop: 6 },
   check: { width: 28, height: 28, backgroundColor: AppColors.white, borderRadius: 4, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
   name: { flex: 1, marginLeft: 8, fontSize: 14, color: AppColors.black },
-  count: { width: 45, height: 36, backgroundColor: AppColors.white, borderRadius: 4, fontFamily: kAppFontFamily, color: AppColors.black },
+  // Centred by its style: the browser's field takes no alignment prop.
+  count: { width: 45, height: 36, flexShrink: 0, textAlign: 'center', backgroundColor: AppColors.white, borderRadius: 4, fontFamily: kAppFontFamily, color: AppColors.black },
 });

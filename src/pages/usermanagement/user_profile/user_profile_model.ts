@@ -1,4 +1,6 @@
-import { asJsonObject, readBool, readInt, readObject, readString, replySuccessFlag, type JsonMap } from '@korvane/core';
+import { asJsonObject, readBool, readInt, readObject, readString, replySuccessFlag, type JsonMap, type JsonObject } from '@korvane/core';
+
+import { replyMessage, replyObject } from '../../../services/service_reply';
 
 /** The own profile as the user service holds it; every field may be missing. */
 export class UserProfileData {
@@ -122,14 +124,19 @@ export class UserProfileRemoveModel {
     readonly errorDetail?: unknown,
   ) {}
 
+  /**
+   * Reads every form of the reply: only `isSuccess` decides, and no other key can fail the reading,
+   * for the service may have removed the account whatever it put beside the flag. A message that
+   * is not a text is none; a reply that is not an object is a refusal without a reason.
+   */
   static fromJson(json: unknown): UserProfileRemoveModel {
-    const map = asJsonObject(json, 'removal reply');
+    const map = replyObject(json) ?? {};
     return new UserProfileRemoveModel(
       // Only true removed the account; any other flag the service put there is a refusal.
       replySuccessFlag(map),
-      readInt(map, 'statusCode'),
-      readString(map, 'message'),
-      readInt(map, 'dataTotalCount'),
+      wholeNumber(map, 'statusCode'),
+      replyMessage(map),
+      wholeNumber(map, 'dataTotalCount'),
       map.errorDetail ?? undefined,
     );
   }
@@ -143,4 +150,10 @@ export class UserProfileRemoveModel {
       errorDetail: this.errorDetail ?? null,
     };
   }
+}
+
+/** A whole number the envelope carries, or none when it holds anything else. */
+function wholeNumber(map: JsonObject, key: string): number | undefined {
+  const value = map[key];
+  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
 }

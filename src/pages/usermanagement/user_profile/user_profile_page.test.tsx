@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { signInAs, useFakeServices } from '../../../../test/fake_services/jest_fake_services';
 import { anAppScope, renderApp, storeUser } from '../../../../test/support/app_shell_harness';
-import { SupportSettings } from '../../../components/dialogs/support_settings';
+import { defaultAvatarUrl } from '../../../components/dialogs/support_settings';
 import { openUserProfilePage } from '../usermanagement_module';
 import { UserProfileData, UserProfileModel } from './user_profile_model';
 import { kRemoveAccountFailed, profileImageUrl } from './user_profile_page';
@@ -46,9 +46,9 @@ test('shows the profile as the service holds it', async () => {
 test.each([
   ['the chat-app picture before the stored photo', { linePhoto: 'https://profile.line-scdn.net/a.jpg', photoURL: 'https://cdn.test/p.jpg' }, 'https://profile.line-scdn.net/a.jpg'],
   ['the stored photo, https kept', { photoURL: 'https://cdn.test/p.jpg' }, 'https://cdn.test/p.jpg'],
-  ['the default avatar without either', {}, SupportSettings.defaultAvatarUrl],
+  ['the default avatar without either', {}, undefined],
 ])('the photo is %s', (_, fields, url) => {
-  expect(profileImageUrl(new UserProfileData(fields))).toBe(url);
+  expect(profileImageUrl(new UserProfileData(fields))).toBe(url ?? defaultAvatarUrl());
 });
 
 test('the profile reply reads and writes its keys in order, nulls included; a wrong kind fails', () => {
@@ -79,6 +79,9 @@ test.each([
   ['a refusal', { body: JSON.stringify({ isSuccess: false, message: 'บัญชีนี้ยังมีงานที่ค้างอยู่' }) }, 'บัญชีนี้ยังมีงานที่ค้างอยู่'],
   ['a refusal by a flag that is not a boolean', { body: JSON.stringify({ isSuccess: 'false', message: 'บัญชีนี้ยังมีงานที่ค้างอยู่' }) }, 'บัญชีนี้ยังมีงานที่ค้างอยู่'],
   ['a refusal without a reason', { body: JSON.stringify({ isSuccess: 1 }) }, kRemoveAccountFailed],
+  ['a refusal with an empty message', { body: JSON.stringify({ isSuccess: false, message: '' }) }, kRemoveAccountFailed],
+  ['a refusal whose message is a number', { body: JSON.stringify({ isSuccess: false, message: 42 }) }, kRemoveAccountFailed],
+  ['a refusal whose message is an object', { body: JSON.stringify({ isSuccess: false, message: { th: 'บัญชีนี้ยังมีงานที่ค้างอยู่' } }) }, kRemoveAccountFailed],
   ['a 200 HTML page', { body: '<html><body>Hotel Wi-Fi sign-in</body></html>', contentType: 'text/html' }, kRemoveAccountFailed],
   ['an empty 200', { body: '' }, kRemoveAccountFailed],
 ])("%s shows \"แจ้งเตือน\" with the service's message, else the try-again text; its button leaves the profile, still signed in", async (_, fault, message) => {
@@ -93,6 +96,23 @@ test.each([
   await waitFor(() => expect(scope.get('dialogHost').isShowing).toBe(false));
   expect(screen.queryByText('โปรไฟล์')).toBeNull();
   expect(scope.get('loginInformation').user?.id).toBe(101);
+});
+
+test.each([
+  ['a number', { message: 42 }],
+  ['an object', { message: { th: 'ลบบัญชีผู้ใช้เรียบร้อยแล้ว' } }],
+  ['an empty text', { message: '' }],
+  ['null, beside a status code that is a text', { message: null, statusCode: '200' }],
+  ['nothing', {}],
+])('a removal the service confirms with a message that is %s signs the user out', async (_, rest) => {
+  const scope = await openProfile('u-driver');
+  fake().inject('DELETE', 'identity', 'api/User/Remove', { afterRoute: true, body: JSON.stringify({ isSuccess: true, ...rest }) });
+  await confirmRemoval();
+  expect(await screen.findByTestId('publicMainPage')).toBeTruthy();
+  expect(fake().state.removedUsers).toEqual(['103']);
+  await waitFor(() => expect(scope.get('loginInformation').user).toBeUndefined());
+  expect(screen.queryByText('แจ้งเตือน')).toBeNull();
+  expect(scope.get('dialogHost').isShowing).toBe(false);
 });
 
 test('two taps of one frame on "ยืนยันลบ" remove the account once', async () => {

@@ -8,7 +8,7 @@ import { ImageNetWorkCircleComponent } from '../../../components/avatar/img_netw
 import { BaseAppBar } from '../../../components/base_app_bar';
 import { AlertIconDialog } from '../../../components/dialogs/alert_icon_dialog';
 import { PopUpDialogRoute } from '../../../components/dialogs/pop_up_dialog_route';
-import { SupportSettings } from '../../../components/dialogs/support_settings';
+import { defaultAvatarUrl } from '../../../components/dialogs/support_settings';
 import { LoadingDialog } from '../../../components/loading/loading_dialog';
 import { StatusColor } from '../../../components/status_color';
 import { UserProfileComponent } from '../../../components/user_profile_component/user_profile_component';
@@ -33,7 +33,7 @@ export interface UserProfilePageProps {
 export function profileImageUrl(data: UserProfileData | undefined): string {
   if (!Helper.isEmpty(data?.linePhoto)) return Helper.toHttpUrl(data?.linePhoto);
   if (!Helper.isEmpty(data?.photoURL)) return Helper.toHttpUrl(data?.photoURL);
-  return SupportSettings.defaultAvatarUrl;
+  return defaultAvatarUrl();
 }
 
 /** The signed-in user's own profile, with the account deletion. */

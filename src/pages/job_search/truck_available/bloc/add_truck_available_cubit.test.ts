@@ -44,7 +44,7 @@ test.each([
 test('a copy of an announcement to anywhere takes an empty destination list, never the dates', async () => {
   const { cubit } = await aCubit(8002);
   await until(() => !cubit.state.isLoading);
-  expect(cubit.state.provinceOrigin?.name).toBe('กรุงเทพมหานคร');
+  expect(cubit.state.provinceOrigin?.name).toBe('ขอนแก่น');
   expect(cubit.state.provinceDest).toEqual([]);
   expect([cubit.state.dateFrom, cubit.state.dateTo]).toEqual([undefined, undefined]);
   expect(cubit.state.truckAmount).toBe(1);

@@ -1,0 +1,141 @@
+// Typing as a person does: a tap on the field, then the keys. Every field of the pages whose
+// content hides the keyboard on a tap outside a field keeps the focus its own tap gave it and holds
+// what was typed; a tap on a plain part of the same page still takes the focus away. A field
+// tapped while a dialog is still on its way out keeps the focus too.
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import type { FakeServices } from '../test/fake_services/fake_services';
+import { openApp, sessionOf, typeInto, waitForStillScreen } from './app_page';
+import type { E2eContext } from './e2e_context';
+import { acceptTermsIfAsked, visible } from './home_dialogs';
+
+type Ctx = E2eContext & { fake: FakeServices };
+
+/** One field of a page: how to find it, the keys typed into it, and the text it then holds. */
+type Typed = [field: string, keys: string, holds?: string];
+
+/** The label of the field that has the keyboard focus, or nothing when no field has it. */
+function focusedField(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    return active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement ? (active.getAttribute('aria-label') ?? active.getAttribute('placeholder') ?? '') : null;
+  });
+}
+
+/** Taps each field, types into it, and reads back what it holds. */
+async function typeEach(name: string, field: (label: string) => Locator, typed: readonly Typed[]): Promise<void> {
+  for (const [label, keys, shows] of typed) await typeInto(field(label), keys, { shows, where: name });
+}
+
+/** A tap on a text of the page that is no control: the field loses the focus, and the keyboard goes. */
+async function tapOutside(page: Page, name: string, field: Locator, text: string): Promise<void> {
+  await field.click();
+  assert.notEqual(await focusedField(page), null, `${name}: a field has the focus before the tap outside`);
+  await visible(page.getByText(text, { exact: true })).click();
+  assert.equal(await focusedField(page), null, `${name}: a tap on "${text}" takes the focus away`);
+}
+
+function byLabel(page: Page): (label: string) => Locator {
+  return (label) => visible(page.getByLabel(label, { exact: true }));
+}
+
+/** The visitor's login options, then the registration's company profile. */
+async function loginAndRegistration({ browser, baseUrl, fake }: Ctx): Promise<void> {
+  const { page, errors } = await openApp(browser, baseUrl, fake);
+  await page.getByText('ยินดีต้อนรับ').waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'เข้าสู่ระบบ/สมัครใช้งาน' }).click();
+  await visible(page.getByRole('button', { name: 'เข้าสู่ระบบด้วย OTP' })).waitFor({ timeout: 15_000 });
+  await typeEach('login options', byLabel(page), [['เบอร์โทรศัพท์', '0812345678']]);
+  await tapOutside(page, 'login options', byLabel(page)('เบอร์โทรศัพท์'), 'ผู้ให้บริการขนส่ง KORVANE');
+
+  await visible(page.getByRole('button', { name: 'สมัครเป็นผู้ให้บริการขนส่งฟรี!' })).click();
+  await visible(page.getByText('CARRIER ผู้ให้บริการขนส่งเพื่อหางาน')).waitFor({ timeout: 15_000 });
+  await visible(page.getByRole('radio', { name: 'นิติบุคคล' })).click();
+  await typeEach('company profile', byLabel(page), [
+    ['ชื่อบริษัท', 'บริษัท มีสุขขนส่ง จำกัด'],
+    ['ชื่อ', 'สมศรี'],
+    ['นามสกุล', 'มีสุข'],
+    ['เบอร์โทรศัพท์มือถือ', '0865551234'],
+    ['อีเมล', 'somsri@mesuk.co.th'],
+    ['สร้างรหัสผ่าน (สำหรับเข้าใช้งานระบบ)', 'Mesuk#2026'],
+    ['ยืนยันรหัสผ่าน', 'Mesuk#2026'],
+  ]);
+  await tapOutside(page, 'company profile', byLabel(page)('ชื่อบริษัท'), 'CARRIER ผู้ให้บริการขนส่งเพื่อหางาน');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+}
+
+/** The assignment page's search and the add-driver form opened from it. */
+async function addDriver({ browser, baseUrl, fake }: Ctx): Promise<void> {
+  const { page, errors } = await openApp(browser, `${baseUrl}/__e2e/driver-and-truck`, fake, sessionOf(fake, 'u-super'));
+  await page.getByRole('button', { name: 'เลือก/เปลี่ยน รถและคนขับ' }).click();
+  await page.getByTestId('driverAndTruck.driver.104').waitFor({ timeout: 30_000 });
+  await typeEach('assignment', (label) => visible(page.getByPlaceholder(label, { exact: true })), [['ค้นหา', 'สมศักดิ์']]);
+  await page.getByTestId('driverAndTruck.driver.104').waitFor({ state: 'hidden', timeout: 10_000 });
+  await visible(page.getByRole('button', { name: 'ล้างคำค้นหา' })).click();
+
+  await visible(page.getByRole('button', { name: 'เพิ่มคนขับ' })).click();
+  await page.getByText('เพิ่มคนขับ (Driver Profile)', { exact: true }).waitFor({ timeout: 30_000 });
+  await typeEach('add driver', byLabel(page), [
+    ['เบอร์มือถือ (สำหรับเข้าใช้งานระบบ)', '0867771234'],
+    ['ชื่อจริง', 'มานะ'],
+    ['นามสกุล', 'อดทน'],
+    ['หมายเลขบัตรประชาชน', '1103700012345', '1-1037-00012-34-5'],
+  ]);
+  await tapOutside(page, 'add driver', byLabel(page)('ชื่อจริง'), 'อัปโหลดรูปภาพคนขับ');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+}
+
+/** The coupon draw's amount sheet. */
+async function couponDraw({ browser, baseUrl, fake }: Ctx): Promise<void> {
+  // The member card's advert as a corner icon: its pop-up on the home tab would cover the bar this test taps.
+  fake.state.memberCards.advert = { ...fake.state.memberCards.advert, iconConnerDisplay: true };
+  const { page, errors } = await openApp(browser, baseUrl, fake, sessionOf(fake, 'u-super'));
+  await page.getByTestId('mainPage.tab.today').waitFor({ timeout: 30_000 });
+  await acceptTermsIfAsked(page);
+  await page.getByTestId('mainPage.tab.coupon').click();
+  await visible(page.getByTestId('createCouponItem.45101').getByText('เบิกคูปอง')).click({ timeout: 20_000 });
+  await visible(page.getByText('เบิกคูปองน้ำมันล่วงหน้า งาน OD2612200101')).waitFor({ timeout: 15_000 });
+  await typeEach('coupon draw', byLabel(page), [['ระบุยอดน้ำมันที่ต้องการเบิก', '1000']]);
+  await tapOutside(page, 'coupon draw', byLabel(page)('ระบุยอดน้ำมันที่ต้องการเบิก'), 'วงเงินคูปองน้ำมันที่เบิกได้');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+}
+
+/**
+ * The truck form's province sheet, closed by the choice, then the next field at once. The page's
+ * animations are held still while the sheet goes, so the tap lands while the dialog layer is on
+ * its way out, as a quick tap does.
+ */
+async function afterTheProvinceSheet({ browser, baseUrl, fake }: Ctx): Promise<void> {
+  const { page, errors } = await openApp(browser, `${baseUrl}/__e2e/truck-form`, fake, sessionOf(fake, 'u-super'));
+  await page.getByRole('button', { name: 'เลือก/เปลี่ยน รถและคนขับ' }).click();
+  await page.getByRole('tab', { name: 'ทะเบียนรถ' }).click({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'เพิ่มรถบรรทุก' }).click();
+  await page.getByText('ข้อมูลรถบรรทุก').first().waitFor({ timeout: 30_000 });
+  await page.getByTestId('truckForm.headProvince').click();
+  const sheet = page.getByTestId('provinceSheet');
+  await typeEach('province sheet', (label) => sheet.getByPlaceholder(label, { exact: true }), [['ค้นหา', 'ชลบุรี']]);
+  await waitForStillScreen(page);
+  const animations = await page.context().newCDPSession(page);
+  await animations.send('Animation.enable');
+  await animations.send('Animation.setPlaybackRate', { playbackRate: 0 });
+  await sheet.getByText('ชลบุรี', { exact: true }).click();
+  await typeEach('truck form after the province sheet', byLabel(page), [['ทะเบียนหาง ส่วนหน้า', '72']]);
+  await animations.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  await animations.detach();
+  assert.deepEqual(errors, []);
+  await page.context().close();
+}
+
+export default async function typing(ctx: E2eContext): Promise<void> {
+  const { fake } = ctx;
+  assert.ok(fake, 'the typing test needs the fake services');
+  for (const road of [loginAndRegistration, addDriver, couponDraw, afterTheProvinceSheet]) {
+    fake.reset();
+    await road({ ...ctx, fake });
+  }
+}
