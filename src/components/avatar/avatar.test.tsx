@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { defaultAvatarUrl } from '../dialogs/support_settings';
 import type { AvatarUser } from './avatar_user';
 import { ImgNetworkWrap } from './img_network_wrap';
 import { ImageNetWorkCircleComponent } from './img_network_circle';
@@ -58,8 +59,17 @@ describe('UserIcon picture', () => {
     expect(screen.queryByTestId(/^userIcon\.badge\./)).toBeNull();
   });
 
-  test('without a default avatar setting a drawn person stands in', () => {
-    render(<UserIcon user={aUser()} />);
+  test.each([
+    ['signed in', aUser()],
+    ['nobody signed in', undefined],
+  ])("%s, with no default avatar named: the app's setting", (_, user) => {
+    render(<UserIcon user={user} />);
+    expect(shownAddress()).toBe(defaultAvatarUrl());
+    expect(shownAddress()).toMatch(/^https:\/\//);
+  });
+
+  test('an empty default avatar setting: a drawn person stands in', () => {
+    render(<UserIcon user={aUser()} defaultAvatarUrl="" />);
     expect(pictures()).toHaveLength(0);
     expect(screen.getByTestId('userIcon.placeholder')).toBeOnTheScreen();
   });

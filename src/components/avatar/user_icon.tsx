@@ -5,13 +5,14 @@ import { PersonGlyph } from '../../../assets/icons/glyphs';
 import { RoleBadgeIcon, type RoleBadgeKind } from '../../../assets/icons/role_badge';
 import { uriPath } from '../../tool/uri_helper';
 import { AppColors } from '../../theme/colors';
+import { defaultAvatarUrl as defaultAvatarSetting } from '../dialogs/support_settings';
 import type { AvatarUser } from './avatar_user';
 import { NetworkImage } from './network_image';
 
 export interface UserIconProps {
   /** The signed-in user; absent when nobody is signed in. */
   user?: AvatarUser | null;
-  /** The default avatar picture (avatar/male-1.png on the public file storage). */
+  /** The default avatar picture (avatar/male-1.png on the public file storage); the app's setting when not given. */
   defaultAvatarUrl?: string;
 }
 
@@ -23,7 +24,7 @@ const kCircle = kWidth - 2 * kInset - 4;
 const kRoleBadges: Readonly<Record<number, RoleBadgeKind>> = { 1: 'super_user', 2: 'admin', 3: 'driver' };
 
 /** The user's avatar on a frame that shows the role. */
-export function UserIcon({ user, defaultAvatarUrl }: UserIconProps): React.JSX.Element {
+export function UserIcon({ user, defaultAvatarUrl = defaultAvatarSetting() }: UserIconProps): React.JSX.Element {
   const badge = UserIcon.iconRole(user);
   const photo = user == null ? defaultAvatarUrl : UserIcon.photoUserUrl(user, defaultAvatarUrl);
   return (
@@ -34,7 +35,7 @@ export function UserIcon({ user, defaultAvatarUrl }: UserIconProps): React.JSX.E
         </View>
       )}
       <View style={styles.circle}>
-        {photo === undefined ? (
+        {photo === undefined || photo === '' ? (
           <PersonGlyph testID="userIcon.placeholder" size={32} color={AppColors.white} />
         ) : (
           <NetworkImage

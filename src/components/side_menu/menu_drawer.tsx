@@ -14,7 +14,6 @@ import { UrlService } from '../../services/links/url_service';
 import { AppColors } from '../../theme/colors';
 import { AppText } from '../app_text';
 import { UserIcon } from '../avatar/user_icon';
-import { defaultAvatarUrl } from '../dialogs/support_settings';
 import { UserTextInfo } from '../avatar/user_text_info';
 import { StatusColor } from '../status_color';
 import type { SideMenuCubit } from './bloc/side_menu_cubit';
@@ -123,7 +122,7 @@ export function MenuDrawer({ closeDrawer, packageInfo = platformPackageInfo, car
   return (
     <ScrollView style={styles.list} testID="menuDrawer">
       <LinearGradient colors={gradient.colors} start={gradient.start} end={gradient.end} style={styles.header}>
-        <UserIcon user={user} defaultAvatarUrl={defaultAvatarUrl()} />
+        <UserIcon user={user} />
         <View style={styles.headerText}>
           <UserTextInfo user={user} />
         </View>

@@ -23,7 +23,6 @@ import { AppText } from '../../components/app_text';
 import { UserIcon } from '../../components/avatar/user_icon';
 import { UserTextInfo } from '../../components/avatar/user_text_info';
 import { BadgeContainer } from '../../components/badges/badge_container';
-import { defaultAvatarUrl } from '../../components/dialogs/support_settings';
 import { MyDialog } from '../../components/dialogs/my_dialog';
 import { LoadingSpinner } from '../../components/loading/loading_spinner';
 import { StatusColor } from '../../components/status_color';
@@ -235,7 +234,7 @@ export function MyWorkPage({ onTabChange, initialTabId, bloc, filterCubit }: MyW
       <View style={styles.headerArea}>
         <LinearGradient colors={gradient.colors} start={gradient.start} end={gradient.end} style={styles.header}>
           <View style={styles.userRow}>
-            <UserIcon user={user} defaultAvatarUrl={defaultAvatarUrl()} />
+            <UserIcon user={user} />
             <UserTextInfo user={user} />
           </View>
           <View style={styles.buttons}>

@@ -7,7 +7,6 @@ import { AdvertisingPopupLoaded } from '../../components/advertising_popup/adver
 import { UserIcon } from '../../components/avatar/user_icon';
 import { UserTextInfo } from '../../components/avatar/user_text_info';
 import { BlackListBanner } from '../../components/black_list/black_list_banner';
-import { defaultAvatarUrl } from '../../components/dialogs/support_settings';
 import { ProfileProgressBanner } from '../../components/profile_progress/profile_progress_banner';
 import { useAppScope, useAppService, useWatchedService } from '../../provider_scope';
 import type { AppScope } from '../../providers/app_scope';
@@ -149,7 +148,7 @@ function TodayList({ bloc, onTabChange }: { bloc: TodayBloc; onTabChange: TabSwi
       <TodayHeader
         left={
           <View style={styles.user}>
-            <UserIcon user={user} defaultAvatarUrl={defaultAvatarUrl()} />
+            <UserIcon user={user} />
             <View style={styles.userText}>
               <UserTextInfo user={user} />
             </View>
