@@ -106,14 +106,23 @@ function appLinkIntentFilters(hosts) {
 /**
  * The deployment's Firebase file of each phone, relative to the project (the plugins resolve it from
  * there), or undefined; a setting that names a missing file fails. The config is packaged into the app
- * and its web manifest, so it names no folder of the build machine.
+ * and its web manifest, so it names no folder of the build machine: a file outside the project, which
+ * could only be named by a path that shows the machine's folders (`../../secrets/…`), is refused.
  */
 function firebaseFiles(root, env) {
   const found = {};
   for (const [platform, { setting, defaultPath }] of Object.entries(kFirebaseFiles)) {
     const named = env[setting];
     const file = path.resolve(root, named || defaultPath);
-    if (fs.existsSync(file)) found[platform] = path.relative(root, file).split(path.sep).join('/');
+    const relative = path.relative(root, file);
+    if (relative === '..' || relative.startsWith(`..${path.sep}`) || path.isAbsolute(relative)) {
+      throw new Error(
+        `${setting} names ${named}, which lies outside the project: the config is packaged into the app, so the path would show ` +
+          `the build machine's folders. Copy the file into the project (for example to ${defaultPath}, which is not committed) ` +
+          `and name it from there, or leave ${setting} unset.`,
+      );
+    }
+    if (fs.existsSync(file)) found[platform] = relative.split(path.sep).join('/');
     else if (named) throw new Error(`${setting} names ${named}, which does not exist`);
   }
   return found;
@@ -189,12 +198,18 @@ function withPhoneBuild(config, { root, env, envText, warn }) {
  * key: with one, Expo's iOS maps plugin names a Google Maps pod that react-native-maps no longer
  * ships, and pod install fails.
  */
-function withMapsKey(config, env, warn) {
+function withMapsKey(config, { root, env, warn }) {
   const key = env.GOOGLE_MAPS_API_KEY;
   if (!key) {
+    // Gradle and `expo start` evaluate the config too: over a manifest prebuilt with the key, the app
+    // built now draws Google's map, and only a new prebuild would take the key out.
     warn(
-      'Maps: no GOOGLE_MAPS_API_KEY, so a prebuild writes no map key into the Android manifest, and an Android app built from ' +
-        'that manifest draws the stand-in map (the stop and the 5 km circle as text). See README, "Build for a phone".',
+      prebuiltMapsKey(root)
+        ? 'Maps: no GOOGLE_MAPS_API_KEY, but the prebuilt Android manifest carries a map key, so an Android app built from it draws ' +
+            "Google's map. A prebuild without the key takes the key out of the manifest: set it before prebuilding again. " +
+            'See README, "Build for a phone".'
+        : 'Maps: no GOOGLE_MAPS_API_KEY, so a prebuild writes no map key into the Android manifest, and an Android app built from ' +
+            'that manifest draws the stand-in map (the stop and the 5 km circle as text). See README, "Build for a phone".',
     );
     return config;
   }
@@ -220,16 +235,21 @@ function manifestMapsKey(manifest) {
  * manifest decides. Before that (EAS prebuilds, then builds), the key that prebuild will write does.
  */
 function androidMapsKey(root, env) {
+  return prebuiltMapsKey(root) ?? Boolean(env.GOOGLE_MAPS_API_KEY);
+}
+
+/** Whether the prebuilt Android manifest carries a map key; undefined before any prebuild. */
+function prebuiltMapsKey(root) {
   const manifest = path.join(root, kAndroidManifest);
-  if (fs.existsSync(manifest)) return manifestMapsKey(fs.readFileSync(manifest, 'utf8')) !== undefined;
-  return Boolean(env.GOOGLE_MAPS_API_KEY);
+  if (!fs.existsSync(manifest)) return undefined;
+  return manifestMapsKey(fs.readFileSync(manifest, 'utf8')) !== undefined;
 }
 
 /** The whole config of a project at `root`; the build reads this project's files and environment. */
 function appConfig(config, { root = __dirname, env = process.env, warn = console.warn } = {}) {
   const envText = readEnvText(root);
   return {
-    ...withPhoneBuild(withMapsKey(config, env, warn), { root, env, envText, warn }),
+    ...withPhoneBuild(withMapsKey(config, { root, env, warn }), { root, env, envText, warn }),
     extra: {
       ...config.extra,
       envText,

@@ -91,13 +91,17 @@ function filesUnder(dir: string, test: (file: string) => boolean): string[] {
 }
 
 function exportInto(label: string, platform: 'web' | 'android', root: string, dir: string, testHarness = false, extraEnv: Record<string, string> = {}): void {
+  // The phones' bundles as the release build compiles them: with a source map, so that hermesc keeps
+  // the debug information out of the bytecode (without one the bundle is about a fifth larger).
+  const sourceMaps = platform === 'android';
   // The export of another checkout (STARTUP_BENCH_PROJECT) is never taken for this one's.
   const madeFrom = path.join(dir, '.exported-from');
-  if (reuseExports && fs.existsSync(madeFrom) && fs.readFileSync(madeFrom, 'utf8') === root) return;
+  const made = sourceMaps ? `${root} --source-maps` : root;
+  if (reuseExports && fs.existsSync(madeFrom) && fs.readFileSync(madeFrom, 'utf8') === made) return;
   fs.rmSync(dir, { recursive: true, force: true });
   const started = Date.now();
-  expoExport({ platform, outputDir: dir, projectRoot: root, testHarness, quiet: true, extraEnv });
-  fs.writeFileSync(madeFrom, root);
+  expoExport({ platform, outputDir: dir, projectRoot: root, testHarness, quiet: true, extraEnv, sourceMaps });
+  fs.writeFileSync(madeFrom, made);
   console.log(`  exported ${label} (${platform}) in ${fmt((Date.now() - started) / 1000)} s`);
 }
 
@@ -442,7 +446,11 @@ async function main(): Promise<void> {
   console.log(`  harness marker "${kHarnessMarker}": plain ${plainSizes.hasHarnessMarker ? 'PRESENT' : 'absent'}, demo ${demoSizes.hasHarnessMarker ? 'present' : 'ABSENT'}`);
   const appHermes = hermesBytes(dirs.appAndroid);
   const blankHermes = hermesBytes(dirs.blankAndroid);
-  console.log(`  Android Hermes bundle: ${fmt(appHermes / (1024 * 1024), 2)} MB (blank ${fmt(blankHermes / (1024 * 1024), 2)} MB, ${ratio(appHermes, blankHermes)}); goal ≤ 6 MB ${appHermes <= 6 * 1024 * 1024 ? 'met' : 'NOT met'}`);
+  console.log(
+    `  Android Hermes bundle, as the release build compiles it (exported with --source-maps): ${appHermes.toLocaleString('en-US')} B, ` +
+      `${fmt(appHermes / (1024 * 1024), 2)} MB (blank ${fmt(blankHermes / (1024 * 1024), 2)} MB, ${ratio(appHermes, blankHermes)}); ` +
+      `goal ≤ 6 MB ${appHermes <= 6 * 1024 * 1024 ? 'met' : 'NOT met'}`,
+  );
 
   let fake: FakeServices | undefined;
   const browser = await chromium.launch({ executablePath, headless: true, args: kLocalOnlyArgs });

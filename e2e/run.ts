@@ -1,16 +1,18 @@
 // Browser tests: builds the web export when needed, serves it on 127.0.0.1, starts the fake
-// services, and runs every e2e/*.e2e.ts in Debian's Chromium through playwright-core.
+// services, and runs every e2e/*.e2e.ts in Debian's Chromium through playwright-core (one browser
+// for all files, a new one after a browser that went away: e2e_files_runner.ts).
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { buildWebIfStale, contentTypeOf, distFileFor, findChromium, indexHtmlPath } from '../scripts/web_build';
 import type { FakeServices } from '../test/fake_services/fake_services';
 import type { E2eContext, E2eTest } from './e2e_context';
+import { launchChromium, runE2eFiles } from './e2e_files_runner';
 
 const artifactsDir = path.join(__dirname, 'artifacts');
 
@@ -76,17 +78,11 @@ async function main(): Promise<number> {
   const server = await serveDist();
   const baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const fake = await startFake();
-  const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await chromium.launch({ executablePath, args });
 
-  let passed = 0;
-  let failed = 0;
-  try {
-    for (const file of files) {
-      const name = file.replace(/\.e2e\.ts$/, '');
-      const started = Date.now();
-      try {
+  const { passed, failed, browserLostDuring } = await runE2eFiles({
+    files: files.map((file) => ({
+      name: file.replace(/\.e2e\.ts$/, ''),
+      run: async (browser) => {
         const mod = (await import(pathToFileURL(path.join(__dirname, file)).href)) as { default?: E2eTest | { default?: E2eTest } };
         // tsx may wrap a CommonJS default export once more.
         const test = typeof mod.default === 'function' ? mod.default : mod.default?.default;
@@ -94,21 +90,15 @@ async function main(): Promise<number> {
         fake?.reset();
         const ctx: E2eContext = { browser, baseUrl, fake, artifactsDir };
         await test(ctx);
-        passed += 1;
-        console.log(`  ok    ${name} (${Date.now() - started} ms)`);
-      } catch (error) {
-        failed += 1;
-        console.log(`  FAIL  ${name} (${Date.now() - started} ms)\n${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
-        await screenshotOpenPages(browser, name);
-      } finally {
-        for (const context of browser.contexts()) await context.close().catch(() => undefined);
-      }
-    }
-  } finally {
-    await browser.close();
+      },
+    })),
+    launch: () => launchChromium(executablePath),
+    onFailure: screenshotOpenPages,
+  }).finally(async () => {
     await fake?.close();
     await new Promise<void>((resolve) => server.close(() => resolve()));
-  }
+  });
+  if (browserLostDuring.length > 0) console.log(`e2e: the browser went away during ${browserLostDuring.join(', ')}`);
   console.log(`e2e: ${passed} passed, ${failed} failed`);
   return failed > 0 ? 1 : 0;
 }

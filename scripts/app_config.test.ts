@@ -149,6 +149,21 @@ describe("the deployment's Firebase files", () => {
     expect(notes).toEqual([expect.stringContaining('GoogleService-Info.plist')]);
   });
 
+  // A path out of the project would be packaged as it stands ("../../secrets/gs.json"), showing the
+  // build machine's folders; the config refuses it and says what to do instead.
+  test.each([
+    ['a relative path out of the project', (outside: string) => path.join('..', path.basename(outside), 'gs.json')],
+    ['an absolute path out of the project', (outside: string) => path.join(outside, 'gs.json')],
+  ])('a Firebase file named by %s is refused with what to do instead, so no config names it', (_case, nameOf) => {
+    const root = aProject({ 'GoogleService-Info.plist': '<plist/>' });
+    const outside = aProject({ 'gs.json': '{}' });
+    // Beside the project, so that the relative form reaches it.
+    const named = nameOf(path.join(path.dirname(root), path.basename(outside)));
+    expect(() => configOf(root, { GOOGLE_SERVICES_JSON: named })).toThrow(
+      /GOOGLE_SERVICES_JSON names .* outside the project.*Copy the file into the project .*google-services\.json.*or leave GOOGLE_SERVICES_JSON unset/,
+    );
+  });
+
   test('a setting that names a missing file fails instead of building without Firebase', () => {
     expect(() => configOf(aProject(), { GOOGLE_SERVICES_JSON: 'secrets/android.json' })).toThrow(/GOOGLE_SERVICES_JSON.*does not exist/);
   });
@@ -164,14 +179,18 @@ describe('the map key', () => {
 
   // The key reaches the app through the manifest that prebuild wrote; the flag is packaged later, when
   // Gradle evaluates the config, maybe with another environment. The manifest it builds from decides.
-  test.each<[string, string | undefined, string | undefined, boolean]>([
-    ['prebuilt without the key and built with it', undefined, 'test-maps-key', false],
-    ['prebuilt with the key and built without it', 'test-maps-key', undefined, true],
-    ['prebuilt and built with the key', 'test-maps-key', 'test-maps-key', true],
-    ['prebuilt and built without the key', undefined, undefined, false],
-  ])('%s: the app draws Google\'s map only with a key in the manifest', (_case, prebuiltKey, buildKey, expected) => {
-    const { config } = configOf(aProject({ 'android/app/src/main/AndroidManifest.xml': aManifest(prebuiltKey) }), { GOOGLE_MAPS_API_KEY: buildKey });
+  // Each evaluation without the key notes it, and the note tells what the app built now draws.
+  test.each<[string, string | undefined, string | undefined, boolean, RegExp | undefined]>([
+    ['prebuilt without the key and built with it', undefined, 'test-maps-key', false, undefined],
+    ['prebuilt with the key and built without it', 'test-maps-key', undefined, true, /manifest carries a map key.*draws Google's map/],
+    ['prebuilt and built with the key', 'test-maps-key', 'test-maps-key', true, undefined],
+    ['prebuilt and built without the key', undefined, undefined, false, /stand-in map/],
+  ])('%s: the app draws Google\'s map only with a key in the manifest', (_case, prebuiltKey, buildKey, expected, note) => {
+    const { config, notes } = configOf(aProject({ 'android/app/src/main/AndroidManifest.xml': aManifest(prebuiltKey) }), { GOOGLE_MAPS_API_KEY: buildKey });
     expect(config.extra?.androidMapsKey).toBe(expected);
+    const mapNotes = notes.filter((line) => line.startsWith('Maps:'));
+    expect(mapNotes).toEqual(note ? [expect.stringMatching(note)] : []);
+    if (expected) expect(mapNotes.join()).not.toMatch(/stand-in/);
   });
 
   test('before any prebuild goes to Android only, and the app learns that the build has one', () => {

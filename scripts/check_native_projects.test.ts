@@ -444,3 +444,12 @@ test('the readers find the notes prebuild repeated and the packaged strings that
   expect(machinePathsIn({ a: ['x', `${kCopyFolder}/y`], b: { c: 1, d: 'z' } }, [kCopyFolder])).toEqual([`a.1: ${kCopyFolder}/y`]);
   expect(machinePathsIn(aPackagedConfig(true), [kCopyFolder])).toEqual([]);
 });
+
+test.each<[string, unknown, string[]]>([
+  ['a Firebase file named out of the project', { android: { googleServicesFile: '../../secrets/gs.json' } }, ['android.googleServicesFile: ../../secrets/gs.json']],
+  ['a path that climbs out half-way', { ios: { googleServicesFile: 'config/../../gs.plist' } }, ['ios.googleServicesFile: config/../../gs.plist']],
+  ['a Windows path out of the project', { a: '..\\secrets\\gs.json' }, ['a: ..\\secrets\\gs.json']],
+  ['paths inside the project and addresses', { a: 'google-services.json', b: './plugins/x.js', c: 'https://www.korvane.co.th/a/b', d: 'v1.2..3' }, []],
+])('the packaged config check: %s', (_case, config, expected) => {
+  expect(machinePathsIn(config, [kCopyFolder])).toEqual(expected);
+});

@@ -208,9 +208,18 @@ export function crashlyticsUploadFiles(iosConfigScript: string): string[] {
   return [...new Set([...iosConfigScript.matchAll(/-gsp\s+"?\$\{?PROJECT_DIR\}?\/([^"\s]+)"?/g)].map((match) => `ios/${match[1] ?? ''}`))];
 }
 
-/** Where a config packaged into the app names one of `folders` (this machine's project folders), as "key.path: value". */
+/** A path that climbs out of the folder it is read from ("../secrets/gs.json", "a/../../b"). */
+const kPathOutOfProject = /(^|[\s"'=:(/\\])\.\.[/\\]/;
+
+/**
+ * Where a config packaged into the app names one of `folders` (this machine's project folders), or a
+ * path out of the project, which shows the machine's folder layout just as well, as "key.path: value".
+ */
 export function machinePathsIn(config: unknown, folders: readonly string[], keyPath = ''): string[] {
-  if (typeof config === 'string') return folders.some((folder) => config.includes(folder)) ? [`${keyPath || '(the config)'}: ${config}`] : [];
+  if (typeof config === 'string') {
+    const named = folders.some((folder) => config.includes(folder)) || kPathOutOfProject.test(config);
+    return named ? [`${keyPath || '(the config)'}: ${config}`] : [];
+  }
   if (config === null || typeof config !== 'object') return [];
   return Object.entries(config).flatMap(([key, value]) => machinePathsIn(value, folders, keyPath ? `${keyPath}.${key}` : key));
 }

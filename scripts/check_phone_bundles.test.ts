@@ -6,6 +6,7 @@ import path from 'node:path';
 import {
   bundleProblems,
   exportProblems,
+  foreignModuleProblems,
   phoneModules,
   projectRelativeSource,
   projectSourceExts,
@@ -18,8 +19,8 @@ import {
 /** Metro's extensions as Expo orders them (the project's own come from metro.config.js). */
 const kSourceExts = ['ts', 'tsx', 'mjs', 'js', 'jsx', 'json', 'cjs'];
 
-const kShadowed = (phoneFile: string, plainFile: string, platforms: string) =>
-  `${phoneFile} is shadowed by ${plainFile}: the ${platforms} the plain file, since Metro tries x.<platform>.<ext>, x.native.<ext> and x.<ext> ` +
+const kShadowed = (phoneFile: string, takenFile: string, platforms: string, taken = 'the plain file') =>
+  `${phoneFile} is shadowed by ${takenFile}: the ${platforms} ${taken}, since Metro tries x.<platform>.<ext>, x.native.<ext> and x.<ext> ` +
   `for one extension before the next (${kSourceExts.join(', ')}); give both files the same extension`;
 
 describe('which file a phone takes', () => {
@@ -29,6 +30,7 @@ describe('which file a phone takes', () => {
     ['a .tsx stand-in beside a .native.ts', ['m/map.tsx', 'm/map.native.ts'], 'm/map.native.ts', 'm/map.native.ts', 'm/map.tsx'],
     ['a .web.ts beside a .native.tsx', ['m/map.web.ts', 'm/map.native.tsx'], 'm/map.native.tsx', 'm/map.native.tsx', 'm/map.web.ts'],
     ['an Android file of its own', ['m/map.android.ts', 'm/map.native.ts', 'm/map.ts'], 'm/map.android.ts', 'm/map.native.ts', 'm/map.ts'],
+    ['an Android .tsx beside a .native.ts', ['m/map.android.tsx', 'm/map.native.ts'], 'm/map.native.ts', 'm/map.native.ts', undefined],
     ['no file at all', ['m/other.ts'], undefined, undefined, undefined],
   ])('%s', (_case, files, android, ios, web) => {
     const tree = new Set(files);
@@ -36,11 +38,9 @@ describe('which file a phone takes', () => {
   });
 });
 
-test('the phone modules are the .native files of a source extension, not their tests', () => {
-  expect(phoneModules(['a/x.native.ts', 'a/x.native.test.tsx', 'a/y.native.tsx', 'a/z.ts', 'a/native.ts', 'a/w.native.md'], kSourceExts)).toEqual([
-    'a/x.native.ts',
-    'a/y.native.tsx',
-  ]);
+test('the phone modules are the .android, .ios and .native files of a source extension, not their tests', () => {
+  const files = ['a/x.native.ts', 'a/x.native.test.tsx', 'a/y.native.tsx', 'a/z.ts', 'a/native.ts', 'a/w.native.md', 'a/v.android.tsx', 'a/v.ios.js', 'a/v.ios.test.ts', 'a/v.web.ts'];
+  expect(phoneModules(files, kSourceExts)).toEqual(['a/x.native.ts', 'a/y.native.tsx', 'a/v.android.tsx', 'a/v.ios.js']);
 });
 
 test.each<[string, string[], string[]]>([
@@ -51,6 +51,16 @@ test.each<[string, string[], string[]]>([
   ['a phone file that comes first', ['m/map.tsx', 'm/map.native.ts', 'm/x.js', 'm/x.native.ts'], []],
   ['a browser file named .web', ['m/map.web.ts', 'm/map.native.tsx'], []],
   ['both phones with files of their own', ['m/map.android.ts', 'm/map.ios.ts', 'm/map.native.tsx', 'm/map.ts'], []],
+  ['an Android .tsx beside a .native.ts', ['m/map.android.tsx', 'm/map.native.ts'], [kShadowed('m/map.android.tsx', 'm/map.native.ts', 'android bundle takes', 'the .native file')]],
+  ['an Android .tsx beside a plain .ts', ['m/map.android.tsx', 'm/map.ts'], [kShadowed('m/map.android.tsx', 'm/map.ts', 'android bundle takes')]],
+  ['an iOS .js beside a plain .tsx', ['m/map.ios.js', 'm/map.tsx'], [kShadowed('m/map.ios.js', 'm/map.tsx', 'ios bundle takes')]],
+  [
+    'an Android .tsx and a .native.tsx beside a plain .ts',
+    ['m/map.android.tsx', 'm/map.native.tsx', 'm/map.ts'],
+    [kShadowed('m/map.android.tsx', 'm/map.ts', 'android bundle takes'), kShadowed('m/map.native.tsx', 'm/map.ts', 'android and ios bundles take')],
+  ],
+  ['.ts files of both phones beside a plain .ts', ['m/map.android.ts', 'm/map.ios.ts', 'm/map.ts'], []],
+  ['an Android .tsx beside a .native.tsx and a plain .tsx', ['m/map.android.tsx', 'm/map.native.tsx', 'm/map.tsx'], []],
 ])('the tree with %s', (_case, files, expected) => {
   expect(shadowProblems(files, kSourceExts)).toEqual(expected);
 });
@@ -78,8 +88,53 @@ test.each<[string, string[], PhoneBundle[], string[]]>([
   ],
   ['Android taking its own file', ['m/map.android.tsx', 'm/map.native.tsx'], [aBundle('android', ['m/map.android.tsx']), aBundle('ios', ['m/map.native.tsx'])], []],
   ['a browser bundle without the phone module', ['m/map.tsx', 'm/map.native.tsx'], [aBundle('web', ['m/map.tsx']), aBundle('android', ['m/map.native.tsx'])], []],
+  [
+    'an iOS file that the iOS bundle lacks',
+    ['m/map.ios.ts', 'm/map.ts'],
+    [aBundle('android', ['m/map.ts']), aBundle('ios', [])],
+    ['the ios bundle (dist-ios/index.hbc) does not contain m/map.ios.ts: no module of the bundle imports it'],
+  ],
+  [
+    'an Android .tsx shadowed by a .native.ts',
+    ['m/map.android.tsx', 'm/map.native.ts'],
+    [aBundle('android', ['m/map.native.ts']), aBundle('ios', ['m/map.native.ts'])],
+    ['the android bundle (dist-android/index.hbc) does not contain m/map.android.tsx: Metro takes m/map.native.ts instead'],
+  ],
+  [
+    'files of both phones beside a plain file',
+    ['m/map.android.ts', 'm/map.ios.ts', 'm/map.ts'],
+    [aBundle('android', ['m/map.android.ts']), aBundle('ios', ['m/map.ios.ts']), aBundle('web', ['m/map.ts'])],
+    [],
+  ],
 ])('the bundles with %s', (_case, files, bundles, expected) => {
   expect(bundleProblems(files, kSourceExts, bundles)).toEqual(expected);
+});
+
+const kNamedInFull = (bundle: string, file: string, kind: string, platform: string) =>
+  `the ${platform} bundle (${bundle}) contains ${file}, a file for ${kind}: Metro takes it for ${platform} only when something names it in full ` +
+  `(an import of ${file.replace(/\.[^.]+$/, '')}, or a package field)`;
+
+test.each<[string, string[], PhoneBundle[], string[]]>([
+  [
+    'a .web file in the Android bundle',
+    ['m/map.web.ts', 'm/map.native.ts'],
+    [aBundle('android', ['m/map.native.ts', 'm/map.web.ts']), aBundle('ios', ['m/map.native.ts'])],
+    [kNamedInFull('dist-android/index.hbc', 'm/map.web.ts', 'web', 'android')],
+  ],
+  [
+    "the iOS file in the Android bundle and a .web.tsx in the iOS bundle",
+    ['m/map.android.ts', 'm/map.ios.ts', 'm/map.ts', 'm/note.web.tsx', 'm/note.tsx'],
+    [aBundle('android', ['m/map.android.ts', 'm/map.ios.ts']), aBundle('ios', ['m/map.ios.ts', 'm/note.web.tsx'])],
+    [kNamedInFull('dist-android/index.hbc', 'm/map.ios.ts', 'ios', 'android'), kNamedInFull('dist-ios/index.hbc', 'm/note.web.tsx', 'web', 'ios')],
+  ],
+  [
+    'a .web file only in the browser bundle',
+    ['m/map.web.ts', 'm/map.native.ts', 'm/map.web.test.ts'],
+    [aBundle('web', ['m/map.web.ts']), aBundle('android', ['m/map.native.ts', 'm/map.web.test.ts']), aBundle('ios', ['m/map.native.ts'])],
+    [],
+  ],
+])('the bundles with %s, by what else they hold', (_case, files, bundles, expected) => {
+  expect(foreignModuleProblems(files, kSourceExts, bundles)).toEqual(expected);
 });
 
 test.each([
@@ -124,6 +179,33 @@ describe('the exports', () => {
     const tree = ['src/services/map/map_view.tsx', 'src/services/map/map_view.native.tsx', 'src/services/map/recording_map_view.tsx'];
     const bundle = ['index.ts', 'src/services/map/map_view.native.tsx', 'src/services/map/recording_map_view.tsx'];
     expect(exportProblems([anExport('android', bundle), anExport('ios', bundle)], tree, kSourceExts, '/')).toEqual([]);
+  });
+
+  test.each<[string, string[], string[], string[], RegExp[]]>([
+    [
+      'a .web file in the Android map fails, naming it',
+      ['src/share/share_sheet.web.ts', 'src/share/share_sheet.native.ts'],
+      ['index.ts', 'src/share/share_sheet.native.ts', 'src/share/share_sheet.web.ts'],
+      ['index.ts', 'src/share/share_sheet.native.ts'],
+      [/^the android bundle \(.*index-0123\.hbc\) contains src\/share\/share_sheet\.web\.ts, a file for web: /],
+    ],
+    [
+      'an iOS file missing from the iOS map fails, naming it',
+      ['src/share/share_sheet.ios.ts', 'src/share/share_sheet.ts'],
+      ['index.ts', 'src/share/share_sheet.ts'],
+      ['index.ts', 'src/share/share_sheet.ts'],
+      [/^the ios bundle \(.*index-0123\.hbc\) does not contain src\/share\/share_sheet\.ios\.ts: no module of the bundle imports it$/],
+    ],
+    [
+      'phone files of their own and a .web file in no phone map pass',
+      ['src/share/share_sheet.android.ts', 'src/share/share_sheet.ios.ts', 'src/share/share_sheet.ts', 'src/share/share_sheet.web.ts'],
+      ['index.ts', 'src/share/share_sheet.android.ts'],
+      ['index.ts', 'src/share/share_sheet.ios.ts'],
+      [],
+    ],
+  ])('%s', (_case, tree, androidMap, iosMap, expected) => {
+    const problems = exportProblems([anExport('android', androidMap), anExport('ios', iosMap)], tree, kSourceExts, '/');
+    expect(problems).toEqual(expected.map((pattern) => expect.stringMatching(pattern)));
   });
 
   test('one phone alone is not enough, and an export without source maps is refused', () => {

@@ -1,13 +1,17 @@
-// Whether the phone bundles carry every phone module of src/ and packages/ (the `x.native.*` files).
+// Whether the phone bundles carry every platform file of src/ and packages/, and only their own.
 //
 // Metro picks a module's file by trying, for each source extension in turn, `x.<platform>.<ext>`,
 // `x.native.<ext>` and `x.<ext>`: every `.ts` form comes before any `.tsx` form, so a plain `x.ts`
-// beside an `x.native.tsx` wins on both phones and the phone file never reaches a bundle. Jest tries
-// every `.native` form first, so the phone file's own tests still pass. Two checks, each naming the file:
+// beside an `x.native.tsx`, or an `x.native.ts` beside an `x.android.tsx`, wins on the phone and the
+// platform file never reaches a bundle. Jest tries the platform forms first, so that file's own tests
+// still pass. A platform file is an `x.android.*` (for Android), an `x.ios.*` (for iOS) or an
+// `x.native.*` (for both phones, unless Metro takes the phone's own `x.<platform>.*` instead) of a
+// source extension; a test file such as `x.native.test.tsx` is none. Three checks, each naming the file:
 // - the tree, resolved by Metro's own resolver with this project's extensions for Android and iOS:
-//   no plain file is taken instead of its `.native` sibling;
+//   each phone takes its platform file, not a plain or `.native` file beside it;
 // - the exports' source maps (they list every file that went into a bundle): each phone bundle holds
-//   every `.native` module that its platform resolves to, so a phone module nothing imports shows too.
+//   every platform file that is its phone's, so a platform file nothing imports shows too;
+// - the same maps: no phone bundle holds a `.web.*` file or the other phone's file.
 // Run after the phone exports (made with --source-maps):
 //   npx tsx scripts/check_phone_bundles.ts dist-android dist-ios
 import fs from 'node:fs';
@@ -30,9 +34,23 @@ function extensionOf(file: string): string {
   return path.posix.extname(file).slice(1);
 }
 
-/** The phone modules among `files`: `<name>.native.<source extension>` (a test file `x.native.test.tsx` is none). */
+/** The platforms that a file name can be for: `x.<platform>.<ext>`. */
+const kFilePlatforms = [...kPhonePlatforms, 'native', 'web'] as const;
+type FilePlatform = (typeof kFilePlatforms)[number];
+
+/** The platform that `file` is for, when it is `<name>.<platform>.<source extension>` (a test file `x.native.test.tsx` is none). */
+function platformOf(file: string, sourceExts: readonly string[]): FilePlatform | undefined {
+  if (!sourceExts.includes(extensionOf(file))) return undefined;
+  const stem = path.posix.basename(file, path.posix.extname(file));
+  return kFilePlatforms.find((platform) => stem.endsWith(`.${platform}`));
+}
+
+/** The phone modules among `files`: the `.android`, `.ios` and `.native` files of a source extension. */
 export function phoneModules(files: readonly string[], sourceExts: readonly string[]): string[] {
-  return files.filter((file) => sourceExts.includes(extensionOf(file)) && path.posix.basename(file, path.posix.extname(file)).endsWith('.native'));
+  return files.filter((file) => {
+    const platform = platformOf(file, sourceExts);
+    return platform !== undefined && platform !== 'web';
+  });
 }
 
 const kDirectories = new WeakMap<ReadonlySet<string>, ReadonlySet<string>>();
@@ -93,33 +111,38 @@ export function resolvedFile(files: ReadonlySet<string>, modulePath: string, pla
   }
 }
 
-/** The module path that imports of a phone module name: `dir/x` for `dir/x.native.tsx`. */
-function moduleOf(phoneModule: string): string {
-  return phoneModule.replace(/\.native\.[^./]+$/, '');
+/** The module path that imports of a platform file name: `dir/x` for `dir/x.native.tsx` or `dir/x.android.ts`. */
+function moduleOf(platformFile: string): string {
+  return platformFile.replace(/\.[^./]+\.[^./]+$/, '');
 }
 
-/** What `platform` bundles for the phone module's path, and whether that is the phone module or the platform's own file. */
-function takenFor(files: ReadonlySet<string>, phoneModule: string, platform: PhonePlatform, sourceExts: readonly string[]) {
+/**
+ * The phones that should take `phoneModule`, each with the file Metro takes there: its own phone for an
+ * `.android` or `.ios` file, both for a `.native` file except a phone that takes its own `x.<platform>.*`.
+ */
+function phonesTaking(files: ReadonlySet<string>, phoneModule: string, sourceExts: readonly string[]) {
+  const platform = platformOf(phoneModule, sourceExts);
   const modulePath = moduleOf(phoneModule);
-  const taken = resolvedFile(files, modulePath, platform, sourceExts);
-  const ownFile = taken !== undefined && taken.startsWith(`${modulePath}.${platform}.`);
-  return { taken, expected: taken === phoneModule, ownFile };
+  return kPhonePlatforms
+    .filter((phone) => platform === phone || platform === 'native')
+    .map((phone) => ({ phone, taken: resolvedFile(files, modulePath, phone, sourceExts) }))
+    .filter(({ phone, taken }) => platform === phone || !taken?.startsWith(`${modulePath}.${phone}.`));
 }
 
-/** The phone modules that a plain file beside them shadows on a phone, one line each. */
+/** The phone modules that a plain or `.native` file beside them shadows on a phone, one line each. */
 export function shadowProblems(files: readonly string[], sourceExts: readonly string[]): string[] {
   const tree = new Set(files);
   const problems: string[] = [];
   for (const phoneModule of phoneModules(files, sourceExts)) {
     const byFile = new Map<string, PhonePlatform[]>();
-    for (const platform of kPhonePlatforms) {
-      const { taken, expected, ownFile } = takenFor(tree, phoneModule, platform, sourceExts);
-      if (expected || ownFile || taken === undefined) continue;
-      byFile.set(taken, [...(byFile.get(taken) ?? []), platform]);
+    for (const { phone, taken } of phonesTaking(tree, phoneModule, sourceExts)) {
+      if (taken === undefined || taken === phoneModule) continue;
+      byFile.set(taken, [...(byFile.get(taken) ?? []), phone]);
     }
     for (const [taken, platforms] of byFile) {
+      const kind = platformOf(taken, sourceExts) === 'native' ? 'the .native file' : 'the plain file';
       problems.push(
-        `${phoneModule} is shadowed by ${taken}: the ${platforms.join(' and ')} bundle${platforms.length > 1 ? 's take' : ' takes'} the plain file, ` +
+        `${phoneModule} is shadowed by ${taken}: the ${platforms.join(' and ')} bundle${platforms.length > 1 ? 's take' : ' takes'} ${kind}, ` +
           `since Metro tries x.<platform>.<ext>, x.native.<ext> and x.<ext> for one extension before the next (${sourceExts.join(', ')}); ` +
           'give both files the same extension',
       );
@@ -136,17 +159,38 @@ export interface PhoneBundle {
   sources: ReadonlySet<string>;
 }
 
-/** The phone modules that a phone bundle lacks although its platform resolves to them, one line each. */
+function isPhoneBundle(bundle: PhoneBundle): bundle is PhoneBundle & { platform: PhonePlatform } {
+  return (kPhonePlatforms as readonly string[]).includes(bundle.platform);
+}
+
+/** The phone modules that a phone bundle lacks although they are its phone's, one line each. */
 export function bundleProblems(files: readonly string[], sourceExts: readonly string[], bundles: readonly PhoneBundle[]): string[] {
   const tree = new Set(files);
   const problems: string[] = [];
   for (const phoneModule of phoneModules(files, sourceExts)) {
-    for (const bundle of bundles) {
-      if (!(kPhonePlatforms as readonly string[]).includes(bundle.platform) || bundle.sources.has(phoneModule)) continue;
-      const { taken, ownFile } = takenFor(tree, phoneModule, bundle.platform as PhonePlatform, sourceExts);
-      if (ownFile) continue;
+    const phones = phonesTaking(tree, phoneModule, sourceExts);
+    for (const bundle of bundles.filter(isPhoneBundle)) {
+      const forBundle = phones.find(({ phone }) => phone === bundle.platform);
+      if (!forBundle || bundle.sources.has(phoneModule)) continue;
+      const { taken } = forBundle;
       const why = taken !== undefined && taken !== phoneModule ? `Metro takes ${taken} instead` : 'no module of the bundle imports it';
       problems.push(`the ${bundle.platform} bundle (${bundle.file}) does not contain ${phoneModule}: ${why}`);
+    }
+  }
+  return problems;
+}
+
+/** The `.web` files and the other phone's files of the tree that a phone bundle holds, one line each. */
+export function foreignModuleProblems(files: readonly string[], sourceExts: readonly string[], bundles: readonly PhoneBundle[]): string[] {
+  const problems: string[] = [];
+  for (const bundle of bundles.filter(isPhoneBundle)) {
+    for (const file of files) {
+      const platform = platformOf(file, sourceExts);
+      if (platform === undefined || platform === 'native' || platform === bundle.platform || !bundle.sources.has(file)) continue;
+      problems.push(
+        `the ${bundle.platform} bundle (${bundle.file}) contains ${file}, a file for ${platform}: Metro takes it for ${bundle.platform} only when ` +
+          `something names it in full (an import of ${file.slice(0, -path.posix.extname(file).length)}, or a package field)`,
+      );
     }
   }
   return problems;
@@ -175,12 +219,12 @@ export function readExport(exportDir: string, projectRoot: string = root): Phone
   });
 }
 
-/** Everything wrong with the phone exports in `exportDirs` for a tree holding `files`; empty when both phones carry their modules. */
+/** Everything wrong with the phone exports in `exportDirs` for a tree holding `files`; empty when both phones carry their modules and no other. */
 export function exportProblems(exportDirs: readonly string[], files: readonly string[], sourceExts: readonly string[], projectRoot: string = root): string[] {
   const bundles = exportDirs.flatMap((exportDir) => readExport(exportDir, projectRoot));
   const missing = kPhonePlatforms.filter((platform) => !bundles.some((bundle) => bundle.platform === platform));
   if (missing.length > 0) return [`no ${missing.join(' or ')} export among ${exportDirs.join(', ') || '(none)'}: the check needs the exports of both phones`];
-  return [...shadowProblems(files, sourceExts), ...bundleProblems(files, sourceExts, bundles)];
+  return [...shadowProblems(files, sourceExts), ...bundleProblems(files, sourceExts, bundles), ...foreignModuleProblems(files, sourceExts, bundles)];
 }
 
 /** The files under the source folders of the project, relative to its root. */
@@ -209,7 +253,12 @@ function main(exportDirs: readonly string[]): void {
   const problems = exportProblems(exportDirs, files, sourceExts);
   for (const problem of problems) console.error(`✗ ${problem}`);
   if (problems.length > 0) process.exitCode = 1;
-  else console.log(`The android and ios bundles carry every phone module of ${kSourceFolders.join(' and ')} (${phoneModules(files, sourceExts).length} files).`);
+  else {
+    console.log(
+      `The android and ios bundles carry every phone module of ${kSourceFolders.join(' and ')} (${phoneModules(files, sourceExts).length} files), ` +
+        'and no web module or module of the other phone.',
+    );
+  }
 }
 
 if (require.main === module) {

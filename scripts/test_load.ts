@@ -8,12 +8,15 @@
 //   npm run test:load -- --burners 4 src/pages # four busy processes; only the tests under src/pages
 //
 // The load is one CPU-bound process per core (`--burners N` to choose), started before Jest and
-// stopped after it. The report gives the result, every failed test, whether Jest saw a worker that
-// did not exit or an act() warning, and the ten slowest files.
+// stopped after it. The report gives the result, every failed test with its message and the first
+// frames of its stack, whether Jest saw a worker that did not exit or an act() warning, and the ten
+// slowest files.
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
+import { failureReport, type JestReport } from './test_load_report';
 
 const root = path.resolve(__dirname, '..');
 
@@ -43,25 +46,6 @@ function parseArgs(argv: string[]): Options {
 /** A process that keeps one core busy until it is killed. */
 function startBurner(): ChildProcess {
   return spawn(process.execPath, ['-e', 'for (;;) { Math.sqrt(Math.random()); }'], { stdio: 'ignore' });
-}
-
-interface JestFileResult {
-  name: string;
-  status: string;
-  startTime: number;
-  endTime: number;
-  assertionResults: { fullName: string; status: string }[];
-  message: string;
-}
-
-interface JestReport {
-  success: boolean;
-  numTotalTests: number;
-  numPassedTests: number;
-  numFailedTests: number;
-  numTotalTestSuites: number;
-  numFailedTestSuites: number;
-  testResults: JestFileResult[];
 }
 
 interface RunResult {
@@ -107,12 +91,7 @@ function printReport(run: number, burners: number, result: RunResult): boolean {
     `${green ? 'PASSED' : 'FAILED'}: ${report.numPassedTests}/${report.numTotalTests} tests, ` +
       `${report.numFailedTestSuites} of ${report.numTotalTestSuites} files failed`,
   );
-  for (const file of report.testResults) {
-    const relative = path.relative(root, file.name);
-    const failed = file.assertionResults.filter((test) => test.status === 'failed');
-    for (const test of failed) console.log(`  failed: ${relative} › ${test.fullName}`);
-    if (file.status === 'failed' && failed.length === 0) console.log(`  failed: ${relative} (${file.message.split('\n')[0]})`);
-  }
+  for (const line of failureReport(report, root)) console.log(line);
   const leaks = output.includes('failed to exit gracefully');
   const actWarnings = (output.match(/not wrapped in act\(/g) ?? []).length;
   console.log(`worker that failed to exit: ${leaks ? 'YES' : 'no'}; act() warnings printed: ${actWarnings}`);

@@ -47,11 +47,32 @@ function newestMtime(p: string): number {
   return newest;
 }
 
-function webBuildIsStale(): boolean {
-  if (!fs.existsSync(indexHtmlPath)) return true;
-  const built = fs.statSync(indexHtmlPath).mtimeMs;
-  const inputs = ['src', 'packages', 'assets', 'index.ts', 'app.json', 'app.config.js', 'package.json', 'babel.config.js', 'metro.config.js'];
-  return inputs.some((input) => newestMtime(path.join(root, input)) > built);
+/**
+ * What the test build is made of, relative to the project: the app, its packages and assets, the
+ * test build's own root with its pages (`e2e/pages`, which index.ts loads under the harness flag)
+ * and the sample records those pages draw (`test/builders`), and the files that configure the build
+ * (with `metro/`, the stand-ins the bundler's config puts in place of some library modules).
+ */
+export const kTestBuildInputs = [
+  'src',
+  'packages',
+  'assets',
+  'e2e/pages',
+  'test/builders',
+  'index.ts',
+  'app.json',
+  'app.config.js',
+  'package.json',
+  'babel.config.js',
+  'metro.config.js',
+  'metro',
+];
+
+/** Whether the build whose index page is `indexHtml` is missing or older than any input of the project at `projectRoot`. */
+export function webBuildIsStale(projectRoot: string = root, indexHtml: string = indexHtmlPath): boolean {
+  if (!fs.existsSync(indexHtml)) return true;
+  const built = fs.statSync(indexHtml).mtimeMs;
+  return kTestBuildInputs.some((input) => newestMtime(path.join(projectRoot, input)) > built);
 }
 
 export interface ExpoExportOptions {
@@ -66,18 +87,24 @@ export interface ExpoExportOptions {
   quiet?: boolean;
   /** More environment for the bundler (e.g. module ids that are paths, for the bench's module list). */
   extraEnv?: Readonly<Record<string, string>>;
+  /**
+   * Export the source maps too (`--source-maps`). For the phones this also changes the bundle: with a
+   * map, hermesc moves the debug information out of the bytecode, as the release build compiles it.
+   */
+  sourceMaps?: boolean;
 }
 
 /**
  * `expo export` of one platform. The harness flag is always set or removed explicitly, so a flag
  * left in the caller's shell cannot slip the harness into a plain build.
  */
-export function expoExport({ platform, outputDir, testHarness = false, projectRoot = root, quiet = false, extraEnv = {} }: ExpoExportOptions): void {
+export function expoExport({ platform, outputDir, testHarness = false, projectRoot = root, quiet = false, extraEnv = {}, sourceMaps = false }: ExpoExportOptions): void {
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', ...extraEnv };
   delete env[kTestHarnessFlag];
   if (testHarness) env[kTestHarnessFlag] = '1';
   const cli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
-  const result = spawnSync(process.execPath, [cli, 'export', '--platform', platform, '--output-dir', outputDir], {
+  const args = [cli, 'export', '--platform', platform, '--output-dir', outputDir, ...(sourceMaps ? ['--source-maps'] : [])];
+  const result = spawnSync(process.execPath, args, {
     cwd: projectRoot,
     stdio: quiet ? 'pipe' : 'inherit',
     encoding: 'utf8',

@@ -1,6 +1,7 @@
 /* global jest */
 import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 
+import { collectGarbage } from './support/collect_garbage';
 import { releaseFileScopes, releaseTestScopes, setTestRunning } from './support/live_app_scopes';
 
 // A `findBy…` or `waitFor` in these tests mostly waits for a reply of the fake services over real
@@ -19,6 +20,13 @@ afterEach(async () => {
   setTestRunning(false);
 });
 afterAll(releaseFileScopes);
+// The end of every file: a full collection. After each file Jest reads the worker's heap as it is,
+// and V8 leaves a file's garbage there while memory is plentiful (500 MB and more after one screen
+// file). A worker read above `workerIdleMemoryLimit` is killed and another started, and after the
+// run's last file that new worker must start and take Jest's end message within half a second: a
+// busy machine misses it, and Jest reports a worker that failed to exit. Collected, the heap Jest
+// reads is what the file really holds.
+afterAll(collectGarbage);
 jest.mock('../src/providers/app_scope_defaults', () => {
   const actual = jest.requireActual<typeof import('../src/providers/app_scope_defaults')>('../src/providers/app_scope_defaults');
   const { trackAppScope: track } = jest.requireActual<typeof import('./support/live_app_scopes')>('./support/live_app_scopes');

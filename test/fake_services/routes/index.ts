@@ -1,4 +1,4 @@
-// Registers the fake of every marketplace service, one file per service.
+// Registers the fakes of the marketplace services, one file per area of the app (several serve one service).
 import type { FakeApp } from '../fake_services';
 import { register as registerActivity } from './activity';
 import { register as registerCompanyAddress } from './company_address';

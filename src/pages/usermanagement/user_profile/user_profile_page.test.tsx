@@ -17,6 +17,11 @@ beforeEach(async () => {
 async function openProfile(as: 'u-super' | 'u-driver' = 'u-super') {
   const ids = { 'u-super': 101, 'u-driver': 103 } as const;
   await signInAs(fake(), as);
+  // The home tab under the profile asks for the member-card advert a second after it opens (a real
+  // timer). As a pop-up it would land on top of this page's dialogs whenever a test runs past that
+  // second, as on a busy machine, and "ปิดหน้านี้" would then close the advert, not the notice. As a
+  // corner icon it opens no dialog.
+  fake().state.memberCards.advert = { ...fake().state.memberCards.advert, iconConnerDisplay: true };
   await storeUser({ id: ids[as], companyId: 501, userRoleId: as === 'u-super' ? 1 : 3, fullName: 'ผู้ใช้' });
   const { scope } = anAppScope();
   await renderApp(scope);
