@@ -9,6 +9,13 @@ import { releaseFileScopes, releaseTestScopes, setTestRunning } from './support/
 // when a missing text counts as a failure. One second is shorter than that work on a busy machine.
 configure({ asyncUtilTimeout: 10_000 });
 
+// Expo's runtime puts a getter in place of `fetch` that loads its fetch module on first read. Read
+// after a file's environment is torn down (by code that outlived its file), it loads a module into
+// the dead environment: Jest prints "Cannot log after tests are done" and sets the
+// worker's exit code to 1, and a worker that ends so is started again after the run's last file and
+// reported as one that failed to exit. Read here, while the environment is alive, it stays a value.
+void globalThis.fetch;
+
 // The end of every test: the rendered trees are unmounted at once (the library's own clean-up, which
 // the test files register later, first lets a macrotask pass, in which a late reply of the fake would
 // update a screen nobody looks at), then the composition roots the test made are released with their
