@@ -108,23 +108,25 @@ function appLinkIntentFilters(hosts) {
  * there), or undefined; a setting that names a missing file fails. The config is packaged into the app
  * and its web manifest, so it names no folder of the build machine: a file outside the project, which
  * could only be named by a path that shows the machine's folders (`../../secrets/…`), is refused.
+ * Every refused setting is named at once, so a deployment that set both mends both in one go.
  */
 function firebaseFiles(root, env) {
   const found = {};
+  const refusals = [];
   for (const [platform, { setting, defaultPath }] of Object.entries(kFirebaseFiles)) {
     const named = env[setting];
     const file = path.resolve(root, named || defaultPath);
     const relative = path.relative(root, file);
     if (relative === '..' || relative.startsWith(`..${path.sep}`) || path.isAbsolute(relative)) {
-      throw new Error(
+      refusals.push(
         `${setting} names ${named}, which lies outside the project: the config is packaged into the app, so the path would show ` +
           `the build machine's folders. Copy the file into the project (for example to ${defaultPath}, which is not committed) ` +
           `and name it from there, or leave ${setting} unset.`,
       );
-    }
-    if (fs.existsSync(file)) found[platform] = relative.split(path.sep).join('/');
-    else if (named) throw new Error(`${setting} names ${named}, which does not exist`);
+    } else if (fs.existsSync(file)) found[platform] = relative.split(path.sep).join('/');
+    else if (named) refusals.push(`${setting} names ${named}, which does not exist.`);
   }
+  if (refusals.length > 0) throw new Error(refusals.join('\n'));
   return found;
 }
 
@@ -151,27 +153,120 @@ function withCrashlyticsUploadPlist(config, plist) {
 }
 
 /**
+ * The prebuild this process runs, read from the Expo CLI's command line (`expo prebuild [--clean]
+ * [--platform all|android|ios]`): the phones whose projects it writes, and whether it deletes them
+ * first; undefined for anything else (the config step of the Android and iOS builds, which runs
+ * expo-constants' getAppConfig.js, `expo start`, `expo export`). Expo hands the config function the
+ * same request whatever the command, and a prebuild evaluates it several times, the first time
+ * before `--clean` deletes the projects, so the projects on disk cannot tell what they will carry.
+ */
+function prebuildOf(argv) {
+  if (!/^(expo|cli)(\.js)?$/.test(path.basename(argv[1] ?? ''))) return undefined;
+  const args = argv.slice(2);
+  if (args.find((arg) => !arg.startsWith('-')) !== 'prebuild') return undefined;
+  let platform = 'all';
+  args.forEach((arg, index) => {
+    if (arg === '--platform' || arg === '-p') platform = args[index + 1] ?? platform;
+    else if (arg.startsWith('--platform=')) platform = arg.slice('--platform='.length);
+  });
+  return { platforms: platform === 'all' ? ['android', 'ios'] : [platform], clean: args.includes('--clean') };
+}
+
+/** Whether the prebuild of this process writes the project of `platform`. */
+function writesProject(prebuild, platform) {
+  return prebuild?.platforms.includes(platform) ?? false;
+}
+
+const kGoogleServicesGradlePlugin = /^\s*apply\s+plugin:\s*["']com\.google\.gms\.google-services["']/m;
+
+/**
+ * Whether the generated project of a phone carries Firebase: Android's applies the google-services
+ * plugin, iOS's holds the file that Crashlytics uploads with (both come only with the deployment's
+ * file); undefined before the project is generated.
+ */
+function generatedWithFirebase(root, platform) {
+  if (!fs.existsSync(path.join(root, platform))) return undefined;
+  if (platform === 'ios') return fs.existsSync(path.join(root, kCrashlyticsUploadPlist));
+  const gradle = path.join(root, 'android', 'app', 'build.gradle');
+  return fs.existsSync(gradle) && kGoogleServicesGradlePlugin.test(fs.readFileSync(gradle, 'utf8'));
+}
+
+/**
+ * What each phone's project carries of Firebase once this evaluation's work is done: "firebase";
+ * "fails" (a prebuild with the other phone's file only, which stops at this phone's); "without" (a
+ * prebuild without the files); "generatedWithout" (a project generated before without its file);
+ * "kept" (a prebuild without `--clean` only adds to a project, so it keeps an earlier prebuild's
+ * Firebase). A prebuild writes its phones from the deployment's files; anything else builds the
+ * projects as they were generated, whatever its environment names; before any prebuild, the files
+ * tell what one would write.
+ */
+function firebaseOutcomes(root, files, prebuild) {
+  const outcomes = {};
+  for (const platform of Object.keys(kFirebaseFiles)) {
+    const generated = generatedWithFirebase(root, platform);
+    const writes = writesProject(prebuild, platform);
+    if (!writes && generated !== undefined) outcomes[platform] = generated ? 'firebase' : 'generatedWithout';
+    else if (files[platform]) outcomes[platform] = 'firebase';
+    else if (files.android || files.ios) outcomes[platform] = 'fails';
+    else if (writes && !prebuild.clean && generated) outcomes[platform] = 'kept';
+    else outcomes[platform] = 'without';
+  }
+  return outcomes;
+}
+
+/** "the android project" or "the android and ios projects". */
+function projectsOf(platforms) {
+  return `the ${platforms.join(' and ')} project${platforms.length > 1 ? 's' : ''}`;
+}
+
+/** The notes on Firebase for the outcomes of firebaseOutcomes, one per outcome that needs one. */
+function firebaseNotes(outcomes) {
+  const withOutcome = (outcome) => Object.keys(outcomes).filter((platform) => outcomes[platform] === outcome);
+  const fileNames = (platforms, conjunction) => platforms.map((platform) => kFirebaseFiles[platform].defaultPath).join(conjunction);
+  const either = (platforms, one, many) => (platforms.length > 1 ? many : one);
+  const startsWithout = (platforms) =>
+    `Firebase then starts from firebase-options.json once the app runs, without its native configuration${platforms.includes('android') ? ' and Gradle plugins' : ''}`;
+  const notes = [];
+  // The plugins need both files; the missing one fails that phone's prebuild with its own message.
+  for (const platform of withOutcome('fails')) {
+    const { setting, defaultPath } = kFirebaseFiles[platform];
+    notes.push(`Firebase: no ${defaultPath} (or ${setting}): the ${platform} project cannot be generated with Firebase.`);
+  }
+  const without = withOutcome('without');
+  if (without.length > 0) {
+    notes.push(
+      `Firebase: no ${fileNames(without, ' or ')}, so ${projectsOf(without)} ${either(without, 'is', 'are')} generated for development only: ` +
+        `${startsWithout(without)}. See README, "Build for a phone".`,
+    );
+  }
+  const generatedWithout = withOutcome('generatedWithout');
+  if (generatedWithout.length > 0) {
+    notes.push(
+      `Firebase: ${projectsOf(generatedWithout)} ${either(generatedWithout, 'was', 'were')} generated without ${fileNames(generatedWithout, ' and ')}, ` +
+        `so an app built from ${either(generatedWithout, 'it', 'them')} is for development only: ${startsWithout(generatedWithout)}. ` +
+        'To build with Firebase, add the deployment\'s files and prebuild again with --clean. See README, "Build for a phone".',
+    );
+  }
+  const kept = withOutcome('kept');
+  if (kept.length > 0) {
+    notes.push(
+      `Firebase: no ${fileNames(kept, ' or ')}, but a prebuild without --clean only adds to ${projectsOf(kept)}, so ` +
+        `${either(kept, 'it keeps', 'they keep')} the Firebase files and configuration of an earlier prebuild. Prebuild with --clean ` +
+        'to leave Firebase out. See README, "Build for a phone".',
+    );
+  }
+  return notes;
+}
+
+/**
  * The phone projects' part of the config: Firebase when the deployment's files are there, the app
  * links of the packaged env text, and the notification sound when its file is there.
  */
-function withPhoneBuild(config, { root, env, envText, warn }) {
+function withPhoneBuild(config, { root, env, envText, prebuild, warn }) {
   const files = firebaseFiles(root, env);
   const plugins = [...(config.plugins ?? [])];
-  if (files.android || files.ios) {
-    plugins.push(...kFirebasePlugins);
-    const missing = Object.keys(kFirebaseFiles).filter((platform) => !files[platform]);
-    // The plugins need both files; the missing one fails that phone's prebuild with its own message.
-    for (const platform of missing) {
-      const { setting, defaultPath } = kFirebaseFiles[platform];
-      warn(`Firebase: no ${defaultPath} (or ${setting}): the ${platform} project cannot be generated with Firebase.`);
-    }
-  } else {
-    warn(
-      'Firebase: no google-services.json or GoogleService-Info.plist, so the phone projects are generated for development only: ' +
-        'Firebase then starts from firebase-options.json once the app runs, without its native configuration and Gradle plugins. ' +
-        'See README, "Build for a phone".',
-    );
-  }
+  if (files.android || files.ios) plugins.push(...kFirebasePlugins);
+  for (const note of firebaseNotes(firebaseOutcomes(root, files, prebuild))) warn(note);
   // The channel plays the sound it was created with, so the file must be packaged from the first release on.
   if (fs.existsSync(path.join(root, kNotificationSound))) plugins.push(['expo-notifications', { sounds: [kNotificationSound] }]);
 
@@ -198,22 +293,34 @@ function withPhoneBuild(config, { root, env, envText, warn }) {
  * key: with one, Expo's iOS maps plugin names a Google Maps pod that react-native-maps no longer
  * ships, and pod install fails.
  */
-function withMapsKey(config, { root, env, warn }) {
+function withMapsKey(config, { env }) {
   const key = env.GOOGLE_MAPS_API_KEY;
-  if (!key) {
-    // Gradle and `expo start` evaluate the config too: over a manifest prebuilt with the key, the app
-    // built now draws Google's map, and only a new prebuild would take the key out.
-    warn(
-      prebuiltMapsKey(root)
-        ? 'Maps: no GOOGLE_MAPS_API_KEY, but the prebuilt Android manifest carries a map key, so an Android app built from it draws ' +
-            "Google's map. A prebuild without the key takes the key out of the manifest: set it before prebuilding again. " +
-            'See README, "Build for a phone".'
-        : 'Maps: no GOOGLE_MAPS_API_KEY, so a prebuild writes no map key into the Android manifest, and an Android app built from ' +
-            'that manifest draws the stand-in map (the stop and the 5 km circle as text). See README, "Build for a phone".',
-    );
-    return config;
-  }
+  if (!key) return config;
   return { ...config, android: { ...config.android, config: { ...config.android?.config, googleMaps: { apiKey: key } } } };
+}
+
+/**
+ * The note on the map for what the Android app built after this evaluation draws, when the key of
+ * the environment does not tell it alone: a config evaluated by the Android build or `expo start`
+ * over a manifest prebuilt with another key setting builds from that manifest.
+ */
+function mapsNote(root, env, prebuild) {
+  const key = Boolean(env.GOOGLE_MAPS_API_KEY);
+  const keyAfter = androidMapsKey(root, env, prebuild);
+  if (key && keyAfter) return undefined;
+  if (!key && !keyAfter) {
+    return (
+      'Maps: no GOOGLE_MAPS_API_KEY, so a prebuild writes no map key into the Android manifest, and an Android app built from ' +
+      'that manifest draws the stand-in map (the stop and the 5 km circle as text). See README, "Build for a phone".'
+    );
+  }
+  return key
+    ? 'Maps: GOOGLE_MAPS_API_KEY is set, but the prebuilt Android manifest carries no map key, so an Android app built from it draws ' +
+        'the stand-in map (the stop and the 5 km circle as text). Prebuild Android again with the key to write it into the manifest. ' +
+        'See README, "Build for a phone".'
+    : 'Maps: no GOOGLE_MAPS_API_KEY, but the prebuilt Android manifest carries a map key, so an Android app built from it draws ' +
+        "Google's map. A prebuild without the key takes the key out of the manifest: set it before prebuilding again. " +
+        'See README, "Build for a phone".';
 }
 
 /** The manifest that prebuild writes; Gradle builds the app from it. */
@@ -229,13 +336,16 @@ function manifestMapsKey(manifest) {
 }
 
 /**
- * Whether the Android app may draw Google's map, which throws without a key in its manifest. The key
- * goes into the manifest at prebuild, but this flag is packaged whenever Gradle or `expo start`
- * evaluates the config, perhaps with another environment: so once the project is prebuilt, its
- * manifest decides. Before that (EAS prebuilds, then builds), the key that prebuild will write does.
+ * Whether the Android app may draw Google's map, which throws without a key in its manifest: whether
+ * the manifest the app is built from carries one. The key goes into the manifest at prebuild, but this
+ * flag is packaged whenever Gradle or `expo start` evaluates the config, perhaps with another
+ * environment: so once the project is prebuilt, its manifest decides. A prebuild of Android writes
+ * the manifest anew, with the key of its environment or without one; before any prebuild (EAS
+ * prebuilds, then builds), the key that prebuild will write decides too.
  */
-function androidMapsKey(root, env) {
-  return prebuiltMapsKey(root) ?? Boolean(env.GOOGLE_MAPS_API_KEY);
+function androidMapsKey(root, env, prebuild) {
+  const key = Boolean(env.GOOGLE_MAPS_API_KEY);
+  return writesProject(prebuild, 'android') ? key : (prebuiltMapsKey(root) ?? key);
 }
 
 /** Whether the prebuilt Android manifest carries a map key; undefined before any prebuild. */
@@ -245,17 +355,23 @@ function prebuiltMapsKey(root) {
   return manifestMapsKey(fs.readFileSync(manifest, 'utf8')) !== undefined;
 }
 
-/** The whole config of a project at `root`; the build reads this project's files and environment. */
-function appConfig(config, { root = __dirname, env = process.env, warn = console.warn } = {}) {
+/**
+ * The whole config of a project at `root`; the build reads this project's files and environment, and
+ * its command line (`argv`) tells whether it is a prebuild.
+ */
+function appConfig(config, { root = __dirname, env = process.env, warn = console.warn, argv = process.argv } = {}) {
   const envText = readEnvText(root);
+  const prebuild = prebuildOf(argv);
+  const note = mapsNote(root, env, prebuild);
+  if (note) warn(note);
   return {
-    ...withPhoneBuild(withMapsKey(config, { root, env, warn }), { root, env, envText, warn }),
+    ...withPhoneBuild(withMapsKey(config, { env }), { root, env, envText, prebuild, warn }),
     extra: {
       ...config.extra,
       envText,
       firebase: readFirebaseOptions(root),
       // The embedded config loses android.config, key included; the app only needs to know there is one.
-      androidMapsKey: androidMapsKey(root, env),
+      androidMapsKey: androidMapsKey(root, env, prebuild),
       shareLinkHost: shareLinkHost(envSettings(envText).API),
     },
   };
@@ -271,6 +387,7 @@ function noteOnce(message) {
 
 module.exports = ({ config }) => appConfig(config, { warn: noteOnce });
 module.exports.appConfig = appConfig;
+module.exports.prebuildOf = prebuildOf;
 module.exports.appLinkHosts = appLinkHosts;
 module.exports.shareLinkHost = shareLinkHost;
 module.exports.kAppLinkPaths = kAppLinkPaths;

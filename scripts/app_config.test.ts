@@ -9,7 +9,11 @@ import { DeepLinkService } from '../src/services/links/deep_link_service';
 import { setPackagedExtra } from '../test/support/packaged_extra';
 
 interface AppConfigModule {
-  appConfig(config: ExpoConfig, options: { root: string; env: Record<string, string | undefined>; warn: (message: string) => void }): ExpoConfig;
+  appConfig(
+    config: ExpoConfig,
+    options: { root: string; env: Record<string, string | undefined>; warn: (message: string) => void; argv: readonly string[] },
+  ): ExpoConfig;
+  prebuildOf(argv: readonly string[]): { platforms: string[]; clean: boolean } | undefined;
   appLinkHosts(envText: string): string[];
   kAppLinkPaths: { exact: string[]; prefixes: string[] };
 }
@@ -18,7 +22,7 @@ interface AppConfigModule {
 jest.mock('expo-constants', () => require('../test/support/packaged_extra').kExpoConstantsModule);
 
 // The config is the CommonJS file Expo loads.
-const { appConfig, appLinkHosts, kAppLinkPaths } = require('../app.config') as AppConfigModule;
+const { appConfig, appLinkHosts, kAppLinkPaths, prebuildOf } = require('../app.config') as AppConfigModule;
 
 const kAppJson = (JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'app.json'), 'utf8')) as { expo: ExpoConfig }).expo;
 const kFirebasePlugins = ['@react-native-firebase/app', '@react-native-firebase/crashlytics', '@react-native-firebase/perf'];
@@ -36,10 +40,18 @@ function aProject(files: Record<string, string> = {}): string {
   return dir;
 }
 
-/** The config of the project at `root`, built with a map key unless `env` says otherwise. */
-function configOf(root: string, env: Record<string, string | undefined> = {}) {
+/** The command line of the Android build's config step (expo-constants), which is no prebuild. */
+const kBuildStep = ['/usr/bin/node', '/app/node_modules/expo-constants/scripts/getAppConfig.js', '/app', '/app/android/app/build/assets'];
+/** The command line of `npx expo prebuild` with the given arguments. */
+const aPrebuild = (...args: string[]) => ['/usr/bin/node', '/app/node_modules/.bin/expo', 'prebuild', '--no-install', ...args];
+
+/**
+ * The config of the project at `root`, built with a map key unless `env` says otherwise, as the
+ * command line `argv` evaluates it (by default the Android build's config step).
+ */
+function configOf(root: string, env: Record<string, string | undefined> = {}, argv: readonly string[] = kBuildStep) {
   const notes: string[] = [];
-  const config = appConfig(kAppJson, { root, env: { GOOGLE_MAPS_API_KEY: 'test-maps-key', ...env }, warn: (message) => notes.push(message) });
+  const config = appConfig(kAppJson, { root, env: { GOOGLE_MAPS_API_KEY: 'test-maps-key', ...env }, warn: (message) => notes.push(message), argv });
   const pluginNames = (config.plugins ?? []).map((plugin) => (Array.isArray(plugin) ? plugin[0] : plugin));
   return { config, notes, pluginNames };
 }
@@ -167,6 +179,64 @@ describe("the deployment's Firebase files", () => {
   test('a setting that names a missing file fails instead of building without Firebase', () => {
     expect(() => configOf(aProject(), { GOOGLE_SERVICES_JSON: 'secrets/android.json' })).toThrow(/GOOGLE_SERVICES_JSON.*does not exist/);
   });
+
+  test('both files named outside the project are both refused, so one round of mending is enough', () => {
+    const outside = aProject({ 'gs.json': '{}', 'gs.plist': '<plist/>' });
+    const settings = { GOOGLE_SERVICES_JSON: path.join(outside, 'gs.json'), GOOGLE_SERVICE_INFO_PLIST: path.join(outside, 'gs.plist') };
+    expect(() => configOf(aProject(), settings)).toThrow(
+      /^GOOGLE_SERVICES_JSON names .*gs\.json, which lies outside the project.*\nGOOGLE_SERVICE_INFO_PLIST names .*gs\.plist, which lies outside the project/,
+    );
+  });
+
+  /** The files by which generated phone projects carry Firebase, as a prebuild with the deployment's files writes them, or lack it. */
+  const generatedProjects = (firebase: boolean, platforms: readonly string[] = ['android', 'ios']): Record<string, string> => ({
+    ...(platforms.includes('android') && {
+      'android/app/build.gradle': `apply plugin: "com.android.application"\n${firebase ? "apply plugin: 'com.google.gms.google-services'\napply plugin: 'com.google.firebase.crashlytics'\n" : ''}`,
+      ...(firebase && { 'android/app/google-services.json': '{}' }),
+    }),
+    ...(platforms.includes('ios') && { 'ios/Podfile': '', ...(firebase && { 'ios/GoogleService-Info.plist': '<plist/>' }) }),
+  });
+  const kSettings = { GOOGLE_SERVICES_JSON: 'secrets/android.json', GOOGLE_SERVICE_INFO_PLIST: 'secrets/ios.plist' };
+  const kNamedFiles = { 'secrets/android.json': '{}', 'secrets/ios.plist': '<plist/>' };
+  const kRootFiles = { 'google-services.json': '{}', 'GoogleService-Info.plist': '<plist/>' };
+
+  // A prebuild writes its phones' projects from the deployment's files; the build and the bundler
+  // take the projects as they were generated, whatever their own environment names.
+  test.each<[string, Record<string, string>, Record<string, string>, readonly string[], RegExp[]]>([
+    ['a prebuild with the files named by the settings', kNamedFiles, kSettings, aPrebuild(), []],
+    ['the build without the settings, over the projects prebuilt with them', { ...kNamedFiles, ...generatedProjects(true) }, {}, kBuildStep, []],
+    [
+      'the build with the files, over projects prebuilt without them',
+      { ...kRootFiles, ...generatedProjects(false) },
+      {},
+      kBuildStep,
+      [/^Firebase: the android and ios projects were generated without google-services\.json and GoogleService-Info\.plist, .*development only.*prebuild again with --clean/],
+    ],
+    [
+      'a prebuild without the files, over projects prebuilt with them',
+      generatedProjects(true),
+      {},
+      aPrebuild(),
+      [/^Firebase: no google-services\.json or GoogleService-Info\.plist, but a prebuild without --clean only adds to the android and ios projects, so they keep the Firebase files/],
+    ],
+    [
+      'a prebuild with --clean without the files, over such projects',
+      generatedProjects(true),
+      {},
+      aPrebuild('--clean'),
+      [/^Firebase: no google-services\.json or GoogleService-Info\.plist, so the android and ios projects are generated for development only/],
+    ],
+    [
+      "an iOS prebuild without the files, beside Android's project prebuilt with them",
+      generatedProjects(true, ['android']),
+      {},
+      aPrebuild('--platform', 'ios'),
+      [/^Firebase: no GoogleService-Info\.plist, so the ios project is generated for development only: .*native configuration\./],
+    ],
+  ])('%s: the Firebase note says what the projects carry', (_case, files, settings, argv, expected) => {
+    const { notes } = configOf(aProject(files), settings, argv);
+    expect(notes.filter((note) => note.startsWith('Firebase:'))).toEqual(expected.map((pattern) => expect.stringMatching(pattern)));
+  });
 });
 
 describe('the map key', () => {
@@ -178,10 +248,10 @@ describe('the map key', () => {
   </application></manifest>`;
 
   // The key reaches the app through the manifest that prebuild wrote; the flag is packaged later, when
-  // Gradle evaluates the config, maybe with another environment. The manifest it builds from decides.
-  // Each evaluation without the key notes it, and the note tells what the app built now draws.
+  // Gradle evaluates the config, maybe with another environment. The manifest it builds from decides,
+  // and so does the note, whenever the key of the environment would tell otherwise.
   test.each<[string, string | undefined, string | undefined, boolean, RegExp | undefined]>([
-    ['prebuilt without the key and built with it', undefined, 'test-maps-key', false, undefined],
+    ['prebuilt without the key and built with it', undefined, 'test-maps-key', false, /GOOGLE_MAPS_API_KEY is set, but the prebuilt Android manifest carries no map key.*stand-in map/],
     ['prebuilt with the key and built without it', 'test-maps-key', undefined, true, /manifest carries a map key.*draws Google's map/],
     ['prebuilt and built with the key', 'test-maps-key', 'test-maps-key', true, undefined],
     ['prebuilt and built without the key', undefined, undefined, false, /stand-in map/],
@@ -191,6 +261,31 @@ describe('the map key', () => {
     const mapNotes = notes.filter((line) => line.startsWith('Maps:'));
     expect(mapNotes).toEqual(note ? [expect.stringMatching(note)] : []);
     if (expected) expect(mapNotes.join()).not.toMatch(/stand-in/);
+  });
+
+  // A prebuild of Android writes the manifest anew, with the key of its environment or without one:
+  // its note and flag tell what the manifest carries afterwards, not what the one it replaces carried.
+  test.each<[string, string | undefined, string | undefined, readonly string[], boolean, RegExp | undefined]>([
+    ['a prebuild without the key over a manifest with one', 'test-maps-key', undefined, aPrebuild(), false, /writes no map key.*stand-in map/],
+    ['an Android prebuild without the key over a manifest with one', 'test-maps-key', undefined, aPrebuild('-p', 'android'), false, /stand-in map/],
+    ['a prebuild with the key over a manifest without one', undefined, 'test-maps-key', aPrebuild('--platform=all'), true, undefined],
+    ["an iOS prebuild without the key, which leaves Android's manifest with its key", 'test-maps-key', undefined, aPrebuild('-p', 'ios'), true, /draws Google's map/],
+  ])('%s: the map note and flag follow the manifest the prebuild leaves', (_case, prebuiltKey, key, argv, expected, note) => {
+    const { config, notes } = configOf(aProject({ 'android/app/src/main/AndroidManifest.xml': aManifest(prebuiltKey) }), { GOOGLE_MAPS_API_KEY: key }, argv);
+    expect(config.extra?.androidMapsKey).toBe(expected);
+    expect(notes.filter((line) => line.startsWith('Maps:'))).toEqual(note ? [expect.stringMatching(note)] : []);
+  });
+
+  test('a prebuild with --clean says the same before and after it deletes the projects: one note, no key afterwards', () => {
+    // Expo evaluates the config once before deleting the projects and again after.
+    const root = aProject({ 'android/app/src/main/AndroidManifest.xml': aManifest('test-maps-key'), 'ios/Podfile': '' });
+    const evaluate = () => configOf(root, { GOOGLE_MAPS_API_KEY: undefined }, aPrebuild('--clean'));
+    const before = evaluate();
+    fs.rmSync(path.join(root, 'android'), { recursive: true });
+    fs.rmSync(path.join(root, 'ios'), { recursive: true });
+    const after = evaluate();
+    expect(new Set([...before.notes, ...after.notes].filter((line) => line.startsWith('Maps:')))).toEqual(new Set([expect.stringMatching(/stand-in map/)]));
+    expect([before.config.extra?.androidMapsKey, after.config.extra?.androidMapsKey]).toEqual([false, false]);
   });
 
   test('before any prebuild goes to Android only, and the app learns that the build has one', () => {
@@ -236,4 +331,19 @@ test('evaluated again and again in one process, as a prebuild does, the config p
   }
   expect(printed.filter((note) => note.includes('GOOGLE_MAPS_API_KEY'))).toHaveLength(1);
   expect(printed).toEqual([...new Set(printed)]);
+});
+
+// Expo hands the config function the same request whatever its command; the command line tells a prebuild.
+test.each<[string, string[], { platforms: string[]; clean: boolean } | undefined]>([
+  ['npx expo prebuild', ['/usr/bin/node', '/app/node_modules/.bin/expo', 'prebuild'], { platforms: ['android', 'ios'], clean: false }],
+  ['the CLI run by its file, with --clean', ['/usr/bin/node', '/app/node_modules/expo/bin/cli', 'prebuild', '--clean', '--no-install'], { platforms: ['android', 'ios'], clean: true }],
+  ['-p android', aPrebuild('-p', 'android'), { platforms: ['android'], clean: false }],
+  ['--platform=ios --clean', aPrebuild('--platform=ios', '--clean'), { platforms: ['ios'], clean: true }],
+  ['--platform all', aPrebuild('--platform', 'all'), { platforms: ['android', 'ios'], clean: false }],
+  ["the Android build's config step", kBuildStep, undefined],
+  ['expo start', ['/usr/bin/node', '/app/node_modules/.bin/expo', 'start', '--clear'], undefined],
+  ['expo export for Android', ['/usr/bin/node', '/app/node_modules/expo/bin/cli', 'export', '--platform', 'android'], undefined],
+  ['another tool given the word', ['/usr/bin/node', '/app/node_modules/.bin/jest', 'prebuild'], undefined],
+])('the command line of %s', (_case, argv, expected) => {
+  expect(prebuildOf(argv)).toEqual(expected);
 });

@@ -6,6 +6,7 @@ import {
   appliedGradlePlugins,
   associatedDomains,
   callsFirebaseConfigure,
+  clearedMapsKeyProblems,
   crashlyticsUploadFiles,
   deploymentProblems,
   developmentProblems,
@@ -423,6 +424,27 @@ test.each<[string, Partial<DevelopmentProjects>, string[]]>([
   ],
 ])('development: %s', (_case, edit, expected) => {
   expect(developmentProblems(aDevelopment(edit))).toEqual(expected);
+});
+
+const kStandInNote = 'Maps: no GOOGLE_MAPS_API_KEY, so a prebuild writes no map key into the Android manifest, and an Android app built from that manifest draws the stand-in map.';
+const kGoogleMapNote = "Maps: no GOOGLE_MAPS_API_KEY, but the prebuilt Android manifest carries a map key, so an Android app built from it draws Google's map.";
+const kNotTheStandIn = (noted: string) =>
+  `a prebuild with --clean and without GOOGLE_MAPS_API_KEY over projects prebuilt with it noted ${noted}, ` +
+  'instead of noting once that the Android app built from the manifest it writes draws the stand-in map';
+
+test.each<[string, string, string, string[]]>([
+  ['one note on the stand-in map, printed at every evaluation as one', `${kStandInNote}\n- Running prebuild\n${kStandInNote}`, aManifest(undefined, null), []],
+  ['the old manifest\'s note before the projects went, then the new one', `${kGoogleMapNote}\n${kStandInNote}`, aManifest(undefined, null), [kNotTheStandIn(`"${kGoogleMapNote}" and "${kStandInNote}"`)]],
+  ["only the old manifest's note", kGoogleMapNote, aManifest(undefined, null), [kNotTheStandIn(`"${kGoogleMapNote}"`)]],
+  ['no note', '✔ Finished prebuild', aManifest(undefined, null), [kNotTheStandIn('nothing on the map')]],
+  [
+    'the key left in the manifest',
+    kStandInNote,
+    aManifest(),
+    ["a prebuild without GOOGLE_MAPS_API_KEY left the map key in the Android manifest: the app would draw Google's map with a key the build no longer names"],
+  ],
+])('a prebuild that drops the map key: %s', (_case, output, manifest, expected) => {
+  expect(clearedMapsKeyProblems(output, manifest)).toEqual(expected);
 });
 
 test.each([

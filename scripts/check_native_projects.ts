@@ -7,6 +7,8 @@
 // sound, the map key) and the permissions (check_native_permissions). In both it evaluates the config
 // that the app packages, as the Android build does once the project is generated, with the map key of
 // the other copy: the map flag must follow the manifest, and no folder of this machine may be named.
+// The deployment's copy is then prebuilt again with --clean and without the key: the manifest must
+// lose the key, and the config must note once that the Android app draws the stand-in map.
 // Libraries' own manifests and Gradle scripts join only in the Gradle build, which this machine cannot
 // run; where the check depends on one, it reads that library's file itself, and it asks autolinking,
 // as Gradle and the Podfile do, which native modules each phone app links.
@@ -198,6 +200,26 @@ export function repeatedNotes(output: string): { note: string; times: number }[]
     if (/^(?:Maps|Firebase): /.test(line)) counts.set(line, (counts.get(line) ?? 0) + 1);
   }
   return [...counts].filter(([, times]) => times > 1).map(([note, times]) => ({ note, times }));
+}
+
+/**
+ * What is wrong after a prebuild with `--clean` and without GOOGLE_MAPS_API_KEY over projects prebuilt
+ * with it: Expo evaluates the config before it deletes the projects and again after, and the config's
+ * note must tell, once, what the manifest it leaves gives; the manifest must have lost the key.
+ */
+export function clearedMapsKeyProblems(output: string, manifest: string): string[] {
+  const problems: string[] = [];
+  if (manifestMetaData(manifest)['com.google.android.geo.API_KEY'] !== undefined) {
+    problems.push('a prebuild without GOOGLE_MAPS_API_KEY left the map key in the Android manifest: the app would draw Google\'s map with a key the build no longer names');
+  }
+  const notes = [...new Set(output.split('\n').filter((line) => line.startsWith('Maps: ')))];
+  if (notes.length !== 1 || !notes[0]?.includes('stand-in map')) {
+    problems.push(
+      `a prebuild with --clean and without GOOGLE_MAPS_API_KEY over projects prebuilt with it noted ${notes.length > 0 ? notes.map((note) => `"${note}"`).join(' and ') : 'nothing on the map'}, ` +
+        'instead of noting once that the Android app built from the manifest it writes draws the stand-in map',
+    );
+  }
+  return problems;
 }
 
 /**
@@ -449,9 +471,9 @@ function stepEnv(settings: Readonly<Record<string, string>>): NodeJS.ProcessEnv 
 }
 
 /** Prebuilds with the given deployment settings only, none of this machine's. */
-function prebuild(projectDir: string, settings: Readonly<Record<string, string>>): string {
+function prebuild(projectDir: string, settings: Readonly<Record<string, string>>, options: readonly string[] = []): string {
   const env = stepEnv(settings);
-  const result = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
+  const result = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all', ...options], {
     cwd: projectDir,
     encoding: 'utf8',
     env,
@@ -644,6 +666,9 @@ function main(): void {
     for (const permission of android) console.log(`android ${permission.blocked ? 'blocks' : 'asks for'} ${permission.name}`);
     for (const [key, text] of Object.entries(ios)) console.log(`ios ${key}: ${text}`);
     problems.push(...permissionProblems(android, ios), ...deploymentProblems(readDeploymentProjects(projectDir, kMapsApiKey)));
+    // The deployment drops the key and prebuilds again from clean projects.
+    const output = prebuild(projectDir, {}, ['--clean']);
+    problems.push(...clearedMapsKeyProblems(output, fs.readFileSync(path.join(projectDir, 'android/app/src/main/AndroidManifest.xml'), 'utf8')));
   });
 
   for (const problem of problems) console.error(`✗ ${problem}`);
@@ -652,8 +677,8 @@ function main(): void {
     console.log(
       "The deployment's phone projects carry Firebase's Gradle plugins, files and start-up call, Crashlytics on both phones with the file " +
         'its iOS upload reads, the dynamic iOS linkage, the background location mode, the app links, the push channel with its sound and ' +
-        'the Android map key, and ask for what the app needs in Thai; the packaged map flag follows the manifest in both orders and the ' +
-        'packaged config names no folder of this machine.',
+        'the Android map key, and ask for what the app needs in Thai; the packaged map flag follows the manifest in both orders, a prebuild ' +
+        'without the key takes it out and says so once, and the packaged config names no folder of this machine.',
     );
   }
 }

@@ -7,21 +7,22 @@ import {
   bundleProblems,
   exportProblems,
   foreignModuleProblems,
-  phoneModules,
+  platformFiles,
   projectRelativeSource,
   projectSourceExts,
   resolvedFile,
   shadowProblems,
   sourceTree,
-  type PhoneBundle,
+  type ExportBundle,
 } from './check_phone_bundles';
 
 /** Metro's extensions as Expo orders them (the project's own come from metro.config.js). */
 const kSourceExts = ['ts', 'tsx', 'mjs', 'js', 'jsx', 'json', 'cjs'];
 
-const kShadowed = (phoneFile: string, takenFile: string, platforms: string, taken = 'the plain file') =>
-  `${phoneFile} is shadowed by ${takenFile}: the ${platforms} ${taken}, since Metro tries x.<platform>.<ext>, x.native.<ext> and x.<ext> ` +
-  `for one extension before the next (${kSourceExts.join(', ')}); give both files the same extension`;
+const kShadowed = (platformFile: string, takenFile: string, platforms: string, taken = 'the plain file') =>
+  `${platformFile} is shadowed by ${takenFile}: the ${platforms} ${taken}, since Metro tries ` +
+  `${platforms.startsWith('web') ? 'x.web.<ext> and x.<ext>' : 'x.<platform>.<ext>, x.native.<ext> and x.<ext>'} ` +
+  `for one extension before the next (${kSourceExts.join(', ')}); ${taken.startsWith('the other') ? 'keep one of the two' : 'give both files the same extension'}`;
 
 describe('which file a phone takes', () => {
   test.each<[string, string[], string | undefined, string | undefined, string | undefined]>([
@@ -38,9 +39,9 @@ describe('which file a phone takes', () => {
   });
 });
 
-test('the phone modules are the .android, .ios and .native files of a source extension, not their tests', () => {
-  const files = ['a/x.native.ts', 'a/x.native.test.tsx', 'a/y.native.tsx', 'a/z.ts', 'a/native.ts', 'a/w.native.md', 'a/v.android.tsx', 'a/v.ios.js', 'a/v.ios.test.ts', 'a/v.web.ts'];
-  expect(phoneModules(files, kSourceExts)).toEqual(['a/x.native.ts', 'a/y.native.tsx', 'a/v.android.tsx', 'a/v.ios.js']);
+test('the platform files are the .android, .ios, .native and .web files of a source extension, not their tests', () => {
+  const files = ['a/x.native.ts', 'a/x.native.test.tsx', 'a/y.native.tsx', 'a/z.ts', 'a/native.ts', 'a/w.native.md', 'a/v.android.tsx', 'a/v.ios.js', 'a/v.ios.test.ts', 'a/v.web.ts', 'a/u.web.test.tsx'];
+  expect(platformFiles(files, kSourceExts)).toEqual(['a/x.native.ts', 'a/y.native.tsx', 'a/v.android.tsx', 'a/v.ios.js', 'a/v.web.ts']);
 });
 
 test.each<[string, string[], string[]]>([
@@ -61,15 +62,29 @@ test.each<[string, string[], string[]]>([
   ],
   ['.ts files of both phones beside a plain .ts', ['m/map.android.ts', 'm/map.ios.ts', 'm/map.ts'], []],
   ['an Android .tsx beside a .native.tsx and a plain .tsx', ['m/map.android.tsx', 'm/map.native.tsx', 'm/map.tsx'], []],
+  ['a .web.tsx beside a plain .ts', ['m/ink.web.tsx', 'm/ink.ts'], [kShadowed('m/ink.web.tsx', 'm/ink.ts', 'web bundle takes')]],
+  ['a .web.ts beside a plain .tsx', ['m/ink.web.ts', 'm/ink.tsx'], []],
+  ['a .web.tsx beside a .native.ts, which the web never takes', ['m/ink.web.tsx', 'm/ink.native.ts'], []],
+  ['a .web.tsx beside a .web.ts', ['m/ink.web.tsx', 'm/ink.web.ts', 'm/ink.ts'], [kShadowed('m/ink.web.tsx', 'm/ink.web.ts', 'web bundle takes', 'the other .web file')]],
+  [
+    'an Android .tsx beside an Android .ts',
+    ['m/map.android.tsx', 'm/map.android.ts', 'm/map.ts'],
+    [kShadowed('m/map.android.tsx', 'm/map.android.ts', 'android bundle takes', 'the other .android file')],
+  ],
+  [
+    'a .native.tsx beside a .native.ts',
+    ['m/map.native.tsx', 'm/map.native.ts', 'm/map.tsx'],
+    [kShadowed('m/map.native.tsx', 'm/map.native.ts', 'android and ios bundles take', 'the other .native file')],
+  ],
 ])('the tree with %s', (_case, files, expected) => {
   expect(shadowProblems(files, kSourceExts)).toEqual(expected);
 });
 
-function aBundle(platform: string, sources: string[]): PhoneBundle {
+function aBundle(platform: string, sources: string[]): ExportBundle {
   return { platform, file: `dist-${platform}/index.hbc`, sources: new Set(sources) };
 }
 
-test.each<[string, string[], PhoneBundle[], string[]]>([
+test.each<[string, string[], ExportBundle[], string[]]>([
   ['both phones carrying the phone module', ['m/map.tsx', 'm/map.native.tsx'], [aBundle('android', ['m/map.native.tsx']), aBundle('ios', ['m/map.native.tsx'])], []],
   [
     'a phone module shadowed by its stand-in',
@@ -106,6 +121,19 @@ test.each<[string, string[], PhoneBundle[], string[]]>([
     [aBundle('android', ['m/map.android.ts']), aBundle('ios', ['m/map.ios.ts']), aBundle('web', ['m/map.ts'])],
     [],
   ],
+  ['the web build carrying its .web file', ['m/ink.web.ts', 'm/ink.tsx'], [aBundle('web', ['m/ink.web.ts']), aBundle('android', ['m/ink.tsx'])], []],
+  [
+    'a .web.tsx shadowed by a plain .ts',
+    ['m/ink.web.tsx', 'm/ink.ts'],
+    [aBundle('web', ['m/ink.ts']), aBundle('android', ['m/ink.ts'])],
+    ['the web bundle (dist-web/index.hbc) does not contain m/ink.web.tsx: Metro takes m/ink.ts instead'],
+  ],
+  [
+    'a .web file that nothing imports',
+    ['m/ink.web.ts', 'm/ink.tsx'],
+    [aBundle('web', []), aBundle('ios', ['m/ink.tsx'])],
+    ['the web bundle (dist-web/index.hbc) does not contain m/ink.web.ts: no module of the bundle imports it'],
+  ],
 ])('the bundles with %s', (_case, files, bundles, expected) => {
   expect(bundleProblems(files, kSourceExts, bundles)).toEqual(expected);
 });
@@ -114,7 +142,7 @@ const kNamedInFull = (bundle: string, file: string, kind: string, platform: stri
   `the ${platform} bundle (${bundle}) contains ${file}, a file for ${kind}: Metro takes it for ${platform} only when something names it in full ` +
   `(an import of ${file.replace(/\.[^.]+$/, '')}, or a package field)`;
 
-test.each<[string, string[], PhoneBundle[], string[]]>([
+test.each<[string, string[], ExportBundle[], string[]]>([
   [
     'a .web file in the Android bundle',
     ['m/map.web.ts', 'm/map.native.ts'],
@@ -126,6 +154,12 @@ test.each<[string, string[], PhoneBundle[], string[]]>([
     ['m/map.android.ts', 'm/map.ios.ts', 'm/map.ts', 'm/note.web.tsx', 'm/note.tsx'],
     [aBundle('android', ['m/map.android.ts', 'm/map.ios.ts']), aBundle('ios', ['m/map.ios.ts', 'm/note.web.tsx'])],
     [kNamedInFull('dist-android/index.hbc', 'm/map.ios.ts', 'ios', 'android'), kNamedInFull('dist-ios/index.hbc', 'm/note.web.tsx', 'web', 'ios')],
+  ],
+  [
+    'phone files in the web build',
+    ['m/map.native.tsx', 'm/map.tsx', 'm/share.android.ts', 'm/share.ts'],
+    [aBundle('web', ['m/map.native.tsx', 'm/share.android.ts']), aBundle('android', ['m/map.native.tsx', 'm/share.android.ts'])],
+    [kNamedInFull('dist-web/index.hbc', 'm/map.native.tsx', 'native', 'web'), kNamedInFull('dist-web/index.hbc', 'm/share.android.ts', 'android', 'web')],
   ],
   [
     'a .web file only in the browser bundle',
@@ -163,11 +197,35 @@ describe('the exports', () => {
     return dir;
   }
 
+  /**
+   * A web export as `expo export --platform web --source-maps` writes it: a metadata.json that lists
+   * no bundle, and the entry and its chunks, each with its map unless its sources are undefined.
+   */
+  function aWebExport(chunks: Record<string, string[] | undefined>): string {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-export-'));
+    dirs.push(dir);
+    const scripts = path.join(dir, '_expo/static/js/web');
+    fs.mkdirSync(scripts, { recursive: true });
+    fs.writeFileSync(path.join(dir, 'metadata.json'), JSON.stringify({ version: 0, bundler: 'metro', fileMetadata: {} }));
+    for (const [name, sources] of Object.entries(chunks)) {
+      fs.writeFileSync(path.join(scripts, name), '__d(function(){});');
+      if (sources) fs.writeFileSync(path.join(scripts, `${name}.map`), JSON.stringify({ version: 3, sources: sources.map((source) => `/${source}`), mappings: '' }));
+    }
+    return dir;
+  }
+
+  /** The exports of both phones with the given maps, and of the web. */
+  const theExports = (androidMap: string[], iosMap: string[], webChunks: Record<string, string[] | undefined> = { 'index-4567.js': ['index.ts'] }) => [
+    anExport('android', androidMap),
+    anExport('ios', iosMap),
+    aWebExport(webChunks),
+  ];
+
   const kOldTree = ['src/services/map/map_view.ts', 'src/services/map/map_view.native.tsx', 'src/services/map/recording_map_view.tsx'];
   const kOldBundle = ['index.ts', 'src/services/map/map_view.ts', 'src/services/map/recording_map_view.tsx'];
 
   test('the stand-in shadowing the phone map fails, naming the phone map for both phones', () => {
-    const problems = exportProblems([anExport('android', kOldBundle), anExport('ios', kOldBundle)], kOldTree, kSourceExts, '/');
+    const problems = exportProblems(theExports(kOldBundle, kOldBundle), kOldTree, kSourceExts, '/');
     expect(problems).toEqual([
       kShadowed('src/services/map/map_view.native.tsx', 'src/services/map/map_view.ts', 'android and ios bundles take'),
       expect.stringMatching(/^the android bundle \(.*index-0123\.hbc\) does not contain src\/services\/map\/map_view\.native\.tsx: Metro takes src\/services\/map\/map_view\.ts instead$/),
@@ -178,7 +236,7 @@ describe('the exports', () => {
   test('the phone map bundled for both phones passes', () => {
     const tree = ['src/services/map/map_view.tsx', 'src/services/map/map_view.native.tsx', 'src/services/map/recording_map_view.tsx'];
     const bundle = ['index.ts', 'src/services/map/map_view.native.tsx', 'src/services/map/recording_map_view.tsx'];
-    expect(exportProblems([anExport('android', bundle), anExport('ios', bundle)], tree, kSourceExts, '/')).toEqual([]);
+    expect(exportProblems(theExports(bundle, bundle), tree, kSourceExts, '/')).toEqual([]);
   });
 
   test.each<[string, string[], string[], string[], RegExp[]]>([
@@ -204,13 +262,50 @@ describe('the exports', () => {
       [],
     ],
   ])('%s', (_case, tree, androidMap, iosMap, expected) => {
-    const problems = exportProblems([anExport('android', androidMap), anExport('ios', iosMap)], tree, kSourceExts, '/');
+    // The web build takes the tree's .web files.
+    const webMap = ['index.ts', ...tree.filter((file) => file.includes('.web.'))];
+    const problems = exportProblems(theExports(androidMap, iosMap, { 'index-4567.js': webMap }), tree, kSourceExts, '/');
     expect(problems).toEqual(expected.map((pattern) => expect.stringMatching(pattern)));
   });
 
-  test('one phone alone is not enough, and an export without source maps is refused', () => {
-    expect(exportProblems([anExport('android', [])], [], kSourceExts, '/')).toEqual([expect.stringMatching(/^no ios export among .*: the check needs the exports of both phones$/)]);
+  // The web build tries x.web.ts, then x.ts, before any .tsx form: the .web.tsx file never reaches it.
+  test('a .web.tsx shadowed by a plain .ts fails, naming the .web.tsx file', () => {
+    const tree = ['src/components/one_line_ink.ts', 'src/components/one_line_ink.web.tsx'];
+    const phoneMap = ['index.ts', 'src/components/one_line_ink.ts'];
+    const problems = exportProblems(theExports(phoneMap, phoneMap, { 'index-4567.js': ['index.ts', 'src/components/one_line_ink.ts'] }), tree, kSourceExts, '/');
+    expect(problems).toEqual([
+      kShadowed('src/components/one_line_ink.web.tsx', 'src/components/one_line_ink.ts', 'web bundle takes'),
+      expect.stringMatching(
+        /^the web bundle \(.*_expo\/static\/js\/web\) does not contain src\/components\/one_line_ink\.web\.tsx: Metro takes src\/components\/one_line_ink\.ts instead$/,
+      ),
+    ]);
+  });
+
+  test.each<[string, Record<string, string[]>, RegExp[]]>([
+    ['a .web file in a chunk of a page passes', { 'index-4567.js': ['index.ts'], 'job_page-89ab.js': ['src/pages/job_page.tsx', 'src/components/one_line_ink.web.ts'] }, []],
+    [
+      'a phone file in the web build fails, naming it',
+      { 'index-4567.js': ['index.ts', 'src/components/one_line_ink.web.ts'], 'job_page-89ab.js': ['src/services/map/map_view.native.tsx'] },
+      [/^the web bundle \(.*\) contains src\/services\/map\/map_view\.native\.tsx, a file for native: /],
+    ],
+  ])('the web build read from every chunk: %s', (_case, webChunks, expected) => {
+    const tree = ['src/components/one_line_ink.web.ts', 'src/components/one_line_ink.tsx', 'src/services/map/map_view.native.tsx', 'src/services/map/map_view.tsx'];
+    const phoneMap = ['index.ts', 'src/components/one_line_ink.tsx', 'src/services/map/map_view.native.tsx'];
+    const problems = exportProblems(theExports(phoneMap, phoneMap, webChunks), tree, kSourceExts, '/');
+    expect(problems).toEqual(expected.map((pattern) => expect.stringMatching(pattern)));
+  });
+
+  test('each of the three exports is needed, and an export without source maps is refused', () => {
+    expect(exportProblems([anExport('android', []), aWebExport({ 'index-4567.js': [] })], [], kSourceExts, '/')).toEqual([
+      expect.stringMatching(/^no ios export among .*: the check needs the exports of both phones and of the web$/),
+    ]);
+    expect(exportProblems([anExport('android', []), anExport('ios', [])], [], kSourceExts, '/')).toEqual([
+      expect.stringMatching(/^no web export among .*: the check needs the exports of both phones and of the web$/),
+    ]);
     expect(() => exportProblems([anExport('ios', undefined)], [], kSourceExts, '/')).toThrow(/\.hbc\.map is missing: export the ios bundle with --source-maps/);
+    expect(() => exportProblems([aWebExport({ 'index-4567.js': ['index.ts'], 'job_page-89ab.js': undefined })], [], kSourceExts, '/')).toThrow(
+      /job_page-89ab\.js\.map is missing: export the web bundle with --source-maps/,
+    );
   });
 });
 
@@ -218,7 +313,7 @@ describe("this project's tree", () => {
   const files = sourceTree();
   const sourceExts = projectSourceExts();
 
-  test('no plain file shadows a phone module', () => {
+  test('no other file shadows a platform file', () => {
     expect(shadowProblems(files, sourceExts)).toEqual([]);
   });
 

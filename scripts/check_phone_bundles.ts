@@ -1,19 +1,22 @@
-// Whether the phone bundles carry every platform file of src/ and packages/, and only their own.
+// Whether the phone bundles and the web build carry every platform file of src/ and packages/, and
+// only their own.
 //
 // Metro picks a module's file by trying, for each source extension in turn, `x.<platform>.<ext>`,
-// `x.native.<ext>` and `x.<ext>`: every `.ts` form comes before any `.tsx` form, so a plain `x.ts`
-// beside an `x.native.tsx`, or an `x.native.ts` beside an `x.android.tsx`, wins on the phone and the
-// platform file never reaches a bundle. Jest tries the platform forms first, so that file's own tests
-// still pass. A platform file is an `x.android.*` (for Android), an `x.ios.*` (for iOS) or an
-// `x.native.*` (for both phones, unless Metro takes the phone's own `x.<platform>.*` instead) of a
-// source extension; a test file such as `x.native.test.tsx` is none. Three checks, each naming the file:
-// - the tree, resolved by Metro's own resolver with this project's extensions for Android and iOS:
-//   each phone takes its platform file, not a plain or `.native` file beside it;
-// - the exports' source maps (they list every file that went into a bundle): each phone bundle holds
-//   every platform file that is its phone's, so a platform file nothing imports shows too;
-// - the same maps: no phone bundle holds a `.web.*` file or the other phone's file.
-// Run after the phone exports (made with --source-maps):
-//   npx tsx scripts/check_phone_bundles.ts dist-android dist-ios
+// `x.native.<ext>` (phones only) and `x.<ext>`: every `.ts` form comes before any `.tsx` form, so a
+// plain `x.ts` beside an `x.native.tsx` or an `x.web.tsx`, or an `x.native.ts` beside an
+// `x.android.tsx`, wins and the platform file never reaches a bundle. Jest tries the platform forms
+// first, so that file's own tests still pass. A platform file is an `x.android.*` (for Android), an
+// `x.ios.*` (for iOS), an `x.native.*` (for both phones, unless Metro takes the phone's own
+// `x.<platform>.*` instead) or an `x.web.*` (for the web) of a source extension; a test file such as
+// `x.native.test.tsx` is none. Three checks, each naming the file:
+// - the tree, resolved by Metro's own resolver with this project's extensions for Android, iOS and
+//   the web: each platform takes its platform file, not a plain or `.native` file beside it;
+// - the exports' source maps (they list every file that went into a bundle): each bundle holds every
+//   platform file that is its platform's, so a platform file nothing imports shows too;
+// - the same maps: no bundle holds another platform's file (a `.web.*` file or the other phone's in a
+//   phone bundle, a phone's file in the web build).
+// Run after the exports (made with --source-maps):
+//   npx tsx scripts/check_phone_bundles.ts dist-android dist-ios dist-web
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -22,9 +25,11 @@ import { resolve, type ResolutionContext } from 'metro-resolver';
 const root = path.resolve(__dirname, '..');
 
 export const kPhonePlatforms = ['android', 'ios'] as const;
-export type PhonePlatform = (typeof kPhonePlatforms)[number];
+/** The platforms whose exports the check reads. */
+export const kBundlePlatforms = [...kPhonePlatforms, 'web'] as const;
+export type BundlePlatform = (typeof kBundlePlatforms)[number];
 
-/** The folders whose phone modules the bundles must carry. */
+/** The folders whose platform files the bundles must carry. */
 const kSourceFolders = ['src', 'packages'];
 
 /** Where the resolver sees the file list; any absolute folder works, the paths given and returned are relative. */
@@ -45,12 +50,9 @@ function platformOf(file: string, sourceExts: readonly string[]): FilePlatform |
   return kFilePlatforms.find((platform) => stem.endsWith(`.${platform}`));
 }
 
-/** The phone modules among `files`: the `.android`, `.ios` and `.native` files of a source extension. */
-export function phoneModules(files: readonly string[], sourceExts: readonly string[]): string[] {
-  return files.filter((file) => {
-    const platform = platformOf(file, sourceExts);
-    return platform !== undefined && platform !== 'web';
-  });
+/** The platform files among `files`: the `.android`, `.ios`, `.native` and `.web` files of a source extension. */
+export function platformFiles(files: readonly string[], sourceExts: readonly string[]): string[] {
+  return files.filter((file) => platformOf(file, sourceExts) !== undefined);
 }
 
 const kDirectories = new WeakMap<ReadonlySet<string>, ReadonlySet<string>>();
@@ -117,76 +119,90 @@ function moduleOf(platformFile: string): string {
 }
 
 /**
- * The phones that should take `phoneModule`, each with the file Metro takes there: its own phone for an
- * `.android` or `.ios` file, both for a `.native` file except a phone that takes its own `x.<platform>.*`.
+ * The platforms that should take `platformFile`, each with the file Metro takes there: its own platform
+ * for an `.android`, `.ios` or `.web` file, both phones for a `.native` file except a phone that takes
+ * its own `x.<platform>.*`.
  */
-function phonesTaking(files: ReadonlySet<string>, phoneModule: string, sourceExts: readonly string[]) {
-  const platform = platformOf(phoneModule, sourceExts);
-  const modulePath = moduleOf(phoneModule);
-  return kPhonePlatforms
-    .filter((phone) => platform === phone || platform === 'native')
-    .map((phone) => ({ phone, taken: resolvedFile(files, modulePath, phone, sourceExts) }))
-    .filter(({ phone, taken }) => platform === phone || !taken?.startsWith(`${modulePath}.${phone}.`));
+function platformsTaking(files: ReadonlySet<string>, platformFile: string, sourceExts: readonly string[]) {
+  const platform = platformOf(platformFile, sourceExts);
+  const modulePath = moduleOf(platformFile);
+  return kBundlePlatforms
+    .filter((bundlePlatform) => platform === bundlePlatform || (platform === 'native' && bundlePlatform !== 'web'))
+    .map((bundlePlatform) => ({ platform: bundlePlatform, taken: resolvedFile(files, modulePath, bundlePlatform, sourceExts) }))
+    .filter(({ platform: bundlePlatform, taken }) => platform === bundlePlatform || !taken?.startsWith(`${modulePath}.${bundlePlatform}.`));
 }
 
-/** The phone modules that a plain or `.native` file beside them shadows on a phone, one line each. */
+/** The order in which Metro tries a module's forms for one extension on `platforms`. */
+function formsTried(platforms: readonly BundlePlatform[]): string {
+  return platforms.includes('web') ? 'x.web.<ext> and x.<ext>' : 'x.<platform>.<ext>, x.native.<ext> and x.<ext>';
+}
+
+/** The platform files that another file beside them shadows on a platform, one line each. */
 export function shadowProblems(files: readonly string[], sourceExts: readonly string[]): string[] {
   const tree = new Set(files);
   const problems: string[] = [];
-  for (const phoneModule of phoneModules(files, sourceExts)) {
-    const byFile = new Map<string, PhonePlatform[]>();
-    for (const { phone, taken } of phonesTaking(tree, phoneModule, sourceExts)) {
-      if (taken === undefined || taken === phoneModule) continue;
-      byFile.set(taken, [...(byFile.get(taken) ?? []), phone]);
+  for (const platformFile of platformFiles(files, sourceExts)) {
+    const byFile = new Map<string, BundlePlatform[]>();
+    for (const { platform, taken } of platformsTaking(tree, platformFile, sourceExts)) {
+      if (taken === undefined || taken === platformFile) continue;
+      byFile.set(taken, [...(byFile.get(taken) ?? []), platform]);
     }
     for (const [taken, platforms] of byFile) {
-      const kind = platformOf(taken, sourceExts) === 'native' ? 'the .native file' : 'the plain file';
+      const takenPlatform = platformOf(taken, sourceExts);
+      // Two files of one platform differ only in their extension: one of them is never bundled.
+      const samePlatform = takenPlatform === platformOf(platformFile, sourceExts);
+      const kind = takenPlatform === undefined ? 'the plain file' : `${samePlatform ? 'the other' : 'the'} .${takenPlatform} file`;
       problems.push(
-        `${phoneModule} is shadowed by ${taken}: the ${platforms.join(' and ')} bundle${platforms.length > 1 ? 's take' : ' takes'} ${kind}, ` +
-          `since Metro tries x.<platform>.<ext>, x.native.<ext> and x.<ext> for one extension before the next (${sourceExts.join(', ')}); ` +
-          'give both files the same extension',
+        `${platformFile} is shadowed by ${taken}: the ${platforms.join(' and ')} bundle${platforms.length > 1 ? 's take' : ' takes'} ${kind}, ` +
+          `since Metro tries ${formsTried(platforms)} for one extension before the next (${sourceExts.join(', ')}); ` +
+          (samePlatform ? 'keep one of the two' : 'give both files the same extension'),
       );
     }
   }
   return problems;
 }
 
-export interface PhoneBundle {
+export interface ExportBundle {
   platform: string;
-  /** The bundle file, for the messages. */
+  /** The bundle file (for the web, the folder of its chunks), for the messages. */
   file: string;
   /** The files that went into it, relative to the project root. */
   sources: ReadonlySet<string>;
 }
 
-function isPhoneBundle(bundle: PhoneBundle): bundle is PhoneBundle & { platform: PhonePlatform } {
-  return (kPhonePlatforms as readonly string[]).includes(bundle.platform);
+function isCheckedBundle(bundle: ExportBundle): bundle is ExportBundle & { platform: BundlePlatform } {
+  return (kBundlePlatforms as readonly string[]).includes(bundle.platform);
 }
 
-/** The phone modules that a phone bundle lacks although they are its phone's, one line each. */
-export function bundleProblems(files: readonly string[], sourceExts: readonly string[], bundles: readonly PhoneBundle[]): string[] {
+/** The platform files that a bundle lacks although they are its platform's, one line each. */
+export function bundleProblems(files: readonly string[], sourceExts: readonly string[], bundles: readonly ExportBundle[]): string[] {
   const tree = new Set(files);
   const problems: string[] = [];
-  for (const phoneModule of phoneModules(files, sourceExts)) {
-    const phones = phonesTaking(tree, phoneModule, sourceExts);
-    for (const bundle of bundles.filter(isPhoneBundle)) {
-      const forBundle = phones.find(({ phone }) => phone === bundle.platform);
-      if (!forBundle || bundle.sources.has(phoneModule)) continue;
+  for (const platformFile of platformFiles(files, sourceExts)) {
+    const platforms = platformsTaking(tree, platformFile, sourceExts);
+    for (const bundle of bundles.filter(isCheckedBundle)) {
+      const forBundle = platforms.find(({ platform }) => platform === bundle.platform);
+      if (!forBundle || bundle.sources.has(platformFile)) continue;
       const { taken } = forBundle;
-      const why = taken !== undefined && taken !== phoneModule ? `Metro takes ${taken} instead` : 'no module of the bundle imports it';
-      problems.push(`the ${bundle.platform} bundle (${bundle.file}) does not contain ${phoneModule}: ${why}`);
+      const why = taken !== undefined && taken !== platformFile ? `Metro takes ${taken} instead` : 'no module of the bundle imports it';
+      problems.push(`the ${bundle.platform} bundle (${bundle.file}) does not contain ${platformFile}: ${why}`);
     }
   }
   return problems;
 }
 
-/** The `.web` files and the other phone's files of the tree that a phone bundle holds, one line each. */
-export function foreignModuleProblems(files: readonly string[], sourceExts: readonly string[], bundles: readonly PhoneBundle[]): string[] {
+/** Whether a file for `filePlatform` belongs in the bundle of `platform`. */
+function belongsTo(filePlatform: FilePlatform, platform: BundlePlatform): boolean {
+  return filePlatform === platform || (filePlatform === 'native' && platform !== 'web');
+}
+
+/** The files for another platform that a bundle holds (a `.web` file or the other phone's in a phone bundle, a phone's in the web build), one line each. */
+export function foreignModuleProblems(files: readonly string[], sourceExts: readonly string[], bundles: readonly ExportBundle[]): string[] {
   const problems: string[] = [];
-  for (const bundle of bundles.filter(isPhoneBundle)) {
+  for (const bundle of bundles.filter(isCheckedBundle)) {
     for (const file of files) {
       const platform = platformOf(file, sourceExts);
-      if (platform === undefined || platform === 'native' || platform === bundle.platform || !bundle.sources.has(file)) continue;
+      if (platform === undefined || belongsTo(platform, bundle.platform) || !bundle.sources.has(file)) continue;
       problems.push(
         `the ${bundle.platform} bundle (${bundle.file}) contains ${file}, a file for ${platform}: Metro takes it for ${bundle.platform} only when ` +
           `something names it in full (an import of ${file.slice(0, -path.posix.extname(file).length)}, or a package field)`,
@@ -204,26 +220,49 @@ export function projectRelativeSource(source: string, projectRoot: string): stri
   return posix.replace(/^\/+/, '');
 }
 
-/** The bundles of an `expo export` folder, by its metadata.json, with the files each source map lists. */
-export function readExport(exportDir: string, projectRoot: string = root): PhoneBundle[] {
+/** The files that a source map lists, relative to the project root. */
+function mapSources(mapFile: string, projectRoot: string): string[] {
+  const map = JSON.parse(fs.readFileSync(mapFile, 'utf8')) as { sources?: string[] };
+  return (map.sources ?? []).map((source) => projectRelativeSource(source, projectRoot));
+}
+
+/** Where `expo export` puts the web build's scripts: the entry and a chunk for each `import()`. */
+const kWebScripts = path.join('_expo', 'static', 'js', 'web');
+
+/**
+ * The bundles of an `expo export` folder with the files each source map lists: the phones' by its
+ * metadata.json, the web build's (which metadata.json does not list) as every script of its folder.
+ */
+export function readExport(exportDir: string, projectRoot: string = root): ExportBundle[] {
   const metadataFile = path.join(exportDir, 'metadata.json');
   if (!fs.existsSync(metadataFile)) throw new Error(`${metadataFile} is missing: is ${exportDir} the output of npx expo export?`);
   const metadata = JSON.parse(fs.readFileSync(metadataFile, 'utf8')) as { fileMetadata?: Record<string, { bundle?: string }> };
-  return Object.entries(metadata.fileMetadata ?? {}).flatMap(([platform, { bundle }]) => {
+  const bundles = Object.entries(metadata.fileMetadata ?? {}).flatMap(([platform, { bundle }]) => {
     if (bundle === undefined) return [];
     const mapFile = path.join(exportDir, `${bundle}.map`);
     if (!fs.existsSync(mapFile)) throw new Error(`${mapFile} is missing: export the ${platform} bundle with --source-maps`);
-    const map = JSON.parse(fs.readFileSync(mapFile, 'utf8')) as { sources?: string[] };
-    const sources = new Set((map.sources ?? []).map((source) => projectRelativeSource(source, projectRoot)));
-    return [{ platform, file: path.join(exportDir, bundle), sources }];
+    return [{ platform, file: path.join(exportDir, bundle), sources: new Set(mapSources(mapFile, projectRoot)) }];
   });
+  const webDir = path.join(exportDir, kWebScripts);
+  if (!bundles.some((bundle) => bundle.platform === 'web') && fs.existsSync(webDir)) {
+    const scripts = fs.readdirSync(webDir).filter((name) => name.endsWith('.js'));
+    const sources = scripts.flatMap((script) => {
+      const mapFile = path.join(webDir, `${script}.map`);
+      if (!fs.existsSync(mapFile)) throw new Error(`${mapFile} is missing: export the web bundle with --source-maps`);
+      return mapSources(mapFile, projectRoot);
+    });
+    if (scripts.length > 0) bundles.push({ platform: 'web', file: webDir, sources: new Set(sources) });
+  }
+  return bundles;
 }
 
-/** Everything wrong with the phone exports in `exportDirs` for a tree holding `files`; empty when both phones carry their modules and no other. */
+/** Everything wrong with the exports in `exportDirs` for a tree holding `files`; empty when each bundle carries its platform files and no other. */
 export function exportProblems(exportDirs: readonly string[], files: readonly string[], sourceExts: readonly string[], projectRoot: string = root): string[] {
   const bundles = exportDirs.flatMap((exportDir) => readExport(exportDir, projectRoot));
-  const missing = kPhonePlatforms.filter((platform) => !bundles.some((bundle) => bundle.platform === platform));
-  if (missing.length > 0) return [`no ${missing.join(' or ')} export among ${exportDirs.join(', ') || '(none)'}: the check needs the exports of both phones`];
+  const missing = kBundlePlatforms.filter((platform) => !bundles.some((bundle) => bundle.platform === platform));
+  if (missing.length > 0) {
+    return [`no ${missing.join(' or ')} export among ${exportDirs.join(', ') || '(none)'}: the check needs the exports of both phones and of the web`];
+  }
   return [...shadowProblems(files, sourceExts), ...bundleProblems(files, sourceExts, bundles), ...foreignModuleProblems(files, sourceExts, bundles)];
 }
 
@@ -255,8 +294,8 @@ function main(exportDirs: readonly string[]): void {
   if (problems.length > 0) process.exitCode = 1;
   else {
     console.log(
-      `The android and ios bundles carry every phone module of ${kSourceFolders.join(' and ')} (${phoneModules(files, sourceExts).length} files), ` +
-        'and no web module or module of the other phone.',
+      `The android, ios and web bundles carry every platform file of ${kSourceFolders.join(' and ')} that is theirs ` +
+        `(${platformFiles(files, sourceExts).length} files), and none of another platform.`,
     );
   }
 }

@@ -38,6 +38,9 @@ describe('when the test build is stale', () => {
     ['test/builders/work_builders.ts', true],
     ['src/app.tsx', true],
     ['index.ts', true],
+    // The bundler resolves the packages by tsconfig.json's paths; the lock file changes with the libraries.
+    ['tsconfig.json', true],
+    ['package-lock.json', true],
     // Not in the build: the browser tests themselves and the fake services.
     ['e2e/my_work.e2e.ts', false],
     ['test/fake_services/routes/orders.ts', false],

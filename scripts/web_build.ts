@@ -50,8 +50,10 @@ function newestMtime(p: string): number {
 /**
  * What the test build is made of, relative to the project: the app, its packages and assets, the
  * test build's own root with its pages (`e2e/pages`, which index.ts loads under the harness flag)
- * and the sample records those pages draw (`test/builders`), and the files that configure the build
- * (with `metro/`, the stand-ins the bundler's config puts in place of some library modules).
+ * and the sample records those pages draw (`test/builders`), the files that configure the build
+ * (with `metro/`, the stand-ins the bundler's config puts in place of some library modules, and
+ * tsconfig.json, whose `paths` the bundler resolves the packages by), and the lock file, which
+ * changes with every library installed.
  */
 export const kTestBuildInputs = [
   'src',
@@ -66,6 +68,8 @@ export const kTestBuildInputs = [
   'babel.config.js',
   'metro.config.js',
   'metro',
+  'tsconfig.json',
+  'package-lock.json',
 ];
 
 /** Whether the build whose index page is `indexHtml` is missing or older than any input of the project at `projectRoot`. */
