@@ -6,7 +6,9 @@ import { DriverTruckPickerOpenerPage, kDriverTruckPickerOpenerPath } from './dri
 import { ImageCompressProbePage, kImageCompressProbePath } from './image_compress_probe_page';
 import { JobSearchProbePage, kJobSearchProbePath } from './job_search_probe_page';
 import { MyWorkListProbePage, kMyWorkListProbePath } from './my_work_list_probe_page';
+import { OneLineTextProbePage, kOneLineTextProbePath } from './one_line_text_probe_page';
 import { ProfileProbePage, kProfileProbePath } from './profile_probe_page';
+import { ShareProbePage, kShareProbePath } from './share_probe_page';
 import { TransportOpenerPage, kTransportOpenerPath } from './transport_opener_page';
 import { TruckFormOpenerPage, kTruckFormOpenerPath } from './truck_form_opener_page';
 
@@ -19,6 +21,8 @@ export default function E2eRoot(): React.JSX.Element {
   if (webPath() === kMyWorkListProbePath) return <MyWorkListProbePage />;
   if (webPath() === kJobSearchProbePath) return <JobSearchProbePage />;
   if (webPath() === kProfileProbePath) return <ProfileProbePage />;
+  if (webPath() === kShareProbePath) return <ShareProbePage />;
+  if (webPath() === kOneLineTextProbePath) return <OneLineTextProbePage />;
   if (webPath() === kDriverTruckPickerOpenerPath) return <DriverTruckPickerOpenerPage />;
   if (webPath() === kDriverAndTruckOpenerPath) return <DriverAndTruckOpenerPage />;
   if (webPath() === kTransportOpenerPath) return <TransportOpenerPage />;

@@ -7,11 +7,12 @@ import type { TextStyle } from 'react-native';
  *
  * A box that clips is no scroll container, so as a flex item it would keep its content's whole
  * width as its least size, and a line beside an icon in a row would run past the row instead of
- * ending in its ellipsis: its least sizes are 0, as they were while it hid its overflow.
+ * ending in its ellipsis: its least width is 0, as it was while it hid its overflow. Its least
+ * height stays its line's: in a box lower than the line, the line keeps its height and stays
+ * centred, as on the phones, where a text does not shrink below its line unless asked to.
  */
 export const kOneLineInk = {
   overflow: 'clip',
   overflowClipMargin: '3px',
   minWidth: 0,
-  minHeight: 0,
 } as unknown as TextStyle; // neither overflow key is in React Native's style types; both are CSS the page takes as they stand

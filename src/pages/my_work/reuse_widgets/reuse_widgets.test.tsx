@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { ActionSheetIOS } from 'react-native';
+import { ActionSheetIOS, Platform, Share } from 'react-native';
 
 import { aShipmentJson, aShipperRequestLocationJson } from '../../../../test/builders/work_builders';
 import { useFakeServices } from '../../../../test/fake_services/jest_fake_services';
@@ -103,6 +103,7 @@ describe('truck pictures', () => {
 });
 
 describe('DriverTruckSlimCardRow', () => {
+  type ActionSheet = { options: string[]; title?: string; pick: (index: number) => void };
   const shipmentOf = (overrides: Record<string, unknown>) => ShipmentInformation.fromJson(aShipmentJson(overrides))!;
 
   test('a shipment without a driver record shows "-" and the placeholder picture', async () => {
@@ -115,7 +116,7 @@ describe('DriverTruckSlimCardRow', () => {
     ['a running shipment offers the change', false, ['เลือก/เปลี่ยน รถและคนขับ', 'แชร์ข้อมูลรถคันนี้', 'ปิดหน้านี้']],
     ['a finished shipment does not', true, ['แชร์ข้อมูลรถคันนี้', 'ปิดหน้านี้']],
   ])('options on iOS: %s', async (_, isWorkComplete, options) => {
-    const sheets: { options: string[]; title?: string; pick: (index: number) => void }[] = [];
+    const sheets: ActionSheet[] = [];
     const sheet = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation((config, pick) => {
       sheets.push({ options: config.options, title: config.title, pick });
     });
@@ -128,6 +129,30 @@ describe('DriverTruckSlimCardRow', () => {
       expect(changes).toEqual(isWorkComplete ? [] : [1]);
     } finally {
       sheet.mockRestore();
+    }
+  });
+
+  test.each([
+    ['on iOS, from the action sheet', 'ios', (sheets: ActionSheet[]) => sheets[0]!.pick(sheets[0]!.options.indexOf('แชร์ข้อมูลรถคันนี้'))],
+    ['on Android, from our own sheet', 'android', () => fireEvent.press(screen.getByRole('button', { name: 'แชร์ข้อมูลรถคันนี้' }))],
+  ] as const)('"แชร์ข้อมูลรถคันนี้" opens the share sheet with the shipment\'s text, %s', async (_, os, pickShare) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    const sheets: ActionSheet[] = [];
+    const sheet = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation((config, pick) => {
+      sheets.push({ options: config.options, pick });
+    });
+    try {
+      const shipment = shipmentOf({});
+      await show(<DriverTruckSlimCardRow isKorvaneWork shipment={shipment} onChangeDriverTruck={() => undefined} hideActions={false} />);
+      fireEvent.press(screen.getByLabelText('เพิ่มเติม'));
+      await act(async () => pickShare(sheets));
+      const text = driverShareText({ shipment, onChange: () => undefined, canChange: true, isKorvaneWork: true, carrierShipmentId: shipment.carrierShipmentId });
+      expect(share.mock.calls).toEqual([[{ message: text }]]);
+    } finally {
+      sheet.mockRestore();
+      share.mockRestore();
+      platform.restore();
     }
   });
 
