@@ -6,6 +6,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { accountsSeed } from '../../test/fake_services/seed_data';
 import { useFakeServices } from '../../test/fake_services/jest_fake_services';
 import { anAppScope, immediateAdvertisingPopup, renderApp } from '../../test/support/app_shell_harness';
+import { turnsOfTheLoop } from '../../test/support/held_reply';
 import { memoryStorage } from '../../test/support/memory_storage';
 import { AdvertisingPopupInitial } from '../components/advertising_popup/advertising_popup_cubit';
 import { handleAppException } from '../exception/exception_handler';
@@ -154,4 +155,31 @@ test('an HTTP 401 handed to the exception handler signs the user out through the
   expect(app.scope.get('dialogHost').isShowing).toBe(false);
   // The visitors' page under the login options loads its dashboard: the test ends once it is in.
   await visitorsHomeShown();
+});
+
+test("a member-card advert whose consent check answers after the sign-out does not open over the visitors' page", async () => {
+  const consents = 'user/agree-terms-condition/:userId';
+  // The main page's check cannot read the record, so nothing is remembered as accepted: the home asks
+  // again before it opens the advert, and that second check is held until the session has ended.
+  let release = (): void => undefined;
+  const hold = new Promise<void>((resolve) => (release = resolve));
+  fake().inject('GET', 'apiV3', consents, { status: 400, times: 1 });
+  fake().inject('GET', 'apiV3', consents, { hold, times: 1 });
+  const app = anApp();
+  await renderApp(app.scope);
+  await visitorsHomeShown();
+  await signInByPhone(app, '0812345678');
+  await signedInHomeShown();
+  await waitFor(() => expect(fake().requestsTo('GET', 'apiV3', consents)).toHaveLength(2));
+  expect(fake().requestsTo('GET', 'cdp', 'Advertising/get-by-id/2')).toHaveLength(1);
+
+  await act(() => app.scope.get('signOut').onUserLoggedOut());
+  await screen.findByText('ยินดีต้อนรับ');
+  await visitorsHomeShown();
+  release();
+  await waitFor(() => expect(fake().requestsTo('GET', 'apiV3', consents)[1]?.answeredAt).toBeDefined());
+  await act(() => turnsOfTheLoop(10));
+
+  expect(screen.queryByRole('button', { name: 'ปิดโฆษณา' })).toBeNull();
+  expect(app.scope.get('dialogHost').isShowing).toBe(false);
 });

@@ -1,8 +1,8 @@
 import React, { createContext, useContext, useState, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { dialogHostAnimation } from './dialog_host_animation';
 import { DialogHostController, type DialogEntry } from './dialog_host_controller';
+import { DialogHostModal } from './dialog_host_modal';
 
 const DialogHostContext = createContext<DialogHostController | null>(null);
 
@@ -28,11 +28,8 @@ export function DialogHostProvider({ controller, children }: DialogHostProviderP
   return (
     <DialogHostContext.Provider value={host}>
       {children}
-      <Modal
-        visible={entries.length > 0}
-        transparent
-        animationType={dialogHostAnimation(entries.length > 0)}
-        statusBarTranslucent
+      <DialogHostModal
+        open={entries.length > 0}
         onRequestClose={() => {
           if (top?.backDismissible) host.closeRoute(top.id);
         }}
@@ -40,7 +37,7 @@ export function DialogHostProvider({ controller, children }: DialogHostProviderP
         {entries.map((entry) => (
           <DialogLayer key={entry.id} entry={entry} host={host} />
         ))}
-      </Modal>
+      </DialogHostModal>
     </DialogHostContext.Provider>
   );
 }

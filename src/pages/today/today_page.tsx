@@ -93,7 +93,10 @@ function TodayList({ bloc, onTabChange }: { bloc: TodayBloc; onTabChange: TabSwi
       if (!state.isDisplay || state.displayType !== AdvertisingDisplayType.popup) return;
       const userId = scope.get('loginInformation').user?.id ?? null;
       runDetached('PopUpMemberCard', async () => {
-        if (await scope.get('termsConditionsAgreement').onCheckIsUserAgreeTerms(userId)) showPopUpMemberCard(dialogHost, state.advertising);
+        const agreed = await scope.get('termsConditionsAgreement').onCheckIsUserAgreeTerms(userId);
+        // The advert holder goes with the session: once it is released, the user who was checked has
+        // signed out while the check was on its way, and the pop-up is not theirs to see any more.
+        if (agreed && !memberCardAdvert.isClosed) showPopUpMemberCard(dialogHost, state.advertising);
       });
     });
     return () => {
