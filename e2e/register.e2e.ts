@@ -91,7 +91,7 @@ async function registersCompany({ browser, baseUrl, fake, artifactsDir }: E2eCon
   const carrier = fake.state.registered.find((user) => user.phoneNumber === kPhone);
   assert.ok(carrier, 'the fake registered the new company');
   assert.deepEqual(carrier.steps, [4, 6, 6, 7, 9]);
-  assert.deepEqual(carrier.truckTypes, [{ name: 'รถ 6 ล้อ ตู้ทึบ', truckType_ID: 5, numberOfTruck: 3 }], 'the typed count reached the service');
+  assert.deepEqual(carrier.truckTypes, [{ name: 'รถ 6 ล้อ ตู้ทึบ', truckType_ID: 4, numberOfTruck: 3 }], 'the typed count reached the service');
   assert.equal(carrier.provinceId, 10);
   const signIn = fake.requests.find((request) => request.method === 'POST' && request.path === 'api/v4/Auth/login/mobile');
   assert.ok(signIn, 'the new account signed in');

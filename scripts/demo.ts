@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 
 import { seedUsers, startFakeServices, type FakeServices, type SeedUserId } from '../test/fake_services/fake_services';
-import { signedInUserJson, signInSeed } from '../test/fake_services/seed_data';
+import { accountsSeed, signedInUserJson, signInSeed } from '../test/fake_services/seed_data';
 import { seedDemo } from '../test/fake_services/seeds/demo_seed';
 import { kMemberCardOtpCode } from '../test/fake_services/seeds/member_card_seed';
 import { buildWebIfStale, contentTypeOf, contentTypes, distFileFor, indexHtmlPath } from './web_build';
@@ -60,9 +60,13 @@ async function main(): Promise<void> {
   for (const [id, user] of Object.entries(seedUsers)) {
     console.log(`  ${web}/?demoUser=${id}  ${user.fullName} (${user.userRoleName}, ${user.phoneNumber})`);
   }
-  console.log('\nOr sign in on the screens: 0812345678 (super user) or 0834567890 (driver), OTP 2468;');
+  console.log(`\nOr sign in on the screens: 0812345678 (super user) or 0834567890 (driver), OTP ${accountsSeed.loginOtp};`);
   console.log(`or with a password: ${Object.keys(signInSeed.accounts).join(', ')} and "${signInSeed.password}".`);
   console.log('0891112222 (OTP 2468 or that password) resumes a half-finished registration at its service areas.');
+  console.log(
+    `Forgotten password ("ลืมรหัสผ่าน"): ${signInSeed.recoveryPhones.join(' or ')}, then the SMS code ${signInSeed.recoveryOtp}` +
+      ` (not the sign-in's ${accountsSeed.loginOtp}); the new password is not kept, "${signInSeed.password}" still signs in.`,
+  );
   console.log('What each sign-in can walk: the comment at the top of test/fake_services/seeds/demo_seed.ts.');
   console.log(`Member cards: the super user's citizen id finds two cards; the card OTP is ${kMemberCardOtpCode}.`);
   console.log('Ctrl+C stops both.');

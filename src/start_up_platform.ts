@@ -1,4 +1,4 @@
-import { Env, loadPackagedEnv } from '@korvane/core';
+import { Env, loadPackagedEnv, replacePackagedExtra } from '@korvane/core';
 import { ApiToken, LocalStorageService } from '@korvane/localstorage_service';
 
 import type { StartUpPlatform } from './main_prod';
@@ -33,8 +33,14 @@ export function createStartUpPlatform(): StartUpPlatform {
 
     async loadEnv() {
       const harness = harnessSettings();
-      if (harness?.envText) Env.load(harness.envText);
-      else await loadPackagedEnv();
+      if (harness?.envText) {
+        Env.load(harness.envText);
+        // The share links' host was worked out from the packaged env text; with the page's, they go
+        // to its web front-end (WEB_URL), which the fake services answer.
+        replacePackagedExtra('shareLinkHost', undefined);
+      } else {
+        await loadPackagedEnv();
+      }
       const session = harness?.session;
       if (session) {
         const storage = new LocalStorageService();

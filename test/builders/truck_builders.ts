@@ -46,14 +46,15 @@ export function aCompanyTruck(overrides: Json = {}): GetCompanyTruck {
 export function aLicenseProvinceJson(overrides: Json = {}): Json {
   return build(
     {
+      // Bangkok as the country list has it (its id and region), which the fleet forms offer.
       name: 'กรุงเทพมหานคร',
-      photo: 'https://cdn.example.test/provinces/1.png',
-      regionId: 2,
+      photo: 'https://cdn.example.test/provinces/10.png',
+      regionId: 1,
       subRegionId: 0,
       latitude: 13.7563,
       longitude: 100.5018,
       valid: 'true',
-      id: 1,
+      id: 10,
       createDate: '2020-01-15T09:30:00.000',
       updateDate: '2024-03-01T02:00:00.000Z',
     },
@@ -193,7 +194,7 @@ export function aCompanyTruckListJson(overrides: Json = {}): Json {
       dimensionUnitId: 1,
       companyTruckTypeId: 7102,
       maxWeight: 32.5,
-      headLicenseProvince_ID: 1,
+      headLicenseProvince_ID: 10,
       headLicenseProvince: aLicenseProvinceJson(),
       defaultCompanyTail_ID: 5201,
       valid: true,
@@ -315,7 +316,7 @@ export function aTruckWithTrailJson(overrides: Json = {}): Json {
       valid: true,
       companyTruckType_ID: 7102,
       companyTailPhotos: [{ companyTail_ID: 5201, id: 9601, filePath: 'https://cdn.example.test/tails/5201/side.jpg', valid: true, isNew: false }],
-      tailLicenseProvince_ID: 1,
+      tailLicenseProvince_ID: 10,
       tailLicenseProvince: aLicenseProvinceJson(),
       dimensionUnit_ID: 1,
       companyTailDocLicense: {

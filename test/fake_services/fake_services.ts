@@ -26,6 +26,9 @@ export const domainPrefixes: Readonly<Record<DomainKey, string>> = {
 /** The path prefixes of the two web front-ends (WEB_URL and WEB_TMS_URL) on the same port. */
 export const frontEndPrefixes = ['web', 'webtms'] as const;
 
+/** The work pages a work's share link opens, at the web front-end's origin (the link keeps only that). */
+export const shareLinkPaths = ['/mywork/workDetail', '/work/TmsWorkDetail'] as const;
+
 const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
 
@@ -553,6 +556,10 @@ export async function startFakeServices(opts: FakeServicesOptions = {}): Promise
       if (method === 'GET' && isFrontEnd) {
         const address = `/${pathSegments.join('/')}${url.search}`;
         send(res, 200, frontEndPageHtml(address), {}, 'text/html; charset=utf-8');
+        return;
+      }
+      if (method === 'GET' && (shareLinkPaths as readonly string[]).includes(url.pathname)) {
+        send(res, 200, frontEndPageHtml(`${url.pathname}${url.search}`), {}, 'text/html; charset=utf-8');
         return;
       }
       // A page that a link of the sample data opens: its host and path stand in for it.

@@ -12,6 +12,7 @@ import { aRegisterQueueStatusJson, aShipmentJson } from '../builders/work_builde
 import { fleetPickerTrucks, fleetSeed, type FleetState } from './seeds/fleet_seed';
 import { insuranceSeed, type InsuranceState } from './seeds/insurance_seed';
 import { kSeedProvinces, kSeedRegions } from './seeds/geography_seed';
+import { kTruckTypes } from './seeds/truck_types_seed';
 import { seedFuelCouponState, type FuelCouponState } from './seeds/fuel_coupons_seed';
 import { jobMarketplaceSeed, type JobMarketplaceState } from './seeds/job_marketplace_seed';
 import { seedJobSearchState, type JobSearchState } from './seeds/job_search_seed';
@@ -161,20 +162,22 @@ export const registrationSeed = {
   provinces: structuredClone(kSeedProvinces) as Json[],
   regions: structuredClone(kSeedRegions) as Json[],
   // Groups 1 to 3 are the small trucks, 4 to 7 the large ones.
-  truckTypes: [
-    { id: 1, name: 'รถกระบะ 4 ล้อ คอก', truckTypeGroupId: 1, truckTypeGroupName: 'รถ 4 ล้อ', photo: 'pickup.png', totalMaxWeight: 1.5 },
-    { id: 2, name: 'รถกระบะตู้ทึบ 4 ล้อ', truckTypeGroupId: 1, truckTypeGroupName: 'รถ 4 ล้อ', photo: 'pickup_box.png', totalMaxWeight: 1.5 },
-    { id: 3, name: 'รถกระบะ 4 ล้อ ห้องเย็น', truckTypeGroupId: 1, truckTypeGroupName: 'รถ 4 ล้อ', photo: 'pickup_cold.png', totalMaxWeight: 1.5 },
-    { id: 5, name: 'รถ 6 ล้อ ตู้ทึบ', truckTypeGroupId: 2, truckTypeGroupName: 'รถ 6 ล้อ', photo: 'six_box.png', totalMaxWeight: 6 },
-    { id: 6, name: 'รถ 6 ล้อ คอก', truckTypeGroupId: 2, truckTypeGroupName: 'รถ 6 ล้อ', photo: 'six_stall.png', totalMaxWeight: 6 },
-    { id: 9, name: 'รถ 10 ล้อ พื้นเรียบ', truckTypeGroupId: 3, truckTypeGroupName: 'รถ 10 ล้อ', photo: 'ten_flat.png', totalMaxWeight: 15 },
-    { id: 10, name: 'รถ 10 ล้อ ตู้ทึบ', truckTypeGroupId: 3, truckTypeGroupName: 'รถ 10 ล้อ', photo: 'ten_box.png', totalMaxWeight: 15 },
-    { id: 13, name: 'รถหัวลาก พื้นเรียบ', truckTypeGroupId: 4, truckTypeGroupName: 'รถหัวลาก', photo: 'tractor_flat.png', totalMaxWeight: 30 },
-    { id: 14, name: 'รถหัวลาก ตู้คอนเทนเนอร์', truckTypeGroupId: 4, truckTypeGroupName: 'รถหัวลาก', photo: 'tractor_box.png', totalMaxWeight: 30 },
-    { id: 17, name: 'รถพ่วง คอก', truckTypeGroupId: 5, truckTypeGroupName: 'รถพ่วง', photo: 'trailer_stall.png', totalMaxWeight: 25 },
-    { id: 21, name: 'รถเทรลเลอร์ โลว์เบด', truckTypeGroupId: 6, truckTypeGroupName: 'รถเทรลเลอร์', photo: 'lowbed.png', totalMaxWeight: 40 },
-    { id: 25, name: 'รถ 18 ล้อ ตู้ทึบ', truckTypeGroupId: 7, truckTypeGroupName: 'รถ 18 ล้อ', photo: 'eighteen_box.png', totalMaxWeight: 32 },
-  ],
+  truckTypes: (
+    [
+      [kTruckTypes.pickupStall, 'pickup.png'],
+      [kTruckTypes.pickupBox, 'pickup_box.png'],
+      [kTruckTypes.pickupCold, 'pickup_cold.png'],
+      [kTruckTypes.sixWheelBox, 'six_box.png'],
+      [kTruckTypes.sixWheelStall, 'six_stall.png'],
+      [kTruckTypes.tenWheelFlat, 'ten_flat.png'],
+      [kTruckTypes.tenWheelBox, 'ten_box.png'],
+      [kTruckTypes.tractorFlat, 'tractor_flat.png'],
+      [kTruckTypes.tractorContainer, 'tractor_box.png'],
+      [kTruckTypes.drawbarStall, 'trailer_stall.png'],
+      [kTruckTypes.lowBed, 'lowbed.png'],
+      [kTruckTypes.eighteenWheelBox, 'eighteen_box.png'],
+    ] as const
+  ).map(([type, photo]): Json => ({ id: type.id, name: type.name, truckTypeGroupId: type.groupId, truckTypeGroupName: type.groupName, photo, totalMaxWeight: type.maxWeight })),
   /** Telephone numbers and e-mail addresses that already have an account. */
   takenPhones: ['0812345678', '0823456789'],
   takenEmails: [...Object.values(seedUsers).flatMap((user) => (user.email ? [user.email] : [])), 'somsak@jaidee.co.th'],
@@ -227,7 +230,7 @@ export const unfinishedRegistrationSeed: RegisteredCarrier = {
   companyTypeId: 3,
   activated: true,
   steps: [4, 6, 6],
-  truckTypes: [{ name: 'รถ 6 ล้อ ตู้ทึบ', truckType_ID: 5, numberOfTruck: 2 }],
+  truckTypes: [{ name: kTruckTypes.sixWheelBox.name, truckType_ID: kTruckTypes.sixWheelBox.id, numberOfTruck: 2 }],
   provinceId: 10,
 };
 

@@ -4,7 +4,7 @@ export * from './reply_flag';
 export * from './equality';
 export { Env, EnvFileEmptyError, EnvNotInitializedError, EnvValueMissingError, envLabel, isProduction } from './env';
 export type { EnvKey } from './env';
-export { loadPackagedEnv, packagedExtra } from './packaged_env';
+export { loadPackagedEnv, packagedExtra, replacePackagedExtra } from './packaged_env';
 export * from './bloc';
 export * from './bloc_hooks';
 export * from './copy_with';

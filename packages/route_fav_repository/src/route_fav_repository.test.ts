@@ -171,7 +171,7 @@ describe('the filter choices', () => {
 describe('the platform lists', () => {
   test('truck types come back sorted by group', async () => {
     const types = await (await aRepository()).getTruckTypeValid();
-    expect(types.map((t) => t.truckTypeGroupId)).toEqual([1, 2, 3, 4]);
+    expect(types.map((t) => t.truckTypeGroupId)).toEqual([1, 2, 3, 6]);
     expect(onlyRequest('GET', 'api', 'TruckTypes/GetTruckTypeValid')).toBeTruthy();
   });
 

@@ -160,7 +160,7 @@ describe('searching', () => {
     await showStep('ทะเบียนรถ');
     await truckRow(3303);
     fireEvent.changeText(screen.getByLabelText('ค้นหาทะเบียน'), '70-');
-    expect(screen.getByText('(หัว) 70-4321')).toBeTruthy();
+    expect(screen.getByText('(หัว) 70-4321 กรุงเทพมหานคร')).toBeTruthy();
     expect(screen.getByText('(หัว) 70-1234 กรุงเทพมหานคร')).toBeTruthy();
     expect(screen.queryByText('(หัว) 71-5678 ชลบุรี')).toBeNull();
     fireEvent.changeText(screen.getByLabelText('ค้นหาทะเบียน'), '5555');

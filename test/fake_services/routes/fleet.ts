@@ -2,6 +2,7 @@
 // and trailers, the driver and truck change of a work, and the plate check. Like the services, it
 // answers a company's records only to that company's own users.
 import type { FakeApp } from '../fake_services';
+import { licenseProvinceJson, tailTypeJson } from '../seeds/fleet_seed';
 import { accountOfToken, companyOfToken } from './accounts';
 import { refusal } from './refusals';
 
@@ -159,7 +160,8 @@ export function register(app: FakeApp): void {
   };
 
   // The trailer save: the fields arrive in their order with the new photos as file parts; `user` and
-  // `companyId` must be the token's. A new trailer joins the company's trailers.
+  // `companyId` must be the token's. A new trailer joins the company's trailers, with the province
+  // record of the plate and the type of trailer its truck type pulls, as the service fills them in.
   app.route('POST', 'apiV3', 'CompanyTail/SaveAndUpdateCompanyTail', ({ body, auth }) => {
     const { fields } = (body ?? { fields: {} }) as { fields: Record<string, string> };
     const account = accountOfToken(app.state, auth.userId);
@@ -168,9 +170,12 @@ export function register(app: FakeApp): void {
       return app.reply(403, refusal(app, kOtherCompany, 403));
     }
     const id = Number(fields['companyTailRequest.ID'] ?? '0');
+    const provinceId = Number(fields['companyTailRequest.TailLicenseProvince_ID']);
     const values: Json = {
       tailLicense: fields['companyTailRequest.TailLicense'],
-      tailLicenseProvince_ID: Number(fields['companyTailRequest.TailLicenseProvince_ID']),
+      tailLicenseProvince_ID: provinceId,
+      // The lists show the plate's province and the trailer's type from the records themselves.
+      tailLicenseProvince: licenseProvinceJson(provinceId) ?? null,
       width: Number(fields['companyTailRequest.Width']),
       length: Number(fields['companyTailRequest.Length']),
       height: Number(fields['companyTailRequest.Height']),
@@ -184,12 +189,14 @@ export function register(app: FakeApp): void {
       return app.envelope({ id }, { message: 'บันทึกสำเร็จ' });
     }
     const newId = Math.max(5200, ...tails.map((record) => Number(record.json.id))) + 1;
+    const truckTypeId = Number(fields['companyTailRequest.TruckType_ID']);
     tails.push({
       companyId: company as number,
       json: {
         id: newId,
-        truckType_ID: Number(fields['companyTailRequest.TruckType_ID']),
+        truckType_ID: truckTypeId,
         tailType_ID: Number(fields['companyTailRequest.TailType_ID']),
+        tailType: tailTypeJson(truckTypeId) ?? null,
         companyTruckType_ID: Number(fields.companyTruckTypeId),
         companyTailPhotos: [],
         ...values,

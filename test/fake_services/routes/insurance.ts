@@ -2,12 +2,20 @@
 // one truck type, and the multipart truck save that records what it received and adds the truck to
 // the company's lists. Like the service, it takes `user` and `companyId` only as the token's.
 import type { FakeApp, MultipartBody } from '../fake_services';
+import { licenseProvinceJson } from '../seeds/fleet_seed';
 import { accountOfToken, companyOfToken } from './accounts';
 import { refusal } from './refusals';
 
 type Json = Record<string, unknown>;
 
 const kOtherCompany = 'ไม่มีสิทธิ์เข้าถึงข้อมูลของบริษัทนี้';
+
+/** "70-1234 กรุงเทพมหานคร": a plate and the name of its province, when the list has it; none without a plate. */
+function withProvince(plate: string | undefined, provinceId: number): string | null {
+  if (plate === undefined || plate === '') return null;
+  const name = licenseProvinceJson(provinceId)?.name;
+  return typeof name === 'string' ? `${plate} ${name}` : plate;
+}
 
 export function register(app: FakeApp): void {
   app.route('GET', 'apiV3', 'InsuranceCompany', () => app.envelope(app.state.insurance.insurers));
@@ -34,9 +42,11 @@ export function register(app: FakeApp): void {
     const id = Number(fields['companyTruckRequest.ID'] ?? '0');
     const existing = trucks.find((record) => record.companyId === company && record.json.id === id);
     if (id !== 0 && !existing) return refusal(app, 'ไม่พบรถบรรทุกคันนี้ในบริษัท', 404);
+    const provinceId = Number(fields['companyTruckRequest.HeadLicenseProvince_ID']);
     const values: Json = {
       headLicenseId: fields['companyTruckRequest.HeadLicenseId'],
-      headLicenseProvince_ID: Number(fields['companyTruckRequest.HeadLicenseProvince_ID']),
+      headLicenseProvince_ID: provinceId,
+      headLicenseProvince: licenseProvinceJson(provinceId) ?? null,
       dimensionX: Number(fields['companyTruckRequest.DimensionX']),
       dimensionY: Number(fields['companyTruckRequest.DimensionY']),
       dimensionZ: Number(fields['companyTruckRequest.DimensionZ']),
@@ -57,8 +67,9 @@ export function register(app: FakeApp): void {
       companyTruckId: newId,
       truckTypeId,
       truckTypeName: app.state.fleet.truckTypes.find((type) => type.companyId === company && type.json.id === truckTypeId)?.json.name ?? null,
-      headLicenseId: values.headLicenseId,
-      taiLicenseId: fields['companyTailRequest.TailLicense'] ?? null,
+      // The pickers' list names each plate with its province.
+      headLicenseId: withProvince(fields['companyTruckRequest.HeadLicenseId'], provinceId),
+      taiLicenseId: withProvince(fields['companyTailRequest.TailLicense'], Number(fields['companyTailRequest.TailLicenseProvince_ID'])),
       companyTruckName: null,
       companyTruckPhoto: null,
       defaultCompanyTailId: null,

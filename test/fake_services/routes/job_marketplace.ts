@@ -39,6 +39,16 @@ export function register(app: FakeApp): void {
     const sent = Array.isArray(carrier?.truckTypes) ? (carrier.truckTypes as Json[]) : [];
     return sent.map((type) => ({ id: type.truckType_ID, name: type.name }));
   };
+  /**
+   * The truck types a company runs, as the free-truck form offers them: a test's own list, else its
+   * fleet's truck types, else those its wizard sent.
+   */
+  const companyTruckTypes = (companyId: number | undefined): Json[] => {
+    const own = market().companyTruckTypes[String(companyId)];
+    if (own) return own;
+    const fleet = app.state.fleet.truckTypes.filter((type) => type.companyId === companyId).map(({ json }) => ({ id: json.id, name: json.name }));
+    return fleet.length > 0 ? fleet : registeredTruckTypes(String(companyId));
+  };
   const companyRoutes = (companyId: number | undefined) => market().favRoutes.filter((route) => route.company_ID === companyId);
   const ownsPathCompany = (value: string | undefined, userId: string | undefined) => value === String(companyOfToken(app.state, userId));
   /** The shipper requests of the company's open jobs that fit the rule: the job search's jobs are matched to one company. */
@@ -166,7 +176,7 @@ export function register(app: FakeApp): void {
     const company = companyOfToken(app.state, auth.userId);
     if (request.company_id !== company || request.createuser_id !== accountOfToken(app.state, auth.userId)?.id) return httpRefusal(app, kOtherCompany, 403);
     const typeId = Number(request.trucktype_id);
-    const type = (market().companyTruckTypes[String(company)] ?? []).find((t) => t.id === typeId);
+    const type = companyTruckTypes(company).find((t) => t.id === typeId);
     if (!type) return httpRefusal(app, 'ไม่พบประเภทรถของบริษัท');
     const origin = Number(request.originprovinceid);
     const destinations = ids(request.destinationprovinceids);
@@ -225,7 +235,6 @@ export function register(app: FakeApp): void {
 
   app.route('GET', 'apiV3', 'CompanyTruckType/CompanyTruckTypeSelected/:companyId', ({ params, auth }) => {
     if (!ownsPathCompany(params.companyId, auth.userId)) return httpRefusal(app, kOtherCompany, 403);
-    const seeded = market().companyTruckTypes[params.companyId ?? ''];
-    return app.envelope(seeded ?? registeredTruckTypes(params.companyId));
+    return app.envelope(companyTruckTypes(companyOfToken(app.state, auth.userId)));
   });
 }

@@ -7,7 +7,8 @@ import { RouteFavRepository } from '@korvane/route_fav_repository';
 import { TruckAvailableRepository } from '@korvane/truck_available_repository';
 import { TruckRepository } from '@korvane/truck_repository';
 import { WalletRepository } from '@korvane/wallet_repository';
-import { Env, TruckType } from '@korvane/core';
+import { Env, replacePackagedExtra, TruckType } from '@korvane/core';
+import { ProvinceRepository } from '@korvane/province_repository';
 import { TermsConditionsAgreement } from '@korvane/terms_conditions';
 import axios from 'axios';
 
@@ -40,6 +41,9 @@ import type { ShipmentInformation } from '../../../src/models/shipment_informati
 import { DateService } from '../../../src/services/date_service';
 import { WorkStatusStep } from '../../../src/services/api_service_controller/tracking_endpoints';
 import { LoginApiService } from '../../../src/services/login_api_service';
+import { DeepLinkService } from '../../../src/services/links/deep_link_service';
+import { ForgetType } from '../../../src/services/api_service_controller/auth_endpoints';
+import { buildTailSaveRequest } from '../../../src/pages/driver_truck_picker/tail_form/tail_save_request';
 import { signInAs, useFakeServices } from '../jest_fake_services';
 import { accountsSeed, seedUsers, signedInUserJson, signInSeed, type RegisteredCarrier, type SeedUserId } from '../seed_data';
 import { kDemoPlaces, kTractorBookingId, seedDemo } from './demo_seed';
@@ -319,7 +323,7 @@ describe('my work', () => {
       driverMobileNo: '0845678901',
       companyTruckId: 3303,
       companyTailId: 5202,
-      truckLicenseHead: '70-4321',
+      truckLicenseHead: '70-4321 กรุงเทพมหานคร',
       truckLicense: '71-0099 ชลบุรี',
       truckTypeId: 51,
     });
@@ -367,6 +371,19 @@ describe('web front-end pages', () => {
     const reply = await get(`${fake().origin}/${prefix}${address}`);
     expect(reply.status).toBe(200);
     expect(reply.headers['content-type']).toContain('text/html');
+    expect(reply.data).toContain(`<h1>หน้าเว็บตัวอย่าง: ${address}</h1>`);
+  });
+
+  test.each([
+    ['a marketplace work', true, '/mywork/workDetail?CarrierShipment_ID=52002'],
+    ['a work of the transport management', false, '/work/TmsWorkDetail?truckBookingId=52002'],
+  ])("the share link of %s opens a Thai page naming it, with the host the demo's page hands the build", async (_, isKorvaneWork, address) => {
+    // The browser build of the demo drops the share host its own env text gave it, as this does.
+    replacePackagedExtra('shareLinkHost', undefined);
+    const link = DeepLinkService.createBookingDeepLink(52002, isKorvaneWork);
+    expect(link).toBe(`${fake().origin}${address}`);
+    const reply = await get(link);
+    expect([reply.status, reply.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
     expect(reply.data).toContain(`<h1>หน้าเว็บตัวอย่าง: ${address}</h1>`);
   });
 
@@ -420,7 +437,7 @@ async function registerCompany(email: string | undefined): Promise<number> {
   const [region] = await repository.getRegion();
   const steps = [
     await repository.activateFirstRegister({ mobileNo: kNewCompany.phone, otpCode: fake().state.register.otpCode, userId }),
-    await repository.addTransportationInfo([TruckType.fromJson({ id: 5, name: 'รถ 6 ล้อ ตู้ทึบ', numberOfTruck: 1 })], userId),
+    await repository.addTransportationInfo([TruckType.fromJson({ id: 4, name: 'รถ 6 ล้อ ตู้ทึบ', numberOfTruck: 1 })], userId),
     await repository.addProfileInfo(10, userId),
     await repository.addCompanyServiceArea([region!], userId),
     await repository.updateTerms(new TermsConditionsAgreement(true, true, true, false, false), userId),
@@ -1216,6 +1233,25 @@ describe('every promised match opens its jobs', () => {
     job.routeList[0]?.provinceName === card.origin &&
     (card.destinations.length === 0 || card.destinations.includes(job.routeList[job.routeList.length - 1]?.provinceName));
 
+  test("a route saved with the route form's type of the pickup jobs' cards counts those of its road and lists them", async () => {
+    const { catalogue, storage } = await aCatalogue(fake(), { user: 'u-super' });
+    await storage.setUser(signedInUserJson(fake(), 'u-super'));
+    const routes = new RouteFavRepository({ apiService: new ApiService({ localStorageService: storage, log: () => undefined }), localStorageService: storage });
+    const { jobs } = await listedUnder(catalogue, []);
+    // The user picks, in the route form, the name the job cards show.
+    const pickups = jobs.filter((job) => job.truckName?.startsWith('รถกระบะ'));
+    const type = (await routes.getTruckTypeValid()).find((entry) => entry.name === pickups[0]?.truckName);
+    const provinces = await routes.getProvince();
+    const [origin, destination] = ['ชลบุรี', 'ขอนแก่น'].map((name) => provinces.find((province) => province.name === name));
+    await routes.saveRouteFav(0, destination?.id ?? 0, origin?.id ?? 0, 9500, type?.id ?? 0);
+    const saved = (await routes.getCarrierRequestFavRoute([], [], [])).find((route) => route.carrierRequestId === fake().state.jobMarketplace.nextFavRouteId - 1);
+    const card: MatchCard = { card: 'the new route', count: saved?.matchJob ?? 0, ids: saved?.shipperReqeuestIDs ?? [], truckTypeId: type?.id, origin: 'ชลบุรี', destinations: ['ขอนแก่น'] };
+    const onRoad = jobs.filter((job) => job.truckName === type?.name && runs(job, card)).map((job) => job.docNo);
+    expect(onRoad.length).toBeGreaterThan(0);
+    expect((await listedUnder(catalogue, card.ids)).jobs.map((job) => job.docNo)).toEqual(onRoad);
+    expect(card.count).toBe(onRoad.length);
+  });
+
   test('every favourite route and free truck counts the jobs its tap lists, each of them on its route with its truck type', async () => {
     const { catalogue, storage } = await aCatalogue(fake(), { user: 'u-super' });
     await storage.setUser(signedInUserJson(fake(), 'u-super'));
@@ -1254,8 +1290,134 @@ describe('every promised match opens its jobs', () => {
       expected[card.card] = { requests: card.count, listed: card.count, scrolled: card.count, offRoute: [] };
     }
     expect(shown).toEqual(expected);
-    // The sample data promises jobs on a route, on a free truck and on the one just announced.
-    expect(cards.filter((card) => card.count > 0).map((card) => card.card)).toEqual(['route 7003', `free truck ${String(announced)}`, 'free truck 8002']);
+    // The sample data promises jobs on the ten-wheelers' route and the pickups', on a free truck and on
+    // the one just announced; the others find none for one reason each (the truck type, the destinations).
+    expect(cards.filter((card) => card.count > 0).map((card) => card.card)).toEqual(['route 7003', 'route 7004', `free truck ${String(announced)}`, 'free truck 8002']);
     expect(added.shipperReqeuestIDs).toEqual(cards.find((card) => card.card === `free truck ${String(announced)}`)?.ids);
+  });
+});
+
+describe('the services name each record alike', () => {
+  /** The truck types, as [id, name], of every list a screen reads. */
+  async function namedTruckTypes(): Promise<Record<string, [unknown, unknown][]>> {
+    const { catalogue, api, storage } = await signedInWithUser('u-super');
+    const data = (reply: unknown) => (reply as { data: Json[] }).data;
+    const jobs: Json[] = [];
+    for (const shipmentTypeIds of [[710], [720]]) {
+      jobs.push(...((await api.post('MatchedCarriers/GetMatchedCarrierItemV3-web/501', { skip: 0, take: 100, shipmentTypeIds, txtsearch: '' })) as { matchedCarrierList: Json[] }).matchedCarrierList);
+    }
+    const fleet = data(await api.get('CompanyTruckType/501', { domainName: DomainName.apiV3 })).flatMap((group) => group.truckTypeList as Json[]);
+    const routes = data(await api.post('CarrierRequests/FavoriteRoute/Search', { filter: { listCompany_ID: [501], favoriteStatus_ID: 1, listDestinationProvince_ID: [], listOriginProvince_ID: [], listTruckType_ID: [] } }, { domainName: DomainName.apiV3 }));
+    const freeTrucks = data(await api.post('CarrierRequests/EmptyTruck/Search', { filter: { company_ID: 501, TruckType_IDs: [], OriginProvince_IDs: [], DestinationProvince_IDs: [] } }, { domainName: DomainName.apiV3 }));
+    return {
+      registration: data(await api.get('register/trucktype', { domainName: DomainName.apiV3, queryParams: { ServicetypeId: 3 } })).map((type) => [type.id, type.name]),
+      routeForm: (await new RouteFavRepository({ apiService: api, localStorageService: storage }).getTruckTypeValid()).map((type) => [type.id, type.name]),
+      jobs: jobs.map((job) => [job.truckTypeID, job.truckName]),
+      fleet: fleet.map((type) => [type.id, type.name]),
+      freeTruckForm: data(await api.get('CompanyTruckType/CompanyTruckTypeSelected/501', { domainName: DomainName.apiV3 })).map((type) => [type.id, type.name]),
+      pickers: (await catalogue.getTrucks({ truckTypeIds: [], companyId: 501 })).map((truck) => [truck.truckTypeId, truck.truckTypeName]),
+      routes: routes.map((route) => [route.truckType_ID, route.truckType_Name]),
+      freeTrucks: freeTrucks.map((truck) => [(truck.truck as Json).id, (truck.truck as Json).name]),
+    };
+  }
+
+  async function signedInWithUser(user: SeedUserId) {
+    const { catalogue, storage } = await aCatalogue(fake(), { user });
+    await storage.setUser(signedInUserJson(fake(), user));
+    return { catalogue, storage, api: new ApiService({ localStorageService: storage, log: () => undefined }) };
+  }
+
+  test('every list names a truck type by one id and an id by one name, whichever service sends it', async () => {
+    const named = await namedTruckTypes();
+    const names = new Map<unknown, Set<string>>();
+    const ids = new Map<unknown, Set<string>>();
+    for (const [list, pairs] of Object.entries(named)) {
+      expect({ list, entries: pairs.length > 0 }).toEqual({ list, entries: true });
+      for (const [id, name] of pairs) {
+        names.set(id, (names.get(id) ?? new Set()).add(`${String(name)} (${list})`));
+        ids.set(name, (ids.get(name) ?? new Set()).add(`${String(id)} (${list})`));
+      }
+    }
+    const twice = (map: Map<unknown, Set<string>>) => [...map].filter(([, seen]) => new Set([...seen].map((entry) => entry.replace(/ \(\w+\)$/, ''))).size > 1).map(([key, seen]) => [key, [...seen]]);
+    expect({ idsWithTwoNames: twice(names), namesWithTwoIds: twice(ids) }).toEqual({ idsWithTwoNames: [], namesWithTwoIds: [] });
+  });
+
+  test('the free-truck form offers every truck type of the fleet, the pickup and the trailer type among them', async () => {
+    const { api, storage } = await signedInWithUser('u-super');
+    const offered = await new TruckAvailableRepository({ apiService: api, localStorageService: storage, log: () => undefined }).getCompanyTruckTypeSelect();
+    const fleet = (await new TruckRepository({ apiService: api, localStorageService: storage, deviceKind: () => 3 }).getCompanyTruckList()) ?? [];
+    expect(offered.map((type) => type.name)).toEqual(fleet.map((type) => type.name));
+    expect(offered.map((type) => type.name)).toEqual(expect.arrayContaining(['รถกระบะตู้ทึบ 4 ล้อ', 'เทรลเลอร์ พื้นเรียบ']));
+  });
+
+  describe('the fleet', () => {
+    async function fleetOf() {
+      const { api, storage, catalogue } = await signedInWithUser('u-super');
+      const fleet = new TruckRepository({ apiService: api, localStorageService: storage, deviceKind: () => 3 });
+      const types = (await fleet.getCompanyTruckList()) ?? [];
+      const trailerType = types.find((type) => type.haveTail === true)!;
+      const provinces = await new ProvinceRepository(api).getProvince();
+      const trailers = () => fleet.getTruckWithTrail(trailerType.companyTruckTypeDto?.id, trailerType.id);
+      return { api, catalogue, fleet, types, trailerType, provinces, trailers };
+    }
+
+    test("every plate of the fleet's records names a province of the list the truck and trailer forms offer", async () => {
+      const { fleet, types, provinces, trailers } = await fleetOf();
+      const offered = new Map(provinces.map((province) => [province.id, province.name]));
+      const plates: [string, number | undefined, string | undefined][] = [];
+      for (const type of types) {
+        for (const truck of await fleet.getCompanyTrucList(type.companyTruckTypeDto?.id, type.id)) plates.push([`head ${String(truck.headLicenseId)}`, truck.headLicenseProvince_ID, truck.headLicenseProvince?.name]);
+      }
+      for (const trailer of await trailers()) plates.push([`trailer ${String(trailer.tailLicense)}`, trailer.tailLicenseProvince_ID, trailer.tailLicenseProvince?.name]);
+      expect(plates.length).toBeGreaterThan(2);
+      expect(plates.filter(([, id, name]) => id === undefined || offered.get(id) !== name)).toEqual([]);
+    });
+
+    test("the pickers' list names each plate, head and trailer, with its province, the tractor 70-4321's among them", async () => {
+      const { catalogue, provinces } = await fleetOf();
+      const trucks = await catalogue.getTrucks({ truckTypeIds: [], companyId: 501 });
+      const plates = trucks.flatMap((truck) => [truck.headLicenseId, truck.taiLicenseId].filter((plate): plate is string => typeof plate === 'string'));
+      expect(plates).toEqual(expect.arrayContaining(['70-4321 กรุงเทพมหานคร', '70-5555 กรุงเทพมหานคร']));
+      expect(plates.filter((plate) => !provinces.some((province) => plate.endsWith(` ${String(province.name)}`)))).toEqual([]);
+    });
+
+    test('a trailer saved through the trailer form shows its province and its trailer type in the trailers list, as the seeded ones do', async () => {
+      const { catalogue, trailerType, provinces, trailers } = await fleetOf();
+      const province = provinces.find((entry) => entry.name === 'ชลบุรี')!;
+      const { fields, files } = buildTailSaveRequest({ truckType: trailerType, front: '72', back: '3344', province, width: '2.5', length: '12', height: '1.2', weight: '30', photos: [], bookPhotos: [] });
+      const reply = (await catalogue.saveTruckAndUpdateCompanyTail(fields, files)) as Json;
+      expect(reply.isSuccess).toBe(true);
+      const shown = (await trailers()).map((trailer) => [trailer.tailLicense, trailer.tailLicenseProvince?.name, trailer.tailType?.typeName]);
+      expect(shown).toContainEqual(['72-3344', 'ชลบุรี', 'หางพื้นเรียบ']);
+      expect(shown.filter(([, provinceName, typeName]) => provinceName === undefined || typeName === undefined)).toEqual([]);
+    });
+  });
+
+  test("every work past the offers shows its own orders, each with its driver, the cancelled ones too; only a waiting work has a truck still to assign", async () => {
+    const { catalogue, api } = await signedIn('u-super');
+    const shown: Record<string, unknown> = {};
+    const expected: Record<string, unknown> = {};
+    for (const work of await listedWorks(api, 'u-super')) {
+      const status = work.carrierShipmentStatus_ID as number;
+      if (status < 10) continue;
+      const bookingNo = String(work.shipperBooking_No);
+      const detail = await catalogue.getWorkDetail(work.bookingId as number, { CarrierCompanyId: 501 }, bookingNo);
+      const rows = detail.shipmentListDto ?? [];
+      shown[bookingNo] = rows.map((row) => ({ own: String(row.orderNo).startsWith(`ORD${bookingNo.slice(2)}`), driver: row.driverName != null || status === 10 }));
+      expected[bookingNo] = rows.map(() => ({ own: true, driver: true }));
+      expect({ bookingNo, rows: rows.length > 0 }).toEqual({ bookingNo, rows: true });
+    }
+    expect(Object.keys(shown)).toEqual(expect.arrayContaining(['BK6764003', 'BK6764004']));
+    expect(shown).toEqual(expected);
+  });
+
+  test.each([
+    ["the recovery's own code", () => signInSeed.recoveryOtp, true],
+    ["the sign-in's code", () => accountsSeed.loginOtp, false],
+  ])('password recovery by phone takes %s', async (_, code, taken) => {
+    const { catalogue } = await aCatalogue(fake(), { user: null });
+    await catalogue.requestOtp('0812345678', ForgetType.phone);
+    const reply = await catalogue.confirmOtp('0812345678', code());
+    expect([reply.isSuccess, typeof reply.token === 'string']).toEqual([taken, taken]);
   });
 });

@@ -16,6 +16,8 @@
 // the fake's own seed). An account the wizard registers signs in by its number or the e-mail
 // address it registered with, and gets the super user's side menu, its own profile among it; its
 // company's tabs read its own records, none yet (`routes/accounts.ts`).
+// Password recovery ("ลืมรหัสผ่าน"): 0812345678 or 0834567890, then the SMS code 1234 (the sign-in's
+// 2468 is refused); the new password is not kept.
 //
 // Home: every signed-in account gets the day's three advertising pop-ups (โปรโมชั่นเปิดตัว,
 // ประกาศรถว่าง, บทความ: test ids "advertisingPopup.7101" … "7103"), one after the other, each closed
@@ -35,7 +37,11 @@
 //       รับงานแล้ว → ยืนยันราคาแล้ว, its proposal readable; ไม่ได้งาน → ไม่ได้รับงาน;
 //       ยกเลิกโดยทีมงาน → cancelled
 //     Favourite routes and free trucks count the open jobs they match, and their tap lists those:
-//     ขอนแก่น → กรุงเทพมหานคร with a ten-wheeler (route 7003, free truck 8002) 6; the others none.
+//     ขอนแก่น → กรุงเทพมหานคร with a ten-wheeler (route 7003, free truck 8002) 6; ชลบุรี → ขอนแก่น
+//     with a pickup (route 7004) 7; the others none, route 7005 (a ten-wheeler from กรุงเทพมหานคร to
+//     ชลบุรี, whose jobs want six-wheelers) and free truck 8004 (a six-wheeler from กรุงเทพมหานคร to
+//     เชียงใหม่, where กรุงเทพมหานคร's six-wheeler jobs go to ชลบุรี) among them. The free-truck form
+//     offers the fleet's truck types; the fleet's plates name provinces of the forms' country list.
 //   - My work (39 works; every card but BK6762004's opens its detail):
 //       ข้อเสนองาน: BK6761001 … BK6761018, every offer status (BK6761001 open to bidding, BK6761002
 //         with a sent proposal, BK6761003 not open to bidding, at its price, needing a driver and a
@@ -51,7 +57,8 @@
 //       กำลังขนส่ง: BK6763001 (the driver's), BK6763002 (ส่งต่อ), BK6763003: started, the first stop
 //         left with photos (goods, cover, documents), the second not reached yet
 //       ประวัติงาน: BK6764001 … BK6764012 over this month and the four before; finished ones have
-//         every stop done with photos; cancelled ones (ยกเลิกงาน, ยกเลิกโดยระบบ) open no status page
+//         every stop done with photos; cancelled ones (ยกเลิกงาน, ยกเลิกโดยระบบ) show their own
+//         shipment with its driver and open no status page
 //     A shipment row with a driver and a truck opens the status page of that very order. A detail
 //     is its card's work (PO number, pick-up date and times, stops, goods, payment, fuel coupon,
 //     distance, prices), and so are the status page and its loading and unloading pages; a finished
@@ -74,7 +81,9 @@
 //   งานของฉัน, คูปองของฉัน; ข้อมูลส่วนตัว, บัตรของฉัน (the home's card advert leads there).
 //
 // Web front-end pages (the web views and the browser links, "/profilec/…", "/account/document")
-// answer a small Thai page "หน้าเว็บตัวอย่าง: <address>".
+// answer a small Thai page "หน้าเว็บตัวอย่าง: <address>", and so do the share links of works
+// ("/mywork/workDetail?…" on the fake's origin: the demo's build takes the share links' host from
+// the page's env text, which has none).
 //
 // Pictures and links: the replies point every picture address at the fake's own pictures
 // ("/pictures/…", a coloured picture named after its file) and every other address on a sample host
@@ -101,9 +110,11 @@ import {
   aWorkDetailJson,
 } from '../../builders/work_builders';
 import type { FakeShipment, FakeState, FakeStop, StoredStopPhoto } from '../seed_data';
+import { aFavRouteJson, anAnnouncementJson } from './job_marketplace_seed';
 import { ALL_JOBS_TYPE, kSeedProductGroups, type SeedMatchedJob } from './job_search_seed';
 import { kHistoryFilterCodeOf, kStatusTexts, seededWork, type SeededWork } from './my_work_seed';
 import { stopPicture } from './transport_seed';
+import { kTruckTypes } from './truck_types_seed';
 import { aProposeJson } from './work_detail_seed';
 
 export interface DemoPlace {
@@ -125,7 +136,7 @@ export const kDemoPlaces: Readonly<Record<string, DemoPlace>> = {
 
 /** The tractor work: a trailer truck type (51, with a trailer), its one shipment unassigned. */
 export const kTractorBookingId = 62006;
-const kTractorType = { id: 51, name: 'เทรลเลอร์ พื้นเรียบ' };
+const kTractorType = kTruckTypes.trailerFlat;
 
 // --- Side menus ------------------------------------------------------------------------------------
 
@@ -372,7 +383,7 @@ function seedWorkOrders(state: FakeState): void {
     if (work.shipmentDto == null) work.shipmentDto = { orderId: 45000 + n, orderNo: `ORD67${key.slice(-5)}`, refShipmentId: 3000 + n, refShipmentNo: '' };
     const orderRef = work.shipmentDto as Json;
     if (Number(work.bookingId) === kTractorBookingId) {
-      const truckTypes = [aTruckTypeJson({ id: kTractorType.id, name: kTractorType.name, truckTypeGroupId: 6, truckTypeGroupName: 'รถเทรลเลอร์', totalMaxWeight: 32.5 })];
+      const truckTypes = [aTruckTypeJson({ id: kTractorType.id, name: kTractorType.name, truckTypeGroupId: kTractorType.groupId, truckTypeGroupName: kTractorType.groupName, totalMaxWeight: kTractorType.maxWeight })];
       state.workDetail.details[key] = {
         truckTypeName: kTractorType.name,
         truckTypes,
@@ -382,8 +393,7 @@ function seedWorkOrders(state: FakeState): void {
       };
       continue;
     }
-    // A cancelled work keeps the shipment its own seed gave it, and no order runs for it.
-    if (kCancelled.includes(status) && state.workDetail.details[key]?.shipmentListDto) continue;
+    // A cancelled work, too, shows its own shipment with the driver it had: none is left to assign.
     const order = orderOf(state, entry, orderRef);
     state.transport.shipments.push(order);
     const shipments: Json[] = [order];
@@ -610,16 +620,16 @@ function seedJobOrders(state: FakeState): void {
  * instead of the offer to add a truck type.
  */
 function seedPickups(state: FakeState): void {
-  const name = 'รถกระบะ 4 ล้อ';
+  const { id, name } = kTruckTypes.pickupBox;
   state.fleet.truckTypes.push({
     companyId: 501,
     json: aCompanyTruckTypeJson({
-      id: 2,
+      id,
       name,
       photo: 'korvane/images/truckicon/4_wheel_box.png',
       maxWeight: 1.5,
       truckTypeGroupID: 1,
-      companyTruckTypeDto: aCompanyTruckTypeDtoJson({ id: 7104, name, truckType_ID: 2 }),
+      companyTruckTypeDto: aCompanyTruckTypeDtoJson({ id: 7104, name, truckType_ID: id }),
       totalMaxWeight: 1.5,
       deliveryMaxWeight: 1.2,
       tailTypeId: null,
@@ -634,7 +644,27 @@ function seedPickups(state: FakeState): void {
     }),
   });
   state.companyTrucks.push(
-    aCompanyTruckJson({ companyId: 501, companyTruckId: 3305, truckTypeId: 2, truckTypeName: name, headLicenseId: 'ฒก-5521 กรุงเทพมหานคร', companyTruckName: 'กระบะ คันที่ 1', companyTruckPhoto: '', companyTruckVerifyStatus: { name: 'ตรวจสอบแล้ว', color: '#4CAF50' } }),
+    aCompanyTruckJson({ companyId: 501, companyTruckId: 3305, truckTypeId: id, truckTypeName: name, headLicenseId: 'ฒก-5521 กรุงเทพมหานคร', companyTruckName: 'กระบะ คันที่ 1', companyTruckPhoto: '', companyTruckVerifyStatus: { name: 'ตรวจสอบแล้ว', color: '#4CAF50' } }),
+  );
+}
+
+// --- Favourite routes and free trucks ---------------------------------------------------------------
+
+/**
+ * Routes and a free truck beside the fake's own: the pickups' road, and two that find no job for one
+ * reason each, so a match that overlooked the truck type or the destination would count jobs there.
+ */
+function seedMatchExamples(state: FakeState): void {
+  const { pickupBox, sixWheelBox, tenWheelFlat } = kTruckTypes;
+  state.jobMarketplace.favRoutes.push(
+    // The pickups of the job search run from ชลบุรี to ขอนแก่น.
+    aFavRouteJson({ id: 7004, truckTypeId: pickupBox.id, origin: 20, destination: 40, targetPrice: 9500, distance: 478.3 }),
+    // The jobs from กรุงเทพมหานคร to ชลบุรี want six-wheelers, not ten-wheelers.
+    aFavRouteJson({ id: 7005, truckTypeId: tenWheelFlat.id, origin: 10, destination: 20, targetPrice: 9000, marketPrice: 9400, distance: 118.5 }),
+  );
+  // กรุงเทพมหานคร's six-wheeler jobs all go to ชลบุรี, none to เชียงใหม่.
+  state.jobMarketplace.announcements.push(
+    anAnnouncementJson({ id: 8004, truckTypeId: sixWheelBox.id, origin: 10, destinations: [50], dateFrom: '2026-12-28T00:00:00', dateTo: '2026-12-30T00:00:00', noOfTruck: 1, isActive: true }),
   );
 }
 
@@ -648,6 +678,7 @@ export function seedDemo(state: FakeState): void {
   seedWorkPrices(state);
   seedJobOrders(state);
   seedPickups(state);
+  seedMatchExamples(state);
   // The home's advertising pop-ups, as a signed-in newcomer meets them.
   state.today.popupsOn = true;
   // The cargo-insurance banner's address is the picture of the job search's insurance pop-up.

@@ -3,6 +3,7 @@
 // trailers, with their documents, files, photos, provinces and dates with and without a zone.
 import type { Json } from '../../builders/json';
 import {
+  aCompanyTailJson,
   aCompanyTruckJson,
   aCompanyTruckListJson,
   aCompanyTruckTypeDtoJson,
@@ -12,6 +13,8 @@ import {
   aTailLicenceDocJson,
   aTruckWithTrailJson,
 } from '../../builders/truck_builders';
+import { kSeedProvinces } from './geography_seed';
+import { kTruckTypes } from './truck_types_seed';
 
 /** A record and the company that owns it (the services send no owner in the record itself). */
 export interface Owned {
@@ -29,16 +32,36 @@ export interface FleetState {
 }
 
 const kCompany = 501;
-const chonBuri = aLicenseProvinceJson({ name: 'ชลบุรี', id: 11, regionId: 3, latitude: 13.3611, longitude: 100.9847, photo: null, createDate: '2020-01-15T09:30:00+07:00' });
+const six = kTruckTypes.sixWheelBox;
+const ten = kTruckTypes.tenWheelFlat;
+/**
+ * A plate's province as the fleet records carry it, by its id in the country list the forms offer;
+ * none for an id the list does not have.
+ */
+export function licenseProvinceJson(id: number, fields: Json = {}): Json | undefined {
+  const province = kSeedProvinces.find((entry) => entry.id === id);
+  return province && aLicenseProvinceJson({ id, name: province.name, regionId: province.regionId, latitude: province.lat, longitude: province.lng, ...fields });
+}
+
+/** The type of trailer a truck type pulls, as a trailer record names it; none for a type without one. */
+export function tailTypeJson(truckTypeId: number): Json | undefined {
+  const flatbed = aTruckWithTrailJson().tailType as Json;
+  return [flatbed].find((type) => type.truckType_ID === truckTypeId);
+}
+
+const kBangkok = 10;
+const kChonBuri = 20;
+const bangkok = licenseProvinceJson(kBangkok)!;
+const chonBuri = licenseProvinceJson(kChonBuri, { photo: null, createDate: '2020-01-15T09:30:00+07:00' })!;
 
 function sixWheeler(): Json {
   return aCompanyTruckTypeJson({
-    id: 4,
-    name: 'รถ 6 ล้อ ตู้ทึบ',
+    id: six.id,
+    name: six.name,
     photo: 'korvane/images/truckicon/6_wheel_box.png',
     maxWeight: 6,
     truckTypeGroupID: 2,
-    companyTruckTypeDto: aCompanyTruckTypeDtoJson({ id: 7101, name: 'รถ 6 ล้อ ตู้ทึบ', truckType_ID: 4 }),
+    companyTruckTypeDto: aCompanyTruckTypeDtoJson({ id: 7101, name: six.name, truckType_ID: six.id }),
     totalMaxWeight: 6,
     deliveryMaxWeight: 5.5,
     tailTypeId: null,
@@ -56,11 +79,11 @@ function sixWheeler(): Json {
 function tenWheeler(): Json {
   // The service sends no measures for this type.
   return aCompanyTruckTypeJson({
-    id: 9,
-    name: 'รถ 10 ล้อ พื้นเรียบ',
+    id: ten.id,
+    name: ten.name,
     photo: 'korvane/images/truckicon/10_wheel_flatbed.png',
     truckTypeGroupID: 3,
-    companyTruckTypeDto: aCompanyTruckTypeDtoJson({ id: 7103, name: 'รถ 10 ล้อ พื้นเรียบ', truckType_ID: 9 }),
+    companyTruckTypeDto: aCompanyTruckTypeDtoJson({ id: 7103, name: ten.name, truckType_ID: ten.id }),
     totalMaxWeight: null,
     width: undefined,
     length: undefined,
@@ -72,9 +95,11 @@ function tenWheeler(): Json {
 function sixWheelerTruck(): Json {
   return aCompanyTruckListJson({
     id: 3301,
-    truckType_ID: 4,
+    truckType_ID: six.id,
     companyTruckVerifyStatus_ID: 3,
     headLicenseId: '70-1234',
+    headLicenseProvince_ID: kBangkok,
+    headLicenseProvince: bangkok,
     dimensionX: 2.3,
     dimensionY: 2.4,
     dimensionZ: 6.5,
@@ -85,7 +110,7 @@ function sixWheelerTruck(): Json {
     companyTail: null,
     companyTailDocLicense: null,
     insureCargoResponse: null,
-    truckType: aFleetTruckTypeJson({ id: 4, name: 'รถ 6 ล้อ ตู้ทึบ', photo: 'korvane/images/truckicon/6_wheel_box.png', haveTail: false, tailTypeId: null, truckTypeGroupID: 2, truckTypeGroup_ID: 2 }),
+    truckType: aFleetTruckTypeJson({ id: six.id, name: six.name, photo: 'korvane/images/truckicon/6_wheel_box.png', haveTail: false, tailTypeId: null, truckTypeGroupID: 2, truckTypeGroup_ID: 2 }),
     summaryLicense: '70-1234',
     summaryDimensionY: 2.4,
     summaryMaxWeight: 9.5,
@@ -96,6 +121,9 @@ function sixWheelerTruck(): Json {
 
 function trailerTruck(): Json {
   return aCompanyTruckListJson({
+    headLicenseProvince_ID: kBangkok,
+    headLicenseProvince: bangkok,
+    companyTail: aCompanyTailJson({ tailLicenseProvince: bangkok }),
     companyTruckPhotos: [
       { companyTruck_ID: 3303, id: 9001, filePath: 'https://cdn.jaidee-transport.test/trucks/3303/front.jpg', valid: true, isNew: false },
       { companyTruck_ID: 3303, id: 9002, filePath: 'https://cdn.jaidee-transport.test/trucks/3303/side.jpg', valid: true, isNew: true },
@@ -105,14 +133,14 @@ function trailerTruck(): Json {
 
 function trailers(): Json[] {
   return [
-    aTruckWithTrailJson(),
+    aTruckWithTrailJson({ tailLicenseProvince_ID: kBangkok, tailLicenseProvince: bangkok }),
     aTruckWithTrailJson({
       id: 5202,
       tailLicense: '71-0099',
       maxWeight: 30,
       companyTruckVerifyStatus_ID: 1,
       companyTailPhotos: [],
-      tailLicenseProvince_ID: 11,
+      tailLicenseProvince_ID: kChonBuri,
       tailLicenseProvince: chonBuri,
       companyTailDocLicense: {
         ...(aTailLicenceDocJson() as object),
@@ -139,10 +167,11 @@ export function fleetPickerTrucks(): Json[] {
     aCompanyTruckJson({
       companyId: kCompany,
       companyTruckId: 3303,
-      truckTypeId: 51,
-      truckTypeName: 'เทรลเลอร์ พื้นเรียบ',
-      headLicenseId: '70-4321',
-      taiLicenseId: '70-5555',
+      truckTypeId: kTruckTypes.trailerFlat.id,
+      truckTypeName: kTruckTypes.trailerFlat.name,
+      // The pickers' list names each plate with its province, as the full records hold them.
+      headLicenseId: `70-4321 ${String(bangkok.name)}`,
+      taiLicenseId: `70-5555 ${String(bangkok.name)}`,
       companyTruckName: 'เทรลเลอร์ คันที่ 1',
       maxWeight: 32.5,
       companyTruckPhoto: 'https://cdn.jaidee-transport.test/trucks/3303/front.jpg',
@@ -152,7 +181,8 @@ export function fleetPickerTrucks(): Json[] {
     aCompanyTruckJson({
       companyId: kCompany,
       companyTruckId: 3304,
-      truckTypeId: 4,
+      truckTypeId: six.id,
+      truckTypeName: six.name,
       headLicenseId: 'ผบ-2468 ปทุมธานี',
       companyTruckName: 'หกล้อ คันที่ 2',
       companyTruckPhoto: '',

@@ -1,16 +1,20 @@
 // The job marketplace's sample data for company 501: its favourite routes (one without a market
-// price), its announcements of free trucks (active and closed, one to anywhere), the truck types it
-// runs and the platform's truck types. What a route or an announcement matches is not kept here: the
-// service works it out from the company's open jobs (`matchingRequestIds`), so its count is always
-// the number of jobs its find-jobs tap lists. The switches let a test make the service refuse or fail.
+// price), its announcements of free trucks (active and closed, one to anywhere) and the route form's
+// truck types. What a route or an announcement matches is not kept here: the service works it out
+// from the company's open jobs (`matchingRequestIds`), so its count is always the number of jobs its
+// find-jobs tap lists. The switches let a test make the service refuse or fail.
 import type { Json } from '../../builders/json';
 import { kSeedProvinces } from './geography_seed';
 import { ALL_JOBS_TYPE, type SeedMatchedJob } from './job_search_seed';
+import { kTruckTypes } from './truck_types_seed';
 
 export interface JobMarketplaceState {
   favRoutes: Json[];
   announcements: Json[];
-  /** The truck types each company runs, by company id. */
+  /**
+   * A test's own list of the truck types a company runs, by company id; without one the service
+   * answers the company's fleet truck types (or a registered company's, those its wizard sent).
+   */
   companyTruckTypes: Record<string, Json[]>;
   nextFavRouteId: number;
   nextAnnouncementId: number;
@@ -22,13 +26,24 @@ export interface JobMarketplaceState {
   failAnnouncementList: boolean;
 }
 
-/** The platform's truck types, out of group order as the service sends them. */
-export const kPlatformTruckTypes: readonly Json[] = [
-  { id: 9, name: 'รถ 10 ล้อ พื้นเรียบ', photo: 'truck/10wheel.png', valid: true, truckTypeGroup_ID: 3, totalMaxWeight: 16000 },
-  { id: 4, name: 'รถ 6 ล้อ ตู้ทึบ', photo: 'truck/6wheel.png', valid: true, truckTypeGroup_ID: 2, totalMaxWeight: 6000 },
-  { id: 1, name: 'รถกระบะ 4 ล้อ', photo: 'truck/pickup.png', valid: true, truckTypeGroup_ID: 1, totalMaxWeight: 1500 },
-  { id: 51, name: 'เทรลเลอร์ พื้นเรียบ', photo: 'truck/trailer.png', valid: true, truckTypeGroup_ID: 4, haveTail: true },
-];
+/** The route form's truck types, out of group order as the service sends them. */
+export const kPlatformTruckTypes: readonly Json[] = (
+  [
+    [kTruckTypes.tenWheelFlat, 'truck/10wheel.png'],
+    [kTruckTypes.sixWheelBox, 'truck/6wheel.png'],
+    [kTruckTypes.pickupBox, 'truck/pickup.png'],
+    [kTruckTypes.trailerFlat, 'truck/trailer.png'],
+  ] as const
+).map(([type, photo]) => ({
+  id: type.id,
+  name: type.name,
+  photo,
+  valid: true,
+  truckTypeGroup_ID: type.groupId,
+  // In kilograms here.
+  totalMaxWeight: type.maxWeight * 1000,
+  ...('haveTail' in type ? { haveTail: type.haveTail } : {}),
+}));
 
 export function provinceName(id: number): string {
   const province = kSeedProvinces.find((p) => p.id === id);
@@ -150,12 +165,7 @@ export function jobMarketplaceSeed(): JobMarketplaceState {
       anAnnouncementJson({ id: 8002, truckTypeId: 9, origin: 40, destinations: [], dateFrom: '2026-12-28T00:00:00', dateTo: '2026-12-28T00:00:00', noOfTruck: 1, isActive: true }),
       anAnnouncementJson({ id: 8003, truckTypeId: 4, origin: 50, destinations: [52], dateFrom: '2026-12-01T00:00:00', dateTo: '2026-12-03T00:00:00', noOfTruck: 3, isActive: false }),
     ],
-    companyTruckTypes: {
-      '501': [
-        { id: 4, name: 'รถ 6 ล้อ ตู้ทึบ' },
-        { id: 9, name: 'รถ 10 ล้อ พื้นเรียบ' },
-      ],
-    },
+    companyTruckTypes: {},
     nextFavRouteId: 7100,
     nextAnnouncementId: 8100,
     refuseFavRouteSave: false,

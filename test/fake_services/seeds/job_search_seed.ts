@@ -2,6 +2,7 @@
 // data the job filter reads from them, the star and read marks, and a switch to 1,000 jobs.
 import { aMatchedCarrierJson } from '../../builders/job_search_builders';
 import type { Json } from '../../builders/json';
+import { kTruckTypes } from './truck_types_seed';
 
 export const ALL_JOBS_TYPE = 710;
 export const ROUTINE_JOBS_TYPE = 720;
@@ -42,11 +43,7 @@ export const kSeedJobProvinces = [
 ] as const;
 
 const kStatusNames = ['รอรับงาน/เสนอราคา', 'ได้งาน', 'ถูกปฏิเสธ', 'ยกเลิกราคาที่เสนอ', 'รับงานแล้ว', 'ไม่ได้งาน', 'ยกเลิกโดยทีมงาน'];
-const kTrucks = [
-  { id: 4, name: 'รถ 6 ล้อ ตู้ทึบ' },
-  { id: 9, name: 'รถ 10 ล้อ พื้นเรียบ' },
-  { id: 2, name: 'รถกระบะ 4 ล้อ' },
-];
+const kTrucks = [kTruckTypes.sixWheelBox, kTruckTypes.tenWheelFlat, kTruckTypes.pickupBox];
 
 const pad = (n: number, width: number): string => String(n).padStart(width, '0');
 

@@ -140,5 +140,6 @@ test("the company's truck types", async () => {
   expect(types.map((t) => [t.id, t.name])).toEqual([
     [4, 'รถ 6 ล้อ ตู้ทึบ'],
     [9, 'รถ 10 ล้อ พื้นเรียบ'],
+    [51, 'เทรลเลอร์ พื้นเรียบ'],
   ]);
 });

@@ -130,8 +130,8 @@ describe('TruckPickerController', () => {
   });
 
   test.each([
-    [[4, 51], ['70-1234 กรุงเทพมหานคร', '70-4321', 'ผบ-2468 ปทุมธานี']],
-    [[], ['70-1234 กรุงเทพมหานคร', '71-5678 ชลบุรี', '70-4321', 'ผบ-2468 ปทุมธานี']],
+    [[4, 51], ['70-1234 กรุงเทพมหานคร', '70-4321 กรุงเทพมหานคร', 'ผบ-2468 ปทุมธานี']],
+    [[], ['70-1234 กรุงเทพมหานคร', '71-5678 ชลบุรี', '70-4321 กรุงเทพมหานคร', 'ผบ-2468 ปทุมธานี']],
   ])('asks for the types %j of the signed-in company in lower camel case, and lists what came', async (truckTypeIds, expected) => {
     const controller = (await services()).trucks();
     const first = controller.fetchData(truckTypeIds);
@@ -147,13 +147,13 @@ describe('TruckPickerController', () => {
   });
 
   test.each([
-    ['70-', ['70-1234 กรุงเทพมหานคร', '70-4321']],
+    ['70-', ['70-1234 กรุงเทพมหานคร', '70-4321 กรุงเทพมหานคร']],
     ['ab', ['AB-1001', 'ab-2002']],
     ['AB-2', ['ab-2002']],
     ['ปทุม', ['ผบ-2468 ปทุมธานี']],
-    ['กรุงเทพ', ['70-1234 กรุงเทพมหานคร']],
+    ['กรุงเทพ', ['70-1234 กรุงเทพมหานคร', '70-4321 กรุงเทพมหานคร']],
     ['5555', []],
-    ['', ['70-1234 กรุงเทพมหานคร', '70-4321', 'ผบ-2468 ปทุมธานี', 'AB-1001', 'ab-2002', undefined]],
+    ['', ['70-1234 กรุงเทพมหานคร', '70-4321 กรุงเทพมหานคร', 'ผบ-2468 ปทุมธานี', 'AB-1001', 'ab-2002', undefined]],
   ])('a search for %p matches only the head plate, in any letter case: %j', async (search, expected) => {
     fake().state.companyTrucks.push(
       aCompanyTruckJson({ companyId: 501, companyTruckId: 3401, headLicenseId: 'AB-1001' }),

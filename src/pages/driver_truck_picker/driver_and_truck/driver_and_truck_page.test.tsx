@@ -115,8 +115,8 @@ describe('opening', () => {
     expect(screen.getByTestId('driverAndTruck.appBar')).toHaveTextContent('เลือกคนขับ');
     expect(['คนขับ', 'ทะเบียนรถ', 'ทะเบียนหาง'].map((name) => tab(name).props.accessibilityState.selected)).toEqual([true, false, false]);
     expect(summary('driver').getByText('วิชัย ทางไกล')).toBeTruthy();
-    expect(summary('truck').getByText('(หัว) 70-4321')).toBeTruthy();
-    expect(summary('truck').getByText('(หาง) 70-5555')).toBeTruthy();
+    expect(summary('truck').getByText('(หัว) 70-4321 กรุงเทพมหานคร')).toBeTruthy();
+    expect(summary('truck').getByText('(หาง) 70-5555 กรุงเทพมหานคร')).toBeTruthy();
     const chosen = within(await row('driver', 104));
     expect(chosen.getByText('ใช้อยู่')).toBeTruthy();
     expect(chosen.queryByText('เลือกคนขับ')).toBeNull();
@@ -141,7 +141,7 @@ describe('choosing and saving', () => {
     await choose('truck', 3303);
     expect(screen.getByTestId('driverAndTruck.appBar')).toHaveTextContent('เลือกทะเบียนหาง');
     // Choosing the truck dropped the shipment's trailer.
-    expect(summary('truck').getByText('(หาง) 70-5555')).toBeTruthy();
+    expect(summary('truck').getByText('(หาง) 70-5555 กรุงเทพมหานคร')).toBeTruthy();
     await choose('trail', 5202);
     expect(summary('truck').getByText('(หาง) 71-0099 ชลบุรี')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('ยืนยัน')));
@@ -173,7 +173,7 @@ describe('choosing and saving', () => {
     expect(await screen.findByText('งานนี้ปิดแล้ว')).toBeTruthy();
     expect(results).toEqual([]);
     expect(stack()).toEqual(['/mainPage', '/driverAndTruckPage']);
-    expect(summary('truck').getByText('(หัว) 70-4321')).toBeTruthy();
+    expect(summary('truck').getByText('(หัว) 70-4321 กรุงเทพมหานคร')).toBeTruthy();
   });
 
   test('the delete icon clears the driver on the drivers tab, and the truck with its trailer on the others', async () => {
@@ -261,7 +261,7 @@ describe('shortcuts', () => {
     expect(within(screen.getByTestId('driverAndTruck.row.1')).getByTestId('driverAndTruck.driver.103')).toBeTruthy();
     expect(within(screen.getByTestId('driverAndTruck.row.2')).getByTestId('driverAndTruck.driver.104')).toBeTruthy();
     expect(summary('driver').getByText('ประยุทธ ขับดี')).toBeTruthy();
-    expect(summary('truck').getByText('(หัว) 70-4321')).toBeTruthy();
+    expect(summary('truck').getByText('(หัว) 70-4321 กรุงเทพมหานคร')).toBeTruthy();
     expect(summary('truck').getByText('(หาง) 71-0099 ชลบุรี')).toBeTruthy();
   });
 

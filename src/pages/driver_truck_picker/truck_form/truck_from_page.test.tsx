@@ -67,7 +67,7 @@ async function fillNewTruck(platform: InMemoryImagePickerPlatform) {
 
 const pad = (value: number) => String(value).padStart(2, '0');
 const trailerOf = (id: number, tailLicense: string, maxWeight = 32.5) =>
-  trailer(id === 5201 ? {} : { id, tailLicense, maxWeight, tailLicenseProvince_ID: 11, tailLicenseProvince: { name: 'ชลบุรี', id: 11 }, companyTailDocLicense: null });
+  trailer(id === 5201 ? {} : { id, tailLicense, maxWeight, tailLicenseProvince_ID: 20, tailLicenseProvince: { name: 'ชลบุรี', id: 20 }, companyTailDocLicense: null });
 
 test('a new truck through the four steps: checks on the way, one save, the success dialog and its id', async () => {
   const { scope, results, stack, platform } = await openForm();

@@ -38,7 +38,7 @@ test('the page loads the provinces, then the truck types, and shows its loading 
   expect(screen.getByTestId('routeFavorite.loading')).toBeTruthy();
   await screen.findByText('บันทึกเส้นทางโปรด');
   expect(fake().requests.map((r) => r.path)).toEqual(['Provinces', 'TruckTypes/GetTruckTypeValid']);
-  expect(viewModel.typeNames).toEqual(['รถกระบะ 4 ล้อ', 'รถ 6 ล้อ ตู้ทึบ', 'รถ 10 ล้อ พื้นเรียบ', 'เทรลเลอร์ พื้นเรียบ']);
+  expect(viewModel.typeNames).toEqual(['รถกระบะตู้ทึบ 4 ล้อ', 'รถ 6 ล้อ ตู้ทึบ', 'รถ 10 ล้อ พื้นเรียบ', 'เทรลเลอร์ พื้นเรียบ']);
 });
 
 test('a failing province list shows the error dialog, keeps the loading view and asks for no truck types', async () => {

@@ -199,7 +199,7 @@ describe('the announce form', () => {
   });
 
   test('a company without truck types is offered the settings page, which leaves the form', async () => {
-    fake().state.jobMarketplace.companyTruckTypes = {};
+    fake().state.jobMarketplace.companyTruckTypes = { '501': [] };
     const launched: string[] = [];
     const page = await openForm(undefined, { launched });
     await press(button('ประเภทรถ'));

@@ -11,8 +11,8 @@ import type { TruckLicenseFormState } from './truck_license_form_state';
 
 const fake = useFakeServices();
 const kPath = 'trucklicense/license-head-tail-v2';
-const bangkok = new Province(1, 'กรุงเทพมหานคร', 13.75, 100.5, 2, 0);
-const chonBuri = new Province(11, 'ชลบุรี', 13.36, 100.98, 3, 0);
+const bangkok = new Province(10, 'กรุงเทพมหานคร', 13.7563, 100.5018, 1, 0);
+const chonBuri = new Province(20, 'ชลบุรี', 13.3611, 100.9847, 2, 0);
 
 async function aCubit(user: User | null = new User({ id: 101, companyId: 501 })) {
   const storage = memoryStorage();
@@ -47,7 +47,7 @@ describe('head plate', () => {
     cubit.onHeadProvinceChanged(chonBuri);
     await cubit.validateHeadLicense('1234', 3301, 'กข1', 1, 4);
     expect(JSON.stringify(sent()[0])).toBe(
-      JSON.stringify({ companyId: 501, headLicense: { companyTruckId: 3301, truckTypeId: 4, license: 'กข1-1234', headLicenseProvinceId: 11 } }),
+      JSON.stringify({ companyId: 501, headLicense: { companyTruckId: 3301, truckTypeId: 4, license: 'กข1-1234', headLicenseProvinceId: 20 } }),
     );
     expect(cubit.state.headErrorMessage).toBeUndefined();
   });
@@ -119,7 +119,7 @@ test('the trailer plate sends the trailer object and its refusal stays apart fro
   cubit.onTailProvinceChaged(bangkok);
   await cubit.validateTailLicense('5555', '70', 0, 51);
   expect(JSON.stringify(sent()[0])).toBe(
-    JSON.stringify({ companyId: 501, tailLicense: { companyTruckId: 0, tailTypeId: 51, license: '70-5555', tailLicenseProvinceId: 1 } }),
+    JSON.stringify({ companyId: 501, tailLicense: { companyTruckId: 0, tailTypeId: 51, license: '70-5555', tailLicenseProvinceId: 10 } }),
   );
   expect([cubit.state.tailErrorMessage, cubit.state.headErrorMessage]).toEqual(['ทะเบียนนี้มีในระบบแล้ว', undefined]);
   // The trailer being edited may keep its own plate.

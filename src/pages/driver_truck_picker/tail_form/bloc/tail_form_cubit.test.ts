@@ -107,7 +107,7 @@ describe('saving', () => {
       ['companyTailRequest.TruckType_ID', '51'],
       ['companyTailRequest.TailType_ID', '51'],
       ['companyTailRequest.CompanyTruckVerifyStatus_ID', '0'],
-      ['companyTailRequest.TailLicenseProvince_ID', '1'],
+      ['companyTailRequest.TailLicenseProvince_ID', '10'],
       ['companyTailRequest.Width', '2.5'],
       ['companyTailRequest.Length', '12.2'],
       ['companyTailRequest.Height', '1.2'],
@@ -221,7 +221,7 @@ describe('submit checks', () => {
     expect(cubit.state.form.plateMessage).toBe('ทะเบียนนี้มีในระบบแล้ว');
     expect(saved()).toHaveLength(0);
     const body = fake().requestsTo('POST', 'apiV3', 'trucklicense/license-head-tail-v2')[0]?.body;
-    expect(JSON.stringify(body)).toBe(JSON.stringify({ companyId: 501, tailLicense: { tailTruckId: 51, tailTypeId: 51, license: '70-5555', tailLicenseProvinceId: 1 } }));
+    expect(JSON.stringify(body)).toBe(JSON.stringify({ companyId: 501, tailLicense: { tailTruckId: 51, tailTypeId: 51, license: '70-5555', tailLicenseProvinceId: 10 } }));
   });
 
   test('an older plate reply that arrives last does not set the message', async () => {

@@ -11,8 +11,8 @@ import { memoryStorage } from '../../../../../test/support/memory_storage';
 import { ApiServiceController } from '../../../../services/api_service_controller';
 import { TailFormCubit, type TailTexts } from './tail_form_cubit';
 
-export const bangkok = new Province(1, 'กรุงเทพมหานคร', 13.75, 100.5, 2, 0);
-export const chonBuri = new Province(11, 'ชลบุรี', 13.36, 100.98, 3, 0);
+export const bangkok = new Province(10, 'กรุงเทพมหานคร', 13.7563, 100.5018, 1, 0);
+export const chonBuri = new Province(20, 'ชลบุรี', 13.3611, 100.9847, 2, 0);
 export const flatbed = () => CompanyTruckType.fromJson(aCompanyTruckTypeJson());
 
 /** A free plate with the flatbed's measures: a form with these texts and a province saves. */

@@ -253,7 +253,7 @@ describe('the save', () => {
       ['companyTruckRequest.TruckType_ID', '51'],
       ['companyTruckRequest.HeadLicenseId', '71-2222'],
       ['companyTruckRequest.CompanyTruckVerifyStatus_ID', '0'],
-      ['companyTruckRequest.HeadLicenseProvince_ID', '1'],
+      ['companyTruckRequest.HeadLicenseProvince_ID', '10'],
       ['companyTruckRequest.MaxWeight', '15.5'],
       ['companyTruckRequest.DimensionX', '2.5'],
       ['companyTruckRequest.DimensionY', '3.1'],
@@ -297,7 +297,7 @@ describe('the save', () => {
       ['companyTailRequest.TailType_ID', '51'],
       ['companyTailRequest.TailLicense', '72-1111'],
       ['companyTailRequest.CompanyTruckVerifyStatus_ID', '0'],
-      ['companyTailRequest.TailLicenseProvince_ID', '11'],
+      ['companyTailRequest.TailLicenseProvince_ID', '20'],
       ['companyTailRequest.MaxWeight', '32.5'],
       ['companyTailRequest.Width', '2.5'],
       ['companyTailRequest.Length', '12.2'],
@@ -321,8 +321,8 @@ describe('the save', () => {
       ['companyTruckDocInsureCarFileRequest[0].file', 'policy.png', 'image/png', 64],
       ['companyTailLicenseFileRequests[0].file', 'book.jpeg', 'image/jpeg', 64],
     ]);
-    // The new truck joins the lists the assignment page reloads.
-    expect(fake().state.companyTrucks.some((truck) => truck.companyTruckId === 3401 && truck.headLicenseId === '71-2222')).toBe(true);
+    // The new truck joins the lists the assignment page reloads, each plate with its province.
+    expect(fake().state.companyTrucks.find((truck) => truck.companyTruckId === 3401)).toMatchObject({ headLicenseId: '71-2222 กรุงเทพมหานคร', taiLicenseId: '72-1111 ชลบุรี' });
   });
 
   test('an edit keeps the ids, sends each stored photo as its own record after a removal, and uploads only new files', async () => {

@@ -23,8 +23,8 @@ import { pickedPhoto } from '../../../../components/upload_image_widget/grid_pho
 import type { TruckFromPageArguments, TruckTexts } from '../truck_form_values';
 import { TruckFormCubit } from './truck_form_cubit';
 
-export const bangkok = new Province(1, 'กรุงเทพมหานคร', 13.75, 100.5, 2, 0);
-export const chonBuri = new Province(11, 'ชลบุรี', 13.36, 100.98, 3, 0);
+export const bangkok = new Province(10, 'กรุงเทพมหานคร', 13.7563, 100.5018, 1, 0);
+export const chonBuri = new Province(20, 'ชลบุรี', 13.3611, 100.9847, 2, 0);
 export const flatbed = (overrides = {}) => CompanyTruckType.fromJson(aCompanyTruckTypeJson(overrides));
 export const trailer = (overrides = {}) => TruckWithTrail.fromJson(aTruckWithTrailJson(overrides));
 export const trailerTruckRecord = (overrides = {}) => CompanyTruckList.fromJson(aCompanyTruckListJson(overrides));
@@ -42,7 +42,7 @@ export function aPicture(name: string, bytes = 64): LocalFile {
 export function formArguments(overrides: Partial<TruckFromPageArguments> = {}): TruckFromPageArguments {
   return {
     companyTruckType: flatbed(),
-    tails: [trailer(), trailer({ id: 5202, tailLicense: '71-0099', tailLicenseProvince_ID: 11, companyTailDocLicense: null })],
+    tails: [trailer(), trailer({ id: 5202, tailLicense: '71-0099', tailLicenseProvince_ID: 20, companyTailDocLicense: null })],
     insuranceCompanies: insurers(),
     companyDocInsurances: documents(),
     companyTruckList: [trailerTruckRecord()],

@@ -36,7 +36,7 @@ test.each([
 ])('with the province list %s the truck types are asked for once and the form is ready', async (_name, listFirst) => {
   const { cubit } = await aCubit(undefined, { listFirst });
   await until(() => !cubit.state.isLoading);
-  expect(cubit.state.truckTypes?.map((t) => t.id)).toEqual([4, 9]);
+  expect(cubit.state.truckTypes?.map((t) => t.id)).toEqual([4, 9, 51]);
   expect(cubit.state.provinces?.length).toBeGreaterThan(0);
   expect(fake().requestsTo('GET', 'apiV3', kTypes)).toHaveLength(1);
 });

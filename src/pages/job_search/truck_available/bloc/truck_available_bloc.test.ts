@@ -32,9 +32,9 @@ test('the first load brings the truck types and the announcements; a later one o
   await bloc.add(new TruckAvailableFetched([4], [], []));
   expect(states.map(summary)).toEqual([
     [TruckAvailableStatus.loading, [], []],
-    [TruckAvailableStatus.sucess, [4, 9], [8001, 8002, 8003]],
-    [TruckAvailableStatus.loading, [4, 9], [8001, 8002, 8003]],
-    [TruckAvailableStatus.sucess, [4, 9], [8001, 8003]],
+    [TruckAvailableStatus.sucess, [4, 9, 51], [8001, 8002, 8003]],
+    [TruckAvailableStatus.loading, [4, 9, 51], [8001, 8002, 8003]],
+    [TruckAvailableStatus.sucess, [4, 9, 51], [8001, 8003]],
   ]);
   expect(fake().requestsTo('GET', 'apiV3', kTypes)).toHaveLength(1);
 });
@@ -46,7 +46,7 @@ test('after a first load that failed, the next load asks for the truck types aga
   expect(states.at(-1)?.status).toBe(TruckAvailableStatus.failure);
   expect(states.at(-1)?.exception).toBeDefined();
   await bloc.add(all());
-  expect(summary(states.at(-1)!)).toEqual([TruckAvailableStatus.sucess, [4, 9], [8001, 8002, 8003]]);
+  expect(summary(states.at(-1)!)).toEqual([TruckAvailableStatus.sucess, [4, 9, 51], [8001, 8002, 8003]]);
 });
 
 test('a failing list ends in the failure state with its error', async () => {
@@ -60,7 +60,7 @@ test('a delete takes the announcement off the list without a loading step', asyn
   const { bloc, states } = await aBloc();
   await bloc.add(all());
   await bloc.add(new DeleteTruckAvailable(8002));
-  expect(states.slice(2).map(summary)).toEqual([[TruckAvailableStatus.sucess, [4, 9], [8001, 8003]]]);
+  expect(states.slice(2).map(summary)).toEqual([[TruckAvailableStatus.sucess, [4, 9, 51], [8001, 8003]]]);
 });
 
 test('a failed delete keeps the cards and the status, and carries the new error', async () => {
@@ -68,6 +68,6 @@ test('a failed delete keeps the cards and the status, and carries the new error'
   await bloc.add(all());
   fake().inject('DELETE', 'apiV3', 'CarrierRequests/EmptyTruck/8002/101', { status: 500 });
   await bloc.add(new DeleteTruckAvailable(8002));
-  expect(summary(states.at(-1)!)).toEqual([TruckAvailableStatus.sucess, [4, 9], [8001, 8002, 8003]]);
+  expect(summary(states.at(-1)!)).toEqual([TruckAvailableStatus.sucess, [4, 9, 51], [8001, 8002, 8003]]);
   expect(states.at(-1)?.exception).toMatchObject({ response: { status: 500 } });
 });
