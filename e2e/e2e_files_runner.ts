@@ -10,11 +10,23 @@ export interface E2eFile {
   run(browser: Browser): Promise<void>;
 }
 
-export interface E2eFilesOptions {
-  files: readonly E2eFile[];
+/** How one file ended, as its line in the log says. */
+export interface E2eFileOutcome {
+  passed: boolean;
+  ms: number;
+  /** The browser went away during the file or while its pages closed. */
+  browserLost: boolean;
+  /** A failed file's error: its stack, or its message when it has none. */
+  error?: string;
+}
+
+export interface E2eFilesOptions<F extends E2eFile = E2eFile> {
+  files: readonly F[];
   launch(): Promise<Browser>;
   /** After a failed file, while its pages are still open (the failure screenshots). */
   onFailure?(browser: Browser, name: string): Promise<void>;
+  /** After each file, once its pages are closed. */
+  onFileDone?(file: F, outcome: E2eFileOutcome): void;
   log?(line: string): void;
 }
 
@@ -40,7 +52,7 @@ function describeError(error: unknown): string {
   return error instanceof Error ? (error.stack ?? error.message) : String(error);
 }
 
-export async function runE2eFiles({ files, launch, onFailure, log = console.log }: E2eFilesOptions): Promise<E2eFilesResult> {
+export async function runE2eFiles<F extends E2eFile>({ files, launch, onFailure, onFileDone, log = console.log }: E2eFilesOptions<F>): Promise<E2eFilesResult> {
   const result: E2eFilesResult = { passed: 0, failed: 0, browserLostDuring: [], launches: 0 };
   let browser: Browser | undefined;
   let current = '';
@@ -63,25 +75,33 @@ export async function runE2eFiles({ files, launch, onFailure, log = console.log 
       }
       current = file.name;
       const began = Date.now();
+      const outcome: E2eFileOutcome = { passed: false, ms: 0, browserLost: false };
       try {
         await file.run(browser);
         if (lostDuring === file.name) throw new Error('the browser went away during this file');
         result.passed += 1;
-        log(`  ok    ${file.name} (${Date.now() - began} ms)`);
+        outcome.passed = true;
+        outcome.ms = Date.now() - began;
+        log(`  ok    ${file.name} (${outcome.ms} ms)`);
       } catch (error) {
         result.failed += 1;
         const lost = lostDuring === file.name || !browser.isConnected();
         if (lost) result.browserLostDuring.push(file.name);
-        log(`  FAIL  ${file.name} (${Date.now() - began} ms)${lost ? ': the browser went away during this file' : ''}\n${describeError(error)}`);
+        outcome.ms = Date.now() - began;
+        outcome.browserLost = lost;
+        outcome.error = `${lost ? 'the browser went away during this file\n' : ''}${describeError(error)}`;
+        log(`  FAIL  ${file.name} (${outcome.ms} ms)${lost ? ': the browser went away during this file' : ''}\n${describeError(error)}`);
         if (!lost) await onFailure?.(browser, file.name);
       } finally {
         if (browser.isConnected()) for (const context of browser.contexts()) await context.close().catch(() => undefined);
       }
       // The browser may also go while the file's pages close.
-      if (lostDuring === file.name && !result.browserLostDuring.includes(file.name)) {
+      if (lostDuring === file.name && !outcome.browserLost) {
         result.browserLostDuring.push(file.name);
+        outcome.browserLost = true;
         log(`  e2e: the browser went away while ${file.name} closed its pages`);
       }
+      onFileDone?.(file, outcome);
     }
   } finally {
     current = '';

@@ -29,8 +29,18 @@ export async function acceptTermsIfAsked(page: Page, whileShown?: () => Promise<
   }
 }
 
+/**
+ * The dialogs a signed-in home opens, closed as a user closes them and pictured nowhere: for a test
+ * whose subject lies past the home, so that none of them comes up later over what it taps. The
+ * member card's advert must show its picture (`picturesOnFake`).
+ */
+export function closeHomeDialogsUnpictured(page: Page, fake: FakeServices, expected: { terms?: boolean; memberCardAdvert?: boolean }): Promise<void> {
+  return closeHomeDialogs({ page, step: () => Promise.resolve() }, fake, expected);
+}
+
 /** The day's advertising pop-ups the service sends, in their order. */
 export function popupIds(fake: FakeServices): number[] {
+  if (!fake.state.today.popupsOn) return [];
   return (fake.state.today.popups.toDayDashboardDtos as { id: number }[]).map((popup) => popup.id);
 }
 

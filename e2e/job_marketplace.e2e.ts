@@ -4,8 +4,9 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import type { FakeServices } from '../test/fake_services/fake_services';
-import { openApp, sessionOf, typeInto } from './app_page';
+import { openApp, sessionOf, typeInto, waitForStillScreen } from './app_page';
 import type { E2eContext } from './e2e_context';
+import { closeHomeDialogsUnpictured } from './home_dialogs';
 
 /** The one visible element (pages and sheets below the top one stay in the document). */
 function visible(locator: Locator): Locator {
@@ -17,14 +18,17 @@ async function superUserAnnouncesTrucksAndKeepsARoute({ browser, baseUrl, fake, 
   const button = (page: Page, name: string | RegExp) => visible(page.getByRole('button', { name, exact: typeof name === 'string' }));
   // The first job tour is behind this user: its invitation would cover the job search.
   fake.state.onboarding['101'] = [{ CurrentStep: 7, OnboardingPageId: 2, DontShowAgain: false, IsComplete: true }];
+  // The records' pictures are the fake's own, so the member card's advert draws its picture.
+  fake.state.picturesOnFake = true;
   const { page, errors } = await openApp(browser, baseUrl, fake, sessionOf(fake, 'u-super'));
-  await page.getByTestId('mainPage.tab.today').waitFor({ timeout: 30_000 });
+  // The home's member-card advert is closed first: it would come up over the job search.
+  await closeHomeDialogsUnpictured(page, fake, { memberCardAdvert: true });
 
   // The job-search tab, on the company's free trucks.
   await page.getByTestId('mainPage.tab.jobsearch').click();
   await visible(page.getByRole('tab', { name: /^รถว่างของคุณ/ })).click();
   await visible(page.getByText('ตารางรถว่างของคุณ (3)')).waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(300);
+  await waitForStillScreen(page);
   await shot('1-available-trucks');
 
   // Announce: Khon Kaen to Bangkok, where open jobs go, the next three days, two ten-wheelers.
@@ -56,7 +60,7 @@ async function superUserAnnouncesTrucksAndKeepsARoute({ browser, baseUrl, fake, 
   await button(page, 'ตกลง').click();
   await visible(page.getByText('ตารางรถว่างของคุณ (4)')).waitFor({ timeout: 15_000 });
   await visible(page.getByText('รถ 10 ล้อ พื้นเรียบ x 2 คัน')).waitFor();
-  await page.waitForTimeout(300);
+  await waitForStillScreen(page);
   await shot('4-new-card');
   const saved = fake.requestsTo('POST', 'apiV3', 'CarrierRequests/EmptyTruck')[0]?.body as { carrierRequest: Record<string, unknown> } | undefined;
   assert.deepEqual(
@@ -89,7 +93,7 @@ async function superUserAnnouncesTrucksAndKeepsARoute({ browser, baseUrl, fake, 
   await shot('6-edit-price');
   await button(page, 'บันทึกเส้นทางโปรด').click();
   await card.getByText('ราคาที่คุณเสนอ 4,200.00 บาท').waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(300);
+  await waitForStillScreen(page);
   await shot('7-edited-route');
   assert.equal(fake.state.jobMarketplace.favRoutes.find((route) => route.carrierRequest_ID === 7100)?.targetPrice, 4200);
   assert.deepEqual(errors, []);

@@ -4,8 +4,10 @@ import path from 'node:path';
 import type { Locator } from 'playwright-core';
 
 import type { FakeServices } from '../test/fake_services/fake_services';
-import { openApp, sessionOf } from './app_page';
+import { openApp, sessionOf, waitForStillScreen } from './app_page';
 import type { E2eContext } from './e2e_context';
+import { closeHomeDialogsUnpictured } from './home_dialogs';
+import { until } from './waits';
 
 /** The one visible element (pages below the top one stay in the document). */
 function visible(locator: Locator): Locator {
@@ -15,9 +17,12 @@ function visible(locator: Locator): Locator {
 async function superUserSearchesJobs({ browser, baseUrl, fake, artifactsDir }: E2eContext & { fake: FakeServices }): Promise<void> {
   // The first job tour is behind this user: its invitation would cover the lists.
   fake.state.onboarding['101'] = [{ CurrentStep: 7, OnboardingPageId: 2, DontShowAgain: false, IsComplete: true }];
+  // The records' pictures are the fake's own, so the member card's advert draws its picture.
+  fake.state.picturesOnFake = true;
   const { page, errors } = await openApp(browser, baseUrl, fake, sessionOf(fake, 'u-super'));
   const shot = (name: string) => page.screenshot({ path: path.join(artifactsDir, `job_search-${name}.png`), fullPage: true });
-  await page.getByTestId('mainPage.tab.today').waitFor({ timeout: 30_000 });
+  // The home's member-card advert is closed first: it would come up over the job search.
+  await closeHomeDialogsUnpictured(page, fake, { memberCardAdvert: true });
 
   // All jobs, scrolled to the second page.
   await page.getByTestId('mainPage.tab.jobsearch').click();
@@ -41,12 +46,15 @@ async function superUserSearchesJobs({ browser, baseUrl, fake, artifactsDir }: E
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   assert.match(copied, /^เพื่อนแชร์งานขนส่ง .+ วันที่ .+ ให้คุณ กดรับงานผ่านลิงก์นี้คลิกเลย! http\S+\/public\/jobshared\?sb=120101$/, `the job's share text is on the clipboard: ${copied}`);
   await shot('1b-shared');
-  for (let i = 0; i < 12 && fake.requestsTo('POST', 'api', 'MatchedCarriers/GetMatchedCarrierItemV3-web/501').length < 2; i++) {
-    await page.mouse.move(180, 450);
-    await page.mouse.wheel(0, 2500);
-    await page.waitForTimeout(300);
-  }
-  assert.ok(fake.requestsTo('POST', 'api', 'MatchedCarriers/GetMatchedCarrierItemV3-web/501').some((r) => (r.body as { skip: number }).skip === 15));
+  // Scrolled to the end of the first 15, the list asks for the next 15; its reply is in before the picture.
+  const secondPage = () => fake.requestsTo('POST', 'api', 'MatchedCarriers/GetMatchedCarrierItemV3-web/501').find((r) => (r.body as { skip: number }).skip === 15);
+  await until('the second page of all jobs', () => secondPage()?.answeredAt !== undefined, {
+    between: async () => {
+      await page.mouse.move(180, 450);
+      await page.mouse.wheel(0, 2500);
+    },
+  });
+  await waitForStillScreen(page);
   await shot('2-scrolled');
 
   // A product chip, then everything again.
@@ -62,17 +70,19 @@ async function superUserSearchesJobs({ browser, baseUrl, fake, artifactsDir }: E
   await starred.getByRole('button', { name: 'เลิกติดดาวงานนี้' }).waitFor({ timeout: 15_000 });
   await shot('4-starred');
   await starred.getByText('ได้งาน', { exact: true }).click();
-  await page.waitForTimeout(1500);
-  await shot('5-work-detail');
   // The fake holds no order for this booking: its detail page says so, and the way back stays.
-  const close = visible(page.getByRole('button', { name: 'ปิด', exact: true }));
-  if (await close.isVisible()) await close.click();
-  await page.waitForTimeout(500);
-  const back = visible(page.getByRole('button', { name: 'ย้อนกลับ' }));
-  if (await back.isVisible()) await back.click();
+  const notFound = visible(page.getByText('ไม่พบข้อมูล', { exact: true }));
+  await notFound.waitFor({ timeout: 15_000 });
+  await waitForStillScreen(page);
+  await shot('5-work-detail');
+  await visible(page.getByRole('button', { name: 'ปิด', exact: true })).click();
+  await notFound.waitFor({ state: 'hidden', timeout: 10_000 });
+  await visible(page.getByRole('button', { name: 'ย้อนกลับ' })).click();
   await visible(page.getByTestId('jobCard.120102')).waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(500);
-  assert.equal(fake.requestsTo('GET', 'api', 'MatchedCarriers/GetMatchedCarrierItemV3-by-bookingId/45102').length, 1);
+  // Back on the list, the job is asked for again and its card drawn from the reply.
+  const refreshes = () => fake.requestsTo('GET', 'api', 'MatchedCarriers/GetMatchedCarrierItemV3-by-bookingId/45102');
+  await until('the job asked for again', () => refreshes()[0]?.answeredAt !== undefined);
+  assert.equal(refreshes().length, 1);
   await shot('6-back');
 
   // Routine jobs.

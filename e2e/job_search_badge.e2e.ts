@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 
 import { openApp, sessionOf } from './app_page';
 import type { E2eContext } from './e2e_context';
+import { closeHomeDialogsUnpictured } from './home_dialogs';
 
 /** One frame of a badge: its offset from its corner and its opacity. */
 interface Frame {
@@ -16,8 +17,11 @@ export default async function jobSearchBadge({ browser, baseUrl, fake }: E2eCont
   assert.ok(fake, 'the job search needs the fake services');
   // The first job tour is behind this user: its invitation would cover the tabs.
   fake.state.onboarding['101'] = [{ CurrentStep: 7, OnboardingPageId: 2, DontShowAgain: false, IsComplete: true }];
+  // The records' pictures are the fake's own, so the member card's advert draws its picture.
+  fake.state.picturesOnFake = true;
   const { page, errors } = await openApp(browser, baseUrl, fake, sessionOf(fake, 'u-super'));
-  await page.getByTestId('mainPage.tab.today').waitFor({ timeout: 30_000 });
+  // The home's member-card advert is closed first: it would come up over the job search.
+  await closeHomeDialogsUnpictured(page, fake, { memberCardAdvert: true });
 
   // Every state the badge of all jobs is drawn in, from before it exists until it has held still for
   // ten frames: each change of its style is seen as it lands, so a busy machine's slow frames miss none.

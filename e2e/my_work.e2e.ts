@@ -4,19 +4,19 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { FakeServices } from '../test/fake_services/fake_services';
-import { openApp, sessionOf } from './app_page';
+import { openApp, sessionOf, waitForStillScreen } from './app_page';
 import type { E2eContext } from './e2e_context';
 import { acceptTermsIfAsked } from './home_dialogs';
+import { until } from './waits';
 
 const listRequests = (fake: FakeServices) => fake.requestsTo('POST', 'api', 'CarrierShipments/getMyWork').map((r) => r.body as { tabId: number; filter: Record<string, unknown> });
 
-/** A first visit invites to the tour; the browser test declines it. */
+/** A first visit invites to the work tours (no one has finished them on this browser); the test declines. */
 async function declineTourInvitation(page: Page): Promise<void> {
   const invitation = page.getByText('เริ่มเรียนรู้เลย!');
-  if (await invitation.waitFor({ timeout: 5_000 }).then(() => true, () => false)) {
-    await page.getByLabel('ยกเลิก').click();
-    await invitation.waitFor({ state: 'hidden' });
-  }
+  await invitation.waitFor({ timeout: 15_000 });
+  await page.getByLabel('ยกเลิก').click();
+  await invitation.waitFor({ state: 'hidden' });
 }
 
 function firstOfThisMonth(): string {
@@ -42,18 +42,15 @@ async function superUserWorksThroughTheList({ browser, baseUrl, fake, artifactsD
 
   // Scrolling to the end of the first 15 asks for the next page.
   const list = page.getByTestId('myWorkPage.list');
-  for (let i = 0; i < 40 && !listRequests(fake).some((body) => body.filter.skip === 15); i++) {
+  const wheel = async () => {
     await list.hover();
     await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(150);
-  }
+  };
+  await until('the second page of offers asked for', () => listRequests(fake).some((body) => body.filter.skip === 15), { between: wheel });
   assert.ok(listRequests(fake).some((body) => body.tabId === 1 && body.filter.skip === 15), 'the second page was asked for');
   const last = page.getByText('BK6761018');
-  for (let i = 0; i < 20 && !(await last.isVisible()); i++) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(150);
-  }
-  await last.waitFor({ timeout: 10_000 });
+  await until('the last offer in view', () => last.isVisible(), { between: wheel });
+  await waitForStillScreen(page);
   await page.screenshot({ path: path.join(artifactsDir, 'my_work-offers-page2.png'), fullPage: true });
 
   await page.getByRole('tab', { name: 'รอเริ่ม' }).click();
@@ -68,12 +65,15 @@ async function superUserWorksThroughTheList({ browser, baseUrl, fake, artifactsD
   await page.getByRole('radio', { name: 'เดือนนี้' }).click();
   await page.waitForTimeout(500); // let the dialog finish fading in before the picture
   await page.screenshot({ path: path.join(artifactsDir, 'my_work-filter.png'), fullPage: true });
+  const beforeFilter = fake.requestsTo('POST', 'api', 'CarrierShipments/getMyWork').length;
   await page.getByText('ตกลง', { exact: true }).click();
-  await page.waitForTimeout(500);
+  // The filtered list is asked for and drawn from its reply.
+  await until('the filtered history', () => fake.requestsTo('POST', 'api', 'CarrierShipments/getMyWork')[beforeFilter]?.answeredAt !== undefined);
   const filtered = listRequests(fake).at(-1);
   assert.equal(filtered?.tabId, 2);
   assert.equal(filtered?.filter.startDate, firstOfThisMonth());
   await page.getByText('ดูรายละเอียด').first().waitFor({ timeout: 10_000 });
+  await waitForStillScreen(page);
   await page.screenshot({ path: path.join(artifactsDir, 'my_work-history-this-month.png'), fullPage: true });
 
   // A card opens its work; coming back refreshes its row.
@@ -82,8 +82,10 @@ async function superUserWorksThroughTheList({ browser, baseUrl, fake, artifactsD
   await page.getByTestId('workDetail.distance').waitFor({ timeout: 10_000 });
   await page.getByLabel('ย้อนกลับ').filter({ visible: true }).click();
   await page.getByLabel('ดูรายละเอียด BK6762002').waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(500);
-  const refreshed = fake.requestsTo('GET', 'api', 'CarrierShipments/mywork-item-by-booking-id/:id');
+  const refreshes = () => fake.requestsTo('GET', 'api', 'CarrierShipments/mywork-item-by-booking-id/:id');
+  await until("the work's row asked for again", () => refreshes()[0]?.answeredAt !== undefined);
+  await waitForStillScreen(page);
+  const refreshed = refreshes();
   assert.equal(refreshed.length, 1);
   assert.equal(refreshed[0]?.query.bookingNo, 'BK6762002');
   await page.screenshot({ path: path.join(artifactsDir, 'my_work-after-detail.png'), fullPage: true });

@@ -5,8 +5,9 @@ import type { Page } from 'playwright-core';
 
 import { aSideMenuJson } from '../test/builders/side_menu_builders';
 import type { Json } from '../test/builders/json';
-import { openApp, sessionOf, typeInto } from './app_page';
+import { openApp, sessionOf, typeInto, waitForStillScreen } from './app_page';
 import type { E2eContext } from './e2e_context';
+import { closeHomeDialogsUnpictured } from './home_dialogs';
 
 /** A small photo drawn in the page itself, as the phone's library would give it. */
 async function aPhoto(page: Page): Promise<Buffer> {
@@ -39,15 +40,23 @@ export default async function profile({ browser, baseUrl, fake, artifactsDir }: 
   const account = fake.state.sideMenus.find((menu) => menu.menuId === 2) as Json & { childrens: Json[] };
   account.childrens.unshift(aSideMenuJson({ menuName: 'โปรไฟล์ของฉัน', menuId: 19, menuLink: '/account', menuIcon: 'fas fa-user' }));
 
-  // The super user opens the profile from the side menu.
+  // The records' pictures are the fake's own, so the member card's advert and the photos draw.
+  fake.state.picturesOnFake = true;
+
+  // The super user opens the profile from the side menu, once the home's member-card advert, which
+  // would come up over the menu, has been closed.
   const { page, errors } = await openApp(browser, baseUrl, fake, sessionOf(fake, 'u-super'));
-  await page.getByTestId('mainPage.tab.menu').click({ timeout: 30_000 });
+  await closeHomeDialogsUnpictured(page, fake, { memberCardAdvert: true });
+  await page.getByTestId('mainPage.tab.menu').click();
   await page.getByText('โปรไฟล์ของฉัน', { exact: true }).click({ timeout: 15_000 });
   await page.getByText('โปรไฟล์', { exact: true }).waitFor({ timeout: 15_000 });
   await page.getByText('somchai@jaidee-transport.co.th').waitFor({ timeout: 15_000 });
   await page.getByText('ลบบัญชีผู้ใช้').waitFor();
+  await waitForStillScreen(page);
+  // The photo finishes drawing.
   await page.waitForTimeout(400);
   await shot(page, 'own_profile');
+  await page.context().close();
 
   // The probe page: the verification banner and the tax address down to its save.
   const probe = await openApp(browser, baseUrl, fake, sessionOf(fake, 'u-super'));
@@ -66,12 +75,11 @@ export default async function profile({ browser, baseUrl, fake, artifactsDir }: 
   });
   assert.equal(await probe.page.getByLabel('เบอร์โทรศัพท์', { exact: true }).inputValue(), '(081)-234-5678');
   await typeInto(branch, '00002');
-  // The dialog layer fades in.
-  await probe.page.waitForTimeout(500);
+  await waitForStillScreen(probe.page);
   await shot(probe.page, 'address_dialog');
   await probe.page.getByRole('button', { name: 'บันทึกข้อมูล' }).click();
   await probe.page.getByText('บันทึกข้อมูลสำเร็จ').waitFor({ timeout: 15_000 });
-  await probe.page.waitForTimeout(500);
+  await waitForStillScreen(probe.page);
   await shot(probe.page, 'address_saved');
   const saved = fake.state.companyAddresses.addresses.find((address) => address.id === 57);
   assert.equal(saved?.branchID, '00002');
@@ -104,4 +112,5 @@ export default async function profile({ browser, baseUrl, fake, artifactsDir }: 
   await shot(probe.page, 'driver_added');
 
   assert.deepEqual([...errors, ...probe.errors], [], 'no page errors');
+  await probe.page.context().close();
 }

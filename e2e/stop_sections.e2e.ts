@@ -7,30 +7,15 @@ import type { MultipartBody } from '../test/fake_services/fake_services';
 import { kCollectableVoucherId, kFinishedStopId, kPlatformOrderId, seedFinishedStop } from '../test/fake_services/seeds/transport_seed';
 import { aCouponPtJson } from '../test/fake_services/seeds/fuel_coupons_seed';
 import { checkFitsOn, kSmallPhone, openApp, sessionOf } from './app_page';
+import { turnWheelAndConfirm } from './date_sheet';
 import type { E2eContext } from './e2e_context';
+import { until } from './waits';
 
 const kPhoto = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
 
 /** Turns one wheel of the open date sheet by `steps` rows (negative: back) and confirms it. */
-async function turnWheel(page: Page, wheel: string, steps: number): Promise<void> {
-  const column = page.getByLabel(wheel, { exact: true }).last();
-  await column.waitFor({ timeout: 10_000 });
-  await column.hover();
-  for (let i = 0; i < Math.abs(steps); i++) {
-    await page.mouse.wheel(0, Math.sign(steps) * 40);
-    await page.waitForTimeout(450);
-  }
-  await page.waitForTimeout(400);
-  await page.getByText('เสร็จ', { exact: true }).last().click();
-  await page.getByText('เสร็จ', { exact: true }).waitFor({ state: 'hidden', timeout: 10_000 });
-}
-
-/** Waits for the fake to have seen something, as a page would wait for its reply. */
-async function until(seen: () => boolean, timeoutMs = 15_000): Promise<void> {
-  for (const start = Date.now(); !seen(); ) {
-    if (Date.now() - start > timeoutMs) throw new Error('the fake services never saw the request');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+function turnWheel(page: Page, wheel: string, steps: number): Promise<void> {
+  return turnWheelAndConfirm(page, page.getByLabel(wheel, { exact: true }).last(), steps);
 }
 
 /** The date field showing "dd-MM-yyyy HH:mm", by its text. */
@@ -99,7 +84,7 @@ export default async function stopSections({ browser, baseUrl, fake, artifactsDi
   await chooser.setFiles({ name: 'goods-again.png', mimeType: 'image/png', buffer: kPhoto });
   await page.getByText('ถ่าย/อัปโหลดรูปภาพสินค้า (2/8)').waitFor({ timeout: 15_000 });
   await goods.locator('img').nth(1).waitFor({ timeout: 15_000 });
-  await until(() => fake.requestsTo('POST', 'apiV3', 'order/upload-location-fileattach').length === 1);
+  await until('the photo sent', () => fake.requestsTo('POST', 'apiV3', 'order/upload-location-fileattach').length === 1);
   await shot(page, '3-correction');
   const removed = fake.requestsTo('DELETE', 'apiV3', 'order/remove-fileattach/:id').map((request) => request.path);
   assert.deepEqual(removed, ['order/remove-fileattach/89102']);

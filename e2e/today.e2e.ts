@@ -56,15 +56,16 @@ async function visitorBrowsesThePublicHome({ browser, baseUrl, fake, artifactsDi
 async function superUserSeesAPopUp({ browser, baseUrl, fake, artifactsDir }: E2eContext & { fake: FakeServices }): Promise<void> {
   const shot = (name: string) => page.screenshot({ path: path.join(artifactsDir, `today-super_user-${name}.png`), fullPage: true });
   fake.state.today.popupsOn = true;
+  // The member card's advert in its corner, drawn from the fake: as a pop-up it could come up over
+  // the day's pop-ups at any moment.
+  fake.state.memberCards.advert = { ...fake.state.memberCards.advert, iconConnerDisplay: true };
+  fake.state.picturesOnFake = true;
   const { page, errors } = await openApp(browser, baseUrl, fake, sessionOf(fake, 'u-super'));
   await page.getByTestId('todayPage').waitFor({ timeout: 30_000 });
   const first = page.getByTestId('advertisingPopup.7101');
   await first.waitFor({ timeout: 15_000 });
   await page.waitForTimeout(600);
   await shot('1-popup');
-  // The member card's own advert may come up over it; it closes first.
-  const memberCardAdvert = page.getByRole('button', { name: 'ปิดโฆษณา' });
-  if (await memberCardAdvert.waitFor({ timeout: 2_000 }).then(() => true, () => false)) await memberCardAdvert.click();
   await first.getByLabel('ไม่ต้องแสดงอีก').click();
   await first.getByRole('button', { name: 'ปิดป๊อปอัป' }).click();
   const second = page.getByTestId('advertisingPopup.7102');

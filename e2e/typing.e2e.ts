@@ -1,7 +1,8 @@
 // Typing as a person does: a tap on the field, then the keys. Every field of the pages whose
 // content hides the keyboard on a tap outside a field keeps the focus its own tap gave it and holds
 // what was typed; a tap on a plain part of the same page still takes the focus away. A field
-// tapped while a dialog is still on its way out keeps the focus too.
+// tapped while a dialog is still on its way out keeps the focus too, and so does a field of a dialog
+// tapped the moment it is drawn.
 import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
@@ -9,7 +10,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { FakeServices } from '../test/fake_services/fake_services';
 import { openApp, sessionOf, typeInto, waitForStillScreen } from './app_page';
 import type { E2eContext } from './e2e_context';
-import { acceptTermsIfAsked, visible } from './home_dialogs';
+import { acceptTermsIfAsked, closeHomeDialogsUnpictured, visible } from './home_dialogs';
 
 type Ctx = E2eContext & { fake: FakeServices };
 
@@ -131,10 +132,47 @@ async function afterTheProvinceSheet({ browser, baseUrl, fake }: Ctx): Promise<v
   await page.context().close();
 }
 
+/**
+ * The job filter's province sheet, its search field tapped the moment it is drawn. The browser's
+ * modal arms its focus trap once it is shown, and then moves a focus that is not inside it to its
+ * first control; a field drawn before that could be tapped just as the trap was armed, and the tap's
+ * focus went to the barrier. So the field must be drawn inside a dialog that is already armed (the
+ * dialog role is on it from its first frame), and its tap keeps the focus.
+ */
+async function theMomentASheetIsDrawn({ browser, baseUrl, fake }: Ctx): Promise<void> {
+  // The first job tour is behind this user: its invitation would cover the job search.
+  fake.state.onboarding['101'] = [{ CurrentStep: 7, OnboardingPageId: 2, DontShowAgain: false, IsComplete: true }];
+  // The records' pictures are the fake's own, so the member card's advert draws its picture.
+  fake.state.picturesOnFake = true;
+  const { page, errors } = await openApp(browser, baseUrl, fake, sessionOf(fake, 'u-super'));
+  await closeHomeDialogsUnpictured(page, fake, { memberCardAdvert: true });
+  await page.getByTestId('mainPage.tab.jobsearch').click();
+  await visible(page.getByRole('button', { name: 'ค้นหาด้วยสถานที่' })).click({ timeout: 20_000 });
+  const label = 'ค้นหาชื่อจังหวัด';
+  // Seen as the field is put into the page, before it is ever drawn.
+  await page.evaluate((name) => {
+    const record = globalThis as { __firstDrawn?: { inDialog: boolean } };
+    const watch = new MutationObserver(() => {
+      const field = document.querySelector(`input[aria-label="${name}"]`);
+      if (!field) return;
+      record.__firstDrawn = { inDialog: field.closest('[role="dialog"]') !== null };
+      watch.disconnect();
+    });
+    watch.observe(document.body, { subtree: true, childList: true });
+  }, label);
+  await visible(page.getByRole('button', { name: 'ต้นทาง', exact: true })).click();
+  await typeInto(visible(page.getByLabel(label, { exact: true })), 'ขอน', { where: 'province sheet' });
+  await visible(page.getByRole('button', { name: 'ขอนแก่น', exact: true })).waitFor({ timeout: 10_000 });
+  const firstDrawn = await page.evaluate(() => (globalThis as { __firstDrawn?: { inDialog: boolean } }).__firstDrawn);
+  assert.deepEqual(firstDrawn, { inDialog: true }, 'the province sheet\'s field is drawn inside the dialog, never before the dialog holds the focus');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+}
+
 export default async function typing(ctx: E2eContext): Promise<void> {
   const { fake } = ctx;
   assert.ok(fake, 'the typing test needs the fake services');
-  for (const road of [loginAndRegistration, addDriver, couponDraw, afterTheProvinceSheet]) {
+  for (const road of [loginAndRegistration, addDriver, couponDraw, afterTheProvinceSheet, theMomentASheetIsDrawn]) {
     fake.reset();
     await road({ ...ctx, fake });
   }

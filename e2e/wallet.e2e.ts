@@ -5,9 +5,11 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, sessionOf } from './app_page';
+import { openApp, sessionOf, waitForStillScreen } from './app_page';
+import { confirmDateSheet, turnWheelAndConfirm } from './date_sheet';
 import type { E2eContext } from './e2e_context';
 import { acceptTermsIfAsked } from './home_dialogs';
+import { until } from './waits';
 
 function visible(locator: ReturnType<Page['getByText']>) {
   return locator.locator('visible=true').first();
@@ -44,23 +46,19 @@ export default async function wallet(ctx: E2eContext): Promise<void> {
   // A range from one month back to today, through the wheel picker.
   await visible(page.getByText('ตัวกรองข้อมูล')).click();
   await visible(page.getByLabel('วันที่เริ่มต้น')).click();
-  const monthWheel = visible(page.getByLabel('เดือน', { exact: true }));
-  await monthWheel.waitFor({ timeout: 5_000 });
-  await monthWheel.hover();
-  await page.mouse.wheel(0, -40);
-  await page.waitForTimeout(800);
-  await visible(page.getByText('เสร็จ', { exact: true })).click();
-  await page.waitForTimeout(500);
+  await turnWheelAndConfirm(page, visible(page.getByLabel('เดือน', { exact: true })), -1);
   await visible(page.getByLabel('วันที่สิ้นสุด')).click();
   await visible(page.getByText('เสร็จ', { exact: true })).waitFor({ timeout: 5_000 });
-  await page.waitForTimeout(300);
-  await visible(page.getByText('เสร็จ', { exact: true })).click();
-  await page.waitForTimeout(500);
+  await waitForStillScreen(page);
+  await confirmDateSheet(page);
+  await waitForStillScreen(page);
   await shot('4-range-chosen');
   fake.clearRequests();
   await visible(page.getByText('ตกลงค้นหา')).click();
+  // The rows of the range, drawn from the search's reply.
+  await until('the search in the range', () => fake.requestsTo('POST', 'apiV3', 'FuelCredit/couponPaymentList')[0]?.answeredAt !== undefined);
   await visible(page.getByText('NV6912-1010', { exact: true }).or(page.getByText('ไม่พบข้อมูลค่าขนส่ง'))).waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(300);
+  await waitForStillScreen(page);
 
   const [search] = fake.requestsTo('POST', 'apiV3', 'FuelCredit/couponPaymentList');
   const request = (search?.body as { CarrierPaymentRequest: Record<string, unknown> }).CarrierPaymentRequest;
@@ -77,13 +75,16 @@ export default async function wallet(ctx: E2eContext): Promise<void> {
 
   if (inRange.length > 10) {
     await page.mouse.move(180, 400);
-    for (let i = 0; i < 6; i += 1) {
+    // Down the list until its last row of the range is drawn, each turn's rows drawn before the next look;
+    // then on to the list's very end.
+    const wheel = async () => {
       await page.mouse.wheel(0, 2000);
-      await page.waitForTimeout(250);
-    }
+      await waitForStillScreen(page);
+    };
     const last = [...inRange].sort((a, b) => String(b.json.nvNo).localeCompare(String(a.json.nvNo)))[0];
-    await visible(page.getByText(String(last?.json.nvNo), { exact: true })).waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(300);
+    const lastRow = visible(page.getByText(String(last?.json.nvNo), { exact: true }));
+    await until(`the row ${String(last?.json.nvNo)}`, () => lastRow.isVisible(), { between: wheel });
+    await wheel();
     await shot('6-more-rows');
     assert.equal(await page.getByText('โหลดข้อมูลเพิ่มเติม').locator('visible=true').count(), 0);
   }

@@ -4,32 +4,32 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { FakeServices } from '../test/fake_services/fake_services';
-import { openApp, sessionOf, typeInto } from './app_page';
+import { openApp, sessionOf, typeInto, waitForStillScreen } from './app_page';
 import type { E2eContext } from './e2e_context';
 import { acceptTermsIfAsked } from './home_dialogs';
-
-async function dismissIfShown(page: Page, text: string, close: () => Promise<void>): Promise<void> {
-  const shown = page.getByText(text);
-  if (await shown.waitFor({ timeout: 5_000 }).then(() => true, () => false)) {
-    await close();
-    await shown.waitFor({ state: 'hidden', timeout: 10_000 });
-  }
-}
+import { until } from './waits';
 
 async function openMyWork(page: Page): Promise<void> {
   await page.getByTestId('mainPage.tab.mywork').waitFor({ timeout: 30_000 });
   await acceptTermsIfAsked(page);
   await page.getByTestId('mainPage.tab.mywork').click();
-  await dismissIfShown(page, 'เริ่มเรียนรู้เลย!', () => page.getByLabel('ยกเลิก').click());
+  // The super user has not finished the work tours on this browser: the first visit invites to them.
+  const invitation = page.getByText('เริ่มเรียนรู้เลย!');
+  await invitation.waitFor({ timeout: 15_000 });
+  await page.getByLabel('ยกเลิก').click();
+  await invitation.waitFor({ state: 'hidden', timeout: 10_000 });
 }
 
 async function openWorkFromList(page: Page, bookingNo: string): Promise<void> {
   const card = page.getByLabel(`ดูรายละเอียด ${bookingNo}`);
-  for (let i = 0; i < 30 && !(await card.isVisible()); i++) {
-    await page.getByTestId('myWorkPage.list').hover();
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
+  await until(`${bookingNo} in view`, () => card.isVisible(), {
+    // A turn of the wheel, then the rows it brings drawn before the next look.
+    between: async () => {
+      await page.getByTestId('myWorkPage.list').hover();
+      await page.mouse.wheel(0, 600);
+      await waitForStillScreen(page);
+    },
+  });
   await card.click();
   await page.getByTestId('workDetail.distance').waitFor({ timeout: 15_000 });
 }

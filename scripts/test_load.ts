@@ -11,11 +11,12 @@
 // stopped after it. The report gives the result, every failed test with its message and the first
 // frames of its stack, whether Jest saw a worker that did not exit or an act() warning, and the ten
 // slowest files.
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { startBusyProcesses } from './busy_processes';
 import { failureReport, type JestReport } from './test_load_report';
 
 const root = path.resolve(__dirname, '..');
@@ -41,11 +42,6 @@ function parseArgs(argv: string[]): Options {
     else options.jestArgs.push(arg);
   }
   return options;
-}
-
-/** A process that keeps one core busy until it is killed. */
-function startBurner(): ChildProcess {
-  return spawn(process.execPath, ['-e', 'for (;;) { Math.sqrt(Math.random()); }'], { stdio: 'ignore' });
 }
 
 interface RunResult {
@@ -109,12 +105,12 @@ async function main(): Promise<void> {
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvane-test-load-'));
   let allGreen = true;
   for (let run = 1; run <= options.runs; run++) {
-    const burners = Array.from({ length: options.burners }, startBurner);
+    const busy = startBusyProcesses(options.burners);
     try {
       const result = await runJest(options.jestArgs, path.join(outDir, `run-${run}.json`));
       allGreen = printReport(run, options.burners, result) && allGreen;
     } finally {
-      for (const burner of burners) burner.kill('SIGKILL');
+      busy.stop();
     }
   }
   fs.rmSync(outDir, { recursive: true, force: true });
