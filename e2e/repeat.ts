@@ -13,6 +13,7 @@ import os from 'node:os';
 
 import { findChromium } from '../scripts/web_build';
 import { startBusyProcesses } from '../scripts/busy_processes';
+import { parseLoadArgs } from '../scripts/load_args';
 import { repeatE2eFiles, tallyLines } from './e2e_repeat';
 import { launchChromium } from './e2e_files_runner';
 import { chosenE2eFiles, noBrowserExitCode, screenshotOpenPages, startE2eSuite } from './e2e_suite';
@@ -27,21 +28,10 @@ interface Options {
 const kLoadBurners = Math.max(1, Math.floor(os.availableParallelism() / 2));
 
 function parseArgs(argv: readonly string[]): Options {
-  const options: Options = { runs: 10, burners: 0, only: [] };
-  for (let i = 0; i < argv.length; i++) {
-    const arg = argv[i] ?? '';
-    const value = () => {
-      const next = Number(argv[++i]);
-      if (!Number.isInteger(next) || next < 0) throw new Error(`${arg} needs a whole number`);
-      return next;
-    };
-    if (arg === '--runs') options.runs = Math.max(1, value());
-    else if (arg === '--burners') options.burners = value();
-    else if (arg === '--load') options.burners = kLoadBurners;
-    else if (arg.startsWith('--')) throw new Error(`unknown option ${arg} (--runs N, --load, --burners N, then file names)`);
-    else options.only.push(arg);
-  }
-  return options;
+  const { runs, burners, rest } = parseLoadArgs(argv, { runs: 10, burners: 0 }, { '--load': kLoadBurners });
+  const unknown = rest.find((arg) => arg.startsWith('--'));
+  if (unknown) throw new Error(`unknown option ${unknown} (--runs N, --load, --burners N, then file names)`);
+  return { runs, burners, only: rest };
 }
 
 async function main(): Promise<number> {

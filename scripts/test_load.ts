@@ -17,6 +17,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startBusyProcesses } from './busy_processes';
+import { parseLoadArgs } from './load_args';
 import { failureReport, type JestReport } from './test_load_report';
 
 const root = path.resolve(__dirname, '..');
@@ -28,20 +29,8 @@ interface Options {
 }
 
 function parseArgs(argv: string[]): Options {
-  const options: Options = { runs: 1, burners: os.availableParallelism(), jestArgs: [] };
-  for (let i = 0; i < argv.length; i++) {
-    const arg = argv[i] ?? '';
-    const value = () => {
-      const next = Number(argv[++i]);
-      if (!Number.isInteger(next) || next < 0) throw new Error(`${arg} needs a whole number`);
-      return next;
-    };
-    if (arg === '--runs') options.runs = Math.max(1, value());
-    else if (arg === '--burners') options.burners = value();
-    else if (arg === '--quiet') options.burners = 0;
-    else options.jestArgs.push(arg);
-  }
-  return options;
+  const { runs, burners, rest } = parseLoadArgs(argv, { runs: 1, burners: os.availableParallelism() }, { '--quiet': 0 });
+  return { runs, burners, jestArgs: rest };
 }
 
 interface RunResult {
