@@ -6,6 +6,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { signInAs, useFakeServices } from '../test/fake_services/jest_fake_services';
 import { anAppScope, renderApp, storeUser } from '../test/support/app_shell_harness';
+import { turnsOfTheLoop } from '../test/support/held_reply';
 import { DeepLinkUriProvider } from './providers/deep_link_uri_provider';
 
 const fake = useFakeServices();
@@ -98,10 +99,13 @@ describe('life cycle', () => {
   test('resuming with nobody signed in sends no activity log', async () => {
     const { scope } = anAppScope();
     await renderApp(scope);
+    const storage = new LocalStorageService();
+    await act(async () => lifeCycleListener()('background'));
+    await waitFor(async () => expect(await storage.getAppLifecycleState()).toBe(kBackground));
     await act(async () => lifeCycleListener()('active'));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
+    // The resume is past storing its state; a log it sent would be at the fake a few turns later.
+    await waitFor(async () => expect(await storage.getAppLifecycleState()).toBe(kOpened));
+    await act(() => turnsOfTheLoop(10));
     expect(fake().requestsTo('POST', 'api', 'userlogs/add')).toHaveLength(0);
   });
 
@@ -153,10 +157,9 @@ test('a signed-in start asks for the side menu only when the menu tab first open
   const { scope } = anAppScope();
   await renderApp(scope);
   await screen.findByTestId('mainPage.tab.menu');
-  await waitFor(() => expect(fake().requestsTo('GET', 'api', 'Noti/get-bubble')).toHaveLength(1));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  });
+  // The start is over once the badge count it asks for is in and shown.
+  await waitFor(() => expect(fake().requestsTo('GET', 'api', 'Noti/get-bubble')[0]?.answeredAt).toBeDefined());
+  await act(() => turnsOfTheLoop(10));
   expect(fake().requestsTo('GET', 'apiV3', 'Menu/HybirdPlatform')).toHaveLength(0);
   expect(scope.has('sideMenu')).toBe(false);
 

@@ -1,8 +1,10 @@
 /** @jest-environment node */
 import { ApiService } from '@korvane/api_service';
 import { User } from '@korvane/authentication_repository';
+import { isCancel } from 'axios';
 
 import { signInAs, useFakeServices } from '../../test/fake_services/jest_fake_services';
+import { holdNextReply } from '../../test/support/held_reply';
 import { memoryStorage } from '../../test/support/memory_storage';
 import { FilterMatchedCarrier } from '../models/jobs_search';
 import { MatchingJobRepository } from './matching_job_repository';
@@ -33,11 +35,14 @@ describe('filter data', () => {
   });
 
   test('a cancelled request fails', async () => {
-    fake().inject('GET', 'api', 'MatchedCarriers/GetFilterMatchedCarrier/:companyId', { delayMs: 500 });
+    const held = holdNextReply(fake(), 'GET', 'api', 'MatchedCarriers/GetFilterMatchedCarrier/:companyId');
     const token = new AbortController();
     const pending = (await aRepository()).getFilterMatchedCarrier(token.signal);
-    setTimeout(() => token.abort(), 20);
-    await expect(pending).rejects.toThrow();
+    await held.arrived();
+    token.abort();
+    const error = await pending.catch((e: unknown) => e);
+    expect(isCancel(error)).toBe(true);
+    held.release();
   });
 });
 

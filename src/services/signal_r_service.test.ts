@@ -36,7 +36,7 @@ const negotiations = () => fake().requestsTo('POST', 'cdp', 'ClientHub/negotiate
 
 /** Real waiting for socket traffic, also while the timers are fake. */
 async function until(condition: () => boolean, what: string): Promise<void> {
-  const deadline = performance.now() + 3000;
+  const deadline = performance.now() + 10_000;
   while (!condition()) {
     if (performance.now() > deadline) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setImmediate(resolve));

@@ -2,8 +2,9 @@ import axios, { isAxiosError, isCancel } from 'axios';
 import { Env } from '@korvane/core';
 
 import { useFakeServices } from '../../../test/fake_services/jest_fake_services';
+import { holdNextReply } from '../../../test/support/held_reply';
 import { ApiService, DomainName } from './api_service';
-import { anApiService, realTurns } from './api_service_fixture';
+import { anApiService, realTurns, useFakeClockWithRealIo } from './api_service_fixture';
 import { JsonFormatError } from './json_parser';
 
 const fake = useFakeServices();
@@ -130,29 +131,38 @@ describe('reply bodies', () => {
 
 describe('cancellation', () => {
   test('a cancelled request fails with a cancellation error and is not repeated', async () => {
-    fake().inject('GET', 'api', 'echo/slow', { delayMs: 2000 });
+    const held = holdNextReply(fake(), 'GET', 'api', 'echo/slow');
     const { api } = anApiService(fake());
     // eslint-disable-next-line import/no-named-as-default-member -- the typings declare CancelToken only on the default export
     const source = axios.CancelToken.source();
     const pending = api.get('echo/slow', { cancelToken: source.token });
     // Cancelled while the fake holds it.
-    await realTurns(() => fake().requests.length === 1);
+    await held.arrived();
     source.cancel('left the page');
     const error = await pending.catch((e: unknown) => e);
     expect(isCancel(error)).toBe(true);
+    held.release();
     expect(fake().requests).toHaveLength(1);
   });
 
   test('a request cancelled while it waits for its repetition gets the failure that started it', async () => {
-    fake().inject('GET', 'api', 'echo/busy', { status: 503 });
-    const controller = new AbortController();
-    const { api, lines } = anApiService(fake(), { retryDelaysMs: [300, 300, 300] });
-    const pending = api.get('echo/busy', { signal: controller.signal });
-    // Cancelled once the refusal is back and the repetition is waiting.
-    await realTurns(() => lines.some((line) => line.startsWith('[http-error]')));
-    controller.abort();
-    const error = await pending.catch((e: unknown) => e);
-    expect(isAxiosError(error) && error.response?.status).toBe(503);
-    expect(fake().requests).toHaveLength(1);
+    // The wait before the repetition is on the test's clock, which stands still.
+    useFakeClockWithRealIo();
+    try {
+      fake().inject('GET', 'api', 'echo/busy', { status: 503 });
+      const controller = new AbortController();
+      const { api, lines } = anApiService(fake(), { retryDelaysMs: [300, 300, 300] });
+      const pending = api.get('echo/busy', { signal: controller.signal }).catch((e: unknown) => e);
+      // Cancelled once the refusal is back and the repetition is waiting.
+      await realTurns(() => lines.some((line) => line.startsWith('[http-error]')));
+      controller.abort();
+      // The cancellation is read once the wait is over.
+      await jest.advanceTimersByTimeAsync(300);
+      const error = await pending;
+      expect(isAxiosError(error) && error.response?.status).toBe(503);
+      expect(fake().requests).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

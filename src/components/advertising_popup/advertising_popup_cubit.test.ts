@@ -5,6 +5,7 @@ import type { LocalStorageService } from '@korvane/localstorage_service';
 import { signInAs, useFakeServices } from '../../../test/fake_services/jest_fake_services';
 import { seededUserJson } from '../../../test/fake_services/seed_data';
 import { todayPopupsSeed } from '../../../test/fake_services/seeds/today_seed';
+import { holdNextReply } from '../../../test/support/held_reply';
 import { memoryStorage } from '../../../test/support/memory_storage';
 import { LoginInformation } from '../../providers/login_information';
 import { AdvertisingPopupCubit, AdvertisingPopupInitial, AdvertisingPopupLoaded, AdvertisingPopupLoading, type AdvertisingPopupState } from './advertising_popup_cubit';
@@ -141,12 +142,13 @@ test.each<[string, () => void]>([
 });
 
 test('a reset sends the queue back; an answer that lands after the reset is dropped', async () => {
-  fake().inject('POST', 'apiV3', 'todaydashboard', { delayMs: 300, times: 1 });
+  const held = holdNextReply(fake(), 'POST', 'apiV3', 'todaydashboard');
   const { cubit } = aCubit();
   const load = cubit.onAdvertisingPopupLoaded();
   await jest.advanceTimersByTimeAsync(500);
+  await held.arrived();
   cubit.onAdvertisingPopupReset();
-  await jest.advanceTimersByTimeAsync(400);
+  held.release();
   await load;
   expect(popupRequests()).toHaveLength(1);
   expect(cubit.state).toBeInstanceOf(AdvertisingPopupInitial);

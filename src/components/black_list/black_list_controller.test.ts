@@ -1,6 +1,7 @@
 import { ApiService } from '@korvane/api_service';
 
 import { signInAs, useFakeServices } from '../../../test/fake_services/jest_fake_services';
+import { holdNextReply } from '../../../test/support/held_reply';
 import { BlackList } from './black_list';
 import { BlackListController } from './black_list_controller';
 
@@ -47,23 +48,32 @@ test.each<[string, () => void]>([
 });
 
 test('two calls for one company before the answer send one request', async () => {
-  fake().inject('GET', 'api', route, { delayMs: 200, times: 1 });
+  const held = holdNextReply(fake(), 'GET', 'api', route);
   const controller = aController();
   const loading: boolean[] = [];
   controller.addListener(() => loading.push(controller.state.isLoading));
-  await Promise.all([controller.getBlackList(501), controller.getBlackList(501)]);
+  const first = controller.getBlackList(501);
+  await held.arrived();
+  const second = controller.getBlackList(501);
+  held.release();
+  await Promise.all([first, second]);
   expect(blackListRequests()).toHaveLength(1);
   expect(loading).toEqual([true, false]);
 });
 
 test('a call for another company while one runs is checked for that company, and its answer is the one kept', async () => {
-  fake().inject('GET', 'api', route, { delayMs: 300, times: 1 });
+  const held = holdNextReply(fake(), 'GET', 'api', route);
   fake().state.today.suspendCompany501 = true;
   await signInAs(fake(), 'u-super');
   const controller = aController();
   const first = controller.getBlackList(502);
+  await held.arrived();
   const second = controller.getBlackList(501);
-  await Promise.all([first, second]);
+  await second;
+  expect(controller.state.blackList?.id).toBe(9501);
+  // The first company's answer lands last and is dropped.
+  held.release();
+  await first;
   expect(blackListRequests().map((r) => r.path)).toEqual(['BlackLists/get-valid-by-company/502', 'BlackLists/get-valid-by-company/501']);
   expect(controller.state.blackList?.id).toBe(9501);
   expect(controller.state.isLoading).toBe(false);

@@ -6,6 +6,7 @@ import React from 'react';
 import type { Json } from '../../../test/builders/json';
 import { useFakeServices } from '../../../test/fake_services/jest_fake_services';
 import { completedUnacknowledgedProgress, incompleteProgress } from '../../../test/fake_services/seeds/profile_seed';
+import { holdNextReply } from '../../../test/support/held_reply';
 import { renderInApp } from '../../../test/support/user_management_harness';
 import { styleOf } from '../../../test/style_query';
 import { AutoLoginService } from '../../services/links/auto_login_service';
@@ -136,11 +137,13 @@ describe('the verification dialog', () => {
   test('a load that answers after sign-out changes nothing and opens nothing', async () => {
     const page = await renderBanner();
     fake().state.profileProgress['501'] = completedUnacknowledgedProgress();
-    fake().inject('GET', 'apiV3', 'profile/progress', { delayMs: 300, times: 1 });
+    const held = holdNextReply(fake(), 'GET', 'apiV3', 'profile/progress');
     const late = page.controller.loadData(page.scope.get('loginInformation').user);
+    await held.arrived();
     await act(async () => {
       await page.scope.resetSession();
     });
+    held.release();
     await act(async () => {
       await late;
     });

@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { aSideMenuJson } from '../../../test/builders/side_menu_builders';
 import { signInAs, useFakeServices } from '../../../test/fake_services/jest_fake_services';
+import { turnsOfTheLoop } from '../../../test/support/held_reply';
 import type { AppRouteParams } from '../../app_routes';
 import { MainPageArguments } from '../../pages/main_page/main_page_arguments';
 import { ProviderScope } from '../../provider_scope';
@@ -193,9 +194,8 @@ test('without a signed-in user a tap does nothing', async () => {
   await renderDrawer(undefined);
   await menuLoaded();
   fireEvent.press(screen.getByText('ค้นหางาน'));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  // A tap acts at once (the drawer closes, then the page opens): nothing is left to wait for but a flush.
+  await act(() => turnsOfTheLoop(10));
   expect(closed).toEqual([]);
   expect(screen.getByText('หน้าหลักแท็บ 5 งาน -')).toBeTruthy();
 });

@@ -6,6 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithDialogHost } from '../../../test/dialog_host_harness';
 import { signInAs, useFakeServices } from '../../../test/fake_services/jest_fake_services';
 import { styleOf } from '../../../test/style_query';
+import { holdNextReply } from '../../../test/support/held_reply';
 import { memoryStorage } from '../../../test/support/memory_storage';
 import type { AppContext } from '../../exception/app_context';
 import { AppColors } from '../../theme/colors';
@@ -152,11 +153,14 @@ test('at most one description is open: opening the privacy policy closes the ter
 });
 
 test('while a submit is under way a second tap sends nothing more', async () => {
-  fake().inject('PATCH', 'apiV3', 'user/update-terms-condition', { delayMs: 300, times: 1 });
+  const held = holdNextReply(fake(), 'PATCH', 'apiV3', 'user/update-terms-condition');
   const { isClosed } = await openDialog(null);
   fireEvent.press(okButton());
   expect(screen.getByLabelText('กำลังบันทึก')).toBeTruthy();
   fireEvent.press(okButton());
+  await held.arrived();
+  fireEvent.press(okButton());
+  held.release();
   await waitFor(() => expect(isClosed()).toBe(true));
   expect(submitted()).toHaveLength(1);
 });

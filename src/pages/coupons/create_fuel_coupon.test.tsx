@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useFakeServices } from '../../../test/fake_services/jest_fake_services';
 import { kAddressRefusal, kAddressRefusalTypo, kTaxIdRefusal } from '../../../test/fake_services/seeds/fuel_coupons_seed';
 import { memberCardCustomersSeed } from '../../../test/fake_services/seeds/member_card_seed';
+import { holdNextReply } from '../../../test/support/held_reply';
 import { findHeader, renderCouponPage } from './test_support/coupon_pages_harness';
 
 const fake = useFakeServices();
@@ -160,13 +161,15 @@ test('any other refusal shows its message with "ปิด" and leads back to the
 });
 
 test('the summary refuses "ย้อนกลับ" while the coupon is being drawn', async () => {
-  fake().inject('POST', 'apiV3', 'FuelCredit/CreatePtCoupon', { delayMs: 300, times: 1 });
+  const draw = holdNextReply(fake(), 'POST', 'apiV3', 'FuelCredit/CreatePtCoupon');
   await openAmountSheet();
   await toSummary('400');
   fireEvent.press(screen.getByRole('button', { name: 'ยืนยัน' }));
+  await draw.arrived();
   expect(screen.getByRole('button', { name: 'ยืนยัน' }).props.accessibilityState).toMatchObject({ disabled: true, busy: true });
   fireEvent.press(screen.getByRole('button', { name: 'ย้อนกลับ' }));
   expect(screen.getByText(/^สรุปรายละเอียด/)).toBeTruthy();
+  draw.release();
   expect(await screen.findByText('ระบุข้อมูลลงคูปองเรียบร้อย', {}, kSlow)).toBeTruthy();
 });
 

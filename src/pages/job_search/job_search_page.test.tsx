@@ -162,15 +162,18 @@ describe('tabs and lists', () => {
   });
 
   test.each([
-    [1, 'POST', 'api', 'MatchedCarriers/GetMatchedCarrierItemV3-web/501'],
-    [2, 'POST', 'api', 'MatchedCarriers/GetMatchedCarrierItemV3-web/501'],
-    [3, 'POST', 'apiV3', 'CarrierRequests/FavoriteRoute/Search'],
-  ] as const)('the refresh icon on tab %s reloads that tab', async (tab, method, domain, path) => {
+    [1, 'POST', 'api', 'MatchedCarriers/GetMatchedCarrierItemV3-web/501', 'ค้นพบ 40 งาน ที่เหมาะกับคุณ'],
+    [2, 'POST', 'api', 'MatchedCarriers/GetMatchedCarrierItemV3-web/501', 'ค้นพบ 8 งาน ประจำ'],
+    [3, 'POST', 'apiV3', 'CarrierRequests/FavoriteRoute/Search', /พบงานที่ตรงกับเส้นทาง/],
+  ] as const)('the refresh icon on tab %s reloads that tab', async (tab, method, domain, path, shown) => {
     await renderPage({ initialTabId: tab });
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
-    const before = fake().requestsTo(method, domain, path).length;
+    // The tab's first load is in and shown, so the count below holds it.
+    await screen.findAllByText(shown);
+    // A list asks for its next page as it fills the screen; a reload asks for the first again.
+    const firstPages = () => fake().requestsTo(method, domain, path).filter((r) => !((r.body as { skip?: number }).skip ?? 0)).length;
+    const before = firstPages();
     fireEvent.press(screen.getByRole('button', { name: 'รีเฟรช' }));
-    await waitFor(() => expect(fake().requestsTo(method, domain, path).length).toBeGreaterThan(before));
+    await waitFor(() => expect(firstPages()).toBeGreaterThan(before));
   });
 });
 

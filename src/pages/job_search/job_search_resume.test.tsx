@@ -4,6 +4,7 @@ import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { useFakeServices } from '../../../test/fake_services/jest_fake_services';
+import { turnsOfTheLoop } from '../../../test/support/held_reply';
 import { MatchingJobRepository } from '../../repository/matching_job_repository';
 import { ApiServiceController } from '../../services/api_service_controller';
 import { InMemoryPageTrace } from '../../services/performance/in_memory_page_trace';
@@ -59,6 +60,9 @@ async function renderPage(initialTabId: number, level: string | undefined) {
   return { appGoesTo };
 }
 
+/** A resume decides at once: a reload it asked for would be at the fake a few turns later. */
+const noReloadAsked = () => act(() => turnsOfTheLoop(10));
+
 test.each([
   // ENV_LEVEL, tab, seconds away, first page asked again
   ['1', 1, 299, false],
@@ -77,7 +81,7 @@ test.each([
   await appGoesTo('background', 0);
   await appGoesTo('active', seconds);
   if (reloads) await waitFor(() => expect(firstPages(type)).toBe(2));
-  else await act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
+  else await noReloadAsked();
   expect(firstPages(type)).toBe(reloads ? 2 : 1);
   // The other list is never touched by a resume.
   expect(firstPages(tab === 1 ? 720 : 710)).toBe(0);
@@ -91,7 +95,7 @@ test.each([
   const { appGoesTo } = await renderPage(1, '1');
   await screen.findByText('ค้นพบ 40 งาน ที่เหมาะกับคุณ');
   await appGoesTo(state, 3600);
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
+  await noReloadAsked();
   expect(firstPages(710)).toBe(1);
 });
 
@@ -99,6 +103,6 @@ test('on the favourite routes tab a resume reloads no job list', async () => {
   const { appGoesTo } = await renderPage(3, '1');
   await screen.findByRole('tab', { name: 'เส้นทางโปรด' });
   await appGoesTo('active', 3600);
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
+  await noReloadAsked();
   expect([firstPages(710), firstPages(720)]).toEqual([0, 0]);
 });

@@ -45,8 +45,16 @@ describe('the page view', () => {
     await waitFor(() => expect(printed).toContain('_saveLocationMyWork JOBSEARCH_PAGEVIEW'));
   });
 
-  test.each([1, 2, 3, 4])('is logged and reported on tab %s too', async (initialTabId) => {
+  test.each<[number, string | RegExp]>([
+    [1, 'ค้นพบ 40 งาน ที่เหมาะกับคุณ'],
+    [2, 'ค้นพบ 8 งาน ประจำ'],
+    [3, /พบงานที่ตรงกับเส้นทาง/],
+    [4, /พบงานที่ตรงกับเส้นทาง/],
+  ])('is logged and reported on tab %s too', async (initialTabId, shown) => {
     await renderPage({ initialTabId });
+    // The tab's list first: the page's start runs on the thread the fake reads the log on, so the
+    // start and the log each get a wait of their own.
+    await screen.findAllByText(shown);
     await waitFor(() => expect(logsOf('view_page')).toHaveLength(1));
     await waitFor(() => expect(fake().requestsTo('POST', 'api', kReport)).toHaveLength(1));
   });

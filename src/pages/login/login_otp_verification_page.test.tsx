@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useFakeServices } from '../../../test/fake_services/jest_fake_services';
 import { accountsSeed } from '../../../test/fake_services/seed_data';
+import { holdNextReply } from '../../../test/support/held_reply';
 import { renderLoginPage } from '../../../test/support/login_pages_harness';
 import { exact } from '../../../test/dialog_host_harness';
 import { styleOf } from '../../../test/style_query';
@@ -40,11 +41,13 @@ test('a wrong code turns the filled boxes red; pressing again removes the messag
   expect(styleOf(screen.getByTestId('pinCode.box.3')).borderColor).toBe(AppColors.red);
   expect(screen.getByLabelText('รหัส OTP').props.editable).toBe(true);
 
-  fake().inject('POST', 'identity', 'api/v4/auth/login/mobile-otp', { delayMs: 400, times: 1 });
+  const check = holdNextReply(fake(), 'POST', 'identity', 'api/v4/auth/login/mobile-otp');
   fireEvent.press(screen.getByRole('button', { name: 'ตกลง' }));
-  await waitFor(() => expect(screen.queryByText('รหัส OTP ไม่ถูกต้อง')).not.toBeOnTheScreen());
+  await check.arrived();
+  expect(screen.queryByText('รหัส OTP ไม่ถูกต้อง')).toBeNull();
   expect(styleOf(screen.getByTestId('pinCode.box.3')).borderColor).toBe(AppColors.accent);
   expect(screen.getByLabelText('รหัส OTP').props.editable).toBe(false);
+  check.release();
   expect(await screen.findByText('รหัส OTP ไม่ถูกต้อง')).toBeTruthy();
   expect(fake().requestsTo('POST', 'identity', 'api/v4/auth/login/mobile-otp')).toHaveLength(2);
 });
@@ -132,13 +135,15 @@ test('two quick taps on the resend link send one new code', async () => {
   fake().inject('GET', 'identity', 'api/v4/user/login-mobile-with-otp', { drop: true, times: 1 });
   openCodePage('0812345678');
   const resend = await screen.findByText('ขอรหัส OTP ใหม่');
-  fake().inject('GET', 'identity', 'api/v4/user/login-mobile-with-otp', { delayMs: 300, times: 1 });
+  const resent = holdNextReply(fake(), 'GET', 'identity', 'api/v4/user/login-mobile-with-otp');
   fireEvent.press(resend);
   fireEvent.press(resend);
+  await resent.arrived();
+  fireEvent.press(resend);
+  resent.release();
+  await resent.handled();
   expect(await screen.findByText('คุณสามารถขอรหัสใหม่อีกครั้งในอีก 60 วินาที')).toBeTruthy();
-  // Long enough for a second, delayed request to have arrived too.
-  await new Promise((resolve) => setTimeout(resolve, 500));
-  // The first, failed request and one resend.
+  // The first, failed request and one resend; a tap taken while it was on its way would be in by now.
   expect(fake().requestsTo('GET', 'identity', 'api/v4/user/login-mobile-with-otp')).toHaveLength(2);
 });
 

@@ -4,9 +4,11 @@ import { User } from '@korvane/authentication_repository';
 import { DebugPrinter, InMemoryCrashReporter } from '@korvane/core';
 import { ShipmentData } from '@korvane/localstorage_service';
 import { TermsConditionsAgreement, TermsConditionsAgreementInitial } from '@korvane/terms_conditions';
+import { waitFor } from '@testing-library/react-native';
 
 import { accountsSeed } from '../../../test/fake_services/seed_data';
 import { useFakeServices } from '../../../test/fake_services/jest_fake_services';
+import { holdNextReply } from '../../../test/support/held_reply';
 import { memoryStorage } from '../../../test/support/memory_storage';
 import { anAppScope } from '../../../test/support/app_shell_harness';
 import { InMemoryNavigator } from '../../../test/support/in_memory_navigator';
@@ -113,20 +115,6 @@ function aScope(options: ScopeOptions = {}) {
 
 type Scope = ReturnType<typeof aScope>;
 
-// The same bound as the screens' waits: it only decides when a check that never passes fails.
-async function eventually(check: () => void, timeoutMs = 10_000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > until) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-  }
-}
-
 /** Signs in by phone and code the way the OTP page does. */
 async function signInByPhone(s: Scope, phone = '0834567890') {
   const login = new LoginApiService({ apiService: new ApiService({ localStorageService: s.storage, log: () => undefined, retryDelaysMs: [] }) });
@@ -158,7 +146,7 @@ describe('onUserLoggedIn', () => {
     expect(s.hub.started.map((user) => user?.id)).toEqual([103]);
     expect(s.scope.get('jobSearch').lastRefreshOf('allJobs')).toBeUndefined();
     // The side menu loads without being waited for.
-    await eventually(() => expect(fake().requestsTo('GET', 'apiV3', 'Menu/HybirdPlatform')).toHaveLength(1));
+    await waitFor(() => expect(fake().requestsTo('GET', 'apiV3', 'Menu/HybirdPlatform')).toHaveLength(1));
     expect(s.navigation.opened).toEqual([{ name: '/mainPage', args: new MainPageArguments({ tabIndex: 0 }) }]);
   });
 
@@ -282,11 +270,14 @@ describe('onUserLoggedOut', () => {
 
   test('a logout request that hangs is not waited for past the limit', async () => {
     const s = await signedIn({ logoutTimeoutMs: 100 });
-    fake().inject('GET', 'api', 'api/v2/auth/logout', { delayMs: 5000 });
-    const started = Date.now();
+    // Held until the end: the sign-out can only finish without its reply.
+    const logout = holdNextReply(fake(), 'GET', 'api', 'api/v2/auth/logout');
     await onUserLoggedOut(s.scope);
-    expect(Date.now() - started).toBeLessThan(3000);
+    expect(fake().requestsTo('GET', 'api', 'api/v2/auth/logout')[0]?.answeredAt).toBeUndefined();
+    expect(s.log).toContain('[onUserLoggedOut] logout request: no reply in time, signing out locally');
     await expectSignedOut(s);
+    logout.release();
+    await logout.handled();
   });
 
   test('a failing local step does not stop the others; it is shown once the root is open', async () => {
@@ -304,9 +295,11 @@ test("a consent submit answered after the sign-out does not mark the next sessio
   const s = aScope();
   await signInByPhone(s);
   await onUserLoggedIn(s.scope);
-  fake().inject('PATCH', 'apiV3', 'user/update-terms-condition', { delayMs: 300, times: 1 });
+  const held = holdNextReply(fake(), 'PATCH', 'apiV3', 'user/update-terms-condition');
   const submit = s.scope.get('termsConditionsAgreement').onUserSubmitAgreement(103, TermsConditionsAgreement.all());
+  await held.arrived();
   await onUserLoggedOut(s.scope);
+  held.release();
   await submit;
   expect(s.scope.get('termsConditionsAgreement').state).toBeInstanceOf(TermsConditionsAgreementInitial);
 });

@@ -1,3 +1,4 @@
+import { ApiService } from '@korvane/api_service';
 import { User } from '@korvane/authentication_repository';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
@@ -5,8 +6,12 @@ import { Pressable } from 'react-native';
 
 import { signInAs, useFakeServices } from '../../../test/fake_services/jest_fake_services';
 import { anAppScope, renderMainPage } from '../../../test/support/app_shell_harness';
+import { turnsOfTheLoop } from '../../../test/support/held_reply';
 import { AppText } from '../../components/app_text';
 import type { TermsConsentCheck } from '../../providers/app_ports';
+import type { AppServiceFactories } from '../../providers/app_scope';
+import { ApiServiceController } from '../../services/api_service_controller';
+import { BubbleService } from '../../services/bubble_service';
 import { MainPageArguments } from './main_page_arguments';
 import type { MainPageTabPages } from './main_page_tab_pages';
 
@@ -49,8 +54,8 @@ const probePages: MainPageTabPages = {
   coupon: () => <AppText>หน้าคูปองทดสอบ</AppText>,
 };
 
-function setUp(user: User | undefined, consent?: TermsConsentCheck) {
-  const harness = anAppScope(consent ? { termsConsent: () => consent } : {});
+function setUp(user: User | undefined, consent?: TermsConsentCheck, overrides: Partial<AppServiceFactories> = {}) {
+  const harness = anAppScope({ ...(consent ? { termsConsent: () => consent } : {}), ...overrides });
   harness.scope.get('loginInformation').user = user;
   return harness;
 }
@@ -60,10 +65,11 @@ function shownTabs(): string[] {
 }
 
 async function settle(): Promise<void> {
-  // Lets the start steps (badge load over HTTP, consent check) finish inside act.
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  // Lets the start steps (badge load over HTTP, consent check) finish inside act: each request has
+  // reached the fake a few turns after it went out, and a few turns after its answer the page has it.
+  await act(() => turnsOfTheLoop(10));
+  await waitFor(() => expect(fake().requests.filter((request) => request.answeredAt === undefined)).toEqual([]));
+  await act(() => turnsOfTheLoop(10));
 }
 
 describe('tabs by role', () => {
@@ -223,10 +229,15 @@ describe('badges from the counters on the service', () => {
   test('a failed counter load shows no badge and no dialog', async () => {
     fake().inject('GET', 'api', 'Noti/get-bubble', { status: 500 });
     await signInAs(fake(), 'u-super');
-    const { scope } = setUp(superUser);
+    // Not repeated: the first refusal is the load's final failure.
+    const catalogue = () => new ApiServiceController({ apiService: new ApiService({ retryDelaysMs: [], log: () => undefined }) });
+    const { scope } = setUp(superUser, undefined, {
+      bubbles: (s) => new BubbleService({ staticData: s.get('staticData'), appContext: s.get('appContext'), catalogue, log: () => undefined }),
+    });
     renderMainPage(scope, new MainPageArguments({ tabIndex: 0 }), probePages);
     await waitFor(() => expect(fake().requestsTo('GET', 'api', 'Noti/get-bubble').length).toBeGreaterThan(0));
     await settle();
+    expect(fake().requestsTo('GET', 'api', 'Noti/get-bubble')).toHaveLength(1);
     expect(screen.queryAllByLabelText(/รายการใหม่$/)).toHaveLength(0);
     expect(scope.get('dialogHost').isShowing).toBe(false);
   });
@@ -280,14 +291,22 @@ describe('consent check and member-card advert', () => {
     const consent = consentCheck(Promise.resolve(true));
     const { scope } = setUp(superUser, consent);
     const advertRequests = () => fake().requestsTo('GET', 'cdp', 'Advertising/get-by-id/2');
-    renderMainPage(scope, new MainPageArguments({ tabIndex: 2 }), probePages);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 1200));
-    });
-    expect(advertRequests()).toHaveLength(0);
-    fireEvent.press(screen.getByTestId('mainPage.tab.today'));
-    await settle();
-    expect(advertRequests()).toHaveLength(0);
+    // The second runs on the test's clock; the sockets stay real.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'performance'] });
+    try {
+      renderMainPage(scope, new MainPageArguments({ tabIndex: 2 }), probePages);
+      // Each look comes a few turns after the clock moved: a request it started would be in by then.
+      await act(() => jest.advanceTimersByTimeAsync(1_200));
+      await act(() => turnsOfTheLoop(10));
+      expect(advertRequests()).toHaveLength(0);
+      fireEvent.press(screen.getByTestId('mainPage.tab.today'));
+      await act(() => jest.advanceTimersByTimeAsync(999));
+      await act(() => turnsOfTheLoop(10));
+      expect(advertRequests()).toHaveLength(0);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+    } finally {
+      jest.useRealTimers();
+    }
     await waitFor(() => expect(advertRequests()).toHaveLength(1));
     // Every tab tap checks consent again.
     expect(consent.asked).toEqual([101, 101]);

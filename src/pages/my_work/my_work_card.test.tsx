@@ -1,12 +1,13 @@
 import { User } from '@korvane/authentication_repository';
 import { Work } from '@korvane/my_work';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { aWorkJson } from '../../../test/builders/work_builders';
 import { useFakeServices } from '../../../test/fake_services/jest_fake_services';
 import { seededUserJson } from '../../../test/fake_services/seed_data';
 import { styleOf } from '../../../test/style_query';
+import { turnsOfTheLoop } from '../../../test/support/held_reply';
 import { MyWorkCard } from './my_work_card';
 import { myWorkModule } from './my_work_module';
 import { renderMyWorkScreen } from './test_support/my_work_harness';
@@ -172,7 +173,9 @@ describe('the row after its page closes', () => {
 
   test('a date that does not read leaves the row and shows no dialog', async () => {
     await openAndReturn(62002, (work) => (work.startRouteDate = 'ไม่ทราบ'));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The work fetched again is in and handled: a dialog or a change of the row would show by now.
+    await waitFor(() => expect(fake().requestsTo('GET', 'api', 'CarrierShipments/mywork-item-by-booking-id/:id')[0]?.answeredAt).toBeDefined());
+    await act(() => turnsOfTheLoop(10));
     expect(screen.getByRole('button', { name: 'ดูรายละเอียด BK6762002' })).toBeTruthy();
     expect(screen.queryByText('มีบางอย่างผิดพลาด', { exact: false })).toBeNull();
   });

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useFakeServices } from '../../../test/fake_services/jest_fake_services';
+import { holdNextReply } from '../../../test/support/held_reply';
 import { InMemoryPageTraces } from '../../services/performance/in_memory_page_trace';
 import { guidedToursModule } from '../guided_tours/guided_tours_module';
 import { myWorkModule } from './my_work_module';
@@ -44,12 +45,18 @@ test('tabs show their counts once they arrive, the history none', async () => {
 });
 
 test('taps on the tabs and on refresh are ignored while the list loads', async () => {
-  fake().inject('POST', 'api', 'CarrierShipments/getMyWork', { delayMs: 400, times: 1 });
+  const held = holdNextReply(fake(), 'POST', 'api', 'CarrierShipments/getMyWork');
   await renderTab();
+  await held.arrived();
   fireEvent.press(screen.getByRole('tab', { name: 'รอเริ่ม' }));
   fireEvent.press(screen.getByRole('button', { name: 'โหลดข้อมูลใหม่' }));
+  held.release();
   await screen.findByText('ข้อเสนองาน\n(18)');
   expect(listBodies().map((body) => body.tabId)).toEqual([1]);
+  // Once the list is in, the same tap loads its tab, and it is the only load after the first.
+  fireEvent.press(screen.getByRole('tab', { name: 'รอเริ่ม' }));
+  await screen.findByText(/BK6762005/);
+  expect(listBodies().map((body) => body.tabId)).toEqual([1, 3]);
 });
 
 describe('red dots', () => {
@@ -94,13 +101,16 @@ describe('the list', () => {
   test('scrolling to 99 % asks for the next page once; scrolling on while it loads asks nothing more', async () => {
     await renderTab();
     await screen.findAllByText('ดูรายละเอียด');
-    fake().inject('POST', 'api', 'CarrierShipments/getMyWork', { delayMs: 200, times: 1 });
+    const held = holdNextReply(fake(), 'POST', 'api', 'CarrierShipments/getMyWork');
     const scroll = (y: number) =>
       fireEvent.scroll(screen.getByTestId('myWorkPage.list'), { nativeEvent: { contentOffset: { y }, contentSize: { height: 3000 }, layoutMeasurement: { height: 600 } } });
     scroll(2000);
     expect(listBodies()).toHaveLength(1);
     scroll(2380);
+    await held.arrived();
     scroll(2400);
+    held.release();
+    await held.handled();
     await waitFor(() => expect(screen.getByTestId('myWorkPage.end')).toBeTruthy());
     expect(listBodies().map((body) => body.filter.skip)).toEqual([0, 15]);
   });

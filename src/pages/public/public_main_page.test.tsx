@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { useFakeServices } from '../../../test/fake_services/jest_fake_services';
 import { anAppScope, renderApp } from '../../../test/support/app_shell_harness';
+import { turnsOfTheLoop } from '../../../test/support/held_reply';
 import { InMemoryUrlLauncher } from '../../services/links/url_launcher';
 import { UrlService } from '../../services/links/url_service';
 
@@ -18,7 +19,10 @@ beforeEach(async () => {
   setSharedUrlService(new UrlService({ launcher, log: () => undefined }));
 });
 
-afterEach(() => UrlService.useShared(undefined));
+afterEach(() => {
+  UrlService.useShared(undefined);
+  jest.useRealTimers();
+});
 
 async function renderPublicHome(): Promise<void> {
   const { scope } = anAppScope();
@@ -69,6 +73,9 @@ test.each<[string, () => void]>([
 });
 
 test('web links open, app paths of the banners do nothing, the help centre opens without signing in; nothing of a signed-in user is asked', async () => {
+  // The signed-in home asks for its pop-ups half a second after it opens, and for the member-card
+  // advert a second after: the test's clock moves past both.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'performance'] });
   await renderPublicHome();
   fireEvent.press(screen.getByRole('button', { name: 'คูปองน้ำมัน' }));
   fireEvent.press(screen.getByRole('button', { name: 'ประกันสินค้ารายเที่ยว' }));
@@ -78,7 +85,9 @@ test('web links open, app paths of the banners do nothing, the help centre opens
 
   fireEvent.press(shortcuts().getByRole('button', { name: 'ศูนย์ช่วยเหลือ' }));
   expect(await screen.findByTestId('supportPage')).toBeTruthy();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+  await act(() => jest.advanceTimersByTimeAsync(1_500));
+  // A request started on the way would be at the fake a few turns later.
+  await act(() => turnsOfTheLoop(10));
   for (const [method, domain, path] of [
     ['POST', 'apiV3', 'todaydashboard'],
     ['POST', 'api', 'UserLocationTracking/SaveUserLocEventWithoutOrder-MobileApp'],

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useFakeServices } from '../../../test/fake_services/jest_fake_services';
 import type { SeedUserId } from '../../../test/fake_services/seed_data';
+import { turnsOfTheLoop } from '../../../test/support/held_reply';
 import { UrlService } from '../../services/links/url_service';
 import { followPopupLink } from './advertising_popup_dialog';
 import { Dashboard } from './models/dashboard';
@@ -73,7 +74,8 @@ test('a picture that does not load shows the failure view, whose close leaves th
   const harness = await renderTodayPage(fake());
   expect(await screen.findByText('การแสดงผลล้มเหลว')).toBeTruthy();
   fireEvent.press(screen.getByText('ปิด'));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  // The pop-ups follow each other at once here: a next one would be up within a few turns.
+  await act(() => turnsOfTheLoop(10));
   expect(screen.queryByTestId('advertisingPopup.2')).toBeNull();
   expect(harness.scope.get('advertisingPopup').state).toMatchObject({ currentIndex: 0 });
 });

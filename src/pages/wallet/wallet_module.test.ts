@@ -7,8 +7,10 @@ import { memoryStorage } from '../../../test/support/memory_storage';
 import { createAppScope } from '../../providers/app_scope_defaults';
 import { GetMyWallet } from './bloc/wallet_event';
 import { GetMyWalletSuccess } from './bloc/wallet_state';
+import { kEventWindowMs, useWalletClock } from './test_support/wallet_harness';
 
 const fake = useFakeServices();
+useWalletClock();
 
 async function aSignedInScope() {
   const storage = memoryStorage();
@@ -38,7 +40,7 @@ test('fuel-coupon payments reach the developer log without their fuel codes', as
   const scope = await aSignedInScope();
   const bloc = scope.get('walletBloc');
   await waitFor(() => expect(bloc.state).toBeInstanceOf(GetMyWalletSuccess));
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  jest.advanceTimersByTime(kEventWindowMs);
   await bloc.add(new GetMyWallet({ tabId: 4 }));
 
   const codes = fake().state.wallet.couponPayments.flatMap((row) => (row.json.couponDetail as { ptCouponCode: string }[]).map((line) => line.ptCouponCode));

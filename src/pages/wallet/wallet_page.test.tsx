@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useFakeServices } from '../../../test/fake_services/jest_fake_services';
 import { aCarrierPaymentJson } from '../../../test/fake_services/seeds/wallet_seed';
 import { styleOf } from '../../../test/style_query';
+import { holdNextReply } from '../../../test/support/held_reply';
 import { InMemoryUrlLauncher } from '../../services/links/url_launcher';
 import { UrlService } from '../../services/links/url_service';
 import { cardAmountText } from './wallet_page';
@@ -106,12 +107,14 @@ describe('tabs', () => {
   test('while a load runs the overlay covers the page; card and tabs stay under it, the filter and list come back with the result', async () => {
     await renderWallet(fake());
     await loaded();
-    fake().inject('POST', 'apiV3', 'carrierpayment/paymentlist', { delayMs: 300, times: 1 });
+    const held = holdNextReply(fake(), 'POST', 'apiV3', 'carrierpayment/paymentlist');
     fireEvent.press(screen.getByRole('tab', { name: 'โอนแล้ว (เงินสด)' }));
-    await screen.findByTestId('wallet.loading');
+    await held.arrived();
+    expect(screen.getByTestId('wallet.loading')).toBeTruthy();
     expect(screen.getByText('เปลี่ยนวงเงินค่าขนส่งเป็นน้ำมัน')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'ตัวกรองข้อมูล' })).toBeNull();
     expect(rowCount()).toBe(0);
+    held.release();
     await waitFor(() => expect(screen.queryByTestId('wallet.loading')).not.toBeOnTheScreen());
     expect(screen.getByRole('button', { name: 'ตัวกรองข้อมูล' })).toBeTruthy();
     expect(rowCount()).toBe(10);
@@ -276,11 +279,8 @@ describe('filters', () => {
 });
 
 describe('the information dialog', () => {
-  async function openDialog(reply: unknown, delayMs = 0) {
-    fake().route('GET', 'apiV3', kPromotionPath, async () => {
-      await new Promise((resolve) => setTimeout(resolve, delayMs));
-      return reply;
-    });
+  async function openDialog(reply: unknown) {
+    fake().route('GET', 'apiV3', kPromotionPath, () => reply);
     const harness = await renderWallet(fake(), { launcher });
     await loaded();
     fireEvent.press(screen.getByText('เปลี่ยนวงเงินค่าขนส่งเป็นน้ำมัน'));
@@ -288,10 +288,13 @@ describe('the information dialog', () => {
   }
 
   test('shows its explanation and both buttons at once and adds the promotion when it arrives', async () => {
-    await openDialog(aPromotion(200), 200);
+    const promotion = holdNextReply(fake(), 'GET', 'apiV3', kPromotionPath);
+    await openDialog(aPromotion(200));
+    await promotion.arrived();
     expect(screen.getByText('คูปองน้ำมันเงินสด คืออะไร ?')).toBeTruthy();
     expect(screen.getByText('ตกลง')).toBeTruthy();
     expect(screen.queryByTestId('fuelCouponDetails.promotion')).toBeNull();
+    promotion.release();
     await screen.findByTestId('fuelCouponDetails.promotion');
     expect(screen.getByText('ลิตรละ 1 บาท')).toBeTruthy();
     expect(screen.getByText('หมดเขต : 31 มกราคม 2570')).toBeTruthy();
@@ -310,7 +313,7 @@ describe('the information dialog', () => {
   });
 
   test('a failed promotion load shows the error dialog and leaves a way out', async () => {
-    await openDialog({ isSuccess: true }, 0);
+    await openDialog({ isSuccess: true });
     // The fault is for the second opening only: the first load's request is in before it is set.
     await waitFor(() => expect(fake().requestsTo('GET', 'apiV3', kPromotionPath)).toHaveLength(1));
     fake().inject('GET', 'apiV3', kPromotionPath, { status: 500 });

@@ -10,6 +10,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { aDriverUserJson, aUserJson } from '../../../test/builders/user_builders';
 import { signInAs, useFakeServices } from '../../../test/fake_services/jest_fake_services';
+import { holdNextReply } from '../../../test/support/held_reply';
 import { InMemoryNavigator } from '../../../test/support/in_memory_navigator';
 import { DeepLinkFormatError } from './deep_link_resolver';
 import { DeepLinkService } from './deep_link_service';
@@ -84,9 +85,9 @@ async function userLogs(count: number): Promise<Record<string, unknown>[]> {
   return receivedLogs();
 }
 
-/** The entries in after a second's grace, for a link that should log nothing: nothing marks a log that never goes out. */
-async function userLogsAfterAGrace(): Promise<Record<string, unknown>[]> {
-  for (let i = 0; i < 100 && receivedLogs().length === 0; i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+/** The entries in once every log the links started has had its answer, for links that should log nothing. */
+async function userLogsOnceSettled(): Promise<Record<string, unknown>[]> {
+  await Promise.all([...pendingLogs]);
   return receivedLogs();
 }
 
@@ -173,7 +174,7 @@ describe('DeepLinkService.process', () => {
     await service.process('/mywork');
     expect(navigator.opened.map((n) => n.name)).toEqual(['/mainPage']);
     expect(errors).toHaveLength(1);
-    expect(await userLogsAfterAGrace()).toEqual([]);
+    expect(await userLogsOnceSettled()).toEqual([]);
   });
 
   test('reads the user stored at the moment of the link, not at start', async () => {
@@ -203,18 +204,26 @@ describe('DeepLinkService.process', () => {
     const { service } = await setUp('driver');
     await service.process('/jobsearch');
     await service.process('/mywork');
-    expect(await userLogsAfterAGrace()).toEqual([]);
+    expect(await userLogsOnceSettled()).toEqual([]);
   });
 
-  test.each([
-    ['a refusal', { status: 400 }],
-    ['a slow reply', { delayMs: 400 }],
-  ])('the link navigates without waiting for the activity log, also on %s', async (_, fault) => {
-    fake().inject('POST', 'api', 'userlogs/add', fault);
+  test('the link navigates on a refused activity log', async () => {
+    fake().inject('POST', 'api', 'userlogs/add', { status: 400 });
     const { service, navigator } = await setUp('super');
     await service.process('/jobsearch?sb=BK-1');
     await service.process('/jobsearch');
     expect(navigator.opened.map((n) => n.name)).toEqual(['/workDetailPage', '/mainPage']);
+    expect(await userLogs(2)).toHaveLength(2);
+  });
+
+  test('the link navigates without waiting for the activity log', async () => {
+    const held = holdNextReply(fake(), 'POST', 'api', 'userlogs/add');
+    const { service, navigator } = await setUp('super');
+    await service.process('/jobsearch?sb=BK-1');
+    await held.arrived();
+    await service.process('/jobsearch');
+    expect(navigator.opened.map((n) => n.name)).toEqual(['/workDetailPage', '/mainPage']);
+    held.release();
     expect(await userLogs(2)).toHaveLength(2);
   });
 });

@@ -13,6 +13,7 @@ import { InMemoryWorkScheduler } from '../../background/in_memory_work_scheduler
 import { aUserJson } from '../../../test/builders';
 import { useFakeServices } from '../../../test/fake_services/jest_fake_services';
 import { aCatalogue } from '../../../test/support/catalogue';
+import { holdNextReply, turnsOfTheLoop } from '../../../test/support/held_reply';
 import { BackgroundLocationService, PositionReportTimeoutError } from './background_location_service';
 import { kReportTimeoutSeconds } from './position_report_rules';
 import { pinDevicePlatform } from '../device_kind';
@@ -56,7 +57,8 @@ async function aPhone({
   platform = 'android',
   resumedStream = false,
 }: PhoneOptions = {}) {
-  const { catalogue, storage } = await aCatalogue(fake(), { user: 'u-driver', retryDelaysMs: [] });
+  const httpLog: string[] = [];
+  const { catalogue, storage } = await aCatalogue(fake(), { user: 'u-driver', retryDelaysMs: [], apiService: { log: (line) => httpLog.push(line) } });
   if (user) await storage.setUser(aUserJson(user));
   if (shipment) await storage.setBackgroundShipments(shipment);
   if (appState !== null) await storage.saveAppLifecycleState(appState);
@@ -75,7 +77,7 @@ async function aPhone({
       debugLog: () => undefined,
       developerLog: (line) => developerLog.push(line),
     });
-  return { service: newService(), newService, storage, clock, stream, scheduler, developerLog };
+  return { service: newService(), newService, storage, clock, stream, scheduler, developerLog, httpLog };
 }
 
 async function until(condition: () => boolean): Promise<void> {
@@ -98,8 +100,12 @@ describe('the 300-second throttle', () => {
 
   test('a position that arrives while a report is still on its way is dropped', async () => {
     const { service } = await aPhone();
-    fake().inject('POST', 'api', kReportPath, { delayMs: 150, times: 1 });
-    await Promise.all([service.onBackgroundLocationUpdated(13.7563, 100.5018), service.onBackgroundLocationUpdated(13.7564, 100.5019)]);
+    const held = holdNextReply(fake(), 'POST', 'api', kReportPath);
+    const first = service.onBackgroundLocationUpdated(13.7563, 100.5018);
+    await held.arrived();
+    await service.onBackgroundLocationUpdated(13.7564, 100.5019);
+    held.release();
+    await first;
     expect(reports().map((request) => (request.body as { Lat: number }).Lat)).toEqual([13.7563]);
   });
 
@@ -141,7 +147,7 @@ describe('a report stuck on its way', () => {
 
   /** Waits in real time, while the fake clock stands still. */
   async function untilReal(condition: () => boolean): Promise<void> {
-    const deadline = performance.now() + 5000;
+    const deadline = performance.now() + 10_000;
     while (!condition() && performance.now() < deadline) await new Promise((resolve) => setImmediate(resolve));
     expect(condition()).toBe(true);
   }
@@ -370,14 +376,16 @@ describe('the position source', () => {
   });
 
   test('on iOS a start after the end, in the same run, leaves the running stream to send nothing', async () => {
-    const { service, stream, clock } = await aPhone({ platform: 'ios' });
+    const { service, stream, clock, httpLog } = await aPhone({ platform: 'ios' });
     await service.startService();
     await service.saveShipmentEndTime();
     clock.advanceSeconds(24 * 3600 + 1);
     await service.startService();
     stream.emit({ latitude: 13.7563, longitude: 100.5018 });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The position is handled from the in-memory store alone; a report would have started by now.
+    await turnsOfTheLoop(10);
     expect(stream.listenerCount).toBe(1);
+    expect(httpLog.filter((line) => line.startsWith('[http-request]'))).toEqual([]);
     expect(reports()).toHaveLength(0);
   });
 

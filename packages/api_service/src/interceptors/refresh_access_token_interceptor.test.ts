@@ -7,6 +7,7 @@ import {
 } from '@korvane/localstorage_service';
 
 import { useFakeServices } from '../../../../test/fake_services/jest_fake_services';
+import { holdNextReply } from '../../../../test/support/held_reply';
 import { ApiService } from '../api_service';
 import { anApiService, realTurns, settledState, useFakeClockWithRealIo } from '../api_service_fixture';
 
@@ -167,12 +168,13 @@ test('a request refused just after another request\'s refresh repeats with that 
   fake().tokens.rotateRefreshTokens();
   fake().tokens.expireAll();
   // This one is answered only after the refresh of the request below is over.
-  fake().inject('GET', 'api', 'secure/echo/late', { delayMs: 300 });
+  const held = holdNextReply(fake(), 'GET', 'api', 'secure/echo/late');
   const late = fixture.api.get('secure/echo/late');
   // It is at the fake, with the old pair, before the request below is even sent.
-  await realTurns(() => fake().requestsTo('GET', 'api', 'secure/echo/late').length === 1);
+  await held.arrived();
 
   await fixture.api.get('secure/echo/early');
+  held.release();
   await expect(late).resolves.toMatchObject({ data: { path: 'late' } });
 
   expect(fake().requestsTo(...refreshRoute)).toHaveLength(1);

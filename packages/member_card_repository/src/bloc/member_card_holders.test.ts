@@ -4,6 +4,7 @@ import { DebugPrinter, installDebugPrinter } from '@korvane/core';
 import { waitFor } from '@testing-library/react-native';
 
 import { signInAs, useFakeServices } from '../../../../test/fake_services/jest_fake_services';
+import { turnsOfTheLoop } from '../../../../test/support/held_reply';
 import { memoryStorage } from '../../../../test/support/memory_storage';
 import { MemberCardRepository } from '../repository/member_card_repository';
 import { ConnectMemberCardCubit } from './connect_member_card/connect_member_card_cubit';
@@ -147,7 +148,8 @@ describe('MemberCardAdvertisingCubit', () => {
     expect(seen.map((state) => state.isDisplay)).toEqual([false]);
     cubit.onViewAdvertisingClicked();
     expect(seen).toHaveLength(1);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A click report sent now would be at the fake a few turns later.
+    await turnsOfTheLoop(10);
     expect(clicks()).toBe(1);
   });
 
@@ -178,7 +180,8 @@ describe('MemberCardAdvertisingCubit', () => {
     const { cubit, cards } = await anAdvert();
     await cubit.close();
     await cards.add(new MyMemberCardLoaded());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The cards are loaded: an advert it still followed would be asked for a few turns later.
+    await turnsOfTheLoop(10);
     expect(fake().requestsTo('GET', 'cdp', 'Advertising/get-by-id/2')).toHaveLength(0);
   });
 });

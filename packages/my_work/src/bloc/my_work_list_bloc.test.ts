@@ -5,6 +5,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { signInAs, useFakeServices } from '../../../../test/fake_services/jest_fake_services';
 import { seededUserJson } from '../../../../test/fake_services/seed_data';
+import { holdNextReply, turnsOfTheLoop } from '../../../../test/support/held_reply';
 import { memoryStorage } from '../../../../test/support/memory_storage';
 import { MyWorkRepositoryImpl } from '../repository/my_work_repository';
 import { Work } from '../models/work';
@@ -138,9 +139,11 @@ describe('load more', () => {
   test('a page that comes back after another tab was loaded is dropped', async () => {
     const { bloc } = await setUp();
     await bloc.add(new MyWorkListLoadEvent(1));
-    fake().inject('POST', 'api', 'CarrierShipments/getMyWork', { delayMs: 300, times: 1 });
+    const page2 = holdNextReply(fake(), 'POST', 'api', 'CarrierShipments/getMyWork');
     const late = bloc.add(new MyWorkListLoadMoreEvent());
+    await page2.arrived();
     await bloc.add(new MyWorkListLoadEvent(3));
+    page2.release();
     await late;
     const shown = success(bloc.state);
     expect(shown.tabId).toBe(3);
@@ -212,23 +215,27 @@ describe('the filter', () => {
   });
 
   test('a second reset in a row emits nothing and reloads nothing', async () => {
-    const { bloc, filter } = await setUp();
+    const { bloc, filter, states } = await setUp();
     await bloc.add(new MyWorkListLoadEvent(2));
     const filterStates: unknown[] = [];
     filter.listen((state) => filterStates.push(state));
     filter.resetFilter();
     await waitFor(() => expect(listRequests()).toHaveLength(2));
+    await waitFor(() => expect(bloc.state).toBeInstanceOf(MyWorkListLoadSuccess));
+    const shown = states.length;
     filter.resetFilter();
-    // Nothing marks a reload that is not asked for: the count is read again after a grace.
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // A reload would have shown its progress at once and been at the fake a few turns later.
+    await turnsOfTheLoop(10);
     expect(filterStates).toHaveLength(1);
+    expect(states).toHaveLength(shown);
     expect(listRequests()).toHaveLength(2);
   });
 
   test('a change before anything was loaded is read by the next history load', async () => {
-    const { bloc, filter } = await setUp();
+    const { bloc, filter, states } = await setUp();
     filter.applyFilter({ workStatus: [4] });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await turnsOfTheLoop(10);
+    expect(states).toEqual([]);
     expect(listRequests()).toHaveLength(0);
     await bloc.add(new MyWorkListLoadEvent(2));
     expect(success(bloc.state).works.map((w) => w.carrierShipmentStatusId)).toEqual([40, 60, 40]);
@@ -236,14 +243,16 @@ describe('the filter', () => {
 
   test('a change while the history is loading asks again with the new filter and drops the old page', async () => {
     const { bloc, filter } = await setUp();
-    fake().inject('POST', 'api', 'CarrierShipments/getMyWork', { delayMs: 200, times: 1 });
+    const oldPage = holdNextReply(fake(), 'POST', 'api', 'CarrierShipments/getMyWork');
     const first = bloc.add(new MyWorkListLoadEvent(2));
     // The first page has been asked for, under the old filter, when the filter changes.
-    await waitFor(() => expect(listRequests()).toHaveLength(1));
+    await oldPage.arrived();
     filter.applyFilter({ workStatus: [4] });
-    await first;
     await waitFor(() => expect(listRequests()).toHaveLength(2));
     await waitFor(() => expect(bloc.state).toBeInstanceOf(MyWorkListLoadSuccess));
+    // The old page comes back last.
+    oldPage.release();
+    await first;
     expect(listRequests().map((body) => (body.filter as { workStatus: number[] }).workStatus)).toEqual([[], [4]]);
     expect(success(bloc.state).works.map((w) => w.carrierShipmentStatusId)).toEqual([40, 60, 40]);
   });
@@ -253,7 +262,7 @@ describe('the filter', () => {
     await bloc.add(new MyWorkListLoadEvent(2));
     await bloc.close();
     filter.applyFilter({ workStatus: [1] });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await turnsOfTheLoop(10);
     expect(listRequests()).toHaveLength(1);
   });
 });

@@ -2,6 +2,7 @@
 import { ApiService } from '@korvane/api_service';
 
 import { useFakeServices } from '../../../../test/fake_services/jest_fake_services';
+import { holdNextReply } from '../../../../test/support/held_reply';
 import { memoryStorage } from '../../../../test/support/memory_storage';
 import { Province } from '../models/province';
 import { ProvinceRepository } from '../repository/province_repository';
@@ -82,9 +83,12 @@ test('after a failure a screen asking for the provinces loads them again; once l
 });
 
 test('asking while a load runs sends nothing more', async () => {
-  fake().inject('GET', 'apiV3', 'region', { delayMs: 200, times: 1 });
+  const regions = holdNextReply(fake(), 'GET', 'apiV3', 'region');
   const { cubit } = aCubit();
   cubit.ensureLoaded();
+  await regions.arrived();
+  cubit.ensureLoaded();
+  regions.release();
   await settled(cubit);
   expect(fake().requestsTo('GET', 'apiV3', 'region')).toHaveLength(1);
 });

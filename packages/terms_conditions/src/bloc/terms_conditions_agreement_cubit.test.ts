@@ -2,6 +2,7 @@
 import { ApiService } from '@korvane/api_service';
 
 import { signInAs, useFakeServices } from '../../../../test/fake_services/jest_fake_services';
+import { holdNextReply } from '../../../../test/support/held_reply';
 import { memoryStorage } from '../../../../test/support/memory_storage';
 import { TermsConditionsAgreement } from '../model/terms_conditions_agreement';
 import { TermsConditionsRepository } from '../repository/terms_conditions_repository';
@@ -75,10 +76,12 @@ describe('the consent gate', () => {
     ['check', (cubit: TermsConditionsAgreementCubit) => cubit.onCheckIsCompleteRequested(101)],
     ['record load', (cubit: TermsConditionsAgreementCubit) => cubit.onLoadAgreementRequested(101)],
   ])('a %s answered after sign-out leaves the holder signed out, so the next user is asked', async (_name, start) => {
-    fake().inject('GET', 'apiV3', 'user/agree-terms-condition/:userId', { delayMs: 200, times: 1 });
+    const held = holdNextReply(fake(), 'GET', 'apiV3', 'user/agree-terms-condition/:userId');
     const { cubit } = await aCubit();
     const late = start(cubit);
+    await held.arrived();
     cubit.onUserLogedout();
+    held.release();
     await late;
     expect(cubit.state).toBeInstanceOf(TermsConditionsAgreementInitial);
     await expect(cubit.onCheckIsCompleteRequested(103)).resolves.toBe(false);

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { ApiService } from '@korvane/api_service';
-import { waitFor } from '@testing-library/react-native';
 
 import { aSideMenuJson } from '../../../../test/builders/side_menu_builders';
 import { signInAs, useFakeServices } from '../../../../test/fake_services/jest_fake_services';
+import { holdNextReply } from '../../../../test/support/held_reply';
 import { memoryStorage } from '../../../../test/support/memory_storage';
 import { SideMenuRepository } from '../../../repository/side_menu_repository';
 import { SideMenuCubit } from './side_menu_cubit';
@@ -44,12 +44,13 @@ test('a failed load ends in failure with the error logged, and the next load can
 test('a late reply of an older load does not overwrite the newer one', async () => {
   const { cubit } = await aCubit();
   // The first request answers with the old menu, after the second has already answered.
-  fake().state.sideMenuDelaysMs = [300];
+  const oldMenu = JSON.stringify(fake().envelope({ menus: fake().state.sideMenus }));
+  const held = holdNextReply(fake(), 'GET', 'apiV3', 'Menu/HybirdPlatform', { body: oldMenu });
   const older = cubit.loadSideMenu();
-  // The fake takes its answer as the request arrives; the menu changes after that.
-  await waitFor(() => expect(fake().requestsTo('GET', 'apiV3', 'Menu/HybirdPlatform')).toHaveLength(1));
+  await held.arrived();
   fake().state.sideMenus = [aSideMenuJson({ menuId: 99, menuName: 'บัญชีใหม่' })];
   await cubit.loadSideMenu();
+  held.release();
   await older;
   expect(cubit.state.kind === 'success' && cubit.state.menus.map((menu) => menu.menuName)).toEqual(['บัญชีใหม่']);
 });

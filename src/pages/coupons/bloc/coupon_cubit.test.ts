@@ -4,6 +4,7 @@ import { CouponRepository, CouponType, OrderFuelVoucher } from '@korvane/coupon_
 
 import { signInAs, useFakeServices } from '../../../../test/fake_services/jest_fake_services';
 import { seededUserJson, type SeedUserId } from '../../../../test/fake_services/seed_data';
+import { holdNextReply } from '../../../../test/support/held_reply';
 import { memoryStorage } from '../../../../test/support/memory_storage';
 import { CouponCubit, createCouponErrorMessage, kCreateCouponNoRight, kCreateCouponNoUser } from './coupon_cubit';
 import { CouponInitial, CouponLoadFailure, CouponLoadSuccess } from './coupon_state';
@@ -68,8 +69,12 @@ describe('the full load', () => {
 
   test('a late reply of an earlier tab never overwrites the later one', async () => {
     const { cubit } = await aCubit();
-    fake().inject('POST', 'apiV3', 'FuelCredit/ptCouponList', { delayMs: 400, times: 1 });
-    await Promise.all([cubit.loadCouponData(2), cubit.loadCouponData(3)]);
+    const earlier = holdNextReply(fake(), 'POST', 'apiV3', 'FuelCredit/ptCouponList');
+    const first = cubit.loadCouponData(2);
+    await earlier.arrived();
+    await cubit.loadCouponData(3);
+    earlier.release();
+    await first;
     // Tab 3 lists the used coupons only.
     expect(success(cubit).fuelVoucherData.coupon.map((coupon) => coupon.id)).toEqual([9301, 9302]);
   });
@@ -145,9 +150,11 @@ describe('load-more', () => {
   test('a load-more overtaken by a tab change is dropped', async () => {
     const { cubit } = await aCubit();
     await cubit.loadCouponData(2);
-    fake().inject('POST', 'apiV3', 'FuelVoucher/GetFuelVoucherByUserId', { delayMs: 400, times: 1 });
+    const nextPage = holdNextReply(fake(), 'POST', 'apiV3', 'FuelVoucher/GetFuelVoucherByUserId');
     const more = cubit.loadMore(2, CouponType.fuelVoucher);
+    await nextPage.arrived();
     await cubit.loadCouponData(3);
+    nextPage.release();
     await more;
     expect(success(cubit).fuelVoucherData.coupon.map((coupon) => coupon.id)).toEqual([9301, 9302]);
   });

@@ -5,6 +5,7 @@ import { waitFor } from '@testing-library/react-native';
 import { aCompanyTruckJson } from '../../../../test/builders/truck_builders';
 import { aDriverUserJson } from '../../../../test/builders/user_builders';
 import { signInAs, useFakeServices } from '../../../../test/fake_services/jest_fake_services';
+import { holdNextReply } from '../../../../test/support/held_reply';
 import { memoryStorage } from '../../../../test/support/memory_storage';
 import { UserManagementRepository } from '../../../repository/user_management_repository';
 import { ApiServiceController } from '../../../services/api_service_controller';
@@ -192,10 +193,12 @@ describe('TruckPickerController', () => {
   });
 
   test('a reply after the page closed changes nothing', async () => {
-    fake().inject('POST', 'api', kTrucksPath, { delayMs: 200 });
+    const held = holdNextReply(fake(), 'POST', 'api', kTrucksPath);
     const controller = (await services()).trucks();
     const load = controller.fetchData([4]);
+    await held.arrived();
     await controller.close();
+    held.release();
     await load;
     expect(controller.state.trucks).toEqual([]);
   });

@@ -8,6 +8,7 @@ import React from 'react';
 import { ScrollView } from 'react-native';
 
 import { signInAs, useFakeServices } from '../../../../test/fake_services/jest_fake_services';
+import { turnsOfTheLoop } from '../../../../test/support/held_reply';
 import { memoryStorage } from '../../../../test/support/memory_storage';
 import { kAppRouteTable } from '../../../app_router';
 import type { AppRouteParams } from '../../../app_routes';
@@ -212,10 +213,20 @@ describe('searching', () => {
   test('typing on the truck tab asks the service once, 2 s after the last key; on the trailer tab the clear button reloads the trucks', async () => {
     await openPage({ companyTruckId: 3303 });
     await press(tab('ทะเบียนรถ'));
-    fireEvent.changeText(screen.getByTestId('driverAndTruck.search'), '70');
-    fireEvent.changeText(screen.getByTestId('driverAndTruck.search'), '70-43');
-    await new Promise((resolve) => setTimeout(resolve, 1500));
-    expect(fake().requestsTo('POST', 'api', kTrucksPath)).toHaveLength(1);
+    // The 2 s run on the test's clock; the sockets stay real.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'performance'] });
+    try {
+      fireEvent.changeText(screen.getByTestId('driverAndTruck.search'), '70');
+      await act(() => jest.advanceTimersByTimeAsync(1_000));
+      fireEvent.changeText(screen.getByTestId('driverAndTruck.search'), '70-43');
+      await act(() => jest.advanceTimersByTimeAsync(1_999));
+      // A search sent by now would be at the fake a few turns later.
+      await act(() => turnsOfTheLoop(10));
+      expect(fake().requestsTo('POST', 'api', kTrucksPath)).toHaveLength(1);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+    } finally {
+      jest.useRealTimers();
+    }
     await waitFor(() => expect(fake().requestsTo('POST', 'api', kTrucksPath)).toHaveLength(2));
     expect(fake().requestsTo('POST', 'api', kTrucksPath)[1]?.body).toMatchObject({ SearchText: '70-43' });
     await press(tab('ทะเบียนหาง'));

@@ -1,15 +1,21 @@
 import { User } from '@korvane/authentication_repository';
+import { waitFor } from '@testing-library/react-native';
 
 import { useFakeServices } from '../../../../test/fake_services/jest_fake_services';
 import { aCatalogue } from '../../../../test/support/catalogue';
+import { turnsOfTheLoop } from '../../../../test/support/held_reply';
 import { GetOnboarding } from '../model/get_onboarding';
 import { JobsearchShowCaseViewModel } from './jobsearch_show_case_view_model';
 
 const fake = useFakeServices();
 const user = new User({ id: 101 });
 
+// Every request the recorder's HTTP client started, at the moment it starts.
+let started: string[] = [];
+
 async function aViewModel() {
-  const { catalogue } = await aCatalogue(fake(), { retryDelaysMs: [] });
+  started = [];
+  const { catalogue } = await aCatalogue(fake(), { retryDelaysMs: [], apiService: { log: (line) => void (line.startsWith('[http-request]') && started.push(line)) } });
   const failures: unknown[] = [];
   const viewModel = new JobsearchShowCaseViewModel({ createRecorder: () => catalogue, reportError: (error) => void failures.push(error) });
   let notifications = 0;
@@ -28,6 +34,13 @@ const state = (viewModel: JobsearchShowCaseViewModel) => ({
 
 const recordings = () => fake().requestsTo('POST', 'apiV3', 'OnBoarding').map((r) => r.body);
 
+/** Nothing went out: a recording starts within a few turns of the loop, from the in-memory store. */
+async function expectNothingSent(): Promise<void> {
+  await turnsOfTheLoop(10);
+  expect(started).toEqual([]);
+  expect(recordings()).toEqual([]);
+}
+
 test('a fresh view model stands before the first step of job tour 1', () => {
   expect(state(new JobsearchShowCaseViewModel())).toEqual({ isBtn: false, current: 0, next: 0, pageId: 2 });
 });
@@ -45,7 +58,7 @@ describe('setCurrentIndex', () => {
     expect(state(viewModel)).toEqual({ isBtn: false, ...moved });
     expect(notifications()).toBe(1);
     if (sent.length > 0) await waitForRecordings(sent.length);
-    else await new Promise((resolve) => setTimeout(resolve, 50));
+    else await expectNothingSent();
     expect(recordings()).toEqual(sent);
     for (const body of recordings()) expect(Object.keys(body as object)).toEqual(['CurrentStep', 'User_ID', 'OnboardingPageId', 'DontShowAgain']);
   });
@@ -54,7 +67,7 @@ describe('setCurrentIndex', () => {
     fake().inject('POST', 'apiV3', 'OnBoarding', { status: 500 });
     const { viewModel, failures } = await aViewModel();
     viewModel.setCurrentIndex(2, user, 3, false);
-    await waitFor(() => failures.length === 1);
+    await waitFor(() => expect(failures).toHaveLength(1));
     expect(recordings()).toHaveLength(1);
     expect(state(viewModel)).toMatchObject({ current: 2, next: 3, pageId: 3 });
   });
@@ -64,8 +77,7 @@ describe('setCurrentIndex', () => {
     viewModel.setCurrentIndex(0, undefined, 2, false);
     expect(failures).toHaveLength(1);
     expect(state(viewModel)).toMatchObject({ current: 0, next: 1 });
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(recordings()).toEqual([]);
+    await expectNothingSent();
   });
 });
 
@@ -75,8 +87,7 @@ test('onStart sets both indices, clears the page id and the button flag, and sen
   viewModel.onStart(6);
   expect(state(viewModel)).toEqual({ isBtn: false, current: 6, next: 6, pageId: 0 });
   expect(notifications()).toBe(2);
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  expect(recordings()).toEqual([]);
+  await expectNothingSent();
 });
 
 test('setGetOnboading notifies twice and keeps nothing', async () => {
@@ -87,10 +98,5 @@ test('setGetOnboading notifies twice and keeps nothing', async () => {
 });
 
 async function waitForRecordings(count: number): Promise<void> {
-  await waitFor(() => recordings().length >= count);
-}
-
-async function waitFor(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !done(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
-  expect(done()).toBe(true);
+  await waitFor(() => expect(recordings().length).toBeGreaterThanOrEqual(count));
 }

@@ -2,10 +2,12 @@
 import { ApiService } from '@korvane/api_service';
 import { User } from '@korvane/authentication_repository';
 import { Env } from '@korvane/core';
+import { waitFor } from '@testing-library/react-native';
 
 import { signInAs, useFakeServices } from '../../../../test/fake_services/jest_fake_services';
 import { seedUsers } from '../../../../test/fake_services/seed_data';
 import { seedJobs } from '../../../../test/fake_services/seeds/job_search_seed';
+import { holdNextReply } from '../../../../test/support/held_reply';
 import { memoryStorage } from '../../../../test/support/memory_storage';
 import { LoginInformation } from '../../../providers/login_information';
 import { MatchingJobRepository } from '../../../repository/matching_job_repository';
@@ -145,7 +147,8 @@ describe('requests', () => {
     controller.allJobPagingController.show();
     controller.routineJobPagingController.show();
     await controller.refreshAllJobs({ force: true });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The refresh's filter request goes out and is answered; a search sent with it would be in by now.
+    await waitFor(() => expect(fake().requestsTo('GET', 'api', kFilter)[0]?.answeredAt).toBeDefined());
     expect(searches()).toHaveLength(0);
     expect(controller.allJobPagingController.items).toBeUndefined();
   });
@@ -172,14 +175,17 @@ describe('failures', () => {
     const { controller } = await aController();
     controller.allJobPagingController.show();
     await settled(controller.allJobPagingController);
-    fake().inject('POST', 'api', kSearch, { delayMs: 300, times: 1 });
-    fake().inject('GET', 'api', kFilter, { delayMs: 300, times: 1 });
+    const nextPage = holdNextReply(fake(), 'POST', 'api', kSearch);
+    const filterReply = holdNextReply(fake(), 'GET', 'api', kFilter);
     controller.allJobPagingController.requestNextPage();
     const filter = controller.getFilterJobsSearch();
+    await Promise.all([nextPage.arrived(), filterReply.arrived()]);
     controller.routineJobPagingController.show();
     await settled(controller.routineJobPagingController);
     await controller.refreshRoutineJobs({ force: true });
     await settled(controller.routineJobPagingController);
+    nextPage.release();
+    filterReply.release();
     await settled(controller.allJobPagingController);
     await filter;
     expect(controller.allJobPagingController.hasError).toBe(false);
@@ -189,10 +195,14 @@ describe('failures', () => {
 
   test('a newer filter request wins over an older one still on its way', async () => {
     const { controller } = await aController();
-    fake().inject('GET', 'api', kFilter, { delayMs: 300, times: 1 });
+    const olderReply = holdNextReply(fake(), 'GET', 'api', kFilter, { body: JSON.stringify({ total_MatchedCarriers: 7, productGroups: [] }) });
     const older = controller.getFilterJobsSearch();
+    await olderReply.arrived();
     await controller.getFilterJobsSearch();
+    expect(controller.filter.totalMatchedCarriers).toBe(40);
+    olderReply.release();
     await older;
+    await olderReply.handled();
     expect(controller.filter.totalMatchedCarriers).toBe(40);
   });
 });

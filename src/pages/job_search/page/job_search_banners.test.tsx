@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 
 import { useFakeServices } from '../../../../test/fake_services/jest_fake_services';
+import { holdNextReply } from '../../../../test/support/held_reply';
 import { InMemoryPageTrace } from '../../../services/performance/in_memory_page_trace';
 import { JobSearchPerformanceService } from '../controller/job_search_performance';
 import { JobSearchPage } from '../job_search_page';
@@ -44,15 +45,19 @@ describe('the advertising carousel', () => {
   });
 
   test.each([
-    ['a failed dashboard', { status: 500 }],
-    ['a dashboard still loading', { delayMs: 3_000 }],
-  ])('%s leaves the carousel out', async (_, fault) => {
-    fake().inject('POST', 'apiV3', 'todaydashboard', fault);
+    ['a failed dashboard', { status: 500 }, false],
+    ['a dashboard still loading', {}, true],
+  ])('%s leaves the carousel out', async (_, fault, shownOnceAnswered) => {
+    const dashboard = holdNextReply(fake(), 'POST', 'apiV3', 'todaydashboard', fault);
     await renderPage();
     await screen.findByText('ค้นพบ 40 งาน ที่เหมาะกับคุณ');
-    await waitFor(() => expect(dashboardLoads()).toHaveLength(1));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    await dashboard.arrived();
     expect(screen.queryByTestId('advertisingBanner')).toBeNull();
+    dashboard.release();
+    await dashboard.handled();
+    if (shownOnceAnswered) expect(await screen.findByTestId('advertisingBanner')).toBeTruthy();
+    else expect(screen.queryByTestId('advertisingBanner')).toBeNull();
+    expect(dashboardLoads()).toHaveLength(1);
   });
 
   test('on all jobs the routine slide opens the routine jobs; on the routine jobs it does nothing', async () => {

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { useFakeServices } from '../../../../test/fake_services/jest_fake_services';
 import type { FakeState } from '../../../../test/fake_services/seed_data';
+import { turnsOfTheLoop } from '../../../../test/support/held_reply';
 import { memoryStorage } from '../../../../test/support/memory_storage';
 import type { AppNavigator } from '../../../app_navigator';
 import type { AppServiceFactories } from '../../../providers/app_scope';
@@ -27,8 +28,14 @@ function aNavigator() {
   return { navigator: navigator as unknown as AppNavigator, routes };
 }
 
-async function settle(ms = 200): Promise<void> {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+/**
+ * The check starts on a zero timer once the page is up; a timer of the test's own, set later, fires
+ * after it, and a few turns later a request it sent is at the fake and its answer handled.
+ */
+async function settle(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  await waitFor(() => expect(fake().requests.filter((request) => request.answeredAt === undefined)).toEqual([]));
+  await act(() => turnsOfTheLoop(10));
 }
 
 async function openPage({ initialTabId = 1, dontShowAgain }: { initialTabId?: number; dontShowAgain?: boolean } = {}) {
@@ -90,7 +97,7 @@ describe('the tutorial check when job search opens on all jobs', () => {
     fake().state.onboarding['101'] = [];
     await openPage(options);
     await waitFor(() => expect(fake().requests.length).toBeGreaterThan(0));
-    await settle(300);
+    await settle();
     expect(progressReads()).toHaveLength(0);
     expect(screen.queryByText(kTitle)).toBeNull();
   });

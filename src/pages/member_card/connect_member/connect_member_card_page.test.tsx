@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useFakeServices } from '../../../../test/fake_services/jest_fake_services';
 import { kMemberCardNotFoundMessage } from '../../../../test/fake_services/seeds/member_card_seed';
 import type { SeedUserId } from '../../../../test/fake_services/seed_data';
+import { turnsOfTheLoop } from '../../../../test/support/held_reply';
 import { renderMemberCardRoute } from '../member_card_pages_harness';
 
 const fake = useFakeServices();
@@ -71,7 +72,8 @@ test.each([
   fireEvent.changeText(citizenField(), digits);
   expect(screen.getByText(message)).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'ผูกบัตร พีที แมกซ์ การ์ด' }));
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  // A look-up sent at the tap would be at the fake a few turns later.
+  await act(() => turnsOfTheLoop(10));
   expect(lookups()).toHaveLength(1);
 });
 

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Fault } from '../../../../test/fake_services/fake_services';
 import { useFakeServices } from '../../../../test/fake_services/jest_fake_services';
 import { kMemberCardOtpCode } from '../../../../test/fake_services/seeds/member_card_seed';
+import { holdNextReply } from '../../../../test/support/held_reply';
 import { styleOf } from '../../../../test/style_query';
 import { AppColors } from '../../../theme/colors';
 import { renderMemberCardRoute } from '../member_card_pages_harness';
@@ -43,16 +44,16 @@ describe('countdown', () => {
     expect(await screen.findByText('180 วินาที')).toBeTruthy();
     expect(otpRequests()).toHaveLength(2);
   });
-});
 
-test('a failed code request shows the error dialog; the count stays at 180 without a resend link', async () => {
-  fake().inject('POST', 'cdp', 'Card/pt-maxcard-otp', { status: 500 });
-  await openOtpPage();
-  expect(await screen.findByText('ปิด')).toBeTruthy();
-  await new Promise((resolve) => setTimeout(resolve, 1200));
-  expect(screen.getByText('180 วินาที')).toBeTruthy();
-  expect(screen.queryByText('ขอรับรหัสใหม่อีกครั้ง')).toBeNull();
-  expect(screen.queryByText(/รหัสอ้างอิง/)).toBeNull();
+  test('a failed code request shows the error dialog; the count stays at 180 without a resend link', async () => {
+    fake().inject('POST', 'cdp', 'Card/pt-maxcard-otp', { status: 500 });
+    await openOtpPage({ beforeOtp: () => jest.useFakeTimers() });
+    expect(await screen.findByText('ปิด')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(5_000));
+    expect(screen.getByText('180 วินาที')).toBeTruthy();
+    expect(screen.queryByText('ขอรับรหัสใหม่อีกครั้ง')).toBeNull();
+    expect(screen.queryByText(/รหัสอ้างอิง/)).toBeNull();
+  });
 });
 
 const kHotelPage: Fault = { body: '<html><body>Hotel Wi-Fi sign-in</body></html>', contentType: 'text/html' };
@@ -185,9 +186,12 @@ describe('a verified code', () => {
 });
 
 test('leaving before the first reply does not fail', async () => {
-  const { navigator } = await openOtpPage({ beforeOtp: () => fake().inject('POST', 'cdp', 'Card/pt-maxcard-otp', { delayMs: 300 }) });
+  const held = holdNextReply(fake(), 'POST', 'cdp', 'Card/pt-maxcard-otp');
+  const { navigator } = await openOtpPage();
+  await held.arrived();
   act(() => navigator.goBack());
   expect(await screen.findByText('เลือกหมายเลขบัตรที่คุณต้องการผูก')).toBeTruthy();
-  await new Promise((resolve) => setTimeout(resolve, 500));
+  held.release();
+  await held.handled();
   expect(screen.queryByText('ปิด')).toBeNull();
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { useFakeServices } from '../../../../test/fake_services/jest_fake_services';
+import { turnsOfTheLoop } from '../../../../test/support/held_reply';
 import { renderMemberCardRoute } from '../member_card_pages_harness';
 import { ConnnerIconMaxCard } from './conner_icon_member_card';
 import { showPopUpMemberCard } from './popup_member_card';
@@ -57,7 +58,8 @@ describe('the corner icon', () => {
     act(() => void scope.get('dialogHost').show(<ConnnerIconMaxCard advertising={advert.state.advertising} />));
     fireEvent.press(await screen.findByRole('button', { name: 'ปิดไอคอนบัตรสมาชิก' }));
     expect(advert.state.isDisplay).toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // A click report sent at the tap would be at the fake a few turns later.
+    await act(() => turnsOfTheLoop(10));
     expect(clicks()).toHaveLength(0);
   });
 });

@@ -1,9 +1,10 @@
 import type { InMemoryCrashReporter } from '@korvane/core';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { aShipperRequestLocationJson } from '../../../../test/builders/work_builders';
 import { useFakeServices } from '../../../../test/fake_services/jest_fake_services';
+import { turnsOfTheLoop } from '../../../../test/support/held_reply';
 import { styleOf } from '../../../../test/style_query';
 import { ShipperRequestLocation } from '../../../models/shipper_request_location';
 import { InMemoryUrlLauncher } from '../../../services/links/url_launcher';
@@ -57,7 +58,8 @@ test.each([
   const button = screen.getByRole('button', { name: label });
   expect(button.props.accessibilityState).toMatchObject({ disabled: true });
   fireEvent.press(button);
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  // The launcher is in memory: an open would have happened by now.
+  await act(() => turnsOfTheLoop(10));
   expect(launcher.opened).toEqual([]);
 });
 
@@ -77,8 +79,7 @@ test('a phone that cannot dial reports it and keeps the dialog open', async () =
   UrlService.useShared(new UrlService({ launcher, log: () => undefined }));
   const { scope } = await renderStop();
   fireEvent.press(screen.getByRole('button', { name: 'โทรติดต่อ' }));
-  await new Promise((resolve) => setTimeout(resolve, 20));
-  expect(screen.getByTestId('routeDetailDialog')).toBeTruthy();
   const reporter = scope.get('crashReporter') as InMemoryCrashReporter;
-  expect(reporter.reports.map((report) => [String(report.error), report.fatal])).toEqual([['Error: Could not launch tel://0823456789', false]]);
+  await waitFor(() => expect(reporter.reports.map((report) => [String(report.error), report.fatal])).toEqual([['Error: Could not launch tel://0823456789', false]]));
+  expect(screen.getByTestId('routeDetailDialog')).toBeTruthy();
 });

@@ -5,6 +5,7 @@ import { ActionSheetIOS, Platform, Share } from 'react-native';
 import { aShipmentJson, aShipperRequestLocationJson } from '../../../../test/builders/work_builders';
 import { useFakeServices } from '../../../../test/fake_services/jest_fake_services';
 import { styleOf } from '../../../../test/style_query';
+import { holdNextReply, turnsOfTheLoop } from '../../../../test/support/held_reply';
 import { ShipmentInformation } from '../../../models/shipment_information';
 import { ShipperRequestLocation } from '../../../models/shipper_request_location';
 import { InMemoryUrlLauncher } from '../../../services/links/url_launcher';
@@ -87,7 +88,9 @@ describe('square buttons', () => {
   ])('the call button with "%s" dials %j', async (number, opened) => {
     await show(<CallSquareButton telephoneNumber={number} />);
     fireEvent.press(screen.getByRole('button', { name: 'โทรติดต่อ' }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The launcher is in memory: a call is placed within a few turns, or not at all.
+    if (opened.length > 0) await waitFor(() => expect(launcher.opened).toEqual(opened));
+    else await act(() => turnsOfTheLoop(10));
     expect(launcher.opened).toEqual(opened);
   });
 });
@@ -197,11 +200,13 @@ describe('FavoriteJobIcon', () => {
     ['a refusal', { body: '{"isSuccess":false}' }],
     ['a server error', { status: 500 }],
   ])('a starred job stays starred after %s', async (_, fault) => {
-    fake().inject('PATCH', 'apiV3', 'MatchedCarrier/Starred', fault);
+    const star = holdNextReply(fake(), 'PATCH', 'apiV3', 'MatchedCarrier/Starred', fault);
     await show(<FavoriteJobIcon matchedCarrierId={31} carrierTargetPrice={11500} isStarred />);
     fireEvent.press(screen.getByRole('button', { name: 'เลิกติดดาวงานนี้' }));
-    await waitFor(() => expect(fake().requestsTo('PATCH', 'apiV3', 'MatchedCarrier/Starred')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await star.arrived();
+    star.release();
+    await star.handled();
+    expect(fake().requestsTo('PATCH', 'apiV3', 'MatchedCarrier/Starred')).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'เลิกติดดาวงานนี้' })).toBeTruthy();
   });
 });

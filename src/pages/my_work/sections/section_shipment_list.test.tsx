@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { processColor } from 'react-native';
 
@@ -6,6 +6,7 @@ import { aShipmentJson, aWorkDetail } from '../../../../test/builders/work_build
 import { useFakeServices } from '../../../../test/fake_services/jest_fake_services';
 import type { SeedUserId } from '../../../../test/fake_services/seed_data';
 import { styleOf } from '../../../../test/style_query';
+import { turnsOfTheLoop } from '../../../../test/support/held_reply';
 import { StatusColor } from '../../../components/status_color';
 import { InMemoryUrlLauncher } from '../../../services/links/url_launcher';
 import { UrlService } from '../../../services/links/url_service';
@@ -138,7 +139,9 @@ describe('the taps', () => {
     const call = within(card()).getByRole('button', { name: 'โทรหาคนขับ' });
     expect(call).toHaveProp('accessibilityState', { disabled: dialled.length === 0 });
     fireEvent.press(call);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The launcher is in memory: a call is placed within a few turns, or not at all.
+    if (dialled.length > 0) await waitFor(() => expect(launcher.opened).toEqual(dialled));
+    else await act(() => turnsOfTheLoop(10));
     expect(launcher.opened).toEqual(dialled);
   });
 

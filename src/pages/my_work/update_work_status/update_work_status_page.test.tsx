@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useFakeServices } from '../../../../test/fake_services/jest_fake_services';
+import { turnsOfTheLoop } from '../../../../test/support/held_reply';
 import { kBanChang, kHuaiKhwang, kPlatformOrderId, kPlatformOrderNo } from '../../../../test/fake_services/seeds/transport_seed';
 import { TestPhone, kPlannerStatusArgs, kPlatformStatusArgs, northOf, pickFromGallery, renderTransport, type TransportHarnessOptions } from './test_support/transport_harness';
 
@@ -20,8 +21,9 @@ async function openStatus(args: typeof platform, options: TransportHarnessOption
 const tracking = (step: string) => fake().requestsTo('PATCH', 'api', `OrderV2/tracking/:orderId/${step}`);
 /** Waits until the step has gone to the service `count` times. */
 const sent = (step: string, count = 1) => waitFor(() => expect(tracking(step)).toHaveLength(count));
-// For the checks that nothing is sent: no screen marks a request that never goes out.
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+// For the checks that nothing is sent: no screen marks a request that never goes out, but one sent
+// at the tap would be at the fake a few turns of the loop later.
+const settle = () => act(() => turnsOfTheLoop(10));
 
 async function pressOk() {
   await waitFor(() => expect(screen.getByRole('button', { name: 'ตกลง' }).props.accessibilityState).toEqual({ disabled: false }));

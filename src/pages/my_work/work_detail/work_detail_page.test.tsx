@@ -5,6 +5,7 @@ import { aProductJson, aShipmentJson } from '../../../../test/builders/work_buil
 import { useFakeServices } from '../../../../test/fake_services/jest_fake_services';
 import type { SeedUserId } from '../../../../test/fake_services/seed_data';
 import { kRejectionRefusal } from '../../../../test/fake_services/seeds/work_detail_seed';
+import { turnsOfTheLoop } from '../../../../test/support/held_reply';
 import type { WorkDetailPageArguments } from '../my_work_routes';
 import { renderWorkPages } from './test_support/work_detail_harness';
 
@@ -250,7 +251,9 @@ describe('where a shipment leads and what each return reloads', () => {
       harness.navigator.goBack();
     });
     await waitFor(() => expect(detailRequests()).toHaveLength(loads));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    // A second reload would go out with the first: once that one is answered and shown, nothing more may come.
+    await waitFor(() => expect(detailRequests()[loads - 1]?.answeredAt).toBeDefined());
+    await act(() => turnsOfTheLoop(10));
     expect(detailRequests()).toHaveLength(loads);
     expect(fake().requestsTo('GET', 'api', 'CarrierShipments/cause-of-rejection')).toHaveLength(1);
     if (loads === 2) expect(detailRequests()[1]?.body).toMatchObject({ RequireProposePrice: true });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { useFakeServices } from '../../../../test/fake_services/jest_fake_services';
+import { holdNextReply } from '../../../../test/support/held_reply';
 import { renderInRegisterScope } from '../testing/register_harness';
 import { maskRegisterPhone, otpFailureText, RegisterOtpConfirmPage } from './register_otp_confirm_page';
 
@@ -40,11 +41,14 @@ test('the fourth digit sends one activation with step 4; the right code answers 
 });
 
 test('while the code is checked the field takes no typing', async () => {
-  fake().inject('POST', 'identity', 'api/v3.2/user/activatefirstregister', { delayMs: 300, times: 1 });
-  openOtpPage();
+  const held = holdNextReply(fake(), 'POST', 'identity', 'api/v3.2/user/activatefirstregister');
+  const { answers } = openOtpPage();
   fireEvent.changeText(screen.getByLabelText('รหัส OTP'), '4321');
-  await waitFor(() => expect(screen.getByLabelText('รหัส OTP').props.editable).toBe(false));
+  await held.arrived();
+  expect(screen.getByLabelText('รหัส OTP').props.editable).toBe(false);
   expect(screen.getByText('กำลังดำเนินการ')).toBeTruthy();
+  held.release();
+  await waitFor(() => expect(answers).toEqual([true]));
 });
 
 test.each([

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useFakeServices } from '../../../../test/fake_services/jest_fake_services';
+import { holdNextReply, turnsOfTheLoop } from '../../../../test/support/held_reply';
 import { chooseInDropdown, renderRegister } from '../testing/register_harness';
 
 const fake = useFakeServices();
@@ -63,16 +64,17 @@ test('a taken e-mail is told as it is typed', async () => {
 
 test('a late answer for an earlier number is dropped, and "ถัดไป" waits for the last check', async () => {
   await openProfile();
-  fake().inject('GET', 'identity', 'api/v3/auth/CanRegisterwithThisPhoneNumber', { delayMs: 300, times: 1 });
+  const taken = holdNextReply(fake(), 'GET', 'identity', 'api/v3/auth/CanRegisterwithThisPhoneNumber');
   type('เบอร์โทรศัพท์มือถือ', '0812345678');
-  await waitFor(() => expect(phoneChecks()).toHaveLength(1));
+  await taken.arrived();
   type('เบอร์โทรศัพท์มือถือ', '0861234567');
   expect(next()).toBeDisabled();
-  await waitFor(() => expect(phoneChecks()).toHaveLength(2));
+  // The free number's answer is in first; the button waits for every check still on its way.
+  await waitFor(() => expect(phoneChecks()[1]?.answeredAt).toBeDefined());
+  await act(() => turnsOfTheLoop(10));
+  taken.release();
+  await taken.handled();
   await waitFor(() => expect(next()).toBeEnabled());
-  // The fake holds the taken number's refusal for 300 ms from its arrival, so it has gone out by now;
-  // nothing on the screen marks a reply that is dropped, so this last look comes after a grace.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
   // The taken number's refusal came last, but the field no longer holds that number.
   expect(screen.queryByText('เบอร์โทรศัพท์นี้ถูกใช้งานแล้ว')).toBeNull();
   expect(next()).toBeEnabled();

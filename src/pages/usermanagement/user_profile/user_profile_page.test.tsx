@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { signInAs, useFakeServices } from '../../../../test/fake_services/jest_fake_services';
 import { anAppScope, renderApp, storeUser } from '../../../../test/support/app_shell_harness';
+import { holdNextReply } from '../../../../test/support/held_reply';
 import { defaultAvatarUrl } from '../../../components/dialogs/support_settings';
 import { openUserProfilePage } from '../usermanagement_module';
 import { UserProfileData, UserProfileModel } from './user_profile_model';
@@ -145,12 +146,14 @@ test('a profile reply that lands after sign-out is dropped', async () => {
   const scope = await openProfile();
   const viewModel = scope.get('userProfileViewModel');
   await waitFor(() => expect(viewModel.loaded).toBe(true));
-  fake().inject('GET', 'apiV3', 'User/101', { delayMs: 300, times: 1 });
+  const held = holdNextReply(fake(), 'GET', 'apiV3', 'User/101');
   const late = viewModel.load(101);
+  await held.arrived();
   await act(async () => {
     await scope.resetSession();
   });
   const seen = viewModel.version;
+  held.release();
   await late;
   expect(viewModel.version).toBe(seen);
   expect(scope.get('userProfileViewModel')).not.toBe(viewModel);

@@ -56,7 +56,7 @@ export async function renderWallet(
 // The page's loads let one event through per 200 ms of `Date.now` and drop the others. The tests hold
 // the date still and move it on by hand, so whether a tap gets through depends on the test's steps,
 // not on how fast the machine ran the ones before it. Timers, frames and the I/O stay real.
-const kEventWindowMs = 200;
+export const kEventWindowMs = 200;
 const kRealTimers = [
   'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback',
   'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout',

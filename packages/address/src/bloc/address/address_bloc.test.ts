@@ -5,6 +5,7 @@ import { ProvinceRepository } from '@korvane/province_repository';
 
 import { signInAs, useFakeServices } from '../../../../../test/fake_services/jest_fake_services';
 import { kRefusedTaxNumber, kTaxRefusal } from '../../../../../test/fake_services/seeds/profile_seed';
+import { holdNextReply } from '../../../../../test/support/held_reply';
 import { memoryStorage } from '../../../../../test/support/memory_storage';
 import { AddressRepository } from '../../address_repository';
 import { CompanyAddress } from '../../model/company_address';
@@ -120,9 +121,11 @@ describe('the cascade', () => {
 
   test('a district list answering after another province was chosen is dropped', async () => {
     const { bloc } = await loaded();
-    fake().inject('GET', 'apiV3', 'District', { delayMs: 300, times: 1 });
+    const earlier = holdNextReply(fake(), 'GET', 'apiV3', 'District');
     const slow = bloc.add(new AddressProvinceIdChanged(10));
+    await earlier.arrived();
     await bloc.add(new AddressProvinceIdChanged(20));
+    earlier.release();
     await slow;
     expect([bloc.state.address.provinceId, bloc.state.districtList.map((d) => d.provinceID)]).toEqual([20, [20, 20]]);
   });
@@ -176,9 +179,11 @@ describe('valid and saving', () => {
 
   test('a refused save ends with submitSucces false, one failure more and the data kept; an event during the save is dropped', async () => {
     const { bloc } = await loaded();
-    fake().inject('PATCH', 'apiV3', 'CompanyAddress/57', { delayMs: 200, body: JSON.stringify({ isSuccess: false, message: 'x' }) });
+    const save = holdNextReply(fake(), 'PATCH', 'apiV3', 'CompanyAddress/57', { body: JSON.stringify({ isSuccess: false, message: 'x' }) });
     const saving = bloc.add(new AddressFormSubmited());
+    await save.arrived();
     await bloc.add(new AddressCompanyNameChanged('ชื่อใหม่'));
+    save.release();
     await saving;
     expect([bloc.state.submitSucces, bloc.state.submitFailures, bloc.state.loading]).toEqual([false, 1, false]);
     expect(bloc.state.address.titleName).toBe('บริษัท ขนส่งใจดี จำกัด');

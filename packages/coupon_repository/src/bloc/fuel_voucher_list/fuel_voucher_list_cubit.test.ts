@@ -2,6 +2,7 @@
 import { ApiService } from '@korvane/api_service';
 
 import { signInAs, useFakeServices } from '../../../../../test/fake_services/jest_fake_services';
+import { holdNextReply } from '../../../../../test/support/held_reply';
 import { memoryStorage } from '../../../../../test/support/memory_storage';
 import { CouponRepository } from '../../repository/coupon_repository';
 import { FuelVoucherListCubit } from './fuel_voucher_list_cubit';
@@ -55,10 +56,12 @@ test('a failing fuel-type request still succeeds, without types; a failing disco
 
 test('a slow load of an earlier job does not overwrite the later one', async () => {
   const { cubit } = await aCubit();
-  fake().inject('POST', 'apiV3', 'FuelVoucher/GetFuelVoucherByOrderId', { delayMs: 300, times: 1 });
+  const earlier = holdNextReply(fake(), 'POST', 'apiV3', 'FuelVoucher/GetFuelVoucherByOrderId');
   const first = cubit.onLoadData(501, 45101);
-  const second = cubit.onLoadData(501, 45102);
-  await Promise.all([first, second]);
+  await earlier.arrived();
+  await cubit.onLoadData(501, 45102);
+  earlier.release();
+  await first;
   expect((cubit.state as FuelVoucherListLoadSuccess).fuelVoucherData.totalUnused).toBe(8000);
   expect(cubit.state).not.toBeInstanceOf(FuelVoucherListLoadInProgress);
 });

@@ -5,6 +5,7 @@ import { Driver, Truck, TruckType } from '@korvane/core';
 import { DriverAssignmentRepository, TruckRepository } from '@korvane/truck_repository';
 
 import { signInAs, useFakeServices } from '../../../../../test/fake_services/jest_fake_services';
+import { holdNextReply } from '../../../../../test/support/held_reply';
 import { memoryStorage } from '../../../../../test/support/memory_storage';
 import { ShipmentInformation, type ShipmentInformationFields } from '../../../../models/shipment_information';
 import { UserManagementRepository } from '../../../../repository/user_management_repository';
@@ -133,10 +134,12 @@ describe('start', () => {
   test('a second start supersedes one still running: only the later one selects', async () => {
     const { cubit } = await aCubit({ companyTailId: 5202 });
     await cubit.start();
-    fake().inject('GET', 'apiV3', 'CompanyTruckType/CompanyTruckTypeItem', { delayMs: 300, times: 1 });
+    const firstTruckType = holdNextReply(fake(), 'GET', 'apiV3', 'CompanyTruckType/CompanyTruckTypeItem');
     const first = cubit.start();
-    const second = cubit.start({ status: 2, id: 5201 });
-    await Promise.all([first, second]);
+    await firstTruckType.arrived();
+    await cubit.start({ status: 2, id: 5201 });
+    firstTruckType.release();
+    await first;
     expect(cubit.state.selectedTrail?.id).toBe(5201);
     expect(ids(cubit.state.trails)?.[0]).toBe(5201);
     // The superseded start stopped before its own list loads.
@@ -146,10 +149,12 @@ describe('start', () => {
   test('a newer truck search wins over an older one that answers later', async () => {
     const { cubit } = await aCubit();
     await cubit.start();
-    fake().inject('POST', 'api', kTrucksPath, { delayMs: 300, times: 1 });
+    const olderSearch = holdNextReply(fake(), 'POST', 'api', kTrucksPath);
     const older = cubit._getTrucks('');
-    const newer = cubit._getTrucks('70-4321');
-    await Promise.all([older, newer]);
+    await olderSearch.arrived();
+    await cubit._getTrucks('70-4321');
+    olderSearch.release();
+    await older;
     expect(cubit.state.trucks?.map((truck) => truck.companyTruckId)).toEqual([3303]);
     expect(cubit.state.loading).toBe(false);
   });
@@ -244,9 +249,12 @@ describe('save', () => {
   test('a failed save is handed to the handler, and a second tap while saving is ignored', async () => {
     const { cubit, errors } = await aCubit({ companyTruckId: 3303 });
     await cubit.start();
-    fake().inject('POST', 'apiV3', 'Order/update-driver', { status: 500, delayMs: 100, times: 1 });
+    const save = holdNextReply(fake(), 'POST', 'apiV3', 'Order/update-driver', { status: 500 });
     const first = cubit._updateDriver();
     await expect(cubit._updateDriver()).resolves.toEqual({ kind: 'busy' });
+    await save.arrived();
+    await expect(cubit._updateDriver()).resolves.toEqual({ kind: 'busy' });
+    save.release();
     await expect(first).resolves.toEqual({ kind: 'failed' });
     expect(errors).toHaveLength(1);
     expect(fake().requestsTo('POST', 'apiV3', 'Order/update-driver')).toHaveLength(1);

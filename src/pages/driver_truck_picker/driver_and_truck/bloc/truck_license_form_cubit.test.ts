@@ -4,6 +4,7 @@ import { User } from '@korvane/authentication_repository';
 import { Province } from '@korvane/province_repository';
 
 import { signInAs, useFakeServices } from '../../../../../test/fake_services/jest_fake_services';
+import { holdNextReply } from '../../../../../test/support/held_reply';
 import { memoryStorage } from '../../../../../test/support/memory_storage';
 import { ApiServiceController } from '../../../../services/api_service_controller';
 import { TruckLicenseFormCubit } from './truck_license_form_cubit';
@@ -68,10 +69,12 @@ describe('head plate', () => {
   test('a reply for an older plate that arrives last is dropped', async () => {
     const { cubit } = await aCubit();
     cubit.onHeadProvinceChanged(bangkok);
-    fake().inject('POST', 'apiV3', kPath, { delayMs: 300, times: 1 });
+    const olderCheck = holdNextReply(fake(), 'POST', 'apiV3', kPath);
     const older = cubit.validateHeadLicense('1234', 0, '70', 2, 4);
-    const newer = cubit.validateHeadLicense('1235', 0, '70', 2, 4);
-    await Promise.all([older, newer]);
+    await olderCheck.arrived();
+    await cubit.validateHeadLicense('1235', 0, '70', 2, 4);
+    olderCheck.release();
+    await older;
     expect(sent()).toHaveLength(2);
     expect(cubit.state.headErrorMessage).toBeUndefined();
   });
@@ -79,9 +82,12 @@ describe('head plate', () => {
   test('the step check waits for the check in flight and answers for the plate it holds', async () => {
     const { cubit } = await aCubit();
     cubit.onHeadProvinceChanged(bangkok);
-    fake().inject('POST', 'apiV3', kPath, { delayMs: 200, times: 1 });
+    const check = holdNextReply(fake(), 'POST', 'apiV3', kPath);
     const typed = cubit.validateHeadLicense('1234', 0, '70', 2, 4);
-    await expect(cubit.verifyHeadLicense('1234', '70')).resolves.toBe('ทะเบียนนี้มีในระบบแล้ว');
+    await check.arrived();
+    const verified = cubit.verifyHeadLicense('1234', '70');
+    check.release();
+    await expect(verified).resolves.toBe('ทะเบียนนี้มีในระบบแล้ว');
     await typed;
     expect(sent()).toHaveLength(1);
   });

@@ -11,6 +11,7 @@ import { CompanyTruckType, TruckWithTrail } from '@korvane/truck_repository';
 import { aCompanyTruckTypeJson, aTruckWithTrailJson } from '../../../../../test/builders/truck_builders';
 import type { MultipartBody } from '../../../../../test/fake_services/fake_services';
 import { useFakeServices } from '../../../../../test/fake_services/jest_fake_services';
+import { holdNextReply } from '../../../../../test/support/held_reply';
 import { pickedPhoto } from '../../../../components/upload_image_widget/grid_photo';
 import { FromTail } from '../models/from_tail';
 import { initialTailForm, splitTailLicense } from '../tail_form_values';
@@ -214,31 +215,41 @@ describe('submit checks', () => {
 
   test('a plate another trailer has is refused on submit, also while its check is still on the way', async () => {
     const { cubit } = await aForm();
-    fake().inject('POST', 'apiV3', 'trucklicense/license-head-tail-v2', { delayMs: 200, times: 1 });
+    const check = holdNextReply(fake(), 'POST', 'apiV3', 'trucklicense/license-head-tail-v2');
     const typing = cubit.chooseProvince(bangkok, texts({ front: '70', back: '5555' }));
-    await expect(cubit.submit(texts({ front: '70', back: '5555' }), true)).resolves.toEqual({ kind: 'invalid', message: 'ข้อมูลทะเบียนหางไม่ถูกต้อง' });
+    await check.arrived();
+    const submitted = cubit.submit(texts({ front: '70', back: '5555' }), true);
+    check.release();
+    await expect(submitted).resolves.toEqual({ kind: 'invalid', message: 'ข้อมูลทะเบียนหางไม่ถูกต้อง' });
     await typing;
     expect(cubit.state.form.plateMessage).toBe('ทะเบียนนี้มีในระบบแล้ว');
     expect(saved()).toHaveLength(0);
+    // The submit took the answer of the check on its way rather than asking again.
+    expect(fake().requestsTo('POST', 'apiV3', 'trucklicense/license-head-tail-v2')).toHaveLength(1);
     const body = fake().requestsTo('POST', 'apiV3', 'trucklicense/license-head-tail-v2')[0]?.body;
     expect(JSON.stringify(body)).toBe(JSON.stringify({ companyId: 501, tailLicense: { tailTruckId: 51, tailTypeId: 51, license: '70-5555', tailLicenseProvinceId: 10 } }));
   });
 
   test('an older plate reply that arrives last does not set the message', async () => {
     const { cubit } = await aForm();
-    fake().inject('POST', 'apiV3', 'trucklicense/license-head-tail-v2', { delayMs: 200, times: 1 });
+    const olderCheck = holdNextReply(fake(), 'POST', 'apiV3', 'trucklicense/license-head-tail-v2');
     const older = cubit.chooseProvince(bangkok, texts({ front: '70', back: '5555' }));
-    const newer = cubit.checkPlate({ front: '70', back: '5556' });
-    await Promise.all([older, newer]);
+    await olderCheck.arrived();
+    await cubit.checkPlate({ front: '70', back: '5556' });
+    olderCheck.release();
+    await older;
     expect(cubit.state.form.plateMessage).toBeUndefined();
   });
 
   test('a reply without data hides the overlay and gives its message; a tap while saving is ignored', async () => {
     const { cubit, overlay } = await aForm();
     await cubit.chooseProvince(bangkok, texts());
-    fake().inject('POST', 'apiV3', kSavePath, { body: JSON.stringify({ isSuccess: false, message: 'บันทึกไม่สำเร็จ', data: null }), delayMs: 100, times: 1 });
+    const save = holdNextReply(fake(), 'POST', 'apiV3', kSavePath, { body: JSON.stringify({ isSuccess: false, message: 'บันทึกไม่สำเร็จ', data: null }) });
     const first = cubit.submit(texts(), true);
     await expect(cubit.submit(texts(), true)).resolves.toEqual({ kind: 'busy' });
+    await save.arrived();
+    await expect(cubit.submit(texts(), true)).resolves.toEqual({ kind: 'busy' });
+    save.release();
     await expect(first).resolves.toEqual({ kind: 'refused', message: 'บันทึกไม่สำเร็จ' });
     expect(overlay[overlay.length - 1]).toBe('hide');
     expect(saved()).toHaveLength(1);

@@ -4,6 +4,7 @@ import { RouteFavRepository } from '@korvane/route_fav_repository';
 
 import { signInAs, useFakeServices } from '../../../../../test/fake_services/jest_fake_services';
 import { seededUserJson } from '../../../../../test/fake_services/seed_data';
+import { holdNextReply, turnsOfTheLoop } from '../../../../../test/support/held_reply';
 import { memoryStorage } from '../../../../../test/support/memory_storage';
 import { RouteFavBloc } from './route_fav_bloc';
 import { DeleteFavRoute, EditFavRoute, GetFavRoute } from './route_fav_event';
@@ -90,10 +91,19 @@ test('the reload sent right after an edit shows the saved price: events run in t
   const provinces = await repository.getProvince();
   const origin = provinces.find((p) => p.id === 20)!;
   const destination = provinces.find((p) => p.id === 21)!;
-  // A slow save: without ordering the reload would read the old price.
-  fake().inject('POST', 'apiV3', 'CarrierRequests/FavoriteRoute', { delayMs: 150, times: 1 });
+  // A save still on its way: without ordering the reload would read the old price.
+  const save = holdNextReply(fake(), 'POST', 'apiV3', 'CarrierRequests/FavoriteRoute');
+  const searches = () => fake().requestsTo('POST', 'apiV3', 'CarrierRequests/FavoriteRoute/Search').length;
   void bloc.add(new EditFavRoute(route, type!, origin, destination, 1800));
-  await bloc.add(new GetFavRoute(true, [], [], []));
+  await save.arrived();
+  const searchesBefore = searches();
+  const reload = bloc.add(new GetFavRoute(true, [], [], []));
+  // A reload that did not wait would be at the fake by now.
+  await turnsOfTheLoop(10);
+  expect(searches()).toBe(searchesBefore);
+  save.release();
+  await reload;
+  expect(searches()).toBe(searchesBefore + 1);
   expect((states.at(-1) as GetFavRouteSucess).routes[0]?.targetPrice).toBe(1800);
 });
 
