@@ -388,7 +388,6 @@ export interface FakeState {
   /** A role's own menu by role id (1 super user, 2 admin, 3 driver); a role without one gets `sideMenus`. */
   sideMenusByRole: Record<number, Json[]>;
   sideMenuReply: unknown;
-  sideMenuDelaysMs: number[];
   // Home tab: black-list entries by company id.
   blackLists: Record<string, Json>;
   // Home tab: the dashboard, the pop-ups, the fuel-price feed and the suspension switch.
@@ -457,7 +456,6 @@ export function seedState(): FakeState {
     sideMenus: sideMenuTreeJson(),
     sideMenusByRole: {},
     sideMenuReply: undefined,
-    sideMenuDelaysMs: [],
     // Company 502 is black-listed; every other company has no valid entry.
     blackLists: {
       '502': { id: 9001, createdDate: '2026-11-30T10:15:00', blackListStart: '2026-12-01T00:00:00', blackListEnd: '2027-01-31T23:59:59' },

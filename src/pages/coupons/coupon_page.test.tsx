@@ -3,9 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useFakeServices } from '../../../test/fake_services/jest_fake_services';
 import { findHeader, renderCouponPage } from './test_support/coupon_pages_harness';
 
-const kSlow = { timeout: 5000 };
 // Compares to null itself: printing a present element on every failed poll costs seconds.
-const busyGone = () => waitFor(() => expect(screen.queryByTestId('loadingOverlay.barrier') === null).toBe(true), kSlow);
+const busyGone = () => waitFor(() => expect(screen.queryByTestId('loadingOverlay.barrier') === null).toBe(true));
 
 const fake = useFakeServices();
 
@@ -78,7 +77,7 @@ test('a search reloads the three lists with the text behind a progress dialog; a
   fireEvent.changeText(screen.getByLabelText('ค้นหา'), 'OD26122001');
   fireEvent.press(screen.getByRole('button', { name: 'ค้นหาคูปอง' }));
   expect(screen.getByLabelText('กำลังดำเนินการ')).toBeTruthy();
-  await waitFor(() => expect(screen.queryByLabelText('กำลังดำเนินการ') === null).toBe(true), kSlow);
+  await waitFor(() => expect(screen.queryByLabelText('กำลังดำเนินการ') === null).toBe(true));
 
   expect(scope.get('couponViewModel').searchKeyword).toBe('OD26122001');
   expect(listBodies('FuelVoucher/GetOrderFuelVoucherByUserId')[0]?.search).toBe('OD26122001');
@@ -101,7 +100,7 @@ test('the works grow by six from the first row; the link goes once all are shown
   await findHeader();
   fake().clearRequests();
   fireEvent.press(screen.getByText('โหลดเพิ่มเติม'));
-  expect(await screen.findByText('กำลังแสดง 6 จากทั้งหมด 6 งาน', {}, kSlow)).toBeTruthy();
+  expect(await screen.findByText('กำลังแสดง 6 จากทั้งหมด 6 งาน')).toBeTruthy();
   expect((listBodies('FuelVoucher/GetOrderFuelVoucherByUserId')[0]?.PTCouponPaymentRequest as { take: number }).take).toBe(9);
   expect(screen.getByText('วงเงิน 80 บาท')).toBeTruthy();
   expect(screen.queryByText('โหลดเพิ่มเติม')).toBeNull();
@@ -160,7 +159,7 @@ test('pull to refresh reloads the selected tab without the busy layer; the refre
   const scroll = screen.getByTestId('couponPage.scroll');
   act(() => scroll.props.refreshControl.props.onRefresh());
   expect(screen.queryByTestId('loadingOverlay.barrier')).toBeNull();
-  await waitFor(() => expect(fake().requests).toHaveLength(6), kSlow);
+  await waitFor(() => expect(fake().requests).toHaveLength(6));
   expect(tabsSent()).toEqual([1]);
 
   fireEvent.press(screen.getByRole('button', { name: 'รีเฟรช' }));

@@ -7,8 +7,7 @@ import { holdNextReply } from '../../../test/support/held_reply';
 import { findHeader, renderCouponPage } from './test_support/coupon_pages_harness';
 
 const fake = useFakeServices();
-const kSlow = { timeout: 5000 };
-const gone = (text: string) => waitFor(() => expect(screen.queryByText(text) === null).toBe(true), kSlow);
+const gone = (text: string) => waitFor(() => expect(screen.queryByText(text) === null).toBe(true));
 const createBodies = () =>
   fake()
     .requestsTo('POST', 'apiV3', 'FuelCredit/CreatePtCoupon')
@@ -19,7 +18,7 @@ async function openAmountSheet() {
   const harness = await renderCouponPage(fake());
   await findHeader();
   fireEvent.press(within(screen.getByTestId('createCouponItem.45101')).getByText('เบิกคูปอง'));
-  await screen.findByText('เบิกคูปองน้ำมันล่วงหน้า งาน OD2612200101', {}, kSlow);
+  await screen.findByText('เบิกคูปองน้ำมันล่วงหน้า งาน OD2612200101');
   return harness;
 }
 
@@ -29,7 +28,7 @@ const cardField = () => screen.getByLabelText('เลขบัตรสมาช
 async function toSummary(amount: string) {
   fireEvent.changeText(amountField(), amount);
   fireEvent.press(screen.getByRole('button', { name: 'ถัดไป' }));
-  await screen.findByText('สรุปรายละเอียด เบิกคูปองน้ำมันล่วงหน้า งาน OD2612200101', {}, kSlow);
+  await screen.findByText('สรุปรายละเอียด เบิกคูปองน้ำมันล่วงหน้า งาน OD2612200101');
 }
 
 test('a super user draws a coupon: amount sheet, summary with the discount, the request, success and a reload of the first tab', async () => {
@@ -50,7 +49,7 @@ test('a super user draws a coupon: amount sheet, summary with the discount, the 
   fake().clearRequests();
 
   fireEvent.press(screen.getByRole('button', { name: 'ยืนยัน' }));
-  expect(await screen.findByText('ระบุข้อมูลลงคูปองเรียบร้อย', {}, kSlow)).toBeTruthy();
+  expect(await screen.findByText('ระบุข้อมูลลงคูปองเรียบร้อย')).toBeTruthy();
   expect(createBodies()).toEqual([
     {
       agreeTerm: true,
@@ -64,7 +63,7 @@ test('a super user draws a coupon: amount sheet, summary with the discount, the 
     },
   ]);
   fireEvent.press(screen.getByRole('button', { name: 'ปิด' }));
-  expect(await screen.findByText('วงเงิน 11,500 บาท', {}, kSlow)).toBeTruthy();
+  expect(await screen.findByText('วงเงิน 11,500 บาท')).toBeTruthy();
   expect(screen.queryByText('ระบุยอดคูปองน้ำมันที่ต้องการเบิก')).toBeNull();
 });
 
@@ -85,7 +84,7 @@ test('the field keeps only digits, and a nine-digit card number stops the sheet'
   fireEvent.changeText(amountField(), '1,5a00');
   expect(amountField().props.value).toBe('1500');
   // The field takes typing once the connected cards have been asked for.
-  await waitFor(() => expect(cardField().props.editable).toBe(true), kSlow);
+  await waitFor(() => expect(cardField().props.editable).toBe(true));
   fireEvent.changeText(cardField(), '710022334');
   fireEvent.press(screen.getByRole('button', { name: 'ถัดไป' }));
   expect(await screen.findByText('เลขบัตรสมาชิกไม่ถูกต้อง')).toBeTruthy();
@@ -96,11 +95,11 @@ test("the connected card's number fills the field and goes with the draw", async
   const card = { ...memberCardCustomersSeed['1100700123456']![0]!, cardNo: '7100223344' };
   fake().state.memberCards.connected['u-super'] = [{ cardId: 1, description: 'บัตรหลัก', ptMaxCard: card }];
   await openAmountSheet();
-  await waitFor(() => expect(cardField().props.value).toBe('7100223344'), kSlow);
+  await waitFor(() => expect(cardField().props.value).toBe('7100223344'));
   await toSummary('500');
   expect(screen.getByText('7100223344')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'ยืนยัน' }));
-  await screen.findByText('ระบุข้อมูลลงคูปองเรียบร้อย', {}, kSlow);
+  await screen.findByText('ระบุข้อมูลลงคูปองเรียบร้อย');
   expect(createBodies()[0]?.maxcard_point).toBe('7100223344');
 });
 
@@ -115,7 +114,7 @@ test('"ย้อนกลับ" on the summary leads back to the amount sheet w
   await openAmountSheet();
   await toSummary('2500');
   fireEvent.press(screen.getByRole('button', { name: 'ย้อนกลับ' }));
-  await waitFor(() => expect(amountField().props.value).toBe('2500'), kSlow);
+  await waitFor(() => expect(amountField().props.value).toBe('2500'));
   expect(createBodies()).toEqual([]);
 });
 
@@ -127,7 +126,7 @@ test('a discount past its end shows no discount line, deducts the whole amount, 
   expect(screen.queryByText('ได้รับส่วนลดน้ำมัน')).toBeNull();
   expect(screen.getAllByText('1,000.00 บาท')).toHaveLength(2);
   fireEvent.press(screen.getByRole('button', { name: 'ยืนยัน' }));
-  await screen.findByText('ระบุข้อมูลลงคูปองเรียบร้อย', {}, kSlow);
+  await screen.findByText('ระบุข้อมูลลงคูปองเรียบร้อย');
   expect(createBodies()[0]?.tovraPromotionId).toBe(31);
 });
 
@@ -140,13 +139,13 @@ test.each([
   await openAmountSheet();
   await toSummary('1200');
   fireEvent.press(screen.getByRole('button', { name: 'ยืนยัน' }));
-  expect(await screen.findByText(new RegExp(`^${message}`), {}, kSlow)).toBeTruthy();
+  expect(await screen.findByText(new RegExp(`^${message}`))).toBeTruthy();
   expect(screen.getByText('เบิกคูปองไม่สำเร็จ')).toBeTruthy();
 
   fireEvent.press(screen.getByRole('button', { name: button }));
-  expect(await screen.findByText('แก้ไขข้อมูลที่อยู่', {}, kSlow)).toBeTruthy();
+  expect(await screen.findByText('แก้ไขข้อมูลที่อยู่')).toBeTruthy();
   fireEvent.press(screen.getByText('ปิดหน้านี้'));
-  await waitFor(() => expect(amountField().props.value).toBe('1200'), kSlow);
+  await waitFor(() => expect(amountField().props.value).toBe('1200'));
   expect(screen.queryByText(/^สรุปรายละเอียด/)).toBeNull();
 });
 
@@ -155,9 +154,9 @@ test('any other refusal shows its message with "ปิด" and leads back to the
   await openAmountSheet();
   await toSummary('300');
   fireEvent.press(screen.getByRole('button', { name: 'ยืนยัน' }));
-  expect(await screen.findByText('วงเงินของงานนี้ถูกระงับชั่วคราว', {}, kSlow)).toBeTruthy();
+  expect(await screen.findByText('วงเงินของงานนี้ถูกระงับชั่วคราว')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'ปิด' }));
-  await waitFor(() => expect(amountField().props.value).toBe('300'), kSlow);
+  await waitFor(() => expect(amountField().props.value).toBe('300'));
 });
 
 test('the summary refuses "ย้อนกลับ" while the coupon is being drawn', async () => {
@@ -170,7 +169,7 @@ test('the summary refuses "ย้อนกลับ" while the coupon is being d
   fireEvent.press(screen.getByRole('button', { name: 'ย้อนกลับ' }));
   expect(screen.getByText(/^สรุปรายละเอียด/)).toBeTruthy();
   draw.release();
-  expect(await screen.findByText('ระบุข้อมูลลงคูปองเรียบร้อย', {}, kSlow)).toBeTruthy();
+  expect(await screen.findByText('ระบุข้อมูลลงคูปองเรียบร้อย')).toBeTruthy();
 });
 
 test('two taps of one frame on "ยืนยัน" draw one coupon against the credit', async () => {
@@ -180,7 +179,7 @@ test('two taps of one frame on "ยืนยัน" draw one coupon against the 
     fireEvent.press(screen.getByRole('button', { name: 'ยืนยัน' }));
     fireEvent.press(screen.getByRole('button', { name: 'ยืนยัน' }));
   });
-  expect(await screen.findAllByText('ระบุข้อมูลลงคูปองเรียบร้อย', {}, kSlow)).toHaveLength(1);
+  expect(await screen.findAllByText('ระบุข้อมูลลงคูปองเรียบร้อย')).toHaveLength(1);
   expect(createBodies()).toHaveLength(1);
 });
 
@@ -189,8 +188,8 @@ test('a draw after the stored user is gone ends in a failure dialog and the amou
   await storage.clear();
   await toSummary('700');
   fireEvent.press(screen.getByRole('button', { name: 'ยืนยัน' }));
-  expect(await screen.findByText('ไม่พบข้อมูลผู้ใช้งาน กรุณาเข้าสู่ระบบอีกครั้ง', {}, kSlow)).toBeTruthy();
+  expect(await screen.findByText('ไม่พบข้อมูลผู้ใช้งาน กรุณาเข้าสู่ระบบอีกครั้ง')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'ปิด' }));
-  await waitFor(() => expect(amountField().props.value).toBe('700'), kSlow);
+  await waitFor(() => expect(amountField().props.value).toBe('700'));
   expect(createBodies()).toEqual([]);
 });

@@ -6,8 +6,7 @@ import type { SeedUserId } from '../../../test/fake_services/seed_data';
 import { findHeader, renderCouponPage } from './test_support/coupon_pages_harness';
 
 const fake = useFakeServices();
-const kSlow = { timeout: 5000 };
-const absent = (query: () => unknown) => waitFor(() => expect(query() === null).toBe(true), kSlow);
+const absent = (query: () => unknown) => waitFor(() => expect(query() === null).toBe(true));
 const bodiesOf = (path: string) =>
   fake()
     .requestsTo('POST', 'apiV3', path)
@@ -19,14 +18,14 @@ async function openReadyTab(userId: SeedUserId = 'u-super') {
   const harness = await renderCouponPage(fake(), { userId });
   await findHeader();
   fireEvent.press(screen.getByRole('tab', { name: 'คูปองพร้อมใช้' }));
-  await screen.findByText('คูปองน้ำมันที่ซื้อไว้', {}, kSlow);
+  await screen.findByText('คูปองน้ำมันที่ซื้อไว้');
   await absent(() => screen.queryByTestId('loadingOverlay.barrier'));
   fake().clearRequests();
   return harness;
 }
 
 const pressUse = (id: number) => fireEvent.press(screen.getByTestId(`couponItem.${id}.button`));
-const findFillCode = () => screen.findByLabelText('รหัสเติมน้ำมัน', {}, kSlow);
+const findFillCode = () => screen.findByLabelText('รหัสเติมน้ำมัน');
 
 test('a ready fuel voucher shows its fill code and details after the check and a fresh load; the button waits meanwhile', async () => {
   await openReadyTab();
@@ -48,7 +47,7 @@ test('a fuel voucher not usable yet shows the notice and asks nothing', async ()
   coupon(9101).can_use = false;
   await openReadyTab();
   pressUse(9101);
-  expect(await screen.findByText('ยังไม่สามารถใช้คูปองได้', {}, kSlow)).toBeTruthy();
+  expect(await screen.findByText('ยังไม่สามารถใช้คูปองได้')).toBeTruthy();
   expect(fake().requests).toEqual([]);
 });
 
@@ -57,7 +56,7 @@ test('a coupon gone by the fresh load shows the exception dialog and no detail',
   fake().inject('POST', 'apiV3', 'PTCoupon/get-coupon-detail', { body: JSON.stringify({ isSuccess: true, data: { coupon: [] } }) });
   pressUse(9101);
   // The exception dialog names the failure among its details.
-  const detail = await screen.findByText(/\[ไม่พบคูปอง\]/, {}, kSlow);
+  const detail = await screen.findByText(/\[ไม่พบคูปอง\]/);
   expect(String(detail.props.children)).toContain('ไม่สามารถใช้งานคูปองได้');
   expect(screen.queryByLabelText('รหัสเติมน้ำมัน')).toBeNull();
   act(() => scope.get('dialogHost').closeAll());
@@ -69,15 +68,15 @@ describe('driver and truck', () => {
   test('the picker shares the chosen pair, shows the success dialog and no detail; the next press opens it', async () => {
     const { routeNames } = await openReadyTab();
     pressUse(kFuelCouponIds.needsDriver);
-    await waitFor(() => expect(routeNames()).toEqual(['/mainPage', '/driverTruckSelectionPage']), kSlow);
-    expect(await screen.findByText(/^\*โปรดระบุคนขับ\/ทะเบียนรถ ลงในคูปองของคุณ/, {}, kSlow)).toBeTruthy();
+    await waitFor(() => expect(routeNames()).toEqual(['/mainPage', '/driverTruckSelectionPage']));
+    expect(await screen.findByText(/^\*โปรดระบุคนขับ\/ทะเบียนรถ ลงในคูปองของคุณ/)).toBeTruthy();
     await nextFrame();
-    fireEvent.press(within(await screen.findByTestId('driverPicker.driver.103', {}, kSlow)).getByRole('button'));
+    fireEvent.press(within(await screen.findByTestId('driverPicker.driver.103')).getByRole('button'));
     fireEvent.press(screen.getByRole('button', { name: 'ยืนยัน' }));
-    fireEvent.press(within(await screen.findByTestId('truckPicker.truck.3301', {}, kSlow)).getByRole('button'));
+    fireEvent.press(within(await screen.findByTestId('truckPicker.truck.3301')).getByRole('button'));
     fireEvent.press(screen.getByRole('button', { name: 'ยืนยัน' }));
 
-    expect(await screen.findByText('แชร์ข้อมูลคนขับ/ทะเบียนรถลงในคูปองแล้ว', {}, kSlow)).toBeTruthy();
+    expect(await screen.findByText('แชร์ข้อมูลคนขับ/ทะเบียนรถลงในคูปองแล้ว')).toBeTruthy();
     expect(bodiesOf('FuelCredit/UpdateDriverLicenseID')).toEqual([
       { pt_coupon_id: 9102, CompanyTruckID: 3301, HeadLicence: '70-1234 กรุงเทพมหานคร', DriverUserID: 103, FullName: 'ประยุทธ ขับดี' },
     ]);
@@ -97,14 +96,14 @@ describe('driver and truck', () => {
     const before = { ...coupon(kFuelCouponIds.needsDriver) };
     fake().inject('POST', 'apiV3', 'FuelCredit/UpdateDriverLicenseID', fault);
     pressUse(kFuelCouponIds.needsDriver);
-    await waitFor(() => expect(routeNames()).toEqual(['/mainPage', '/driverTruckSelectionPage']), kSlow);
+    await waitFor(() => expect(routeNames()).toEqual(['/mainPage', '/driverTruckSelectionPage']));
     await nextFrame();
-    fireEvent.press(within(await screen.findByTestId('driverPicker.driver.103', {}, kSlow)).getByRole('button'));
+    fireEvent.press(within(await screen.findByTestId('driverPicker.driver.103')).getByRole('button'));
     fireEvent.press(screen.getByRole('button', { name: 'ยืนยัน' }));
-    fireEvent.press(within(await screen.findByTestId('truckPicker.truck.3301', {}, kSlow)).getByRole('button'));
+    fireEvent.press(within(await screen.findByTestId('truckPicker.truck.3301')).getByRole('button'));
     fireEvent.press(screen.getByRole('button', { name: 'ยืนยัน' }));
 
-    expect(await screen.findByText('แชร์ข้อมูลคนขับ/ทะเบียนรถไม่สำเร็จ กรุณาลองใหม่อีกครั้ง', {}, kSlow)).toBeTruthy();
+    expect(await screen.findByText('แชร์ข้อมูลคนขับ/ทะเบียนรถไม่สำเร็จ กรุณาลองใหม่อีกครั้ง')).toBeTruthy();
     expect(screen.queryByText('แชร์ข้อมูลคนขับ/ทะเบียนรถลงในคูปองแล้ว')).toBeNull();
     expect(screen.queryByLabelText('รหัสเติมน้ำมัน')).toBeNull();
     expect(bodiesOf('FuelCredit/UpdateDriverLicenseID')).toHaveLength(1);
@@ -113,15 +112,15 @@ describe('driver and truck', () => {
 
     // The service still waits for the pair: the next press opens the picker, not the fill code.
     pressUse(kFuelCouponIds.needsDriver);
-    await waitFor(() => expect(routeNames()).toEqual(['/mainPage', '/driverTruckSelectionPage']), kSlow);
+    await waitFor(() => expect(routeNames()).toEqual(['/mainPage', '/driverTruckSelectionPage']));
   });
 
   test('leaving the picker without a choice shares nothing and opens nothing', async () => {
     const { navigator, routeNames } = await openReadyTab();
     pressUse(kFuelCouponIds.needsDriver);
-    await waitFor(() => expect(routeNames()).toEqual(['/mainPage', '/driverTruckSelectionPage']), kSlow);
+    await waitFor(() => expect(routeNames()).toEqual(['/mainPage', '/driverTruckSelectionPage']));
     act(() => navigator.goBack());
-    await waitFor(() => expect(routeNames()).toEqual(['/mainPage']), kSlow);
+    await waitFor(() => expect(routeNames()).toEqual(['/mainPage']));
     await absent(() => screen.queryByLabelText('กำลังโหลด'));
     expect(bodiesOf('FuelCredit/UpdateDriverLicenseID')).toEqual([]);
     expect(screen.queryByLabelText('รหัสเติมน้ำมัน')).toBeNull();
@@ -132,7 +131,7 @@ describe('mileage and fuel type', () => {
   test('a fixed fuel type is shown by name, no list is loaded, and the mileage rules hold before the detail opens', async () => {
     await openReadyTab();
     pressUse(kFuelCouponIds.needsMileageFixedType);
-    expect(await screen.findByText('ระบุข้อมูลใช้การคูปองน้ำมัน', {}, kSlow)).toBeTruthy();
+    expect(await screen.findByText('ระบุข้อมูลใช้การคูปองน้ำมัน')).toBeTruthy();
     expect(screen.queryByRole('radio', { name: 'ดีเซล B20' })).toBeNull();
     expect(screen.getByRole('radio', { name: /^ไม่ระบุ/, checked: true })).toBeTruthy();
     expect(screen.getByLabelText('ระบุยอดไมล์').props.editable).toBe(false);
@@ -157,9 +156,9 @@ describe('mileage and fuel type', () => {
     fake().state.fuelCoupons.refuseMileFuelType = true;
     await openReadyTab();
     pressUse(kFuelCouponIds.needsMileageFixedType);
-    await screen.findByText('ระบุข้อมูลใช้การคูปองน้ำมัน', {}, kSlow);
+    await screen.findByText('ระบุข้อมูลใช้การคูปองน้ำมัน');
     fireEvent.press(screen.getByRole('button', { name: 'ตกลง' }));
-    expect(await screen.findByText('ไม่สามารถบันทึกเลขไมล์ได้ กรุณาลองใหม่อีกครั้ง', {}, kSlow)).toBeTruthy();
+    expect(await screen.findByText('ไม่สามารถบันทึกเลขไมล์ได้ กรุณาลองใหม่อีกครั้ง')).toBeTruthy();
     expect(screen.queryByLabelText('รหัสเติมน้ำมัน')).toBeNull();
     expect(fake().requestsTo('POST', 'apiV3', 'PTCoupon/get-coupon-detail')).toEqual([]);
   });
@@ -167,7 +166,7 @@ describe('mileage and fuel type', () => {
   test('without a fixed type the list is offered, "ไม่ระบุ" preselected; with no types "ตกลง" only tells to choose one', async () => {
     await openReadyTab();
     pressUse(kFuelCouponIds.purchasedReady);
-    await screen.findByText('ระบุข้อมูลใช้การคูปองน้ำมัน', {}, kSlow);
+    await screen.findByText('ระบุข้อมูลใช้การคูปองน้ำมัน');
     expect(screen.getByRole('radio', { name: 'ไม่ระบุ', checked: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'ยกเลิก' }));
     await absent(() => screen.queryByText('ระบุข้อมูลใช้การคูปองน้ำมัน'));
@@ -176,7 +175,7 @@ describe('mileage and fuel type', () => {
     fake().state.fuelCoupons.fuelTypes = [];
     const { toast } = await openReadyTab();
     pressUse(kFuelCouponIds.purchasedReady);
-    await screen.findByText('ระบุข้อมูลใช้การคูปองน้ำมัน', {}, kSlow);
+    await screen.findByText('ระบุข้อมูลใช้การคูปองน้ำมัน');
     fireEvent.press(screen.getByRole('button', { name: 'ตกลง' }));
     expect(toast.messages).toEqual(['กรุณาเลือกประเภทน้ำมัน']);
     expect(screen.getByText('ระบุข้อมูลใช้การคูปองน้ำมัน')).toBeTruthy();
@@ -187,7 +186,7 @@ describe('purchased coupons, notes and cancel', () => {
   async function openPurchasedDetail(userId: SeedUserId = 'u-super') {
     const harness = await openReadyTab(userId);
     pressUse(kFuelCouponIds.purchasedReady);
-    await screen.findByText('ระบุข้อมูลใช้การคูปองน้ำมัน', {}, kSlow);
+    await screen.findByText('ระบุข้อมูลใช้การคูปองน้ำมัน');
     fireEvent.press(screen.getByRole('button', { name: 'ตกลง' }));
     await findFillCode();
     return harness;
@@ -212,7 +211,7 @@ describe('purchased coupons, notes and cancel', () => {
     await openPurchasedDetail();
     fireEvent.press(screen.getByText('ยกเลิกคูปอง'));
     fireEvent.press(await screen.findByRole('button', { name: 'ใช่,ยกเลิกคูปองนี้' }));
-    expect(await screen.findByText('ยกเลิกรหัสคูปองแล้ว', {}, kSlow)).toBeTruthy();
+    expect(await screen.findByText('ยกเลิกรหัสคูปองแล้ว')).toBeTruthy();
     expect(screen.queryByLabelText('รหัสเติมน้ำมัน')).toBeNull();
     expect(bodiesOf('PTCoupon/Cancelcoupon')).toEqual([{ pt_coupon_id: 9201 }]);
     fireEvent.press(screen.getByRole('button', { name: 'ปิด' }));
@@ -225,7 +224,7 @@ describe('purchased coupons, notes and cancel', () => {
     await openPurchasedDetail();
     fireEvent.press(screen.getByText('ยกเลิกคูปอง'));
     fireEvent.press(await screen.findByRole('button', { name: 'ใช่,ยกเลิกคูปองนี้' }));
-    expect(await screen.findByText('ยกเลิกคูปองไม่สำเร็จ กรุณาลองใหม่อีกครั้ง', {}, kSlow)).toBeTruthy();
+    expect(await screen.findByText('ยกเลิกคูปองไม่สำเร็จ กรุณาลองใหม่อีกครั้ง')).toBeTruthy();
     expect(screen.queryByText('ยกเลิกรหัสคูปองแล้ว')).toBeNull();
     expect(bodiesOf('PTCoupon/Cancelcoupon')).toEqual([{ pt_coupon_id: 9201 }]);
   });
@@ -238,7 +237,7 @@ describe('purchased coupons, notes and cancel', () => {
     });
     expect(await screen.findAllByText('ยกเลิกรหัสคูปองนี้?')).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'ใช่,ยกเลิกคูปองนี้' }));
-    expect(await screen.findByText('ยกเลิกรหัสคูปองแล้ว', {}, kSlow)).toBeTruthy();
+    expect(await screen.findByText('ยกเลิกรหัสคูปองแล้ว')).toBeTruthy();
     expect(bodiesOf('PTCoupon/Cancelcoupon')).toHaveLength(1);
   });
 
@@ -266,7 +265,7 @@ describe('purchased coupons, notes and cancel', () => {
     fake().state.fuelCoupons.refuseNotes = true;
     fireEvent.changeText(screen.getByLabelText('บันทึกช่วยจำ'), 'ใช้กับรถคันที่ 2');
     fireEvent.press(screen.getByRole('button', { name: 'บันทึก' }));
-    expect(await screen.findByText('บันทึกช่วยจำไม่สำเร็จ กรุณาลองใหม่อีกครั้ง', {}, kSlow)).toBeTruthy();
+    expect(await screen.findByText('บันทึกช่วยจำไม่สำเร็จ กรุณาลองใหม่อีกครั้ง')).toBeTruthy();
     expect(screen.getByLabelText('บันทึกช่วยจำ').props.value).toBe('ใช้กับรถคันที่ 2');
 
     fake().state.fuelCoupons.refuseNotes = false;

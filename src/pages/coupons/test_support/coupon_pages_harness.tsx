@@ -69,7 +69,7 @@ export async function renderCouponPage(fake: FakeServices, { userId = 'u-super' 
 
 /** Waits for the header of the first load. */
 export async function findHeader(): Promise<void> {
-  await screen.findByText('คูปอง KORVANE', {}, { timeout: 5000 });
+  await screen.findByText('คูปอง KORVANE');
 }
 
 function CallerStandIn(): React.JSX.Element {
@@ -94,7 +94,7 @@ export async function renderRoute<N extends '/couponDetailPage'>(name: N, params
       </ProviderScope>
     </SafeAreaProvider>,
   );
-  await screen.findByText('คูปองเติมน้ำมัน', {}, { timeout: 5000 });
+  await screen.findByText('คูปองเติมน้ำมัน');
   const routeNames = (): string[] => navigator.ref.getRootState()?.routes.map((route) => route.name) ?? [];
   return { ...utils, scope, navigator, routeNames };
 }
