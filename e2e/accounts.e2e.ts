@@ -47,9 +47,10 @@ async function signsInAndOut({ browser, baseUrl, fake, artifactsDir }: E2eContex
   assert.deepEqual((await codeCells(page)).map((cell) => cell.width), [52, 52, 52, 52], 'the sign-in code boxes keep their size where they fit');
   assert.equal(await page.locator('[data-testid^="mainPage.tab."]').count(), 0, 'a wrong code signs nobody in');
 
+  const superUserSince = fake.requests.length;
   await enterOtp(page, kLoginOtp);
   await page.getByTestId('mainPage.tab.today').waitFor({ timeout: 15_000 });
-  await acceptTermsIfAsked(page);
+  await acceptTermsIfAsked(page, fake, { since: superUserSince });
   assert.deepEqual(await tabTitles(page), ['today', 'jobsearch', 'mywork', 'wallet', 'coupon', 'menu']);
   for (const title of ['หน้าหลัก', 'ค้นหางาน', 'งานของฉัน', 'กระเป๋าตัง', 'คูปอง', 'เมนู']) {
     await page.getByText(title, { exact: true }).first().waitFor();
@@ -71,9 +72,10 @@ async function signsInAndOut({ browser, baseUrl, fake, artifactsDir }: E2eContex
   // The next account sees only its own tabs.
   await openLoginOptions(page);
   await enterPhone(page, kDriverPhone);
+  const driverSince = fake.requests.length;
   await enterOtp(page, kLoginOtp);
   await page.getByTestId('mainPage.tab.today').waitFor({ timeout: 15_000 });
-  await acceptTermsIfAsked(page);
+  await acceptTermsIfAsked(page, fake, { since: driverSince });
   assert.deepEqual(await tabTitles(page), ['today', 'mywork', 'coupon', 'menu']);
   for (const title of ['หน้าหลัก', 'งานของฉัน', 'คูปอง', 'เมนู']) {
     await page.getByText(title, { exact: true }).first().waitFor();

@@ -33,6 +33,8 @@ export async function openApp(
   viewport: { width: number; height: number } = { width: 360, height: 640 },
   /** The phone's position, for the screens that read it. */
   position?: { latitude: number; longitude: number },
+  /** Runs on the new page before the app loads: a stand-in the page needs from its start. */
+  beforeLoad?: (page: Page) => Promise<void>,
 ): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({ viewport, ...(position ? { geolocation: position, permissions: ['geolocation'] } : {}) });
   const page = await context.newPage();
@@ -43,6 +45,7 @@ export async function openApp(
   await page.addInitScript((settings) => {
     (globalThis as { __KORVANE_TEST_HARNESS__?: unknown }).__KORVANE_TEST_HARNESS__ = settings;
   }, { envText: fake.envText(), session });
+  await beforeLoad?.(page);
   await page.goto(baseUrl);
   return { page, errors };
 }

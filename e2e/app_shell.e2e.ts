@@ -58,13 +58,14 @@ async function driverSeesFourTabs({ browser, baseUrl, fake, artifactsDir }: E2eC
   // The member card's advert as a corner icon: a pop-up would cover the bar this test taps.
   fake.state.memberCards.advert = { ...fake.state.memberCards.advert, iconConnerDisplay: true };
   fake.state.bubble = { userID: 103, myWorkTab2Count: 1, couponListTab2Count: 3 };
+  const since = fake.requests.length;
   const { page, errors } = await openApp(browser, baseUrl, fake, sessionOf(fake, 'u-driver'));
   await page.getByTestId('mainPage.tab.today').waitFor({ timeout: 30_000 });
   assert.deepEqual(await tabTitles(page), ['today', 'mywork', 'coupon', 'menu']);
   await page.getByLabel('คูปอง มีรายการใหม่').first().waitFor({ timeout: 10_000 });
   await page.getByLabel('เมนู มีรายการใหม่').first().waitFor();
   // The seeded driver has not accepted the terms yet: the blocking consent dialog comes first.
-  await acceptTermsIfAsked(page, () => page.screenshot({ path: path.join(artifactsDir, 'app_shell-consent-driver.png'), fullPage: true }));
+  await acceptTermsIfAsked(page, fake, { since, whileShown: () => page.screenshot({ path: path.join(artifactsDir, 'app_shell-consent-driver.png'), fullPage: true }) });
   // The home's shortcuts may name the wallet; the bar has no tab for it.
   assert.equal(await page.getByTestId('mainPage.tab.wallet').count(), 0, 'a driver has no wallet tab');
   await page.getByTestId('mainPage.tab.coupon').click();

@@ -17,10 +17,11 @@ function visible(locator: ReturnType<Page['getByText']>) {
 async function openCouponTab({ browser, baseUrl, fake }: E2eContext & { fake: FakeServices }, userId: SeedUserId) {
   // The member card's advert as a corner icon: its pop-up on the home tab would cover the bar this test taps.
   fake.state.memberCards.advert = { ...fake.state.memberCards.advert, iconConnerDisplay: true };
+  const since = fake.requests.length;
   const { page, errors } = await openApp(browser, baseUrl, fake, sessionOf(fake, userId));
   await page.getByTestId('mainPage.tab.today').waitFor({ timeout: 30_000 });
   // A seeded account that has not accepted the terms sees the blocking consent first.
-  await acceptTermsIfAsked(page);
+  await acceptTermsIfAsked(page, fake, { since });
   await page.getByTestId('mainPage.tab.coupon').click();
   await visible(page.getByText('คูปอง KORVANE')).waitFor({ timeout: 20_000 });
   return { page, errors };

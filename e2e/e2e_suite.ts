@@ -42,7 +42,9 @@ function serveDist(): Promise<http.Server> {
 async function startFake(): Promise<FakeServices | undefined> {
   try {
     const mod = (await import('../test/fake_services/fake_services')) as typeof import('../test/fake_services/fake_services');
-    return await mod.startFakeServices({ host: '127.0.0.1' });
+    // Every file's records draw their pictures from the fake, so a screenshot shows what a user sees;
+    // a test about the records' own addresses turns this off after its reset.
+    return await mod.startFakeServices({ host: '127.0.0.1', picturesOnFake: true });
   } catch (error) {
     console.warn(`e2e: fake services did not start (${String(error)}); tests run without them`);
     return undefined;

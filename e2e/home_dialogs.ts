@@ -3,7 +3,8 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { FakeServices } from '../test/fake_services/fake_services';
+import type { FakeServices, RecordedRequest } from '../test/fake_services/fake_services';
+import { until, untilRequestsAnswered } from './waits';
 
 /** A page whose steps are checked and pictured under a name. */
 export interface PicturedWalk {
@@ -16,17 +17,33 @@ export function visible(locator: Locator): Locator {
   return locator.locator('visible=true').last();
 }
 
+/** The consents without which the home holds the app behind its consent dialog. */
+const kRequiredConsents = ['isAgreeTerm', 'isAgreeTermPrivacy', 'isAgreeTermDataExposure'] as const;
+
+const kTermsCheckPath = /^user\/agree-terms-condition\/([^/]+)$/;
+
 /**
- * The blocking consent to the terms that a signed-in home opens for an account without consents on
- * record, accepted with its "ตกลง" when it comes up; `whileShown` runs with it up (a picture).
+ * The blocking consent to the terms that a signed-in home opens for an account whose consents are
+ * not on record, accepted with its "ตกลง"; `whileShown` runs with it up (a picture). Whether it
+ * comes is read from the fake's records once the home's check, the first the fake received after
+ * its `since`-th request, has been answered: then the dialog is waited for, or, with the consents
+ * on record, the home's answer to them (it asks for the member card's advert) before the test goes on.
  */
-export async function acceptTermsIfAsked(page: Page, whileShown?: () => Promise<unknown>): Promise<void> {
-  const consent = page.getByText('ยอมรับเงื่อนไขในการใช้บริการ');
-  if (await consent.waitFor({ timeout: 5_000 }).then(() => true, () => false)) {
-    await whileShown?.();
-    await page.getByText('ตกลง', { exact: true }).click();
-    await consent.waitFor({ state: 'hidden', timeout: 10_000 });
+export async function acceptTermsIfAsked(page: Page, fake: FakeServices, { since, whileShown }: { since: number; whileShown?: () => Promise<unknown> }): Promise<void> {
+  const check = () => fake.requests.slice(since).find((request) => request.method === 'GET' && request.domain === 'apiV3' && kTermsCheckPath.test(request.path));
+  await until("the home's check of the terms answered", () => check()?.answeredAt !== undefined, { timeoutMs: 30_000 });
+  const asked = check() as RecordedRequest;
+  const userId = kTermsCheckPath.exec(asked.path)?.[1] ?? '';
+  const record = fake.state.agreements[userId] as Record<string, unknown> | undefined;
+  if (record && kRequiredConsents.every((key) => record[key] === true)) {
+    await untilRequestsAnswered(fake, fake.requests.indexOf(asked), ['GET cdp Advertising/get-by-id/2']);
+    return;
   }
+  const consent = page.getByText('ยอมรับเงื่อนไขในการใช้บริการ');
+  await consent.waitFor({ timeout: 30_000 });
+  await whileShown?.();
+  await page.getByText('ตกลง', { exact: true }).click();
+  await consent.waitFor({ state: 'hidden', timeout: 10_000 });
 }
 
 /**

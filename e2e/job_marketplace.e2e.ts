@@ -18,8 +18,6 @@ async function superUserAnnouncesTrucksAndKeepsARoute({ browser, baseUrl, fake, 
   const button = (page: Page, name: string | RegExp) => visible(page.getByRole('button', { name, exact: typeof name === 'string' }));
   // The first job tour is behind this user: its invitation would cover the job search.
   fake.state.onboarding['101'] = [{ CurrentStep: 7, OnboardingPageId: 2, DontShowAgain: false, IsComplete: true }];
-  // The records' pictures are the fake's own, so the member card's advert draws its picture.
-  fake.state.picturesOnFake = true;
   const { page, errors } = await openApp(browser, baseUrl, fake, sessionOf(fake, 'u-super'));
   // The home's member-card advert is closed first: it would come up over the job search.
   await closeHomeDialogsUnpictured(page, fake, { memberCardAdvert: true });

@@ -17,8 +17,6 @@ function visible(locator: Locator): Locator {
 async function superUserSearchesJobs({ browser, baseUrl, fake, artifactsDir }: E2eContext & { fake: FakeServices }): Promise<void> {
   // The first job tour is behind this user: its invitation would cover the lists.
   fake.state.onboarding['101'] = [{ CurrentStep: 7, OnboardingPageId: 2, DontShowAgain: false, IsComplete: true }];
-  // The records' pictures are the fake's own, so the member card's advert draws its picture.
-  fake.state.picturesOnFake = true;
   const { page, errors } = await openApp(browser, baseUrl, fake, sessionOf(fake, 'u-super'));
   const shot = (name: string) => page.screenshot({ path: path.join(artifactsDir, `job_search-${name}.png`), fullPage: true });
   // The home's member-card advert is closed first: it would come up over the job search.

@@ -17,8 +17,6 @@ export default async function jobSearchBadge({ browser, baseUrl, fake }: E2eCont
   assert.ok(fake, 'the job search needs the fake services');
   // The first job tour is behind this user: its invitation would cover the tabs.
   fake.state.onboarding['101'] = [{ CurrentStep: 7, OnboardingPageId: 2, DontShowAgain: false, IsComplete: true }];
-  // The records' pictures are the fake's own, so the member card's advert draws its picture.
-  fake.state.picturesOnFake = true;
   const { page, errors } = await openApp(browser, baseUrl, fake, sessionOf(fake, 'u-super'));
   // The home's member-card advert is closed first: it would come up over the job search.
   await closeHomeDialogsUnpictured(page, fake, { memberCardAdvert: true });

@@ -56,8 +56,6 @@ async function tapTarget(page: Page, title: string | RegExp): Promise<void> {
 async function superUserWalksTheJobTours({ browser, baseUrl, fake, artifactsDir }: E2eContext & { fake: FakeServices }): Promise<void> {
   // A super user who has never seen a tour.
   delete fake.state.onboarding['101'];
-  // The records' pictures are the fake's own, so the member card's advert draws its picture.
-  fake.state.picturesOnFake = true;
   const { page, errors } = await openApp(browser, baseUrl, fake, sessionOf(fake, 'u-super'));
   const shot = (name: string) => page.screenshot({ path: path.join(artifactsDir, `job_tours-${name}.png`) });
   // The home's member-card advert is closed first: it would come up over the job search.

@@ -1,23 +1,13 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
-
 import type { FakeServices } from '../test/fake_services/fake_services';
 import { openApp, sessionOf, waitForStillScreen } from './app_page';
 import type { E2eContext } from './e2e_context';
-import { acceptTermsIfAsked } from './home_dialogs';
+import { openMyWork } from './my_work_steps';
 import { until } from './waits';
 
 const listRequests = (fake: FakeServices) => fake.requestsTo('POST', 'api', 'CarrierShipments/getMyWork').map((r) => r.body as { tabId: number; filter: Record<string, unknown> });
-
-/** A first visit invites to the work tours (no one has finished them on this browser); the test declines. */
-async function declineTourInvitation(page: Page): Promise<void> {
-  const invitation = page.getByText('เริ่มเรียนรู้เลย!');
-  await invitation.waitFor({ timeout: 15_000 });
-  await page.getByLabel('ยกเลิก').click();
-  await invitation.waitFor({ state: 'hidden' });
-}
 
 function firstOfThisMonth(): string {
   const now = new Date();
@@ -27,11 +17,9 @@ function firstOfThisMonth(): string {
 async function superUserWorksThroughTheList({ browser, baseUrl, fake, artifactsDir }: E2eContext & { fake: FakeServices }): Promise<void> {
   // The member card's advert as a corner icon: its pop-up on the home tab would cover the bar this test taps.
   fake.state.memberCards.advert = { ...fake.state.memberCards.advert, iconConnerDisplay: true };
+  const since = fake.requests.length;
   const { page, errors } = await openApp(browser, baseUrl, fake, sessionOf(fake, 'u-super'));
-  await page.getByTestId('mainPage.tab.mywork').waitFor({ timeout: 30_000 });
-  await acceptTermsIfAsked(page);
-  await page.getByTestId('mainPage.tab.mywork').click();
-  await declineTourInvitation(page);
+  await openMyWork(page, fake, since);
   await page.getByText('BK6761001').first().waitFor({ timeout: 15_000 });
   assert.deepEqual(
     await page.getByTestId('myWorkPage').getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label'))),
@@ -96,11 +84,9 @@ async function superUserWorksThroughTheList({ browser, baseUrl, fake, artifactsD
 async function driverSeesThreeTabs({ browser, baseUrl, fake, artifactsDir }: E2eContext & { fake: FakeServices }): Promise<void> {
   // The member card's advert as a corner icon: its pop-up on the home tab would cover the bar this test taps.
   fake.state.memberCards.advert = { ...fake.state.memberCards.advert, iconConnerDisplay: true };
+  const since = fake.requests.length;
   const { page, errors } = await openApp(browser, baseUrl, fake, sessionOf(fake, 'u-driver'));
-  await page.getByTestId('mainPage.tab.mywork').waitFor({ timeout: 30_000 });
-  await acceptTermsIfAsked(page);
-  await page.getByTestId('mainPage.tab.mywork').click();
-  await declineTourInvitation(page);
+  await openMyWork(page, fake, since);
   await page.getByText('BK6762001').first().waitFor({ timeout: 15_000 });
   assert.deepEqual(
     await page.getByTestId('myWorkPage').getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label'))),

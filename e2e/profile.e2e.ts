@@ -40,9 +40,6 @@ export default async function profile({ browser, baseUrl, fake, artifactsDir }: 
   const account = fake.state.sideMenus.find((menu) => menu.menuId === 2) as Json & { childrens: Json[] };
   account.childrens.unshift(aSideMenuJson({ menuName: 'โปรไฟล์ของฉัน', menuId: 19, menuLink: '/account', menuIcon: 'fas fa-user' }));
 
-  // The records' pictures are the fake's own, so the member card's advert and the photos draw.
-  fake.state.picturesOnFake = true;
-
   // The super user opens the profile from the side menu, once the home's member-card advert, which
   // would come up over the menu, has been closed.
   const { page, errors } = await openApp(browser, baseUrl, fake, sessionOf(fake, 'u-super'));

@@ -4,6 +4,9 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 
+import type { Page } from 'playwright-core';
+
+import { openApp } from './app_page';
 import type { E2eContext } from './e2e_context';
 
 /** How the page's share sheet answers each share, in turn. */
@@ -14,46 +17,45 @@ interface Recorded {
   copies: string[];
 }
 
+/**
+ * This Chromium has no share sheet: the page gets one that answers as the test says, as the
+ * browser's own would (a closed sheet rejects with an AbortError), and every copy is recorded.
+ */
+async function standInShareSheet(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const recorded = { shares: [] as string[], copies: [] as string[], answers: [] as string[] };
+    (globalThis as { __share?: typeof recorded }).__share = recorded;
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: (data: ShareData): Promise<void> => {
+        recorded.shares.push(data.text ?? '');
+        const answer = recorded.answers.shift();
+        if (answer === 'closed') return Promise.reject(new DOMException('Share canceled', 'AbortError'));
+        if (answer === 'refused') return Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+        return Promise.resolve();
+      },
+    });
+    const writeText = navigator.clipboard.writeText.bind(navigator.clipboard);
+    navigator.clipboard.writeText = (text: string) => {
+      recorded.copies.push(text);
+      return writeText(text);
+    };
+    const execCommand = document.execCommand.bind(document);
+    document.execCommand = (command: string, ...rest: [boolean?, string?]) => {
+      if (command === 'copy') recorded.copies.push(document.getSelection()?.toString() ?? '');
+      return execCommand(command, ...rest);
+    };
+  });
+}
+
 export default async function shareSheet({ browser, baseUrl, fake, artifactsDir }: E2eContext): Promise<void> {
   assert.ok(fake, 'the share test needs the fake services');
-  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+  const { page, errors } = await openApp(browser, `${baseUrl}/__e2e/share`, fake, undefined, undefined, undefined, async (opening) => {
+    await opening.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await standInShareSheet(opening);
+  });
+  const context = page.context();
   try {
-    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
-    // tsx names the functions it compiles through a helper the page does not have.
-    await page.addInitScript('globalThis.__name = (fn) => fn;');
-    await page.addInitScript((settings) => {
-      (globalThis as { __KORVANE_TEST_HARNESS__?: unknown }).__KORVANE_TEST_HARNESS__ = settings;
-    }, { envText: fake.envText() });
-    // This Chromium has no share sheet: the page gets one that answers as the test says, as the
-    // browser's own would (a closed sheet rejects with an AbortError), and every copy is recorded.
-    await page.addInitScript(() => {
-      const recorded = { shares: [] as string[], copies: [] as string[], answers: [] as string[] };
-      (globalThis as { __share?: typeof recorded }).__share = recorded;
-      Object.defineProperty(navigator, 'share', {
-        configurable: true,
-        value: (data: ShareData): Promise<void> => {
-          recorded.shares.push(data.text ?? '');
-          const answer = recorded.answers.shift();
-          if (answer === 'closed') return Promise.reject(new DOMException('Share canceled', 'AbortError'));
-          if (answer === 'refused') return Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
-          return Promise.resolve();
-        },
-      });
-      const writeText = navigator.clipboard.writeText.bind(navigator.clipboard);
-      navigator.clipboard.writeText = (text: string) => {
-        recorded.copies.push(text);
-        return writeText(text);
-      };
-      const execCommand = document.execCommand.bind(document);
-      document.execCommand = (command: string, ...rest: [boolean?, string?]) => {
-        if (command === 'copy') recorded.copies.push(document.getSelection()?.toString() ?? '');
-        return execCommand(command, ...rest);
-      };
-    });
-    await page.goto(`${baseUrl}/__e2e/share`);
     const shareButton = page.getByRole('button', { name: 'แชร์' });
     await shareButton.waitFor({ timeout: 30_000 });
 

@@ -59,7 +59,6 @@ async function superUserSeesAPopUp({ browser, baseUrl, fake, artifactsDir }: E2e
   // The member card's advert in its corner, drawn from the fake: as a pop-up it could come up over
   // the day's pop-ups at any moment.
   fake.state.memberCards.advert = { ...fake.state.memberCards.advert, iconConnerDisplay: true };
-  fake.state.picturesOnFake = true;
   const { page, errors } = await openApp(browser, baseUrl, fake, sessionOf(fake, 'u-super'));
   await page.getByTestId('todayPage').waitFor({ timeout: 30_000 });
   const first = page.getByTestId('advertisingPopup.7101');
@@ -86,9 +85,10 @@ async function superUserSeesAPopUp({ browser, baseUrl, fake, artifactsDir }: E2e
 }
 
 async function driverSeesNoTiles({ browser, baseUrl, fake, artifactsDir }: E2eContext & { fake: FakeServices }): Promise<void> {
+  const since = fake.requests.length;
   const { page, errors } = await openApp(browser, baseUrl, fake, sessionOf(fake, 'u-driver'));
   await page.getByTestId('todayPage').waitFor({ timeout: 30_000 });
-  await acceptTermsIfAsked(page);
+  await acceptTermsIfAsked(page, fake, { since });
   await visible(page.getByTestId('today.shortcuts')).waitFor({ timeout: 15_000 });
   assert.equal(await page.getByTestId('today.tiles').count(), 0, 'a driver has no title tiles');
   await page.waitForTimeout(800);

@@ -2,7 +2,8 @@
 // content hides the keyboard on a tap outside a field keeps the focus its own tap gave it and holds
 // what was typed; a tap on a plain part of the same page still takes the focus away. A field
 // tapped while a dialog is still on its way out keeps the focus too, and so does a field of a dialog
-// tapped the moment it is drawn.
+// tapped the moment it is drawn or the moment a list over it has closed; a form under a load stays
+// the same form, so no field takes the focus when the load ends.
 import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
@@ -11,6 +12,7 @@ import type { FakeServices } from '../test/fake_services/fake_services';
 import { openApp, sessionOf, typeInto, waitForStillScreen } from './app_page';
 import type { E2eContext } from './e2e_context';
 import { acceptTermsIfAsked, closeHomeDialogsUnpictured, visible } from './home_dialogs';
+import { until } from './waits';
 
 type Ctx = E2eContext & { fake: FakeServices };
 
@@ -94,9 +96,10 @@ async function addDriver({ browser, baseUrl, fake }: Ctx): Promise<void> {
 async function couponDraw({ browser, baseUrl, fake }: Ctx): Promise<void> {
   // The member card's advert as a corner icon: its pop-up on the home tab would cover the bar this test taps.
   fake.state.memberCards.advert = { ...fake.state.memberCards.advert, iconConnerDisplay: true };
+  const since = fake.requests.length;
   const { page, errors } = await openApp(browser, baseUrl, fake, sessionOf(fake, 'u-super'));
   await page.getByTestId('mainPage.tab.today').waitFor({ timeout: 30_000 });
-  await acceptTermsIfAsked(page);
+  await acceptTermsIfAsked(page, fake, { since });
   await page.getByTestId('mainPage.tab.coupon').click();
   await visible(page.getByTestId('createCouponItem.45101').getByText('เบิกคูปอง')).click({ timeout: 20_000 });
   await visible(page.getByText('เบิกคูปองน้ำมันล่วงหน้า งาน OD2612200101')).waitFor({ timeout: 15_000 });
@@ -142,8 +145,6 @@ async function afterTheProvinceSheet({ browser, baseUrl, fake }: Ctx): Promise<v
 async function theMomentASheetIsDrawn({ browser, baseUrl, fake }: Ctx): Promise<void> {
   // The first job tour is behind this user: its invitation would cover the job search.
   fake.state.onboarding['101'] = [{ CurrentStep: 7, OnboardingPageId: 2, DontShowAgain: false, IsComplete: true }];
-  // The records' pictures are the fake's own, so the member card's advert draws its picture.
-  fake.state.picturesOnFake = true;
   const { page, errors } = await openApp(browser, baseUrl, fake, sessionOf(fake, 'u-super'));
   await closeHomeDialogsUnpictured(page, fake, { memberCardAdvert: true });
   await page.getByTestId('mainPage.tab.jobsearch').click();
@@ -169,10 +170,68 @@ async function theMomentASheetIsDrawn({ browser, baseUrl, fake }: Ctx): Promise<
   await page.context().close();
 }
 
+/**
+ * The password sign-in refused, and the form as the sign-in left it. The page covers its form while
+ * the sign-in runs, and the form must stay the same form under that cover: drawn anew, it loses
+ * the focus of a field that holds it, and the user-name field, which takes the focus when it is
+ * drawn, takes it (and, on a phone, the keyboard) after every refusal. The sign-in itself puts the
+ * keyboard away, so after the refusal no field has the focus until the user taps one.
+ */
+async function afterARefusedSignIn({ browser, baseUrl, fake }: Ctx): Promise<void> {
+  // A wrong password in the identity service's words, shown under the field.
+  fake.state.passwordRefusals = 'service';
+  const { page, errors } = await openApp(browser, baseUrl, fake);
+  await page.getByText('ยินดีต้อนรับ').waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'เข้าสู่ระบบ/สมัครใช้งาน' }).click();
+  await page.getByRole('button', { name: /^(เข้าสู่ระบบด้วย)?รหัสผ่าน$/ }).click();
+  await typeEach('password sign-in', byLabel(page), [
+    ['เบอร์มือถือหรืออีเมล์', '0812345678'],
+    ['รหัสผ่าน', 'Jaidee#2025'],
+  ]);
+  await page.keyboard.press('Enter');
+  await visible(page.getByText('รหัสผ่านไม่ถูกต้อง', { exact: true })).waitFor({ timeout: 15_000 });
+  assert.equal(await focusedField(page), null, 'after the refused sign-in no field has taken the focus');
+  await typeInto(byLabel(page)('รหัสผ่าน'), 'Jaidee#2026', { where: 'password sign-in after the refusal' });
+  await page.keyboard.press('Enter');
+  await page.getByTestId('mainPage.tab.today').waitFor({ timeout: 15_000 });
+  const signIns = fake.requestsTo('POST', 'identity', 'api/v4/Auth/login/mobile').map((request) => (request.body as { password?: string }).password);
+  assert.deepEqual(signIns, ['Jaidee#2025', 'Jaidee#2026'], 'each sign-in sent the password typed for it');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+}
+
+/**
+ * The tax-address dialog's province list, and a field of the dialog tapped the moment the list has
+ * closed: the list's own modal gives the focus back and the dialog's trap takes over again, and
+ * neither may take the focus from the field.
+ */
+async function afterTheProvinceList({ browser, baseUrl, fake }: Ctx): Promise<void> {
+  const { page, errors } = await openApp(browser, `${baseUrl}/__e2e/profile`, fake, sessionOf(fake, 'u-super'));
+  await page.getByRole('button', { name: 'แก้ไขข้อมูลที่อยู่' }).click({ timeout: 30_000 });
+  const company = page.getByLabel('ชื่อลูกค้า/ชื่อบริษัท', { exact: true });
+  await until('the tax address filled in', async () => (await company.inputValue().catch(() => '')) !== '');
+  const address = page.getByLabel('ที่อยู่', { exact: true });
+  for (const [province, typed] of [['ขอนแก่น', '12 ถนนมิตรภาพ'], ['ชลบุรี', '99 ถนนสุขุมวิท']] as const) {
+    await page.getByTestId('address.province').click();
+    const choice = visible(page.getByText(province, { exact: true }));
+    await choice.waitFor({ timeout: 10_000 });
+    // Where the field lies under the open list, just above the province's box: the tap after the choice goes there.
+    const where = (await address.boundingBox()) ?? assert.fail('the address field has no box');
+    assert.ok(where.y > 0 && where.y + where.height < page.viewportSize()!.height, `the address field is in view under the list: ${JSON.stringify(where)}`);
+    await choice.click();
+    // The next tap comes at once, with no wait for the page to settle.
+    await page.mouse.click(where.x + where.width / 2, where.y + where.height / 2);
+    assert.equal(await focusedField(page), 'ที่อยู่', `the address field tapped as the list closed on ${province} has the focus`);
+    await typeInto(address, typed, { where: `the tax address after ${province}` });
+  }
+  assert.deepEqual(errors, []);
+  await page.context().close();
+}
+
 export default async function typing(ctx: E2eContext): Promise<void> {
   const { fake } = ctx;
   assert.ok(fake, 'the typing test needs the fake services');
-  for (const road of [loginAndRegistration, addDriver, couponDraw, afterTheProvinceSheet, theMomentASheetIsDrawn]) {
+  for (const road of [loginAndRegistration, afterARefusedSignIn, addDriver, couponDraw, afterTheProvinceSheet, afterTheProvinceList, theMomentASheetIsDrawn]) {
     fake.reset();
     await road({ ...ctx, fake });
   }

@@ -23,10 +23,11 @@ export default async function wallet(ctx: E2eContext): Promise<void> {
   // No home-tab pop-ups or card advert over the main page: this test is about the wallet.
   fake.state.today.popups = { ...fake.state.today.popups, toDayDashboardDtos: [] };
   fake.state.memberCards.advert = { ...fake.state.memberCards.advert, iconConnerDisplay: true };
+  const since = fake.requests.length;
   const { page, errors } = await openApp(browser, baseUrl, fake, sessionOf(fake, 'u-super'));
   const shot = (name: string) => page.screenshot({ path: path.join(ctx.artifactsDir, `wallet-${name}.png`), fullPage: true });
   await page.getByTestId('mainPage.tab.today').waitFor({ timeout: 30_000 });
-  await acceptTermsIfAsked(page);
+  await acceptTermsIfAsked(page, fake, { since });
 
   await page.getByTestId('mainPage.tab.wallet').click();
   await visible(page.getByText('312500.0')).waitFor({ timeout: 20_000 });

@@ -1,46 +1,19 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
-
 import type { FakeServices } from '../test/fake_services/fake_services';
-import { openApp, sessionOf, typeInto, waitForStillScreen } from './app_page';
+import { openApp, sessionOf, typeInto } from './app_page';
 import type { E2eContext } from './e2e_context';
-import { acceptTermsIfAsked } from './home_dialogs';
-import { until } from './waits';
-
-async function openMyWork(page: Page): Promise<void> {
-  await page.getByTestId('mainPage.tab.mywork').waitFor({ timeout: 30_000 });
-  await acceptTermsIfAsked(page);
-  await page.getByTestId('mainPage.tab.mywork').click();
-  // The super user has not finished the work tours on this browser: the first visit invites to them.
-  const invitation = page.getByText('เริ่มเรียนรู้เลย!');
-  await invitation.waitFor({ timeout: 15_000 });
-  await page.getByLabel('ยกเลิก').click();
-  await invitation.waitFor({ state: 'hidden', timeout: 10_000 });
-}
-
-async function openWorkFromList(page: Page, bookingNo: string): Promise<void> {
-  const card = page.getByLabel(`ดูรายละเอียด ${bookingNo}`);
-  await until(`${bookingNo} in view`, () => card.isVisible(), {
-    // A turn of the wheel, then the rows it brings drawn before the next look.
-    between: async () => {
-      await page.getByTestId('myWorkPage.list').hover();
-      await page.mouse.wheel(0, 600);
-      await waitForStillScreen(page);
-    },
-  });
-  await card.click();
-  await page.getByTestId('workDetail.distance').waitFor({ timeout: 15_000 });
-}
+import { openMyWork, openWorkFromList } from './my_work_steps';
 
 async function superUserProposesRejectsAndReads({ browser, baseUrl, fake, artifactsDir }: E2eContext & { fake: FakeServices }): Promise<void> {
   const shot = (name: string) => page.screenshot({ path: path.join(artifactsDir, `work_detail-${name}.png`), fullPage: true });
   // The home tab's pop-ups and the member-card advert are another test's subject: none here.
   fake.state.today.popups = { ...fake.state.today.popups, toDayDashboardDtos: [] };
   fake.state.memberCards.advert = { ...fake.state.memberCards.advert, iconConnerDisplay: true };
+  const since = fake.requests.length;
   const { page, errors } = await openApp(browser, baseUrl, fake, sessionOf(fake, 'u-super'));
-  await openMyWork(page);
+  await openMyWork(page, fake, since);
   await page.getByText('BK6761001').first().waitFor({ timeout: 15_000 });
 
   // An offer open to bidding: change a count and the price, tick the duties, send.

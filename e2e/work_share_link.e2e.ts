@@ -4,38 +4,22 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 
-import { openApp, sessionOf, waitForStillScreen } from './app_page';
+import { openApp, sessionOf } from './app_page';
 import type { E2eContext } from './e2e_context';
-import { acceptTermsIfAsked } from './home_dialogs';
-import { until } from './waits';
+import { openMyWork, openWorkFromList } from './my_work_steps';
 
 export default async function workShareLink({ browser, baseUrl, fake, artifactsDir }: E2eContext): Promise<void> {
   assert.ok(fake, 'the share link test needs the fake services');
   // The home's pop-ups and the member-card advert are another test's subject: none here.
   fake.state.today.popups = { ...fake.state.today.popups, toDayDashboardDtos: [] };
   fake.state.memberCards.advert = { ...fake.state.memberCards.advert, iconConnerDisplay: true };
+  const since = fake.requests.length;
   const { page, errors } = await openApp(browser, baseUrl, fake, sessionOf(fake, 'u-super'));
   try {
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-    await page.getByTestId('mainPage.tab.mywork').waitFor({ timeout: 30_000 });
-    await acceptTermsIfAsked(page);
-    await page.getByTestId('mainPage.tab.mywork').click();
-    // The super user has not finished the work tours on this browser: the first visit invites to them.
-    const invitation = page.getByText('เริ่มเรียนรู้เลย!');
-    await invitation.waitFor({ timeout: 15_000 });
-    await page.getByLabel('ยกเลิก').click();
-    await invitation.waitFor({ state: 'hidden', timeout: 10_000 });
+    await openMyWork(page, fake, since);
     await page.getByTestId('myWorkPage').getByRole('tab', { name: 'รอเริ่ม' }).click();
-    const card = page.getByLabel('ดูรายละเอียด BK6762001');
-    await until('BK6762001 in view', () => card.isVisible(), {
-      between: async () => {
-        await page.getByTestId('myWorkPage.list').hover();
-        await page.mouse.wheel(0, 600);
-        await waitForStillScreen(page);
-      },
-    });
-    await card.click();
-    await page.getByTestId('workDetail.distance').waitFor({ timeout: 15_000 });
+    await openWorkFromList(page, 'BK6762001');
 
     // The shipment row with its driver: its options, then the share.
     await page.getByRole('button', { name: 'เพิ่มเติม' }).first().click();

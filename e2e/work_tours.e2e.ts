@@ -58,9 +58,10 @@ async function superUserWalksTheWorkTours({ browser, baseUrl, fake, artifactsDir
   // The member card's advert as a corner icon: its pop-up on the home tab would cover the bar this test taps.
   fake.state.memberCards.advert = { ...fake.state.memberCards.advert, iconConnerDisplay: true };
   delete fake.state.onboarding['101'];
+  const since = fake.requests.length;
   const { page, errors } = await openApp(browser, baseUrl, fake, sessionOf(fake, 'u-super'));
   await page.getByTestId('mainPage.tab.mywork').waitFor({ timeout: 30_000 });
-  await acceptTermsIfAsked(page);
+  await acceptTermsIfAsked(page, fake, { since });
   await untilRequestsAnswered(fake, 0, kHomeLateRequests);
   const opened = fake.requests.length;
   await page.getByTestId('mainPage.tab.mywork').click();

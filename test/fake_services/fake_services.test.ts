@@ -174,6 +174,29 @@ test('reset brings requests, faults, tokens and state back to the seed', async (
   expect((await send('api/echo/x')).status).toBe(200);
 });
 
+test.each([
+  ['set', true],
+  ['not set', false],
+])('with picturesOnFake %s at the start, the replies of every reset state point their pictures at the fake or not', async (_name, picturesOnFake) => {
+  const own = await startFakeServices({ picturesOnFake });
+  try {
+    own.state.picturesOnFake = !picturesOnFake;
+    own.reset();
+    const { accessToken } = own.tokens.issue('u-super');
+    const reply = await axios.get<string>(`${own.baseUrls.cdp}Advertising/get-by-id/2`, {
+      headers: { authorization: `Bearer ${accessToken}` },
+      responseType: 'text',
+      transformResponse: [(d: string) => d],
+    });
+    const hosts = (reply.data.match(/https?:\/\/[^"]+?\.(?:png|jpe?g|gif|svg|webp)/gi) ?? []).map((address) => new URL(address).host);
+    expect(hosts).not.toEqual([]);
+    expect(hosts.every((host) => host === `127.0.0.1:${own.port}`)).toBe(picturesOnFake);
+    expect(hosts.some((host) => host === `127.0.0.1:${own.port}`)).toBe(picturesOnFake);
+  } finally {
+    await own.close();
+  }
+});
+
 test('the refresh endpoint trades a known refresh token for a new pair, and refuses others with 400', async () => {
   const old = fake.tokens.issue('u-admin');
   const refresh = (token: string) =>

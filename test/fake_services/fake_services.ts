@@ -316,6 +316,8 @@ export interface FakeServicesOptions {
   host?: '127.0.0.1';
   /** Receives one line per request (the standalone server prints them). */
   log?: (line: string) => void;
+  /** The state's `picturesOnFake` after every reset, so each seed's pictures load from the fake. */
+  picturesOnFake?: boolean;
 }
 
 export async function startFakeServices(opts: FakeServicesOptions = {}): Promise<FakeServices> {
@@ -323,7 +325,8 @@ export async function startFakeServices(opts: FakeServicesOptions = {}): Promise
   const routes: Route[] = [];
   let faults: InjectedFault[] = [];
   const requests: RecordedRequest[] = [];
-  let state = seedState();
+  const freshState = (): FakeState => ({ ...seedState(), picturesOnFake: opts.picturesOnFake ?? false });
+  let state = freshState();
 
   const accessTokens = new Map<string, { userId: string; valid: boolean }>();
   const refreshTokens = new Map<string, { userId: string; valid: boolean }>();
@@ -706,7 +709,7 @@ export async function startFakeServices(opts: FakeServicesOptions = {}): Promise
       accessTokens.clear();
       refreshTokens.clear();
       rotateRefresh = false;
-      state = seedState();
+      state = freshState();
     },
     async close() {
       closed = true;

@@ -3,10 +3,11 @@
 // page for a link of the sample data, without reaching any host.
 //
 // The tests' builders and seeds name pictures and links on example hosts (tests assert those
-// addresses). With `picturesOnFake` set in the state (the demo's seed step sets it), every picture
-// address of a JSON reply is turned into an address of the fake's own picture route,
-// "<origin>/pictures/<host><path>", and every other address on a sample host (the reserved names
-// ".test", ".example", ".invalid") into one of its sample pages, "<origin>/pages/<host><path>".
+// addresses). With `picturesOnFake` set in the state (the demo's seed step sets it, and the browser
+// tests start their fake with it), every picture address of a JSON reply is turned into an address
+// of the fake's own picture route, "<origin>/pictures/<host><path>", and every other address on a
+// sample host (the reserved names ".test", ".example", ".invalid") into one of its sample pages,
+// "<origin>/pages/<host><path>".
 
 /** The path prefix of the fake's own pictures on its one port. */
 export const kPicturesPrefix = 'pictures';

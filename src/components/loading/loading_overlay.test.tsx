@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { StyleSheet } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../app_text';
 import { LoadingDialog } from './loading_dialog';
@@ -9,12 +9,32 @@ import { LoadingOverlay } from './loading_overlay';
 test.each([
   ['false', false],
   ['absent', undefined],
-])('LoadingOverlay with isLoading %s draws exactly its child', (_name, isLoading) => {
-  const child = <AppText>ที่อยู่ของบริษัท</AppText>;
-  const overlaid = render(<LoadingOverlay isLoading={isLoading}>{child}</LoadingOverlay>).toJSON();
-  const plain = render(child).toJSON();
-  expect(overlaid).toEqual(plain);
+])('LoadingOverlay with isLoading %s draws its child with no barrier and no progress indicator', (_name, isLoading) => {
+  render(<LoadingOverlay isLoading={isLoading}><AppText>ที่อยู่ของบริษัท</AppText></LoadingOverlay>);
+  expect(screen.getByText('ที่อยู่ของบริษัท')).toBeTruthy();
   expect(screen.queryByLabelText('กำลังโหลด')).toBeNull();
+  expect(screen.queryByTestId('loadingOverlay.barrier')).toBeNull();
+});
+
+/** A child that holds what the user did to it. */
+function Opener(): React.JSX.Element {
+  const [open, setOpen] = useState(false);
+  return (
+    <Pressable accessibilityRole="button" onPress={() => setOpen(true)}>
+      <AppText>{open ? 'เปิดแล้ว' : 'ยังไม่เปิด'}</AppText>
+    </Pressable>
+  );
+}
+
+test('LoadingOverlay keeps its child, and what the child holds, while a load starts and ends', () => {
+  const view = render(<LoadingOverlay isLoading={false}><Opener /></LoadingOverlay>);
+  fireEvent.press(screen.getByRole('button'));
+  view.rerender(<LoadingOverlay isLoading><Opener /></LoadingOverlay>);
+  expect(screen.getByLabelText('กำลังโหลด')).toBeTruthy();
+  expect(screen.getByText('เปิดแล้ว')).toBeTruthy();
+  view.rerender(<LoadingOverlay isLoading={false}><Opener /></LoadingOverlay>);
+  expect(screen.queryByLabelText('กำลังโหลด')).toBeNull();
+  expect(screen.getByText('เปิดแล้ว')).toBeTruthy();
 });
 
 test('LoadingOverlay while loading keeps the child under a barrier of the given colour and a progress indicator', () => {
