@@ -57,8 +57,8 @@ const kFigures: readonly { key: Figure; title: string; unit: string }[] = [
   { key: 'fcpMs', title: 'first contentful paint', unit: 'ms' },
   { key: 'firstTextMs', title: 'first screen text in the page', unit: 'ms' },
   { key: 'scriptMs', title: 'script time to first text', unit: 'ms' },
-  { key: 'heapMb', title: 'JS heap after first text (after GC)', unit: 'MB' },
-  { key: 'fetchedKb', title: 'bytes fetched to first text', unit: 'KB' },
+  { key: 'heapMb', title: 'JS heap after first text (after GC)', unit: 'MiB' },
+  { key: 'fetchedKb', title: 'bytes fetched to first text', unit: 'KiB' },
 ];
 
 function median(values: readonly number[]): number {
@@ -72,7 +72,7 @@ function fmt(value: number, digits = 1): string {
 }
 
 function kb(bytes: number): string {
-  return `${fmt(bytes / 1024)} KB`;
+  return `${fmt(bytes / 1024)} KiB`;
 }
 
 function ratio(app: number, blank: number): string {
@@ -448,8 +448,8 @@ async function main(): Promise<void> {
   const blankHermes = hermesBytes(dirs.blankAndroid);
   console.log(
     `  Android Hermes bundle, as the release build compiles it (exported with --source-maps): ${appHermes.toLocaleString('en-US')} B, ` +
-      `${fmt(appHermes / (1024 * 1024), 2)} MB (blank ${fmt(blankHermes / (1024 * 1024), 2)} MB, ${ratio(appHermes, blankHermes)}); ` +
-      `goal ≤ 6 MB ${appHermes <= 6 * 1024 * 1024 ? 'met' : 'NOT met'}`,
+      `${fmt(appHermes / (1024 * 1024), 2)} MiB (blank ${fmt(blankHermes / (1024 * 1024), 2)} MiB, ${ratio(appHermes, blankHermes)}); ` +
+      `goal ≤ 6 MiB ${appHermes <= 6 * 1024 * 1024 ? 'met' : 'NOT met'}`,
   );
 
   let fake: FakeServices | undefined;
